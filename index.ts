@@ -1,0 +1,22 @@
+import '@/locales/i18n';
+import '@/api/apiClient';
+
+import { enableScreens } from 'react-native-screens';
+
+import App from '@/app/App';
+import { startupBanner } from '@/app/banner';
+import { APP_REGISTRY_NAME } from '@/config';
+import { registerApp } from '@/platform/appRegistry';
+import { logger } from '@/platform/logger';
+import { pushBackground } from '@/platform/push';
+import { EventTracker } from '@/services/EventTracker';
+
+enableScreens(true);
+
+EventTracker.amplitudeInit();
+pushBackground.setBackgroundMessageHandler(async () => {
+  // Only that a message came; its content stays out of the log.
+  logger.log('setBackgroundMessageHandler');
+});
+registerApp(APP_REGISTRY_NAME, App);
+logger.log(startupBanner());

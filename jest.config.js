@@ -1,0 +1,23 @@
+const preset = require('jest-expo/android/jest-preset.js');
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/platform/secureStore$': '<rootDir>/src/platform/secureStore/fake.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transform: {
+    ...preset.transform,
+    '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform: 'android' } }],
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|msw|@mswjs|@bundled-es-modules|rettime|until-async|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|jotai|fflate|@tanstack|dayjs))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testEnvironmentOptions: { customExportConditions: [''] },
+};

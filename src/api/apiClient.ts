@@ -1,0 +1,168 @@
+import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+
+import { API_URL } from '@/config';
+import { device, getDeviceLanguageCode } from '@/platform/device';
+import { keyValueStore } from '@/platform/keyValue';
+import { logger } from '@/platform/logger';
+import { uuidv4 } from '@/platform/uuid';
+import { readStoredAuth } from '@/state/authStorage';
+
+import { NETWORK_ERROR, type ApiResponse } from './types';
+
+/** A request that has not been answered after this long counts as a network failure. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** POSTs to exactly these paths carry the run's idempotency key. */
+export const IDEMPOTENT_PATHS: readonly string[] = [
+  '/auth/sign-up',
+  '/auth/sign-up/social',
+  '/auth/email-code',
+  '/auth/email-code/verify',
+  '/auth/sms-code',
+  '/auth/sms-code/verify',
+  '/coupons',
+  '/orders',
+  '/seeds',
+  '/payments/iamport',
+  '/payments/toss',
+  '/payments/naver',
+  '/payments/apple-store',
+  '/payments/google-store',
+  '/reviews',
+  '/support',
+];
+
+/** One key for the whole run. */
+export const IDEMPOTENCY_KEY = uuidv4();
+
+export const HEADER = {
+  LOCALE: 'quorvella-locale',
+  AUTH: 'user-auth',
+  APP_VERSION: 'quorvella-app-version',
+  PLATFORM: 'quorvella-platform',
+  ORDER_DEVICE: 'quorvella-order-device',
+  CURRENCY: 'quorvella-currency',
+  IDEMPOTENCY: 'quorvella-idempotency-key',
+} as const;
+
+const instance = axios.create({ baseURL: API_URL, timeout: REQUEST_TIMEOUT_MS });
+
+const isIOS = device.isIOS();
+instance.defaults.headers.common[HEADER.APP_VERSION] = device.getAppVersion();
+instance.defaults.headers.common[HEADER.PLATFORM] = isIOS ? 'ios' : 'aos';
+instance.defaults.headers.common[HEADER.ORDER_DEVICE] = isIOS ? 'IOS' : 'Android';
+
+/** Writes one shared default header; an empty or missing value removes it. */
+const touched = new Set<string>();
+
+export function setDefaultHeader(name: string, value: string | null | undefined) {
+  touched.add(name);
+  if (value === null || value === undefined || value === '') delete instance.defaults.headers.common[name];
+  else instance.defaults.headers.common[name] = value;
+}
+
+export function getDefaultHeader(name: string): string | undefined {
+  const value = instance.defaults.headers.common[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+type Timed = InternalAxiosRequestConfig & { startedAt?: number; callerPath?: string };
+
+instance.interceptors.request.use((config: Timed) => {
+  const method = (config.method ?? 'get').toLowerCase();
+  const path = config.callerPath ?? config.url ?? '';
+  logger.log(`📡  API REQUEST : ${method} ${path}`);
+  if (method === 'post' && IDEMPOTENT_PATHS.includes(path)) {
+    config.headers.set(HEADER.IDEMPOTENCY, IDEMPOTENCY_KEY);
+  }
+  config.startedAt = Date.now();
+  return config;
+});
+
+function describe(config: Timed | undefined) {
+  return `${(config?.method ?? 'get').toLowerCase()} ${config?.callerPath ?? config?.url ?? ''}`;
+}
+
+instance.interceptors.response.use(
+  (response) => {
+    const config = response.config as Timed;
+    const elapsed = Math.ceil(Date.now() - (config.startedAt ?? Date.now()));
+    logger.log(`💡 API RESPONSE : ${describe(config)} [${response.status}] [${elapsed}ms]`);
+    return response;
+  },
+  (error: AxiosError) => {
+    if (!error.response) {
+      // No answer could be had: network down, refused, dropped or timed out.
+      return Promise.reject({ ...NETWORK_ERROR });
+    }
+    const body = error.response.data === undefined || error.response.data === '' ? {} : error.response.data;
+    logger.error(`🔴 API RESPONSE ERROR : ${describe(error.config as Timed)} [${error.response.status}]`, body);
+    return Promise.reject(body);
+  },
+);
+
+export type RequestOptions = {
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  data?: unknown;
+  signal?: AbortSignal;
+};
+
+async function send<T>(method: string, path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  const config: AxiosRequestConfig & { callerPath: string } = {
+    method,
+    url: path,
+    callerPath: path,
+    params: options.params ? dropAbsent(options.params) : undefined,
+    headers: options.headers,
+    data: body ?? options.data,
+    signal: options.signal,
+  };
+  const response = await instance.request(config);
+  return response.data as ApiResponse<T>;
+}
+
+function dropAbsent(params: Record<string, unknown>) {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) out[k] = v;
+  return out;
+}
+
+export const apiClient = {
+  get: <T = unknown>(path: string, options?: RequestOptions) => send<T>('get', path, undefined, options),
+  post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) => send<T>('post', path, body, options),
+  patch: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) => send<T>('patch', path, body, options),
+  delete: <T = unknown>(path: string, options?: RequestOptions) => send<T>('delete', path, undefined, options),
+  setDefaultHeader,
+  getDefaultHeader,
+};
+
+/**
+ * Builds a request path whose interpolated values each stay one path segment
+ * ("../x" or "1?a=b" cannot change the path).
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+}
+
+async function readStoredHeaders() {
+  const [language, auth] = await Promise.all([
+    keyValueStore.getItem('languageState').catch(() => null),
+    readStoredAuth().catch(() => undefined),
+  ]);
+  let code: string | null = null;
+  if (language) {
+    try {
+      const parsed: unknown = JSON.parse(language);
+      if (typeof parsed === 'string' && parsed !== '') code = parsed;
+    } catch {
+      code = null;
+    }
+  }
+  // A value the app set meanwhile (a sign-in, a language choice) is newer than the stored one.
+  if (!touched.has(HEADER.LOCALE)) setDefaultHeader(HEADER.LOCALE, code ?? getDeviceLanguageCode() ?? 'en');
+  if (auth && !touched.has(HEADER.AUTH)) setDefaultHeader(HEADER.AUTH, auth.accessToken ?? '');
+}
+
+/** Resolves once the stored language and session have been read into the headers. */
+export const apiClientReady: Promise<void> = readStoredHeaders().catch(() => undefined);

@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import 'dayjs/locale/ja';
+import 'dayjs/locale/ko';
+import 'dayjs/locale/th';
+import 'dayjs/locale/zh-cn';
+import { useAtomValue, useSetAtom } from 'jotai';
+import React, { useEffect } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useIAPListeners } from '@/features/commerce/useIAPListeners';
+import { useQuorvFileSystem } from '@/features/storage/useQuorvFileSystem';
+import { i18n } from '@/locales/i18n';
+import { device } from '@/platform/device';
+import { LanguageState, ScreenSizeState } from '@/state/atoms';
+
+/** The innermost root layer: applies the chosen language and measures the window. */
+export function RootView({ children }: { children?: React.ReactNode }) {
+  const language = useAtomValue(LanguageState);
+  const setScreenSize = useSetAtom(ScreenSizeState);
+
+  useIAPListeners();
+  useQuorvFileSystem();
+
+  useEffect(() => {
+    void i18n.changeLanguage(language);
+    dayjs.locale(language);
+  }, [language]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const screen = Dimensions.get('screen');
+    setScreenSize({
+      windowWidth: width,
+      windowHeight: height + device.getStatusBarHeight(),
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+    });
+  };
+
+  return (
+    <View style={styles.root} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff', zIndex: 1 },
+});

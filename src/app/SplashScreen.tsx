@@ -1,0 +1,53 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { device } from '@/platform/device';
+
+export const SPLASH_DURATION_MS = 1500;
+
+/** The start screen drawn on Android (and in the browser) for 1500 ms. */
+export function SplashScreen({ onClose }: { onClose: () => void }) {
+  const { i18n } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const statusBar = device.getStatusBarHeight();
+
+  useEffect(() => {
+    const timer = setTimeout(onClose, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const korean = i18n.language === 'ko';
+  return (
+    <View
+      testID="splash-screen"
+      style={[
+        styles.root,
+        { marginTop: -statusBar, width, height: height + statusBar + insets.bottom },
+      ]}
+    >
+      <View style={styles.logo} accessibilityLabel={korean ? '쿼벨라' : 'Quorvella'}>
+        <Text style={styles.logoText} allowFontScaling={false}>
+          {korean ? '쿼벨라' : 'Quorvella'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    zIndex: 10,
+    backgroundColor: '#FF385C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 284, height: 93, marginTop: -93, alignItems: 'center', justifyContent: 'center' },
+  logoText: { color: '#ffffff', fontSize: 44, fontWeight: '800', letterSpacing: 1 },
+});

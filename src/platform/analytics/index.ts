@@ -1,0 +1,68 @@
+import type {
+  AdvertisingSink,
+  AnalyticsRecord,
+  MonitoringSink,
+  ProductAnalyticsSink,
+  TrackingPermission,
+} from './types';
+
+// The browser build has none of the outside analytics SDKs: every sink records
+// what the app sends, in order, where the browser tests can read it.
+type Recorder = { __QUORVELLA_EVENTS__?: AnalyticsRecord[] };
+
+export function analyticsRecords(): AnalyticsRecord[] {
+  const g = globalThis as Recorder;
+  if (!g.__QUORVELLA_EVENTS__) g.__QUORVELLA_EVENTS__ = [];
+  return g.__QUORVELLA_EVENTS__;
+}
+
+function record(entry: AnalyticsRecord) {
+  analyticsRecords().push(entry);
+}
+
+export const productAnalytics = {
+  async init(apiKey, userId, options) {
+    record({ sink: 'product', type: 'init', properties: { hasKey: apiKey !== '', userId: userId ?? null, ...options } });
+  },
+  track(name, properties) {
+    record({ sink: 'product', type: 'event', name, properties });
+  },
+  setUserProperty(key, value) {
+    record({ sink: 'product', type: 'identify', name: key, properties: { value } });
+  },
+  setUserId(id) {
+    record({ sink: 'product', type: 'userId', properties: { userId: id ?? null } });
+  },
+} satisfies ProductAnalyticsSink;
+
+export const monitoring = {
+  start(config) {
+    record({ sink: 'monitoring', type: 'start', properties: { env: config.env } });
+  },
+  setUser(user) {
+    record({ sink: 'monitoring', type: 'user', properties: user });
+  },
+  setAttributes(attributes) {
+    record({ sink: 'monitoring', type: 'attributes', properties: attributes });
+  },
+} satisfies MonitoringSink;
+
+export const advertising = {
+  initialize() {
+    record({ sink: 'ad', type: 'init' });
+  },
+  async requestTrackingPermission(): Promise<TrackingPermission> {
+    return 'unavailable';
+  },
+  setAdvertiserTrackingEnabled(enabled) {
+    record({ sink: 'ad', type: 'tracking', properties: { enabled } });
+  },
+  logEvent(name, parameters) {
+    record({ sink: 'ad', type: 'event', name, properties: parameters });
+  },
+  logPurchase(amount, currency, parameters) {
+    record({ sink: 'ad', type: 'purchase', name: 'purchase', properties: { amount, currency, ...parameters } });
+  },
+} satisfies AdvertisingSink;
+
+export type { AnalyticsRecord, TrackingPermission };

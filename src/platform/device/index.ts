@@ -1,0 +1,68 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { getLocales as expoGetLocales } from 'expo-localization';
+import { Platform, StatusBar } from 'react-native';
+
+import type { DeviceInfo, DeviceLocale, DeviceOS } from './types';
+
+let osOverride: DeviceOS | null = null;
+let tabletOverride: boolean | null = null;
+let localesOverride: DeviceLocale[] | null = null;
+
+/** Tests set the OS (and tablet flag, locales) here; the app never calls these. */
+export function setDeviceForTests(values: {
+  os?: DeviceOS | null;
+  tablet?: boolean | null;
+  locales?: DeviceLocale[] | null;
+}) {
+  if ('os' in values) osOverride = values.os ?? null;
+  if ('tablet' in values) tabletOverride = values.tablet ?? null;
+  if ('locales' in values) localesOverride = values.locales ?? null;
+}
+
+function getOS(): DeviceOS {
+  if (osOverride) return osOverride;
+  const os = Platform.OS;
+  return os === 'ios' || os === 'android' ? os : 'web';
+}
+
+function getLocales(): DeviceLocale[] {
+  if (localesOverride) return localesOverride;
+  try {
+    return expoGetLocales().map((l) => ({
+      languageCode: l.languageCode ?? null,
+      languageTag: l.languageTag,
+      currencyCode: l.currencyCode ?? null,
+    }));
+  } catch {
+    return [];
+  }
+}
+
+export const device = {
+  getOS,
+  isIOS: () => getOS() === 'ios',
+  getAppVersion: () =>
+    Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0',
+  getBuildNumber: () => Application.nativeBuildVersion ?? '1',
+  isTablet: () => {
+    if (tabletOverride !== null) return tabletOverride;
+    return Device.deviceType === Device.DeviceType.TABLET;
+  },
+  getLocales,
+  getCurrencies: () =>
+    getLocales()
+      .map((l) => l.currencyCode)
+      .filter((c): c is string => !!c),
+  getStatusBarHeight: () => (getOS() === 'ios' ? (Constants.statusBarHeight ?? 0) : (StatusBar.currentHeight ?? 0)),
+} satisfies DeviceInfo;
+
+/** Language code of the device's first preferred locale, or null. */
+export function getDeviceLanguageCode(): string | null {
+  const first = getLocales()[0];
+  if (!first) return null;
+  return first.languageCode ?? first.languageTag.split('-')[0] ?? null;
+}
+
+export type { DeviceInfo, DeviceLocale, DeviceOS };

@@ -1,0 +1,27 @@
+export type DeviceOS = 'ios' | 'android' | 'web';
+
+export interface DeviceLocale {
+  /** Language part alone, e.g. "ko". */
+  languageCode: string | null;
+  /** Full tag, e.g. "ko-KR". */
+  languageTag: string;
+  currencyCode: string | null;
+}
+
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface DeviceInfo {
+  getOS(): DeviceOS;
+  isIOS(): boolean;
+  getAppVersion(): string;
+  getBuildNumber(): string;
+  isTablet(): boolean;
+  getLocales(): DeviceLocale[];
+  getCurrencies(): string[];
+  getStatusBarHeight(): number;
+}

@@ -1,0 +1,74 @@
+import { keyValueStore } from '@/platform/keyValue';
+import { logger } from '@/platform/logger';
+import { secureStore } from '@/platform/secureStore';
+
+import type { AtomStorage } from './persist';
+import type { AuthStateValue } from './types';
+
+export const AUTH_STORAGE_KEY = 'authState';
+const ACCESS_KEY = 'authState.accessToken';
+const REFRESH_KEY = 'authState.refreshToken';
+
+async function readRecord(): Promise<Record<string, unknown> | undefined> {
+  const text = await keyValueStore.getItem(AUTH_STORAGE_KEY);
+  if (text === null || text === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch {
+    // falls through to removal
+  }
+  logger.warn('Stored "authState" is not readable; signed out.');
+  await keyValueStore.removeItem(AUTH_STORAGE_KEY).catch(() => undefined);
+  return undefined;
+}
+
+async function writeTokens(accessToken: unknown, refreshToken: unknown) {
+  await Promise.all([
+    typeof accessToken === 'string' && accessToken !== ''
+      ? secureStore.setItem(ACCESS_KEY, accessToken)
+      : secureStore.removeItem(ACCESS_KEY),
+    typeof refreshToken === 'string' && refreshToken !== ''
+      ? secureStore.setItem(REFRESH_KEY, refreshToken)
+      : secureStore.removeItem(REFRESH_KEY),
+  ]);
+}
+
+/**
+ * Reads the stored session. The record under "authState" never holds the
+ * tokens: they live in the secure store. A record written before that rule
+ * (tokens inline) is moved over on the way.
+ */
+export async function readStoredAuth(): Promise<AuthStateValue | undefined> {
+  const record = await readRecord();
+  if (!record) return undefined;
+  if ('accessToken' in record || 'refreshToken' in record) {
+    const { accessToken, refreshToken, ...rest } = record;
+    if (accessToken || refreshToken) await writeTokens(accessToken, refreshToken);
+    await keyValueStore.setItem(AUTH_STORAGE_KEY, JSON.stringify(rest));
+    return { ...(rest as object), accessToken: (accessToken as string) ?? null, refreshToken: (refreshToken as string) ?? null } as AuthStateValue;
+  }
+  const [accessToken, refreshToken] = await Promise.all([secureStore.getItem(ACCESS_KEY), secureStore.getItem(REFRESH_KEY)]);
+  return { ...(record as object), accessToken: accessToken ?? null, refreshToken: refreshToken ?? null } as AuthStateValue;
+}
+
+/** Writes the session: tokens to the secure store, the rest to "authState". */
+export async function writeStoredAuth(value: AuthStateValue): Promise<void> {
+  const { accessToken, refreshToken, ...rest } = value;
+  await writeTokens(accessToken, refreshToken);
+  await keyValueStore.setItem(AUTH_STORAGE_KEY, JSON.stringify(rest));
+}
+
+export async function removeStoredAuth(): Promise<void> {
+  await Promise.all([
+    keyValueStore.removeItem(AUTH_STORAGE_KEY),
+    secureStore.removeItem(ACCESS_KEY),
+    secureStore.removeItem(REFRESH_KEY),
+  ]);
+}
+
+export const authStorage: AtomStorage<AuthStateValue> = {
+  load: readStoredAuth,
+  save: writeStoredAuth,
+  remove: removeStoredAuth,
+};
