@@ -8,13 +8,13 @@ import { startupBanner } from '@/app/banner';
 import { APP_REGISTRY_NAME } from '@/config';
 import { registerApp } from '@/platform/appRegistry';
 import { logger } from '@/platform/logger';
-import { pushBackground } from '@/platform/push';
+import { push } from '@/platform/push';
 import { EventTracker } from '@/services/EventTracker';
 
 enableScreens(true);
 
 EventTracker.amplitudeInit();
-pushBackground.setBackgroundMessageHandler(async () => {
+push.setBackgroundMessageHandler(async () => {
   // Only that a message came; its content stays out of the log.
   logger.log('setBackgroundMessageHandler');
 });

@@ -1,0 +1,2 @@
+/** The session keeper. */
+export function useAuth() {}

@@ -1,0 +1,2 @@
+/** Push token, permission and foreground display. */
+export function useFirebase() {}

@@ -1,0 +1,2 @@
+/** The first-run push prompt and the token registration. */
+export function useRequestNotification() {}

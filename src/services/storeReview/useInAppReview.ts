@@ -1,0 +1,2 @@
+/** The store-rating prompt. */
+export function useInAppReview() {}

@@ -1,0 +1,4 @@
+/** Draws the open modals. */
+export function ModalRenderer() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The first-run onboarding. */
+export function OnboardingModal() {
+  return null;
+}
