@@ -1,0 +1,38 @@
+// Shared helpers of the run scripts.
+
+import { spawn } from 'node:child_process';
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(command, args, { env = process.env, cwd } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env, cwd });
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** The environment of a web export that takes its API address from the page origin. */
+export function exportEnv() {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  delete env.API_URL;
+  delete env.WEBVIEW_URL;
+  return env;
+}
+
+/** Waits until an address answers an HTTP request (any status). */
+export async function waitForHttp(url, { timeout = 180000, isAlive = () => true } = {}) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (!isAlive()) return false;
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return true;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  return false;
+}

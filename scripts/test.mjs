@@ -1,0 +1,23 @@
+// npm test: every check in order, stopping at the first failure. The last
+// line is the browser runner's "N passed, N failed".
+
+import { exportEnv, run } from './lib.mjs';
+
+const steps = [
+  { name: 'type check', command: 'npx', args: ['tsc', '--noEmit'] },
+  { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'unit tests (jest)', command: 'npx', args: ['jest', '--ci'] },
+  { name: 'demo server checks', command: process.execPath, args: ['--test', 'demo/'] },
+  { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv() },
+  { name: 'browser flows', command: process.execPath, args: ['e2e/run.mjs'] },
+];
+
+for (const [index, step] of steps.entries()) {
+  console.log(`\n▶ ${index + 1}/${steps.length} ${step.name}`);
+  const code = await run(step.command, step.args, { env: step.env ?? process.env });
+  if (code !== 0) {
+    // The browser runner has printed its own summary line last.
+    if (step.name !== 'browser flows') console.error(`✗ ${step.name} failed (exit code ${code})`);
+    process.exit(code);
+  }
+}
