@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 export type OSAppState = AppStateStatus;
 
 export const appStateSource = {
-  current: (): OSAppState => AppState.currentState ?? 'active',
+  current: (): OSAppState => (typeof AppState.currentState === 'string' ? AppState.currentState : 'active'),
   subscribe(listener: (state: OSAppState) => void): () => void {
     const sub = AppState.addEventListener('change', listener);
     return () => sub.remove();

@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore } from 'jotai';
+
+import { secureStore } from '@/platform/secureStore';
+
+import { AppStateAtom, AuthState, ExperienceListState, LanguageState, LocalShoppingBagState } from './atoms';
+import { readStoredAuth } from './authStorage';
+import { RESET } from './persist';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Mounts an atom in a store (as a reading component would) and waits for its load. */
+async function mount<T>(store: ReturnType<typeof createStore>, a: Parameters<typeof store.sub>[0]) {
+  const unsub = store.sub(a, () => undefined);
+  await flush();
+  await flush();
+  return unsub as T extends never ? never : () => void;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.removeItem('authState.accessToken');
+  await secureStore.removeItem('authState.refreshToken');
+});
+
+describe('persisted atoms', () => {
+  it('load the stored value, save changes as JSON and remove the key on reset', async () => {
+    await AsyncStorage.setItem('languageState', JSON.stringify('ko'));
+    const store = createStore();
+    await mount(store, LanguageState);
+    expect(store.get(LanguageState)).toBe('ko');
+
+    store.set(LanguageState, 'th');
+    await flush();
+    expect(await AsyncStorage.getItem('languageState')).toBe('"th"');
+
+    store.set(LanguageState, RESET);
+    await flush();
+    expect(await AsyncStorage.getItem('languageState')).toBeNull();
+  });
+
+  it('keep a write the app made before the stored value arrived', async () => {
+    await AsyncStorage.setItem('LocalShoppingBagState', JSON.stringify([{ id: 1, productId: 1 }]));
+    const store = createStore();
+    store.sub(LocalShoppingBagState, () => undefined);
+    store.set(LocalShoppingBagState, [{ id: 2, productId: 2 } as never]);
+    await flush();
+    await flush();
+    expect(store.get(LocalShoppingBagState)).toEqual([{ id: 2, productId: 2 }]);
+  });
+
+  it('fall back to the default and drop a stored text that does not parse', async () => {
+    await AsyncStorage.setItem('LocalShoppingBagState', '{not json');
+    await AsyncStorage.setItem('experienceListState', 'nope');
+    const store = createStore();
+    await mount(store, LocalShoppingBagState);
+    expect(store.get(LocalShoppingBagState)).toEqual([]);
+    expect(await AsyncStorage.getItem('LocalShoppingBagState')).toBeNull();
+    await expect(store.get(ExperienceListState)).resolves.toEqual([]);
+    expect(await AsyncStorage.getItem('experienceListState')).toBeNull();
+  });
+
+  it('merge the stored app flags, keeping only the push fields and a field written meanwhile', async () => {
+    await AsyncStorage.setItem(
+      'appState',
+      JSON.stringify({ isInit: false, isLoading: true, isOpenedExternalWeb: true, isFirstNotification: false, fcmToken: 'old', appState: 'background' }),
+    );
+    const store = createStore();
+    store.sub(AppStateAtom, () => undefined);
+    store.set(AppStateAtom, (prev) => ({ ...prev, fcmToken: 'fresh' }));
+    await flush();
+    await flush();
+    expect(store.get(AppStateAtom)).toMatchObject({
+      isInit: true,
+      isLoading: false,
+      isOpenedExternalWeb: false,
+      isFirstNotification: false,
+      fcmToken: 'fresh',
+      appState: 'active',
+    });
+  });
+
+  it('keep the tokens out of "authState" and move an older record over', async () => {
+    await AsyncStorage.setItem(
+      'authState',
+      JSON.stringify({ isLogin: true, accessToken: 'a1', refreshToken: 'r1', email: 'm@x.test', exp_accessToken: 5, type: 'email' }),
+    );
+    const store = createStore();
+    await mount(store, AuthState);
+    expect(store.get(AuthState)).toMatchObject({ isLogin: true, accessToken: 'a1', refreshToken: 'r1', email: 'm@x.test' });
+    const record = JSON.parse((await AsyncStorage.getItem('authState')) ?? '{}');
+    expect(record).not.toHaveProperty('accessToken');
+    expect(record).not.toHaveProperty('refreshToken');
+    expect(await secureStore.getItem('authState.refreshToken')).toBe('r1');
+
+    store.set(AuthState, (prev) => ({ ...prev, accessToken: 'a2' }));
+    await flush();
+    expect(await AsyncStorage.getItem('authState')).not.toContain('a2');
+    expect((await readStoredAuth())?.accessToken).toBe('a2');
+  });
+});
