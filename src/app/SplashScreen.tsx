@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { device } from '@/platform/device';
@@ -11,7 +11,8 @@ export const SPLASH_DURATION_MS = 1500;
 export function SplashScreen({ onClose }: { onClose: () => void }) {
   const { i18n } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // Drawn above the safe-area provider: read the window's insets directly.
+  const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
   const statusBar = device.getStatusBarHeight();
 
   useEffect(() => {
@@ -26,7 +27,7 @@ export function SplashScreen({ onClose }: { onClose: () => void }) {
       testID="splash-screen"
       style={[
         styles.root,
-        { marginTop: -statusBar, width, height: height + statusBar + insets.bottom },
+        { marginTop: -statusBar, width, height: height + statusBar + bottomInset },
       ]}
     >
       <View style={styles.logo} accessibilityLabel={korean ? '쿼벨라' : 'Quorvella'}>
