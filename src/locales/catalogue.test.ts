@@ -722,7 +722,7 @@ const OTHER_QUOTED: [Lang, string, string][] = [
   ['ko', 'mypage.ok', '확인'],
   ['ko', 'mypage.1_on_1_qna', '1:1 문의'],
   ['ko', 'mypage.tarnelcompany', '타르넬컴퍼니(주)'],
-  ...(['zh', 'th', 'ja'] as Lang[]).map((lang): [Lang, string, string] => [lang, 'mypage.sms_noti_description', '']),
+  ...(['zh', 'th'] as Lang[]).map((lang): [Lang, string, string] => [lang, 'mypage.sms_noti_description', '']),
   ...ALL_LANGS_QUOTED.filter(([key]) => key.startsWith('home.tab_bar_')).map(
     ([key, value]): [Lang, string, string] => ['th', key, value],
   ),
