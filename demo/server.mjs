@@ -210,6 +210,8 @@ export async function startDemoServer({
       }
       const finish = (status) => {
         if (entry) entry.status = status;
+        // Tests poll the controls' read endpoints; those lines would drown the rest.
+        if (isControl && method === 'GET' && !verbose) return;
         const tag = fault ? ` fault=${fault}` : '';
         logLine(output, `${method} ${pathname} ${status}${tag} ${Date.now() - started}ms`, verbose && isApi
           ? { headers: redactHeaders(req.headers), body: redactBody(body) }
