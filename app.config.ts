@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 // of the build; nothing secret is written here. Unset addresses fall back to the
 // local demo server (see src/config).
 const env = (name: string): string | undefined => {
+  // Read at build time, by name, from the environment of the build.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value === undefined || value === '' ? undefined : value;
 };

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import { create as createAxios, type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_URL } from '@/config';
 import { device, getDeviceLanguageCode } from '@/platform/device';
@@ -45,7 +45,7 @@ export const HEADER = {
   IDEMPOTENCY: 'quorvella-idempotency-key',
 } as const;
 
-const instance = axios.create({ baseURL: API_URL, timeout: REQUEST_TIMEOUT_MS });
+const instance = createAxios({ baseURL: API_URL, timeout: REQUEST_TIMEOUT_MS });
 
 const isIOS = device.isIOS();
 instance.defaults.headers.common[HEADER.APP_VERSION] = device.getAppVersion();

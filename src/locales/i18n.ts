@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLanguageCode } from '@/platform/device';
@@ -12,7 +12,7 @@ import zh from './resources/zh.json';
 export const SUPPORTED_LANGUAGES = ['en', 'ko', 'zh', 'th', 'ja'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources: {

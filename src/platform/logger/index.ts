@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // The app's one logger. It never writes secrets: values under sensitive names
 // (tokens, passwords, codes, push bodies) are replaced before anything is written.
 
