@@ -1,3 +1,5 @@
+import { createInstance } from 'i18next';
+
 import en from './resources/en.json';
 import ja from './resources/ja.json';
 import ko from './resources/ko.json';
@@ -922,5 +924,32 @@ describe('language coverage', () => {
       if (value === '' || same.includes(key) || latinAllowed.has(key)) continue;
       if (!CJK_OR_THAI.test(value)) throw new Error(`${lang} ${key} has no text of the language: ${value}`);
     }
+  });
+});
+
+describe('lookup through the translation library', () => {
+  const instance = createInstance();
+  instance.init({
+    resources: Object.fromEntries(LANGS.map((lang) => [lang, { translation: TABLES[lang] }])),
+    lng: 'en',
+    fallbackLng: 'en',
+    keySeparator: '.',
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+
+  it.each([
+    ['en', 'payment.pay', { amount: '$1.99' }, 'Buy Now'],
+    ['ko', 'payment.pay', { amount: '1,900원' }, '1,900원 결제하기'],
+    ['en', 'payment.VAT', {}, 'VAT Included'],
+    ['ko', 'home.1_on_1_guide', {}, '도움 드릴게요!'],
+    ['en', 'shopping_bag.deleted', { count: 1 }, 'You have removed 1 item(s).'],
+    ['en', 'storage.and_file_count', { count: 2 }, '+2'],
+    ['en', 'payment.amount_coupon', { amount: 5 }, '$5 discount coupon'],
+    ['en', 'login.no_account_check_email', { email: 'a<b>&c@x.io' }, 'There is no account associated with a<b>&c@x.io. '],
+    ['th', 'home.tab_bar_storage', {}, 'Library'],
+    ['en', 'common.next', {}, 'common.next'],
+  ] as [Lang, string, Record<string, unknown>, string][])('%s %s resolves', (lang, key, values, expected) => {
+    expect(instance.t(key, { ...values, lng: lang })).toBe(expected);
   });
 });
