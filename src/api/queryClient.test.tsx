@@ -1,0 +1,75 @@
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { renderWithProviders, testQueryClient } from '@/test/render';
+import { api, server } from '@/test/server';
+
+import { apiClient } from './apiClient';
+import { useActiveQueries } from './useActiveQueries';
+import { withDelay } from './withDelay';
+
+function Probe({ path }: { path: string }) {
+  const query = useQuery({ queryKey: ['PROBE', path], queryFn: () => apiClient.get(path) });
+  return <Text>{query.isError ? 'query failed' : query.isSuccess ? 'query ok' : 'loading'}</Text>;
+}
+
+describe('queryClient', () => {
+  it.each([
+    [-30, true],
+    [-31, true],
+    [-8282, false],
+    [12002, false],
+  ])('an answer with %d reaches the error boundary: %s', async (code, thrown) => {
+    server.use(http.get(api(`/probe${code}`), () => HttpResponse.json({ resultCode: code, data: 'x' }, { status: 400 })));
+    await renderWithProviders(
+      <ErrorBoundary fallback={() => <Text>boundary</Text>}>
+        <Probe path={`/probe${code}`} />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText(thrown ? 'boundary' : 'query failed')).toBeTruthy();
+  });
+
+  it('refreshes every active query once, without retries, and ends the refresh whatever the outcome', async () => {
+    let calls = 0;
+    server.use(
+      http.get(api('/a'), () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.json({ resultCode: 1, data: 1 }) : HttpResponse.error();
+      }),
+    );
+    const client = testQueryClient();
+    const { result } = renderHook(
+      () => ({ q: useQuery({ queryKey: ['A'], queryFn: () => apiClient.get('/a') }), refresh: useActiveQueries() }),
+      { wrapper: ({ children }) => <QueryWrapper client={client}>{children}</QueryWrapper> },
+    );
+    await waitFor(() => expect(result.current.q.isSuccess).toBe(true));
+    await act(async () => {
+      await result.current.refresh.resetActiveQueryKeys();
+    });
+    expect(calls).toBe(2);
+    expect(result.current.q.error).toEqual({ resultCode: -9999, data: 'Network Error' });
+    expect(result.current.refresh.isLoading).toBe(false);
+  });
+});
+
+function QueryWrapper({ client, children }: { client: QueryClient; children: React.ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+describe('withDelay', () => {
+  it('sends the call 1000 ms later by default', async () => {
+    jest.useFakeTimers();
+    const op = jest.fn(async (n: number) => n * 2);
+    const delayed = withDelay(op);
+    const result = delayed(21);
+    jest.advanceTimersByTime(999);
+    expect(op).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await expect(result).resolves.toBe(42);
+    jest.useRealTimers();
+  });
+});
