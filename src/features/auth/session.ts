@@ -1,18 +1,23 @@
 import { apiClient, HEADER } from '@/api/apiClient';
+import { lookupText } from '@/locales/i18n';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { readStoredAuth, writeStoredAuth } from '@/state/authStorage';
 import type { AccountType, AuthStateValue } from '@/state/types';
+import { showToast } from '@/ui/toast/useToast';
 
-/** Expiry estimate of a fresh access token: now (seconds) plus one day. */
+import type { AuthTokens } from './types';
+
+/** Expiry estimate of a fresh access token: now in seconds (fraction kept) plus one day. */
 export function getAccessTokenExpireTime(): number {
   return Date.now() / 1000 + 86400;
 }
 
 /**
- * Signs the session out of the client and the stored copy (keeping email,
- * type and expiry) and tells analytics. It does not change the AuthState atom;
- * callers set it. Never rejects.
+ * Ends the session everywhere but in the AuthState atom: the "user-auth"
+ * header, the stored copy (signed out, keeping email, type and the expiry
+ * estimate) and analytics. Callers set the atom themselves. It never rejects:
+ * a store that fails is logged and analytics is still told.
  */
 export async function logout(): Promise<void> {
   apiClient.setDefaultHeader(HEADER.AUTH, null);
@@ -20,24 +25,67 @@ export async function logout(): Promise<void> {
     const stored = await readStoredAuth();
     if (stored) await writeStoredAuth({ ...stored, isLogin: false, accessToken: null, refreshToken: null });
   } catch (error) {
-    logger.warn('logout: the stored session could not be updated', String(error));
+    logger.warn('logout: the stored session could not be updated', error instanceof Error ? error.message : String(error));
   }
   try {
     EventTracker.logout();
   } catch (error) {
-    logger.warn('logout: analytics', String(error));
+    logger.warn('logout: analytics', error instanceof Error ? error.message : String(error));
   }
 }
 
-/** What every successful sign-in takes on: the header and the new session record. */
-export function loginSuccessState(tokens: { accessToken: string; refreshToken: string; type?: AccountType }, type?: AccountType): AuthStateValue {
+/** The session fields every session-ending caller clears; email and type stay. */
+export const SIGNED_OUT_FIELDS = { isLogin: false, accessToken: null, refreshToken: null } as const;
+
+/** A side-menu or hold-notice sign-out also forgets the e-mail and the estimate; type stays. */
+export const MENU_SIGNED_OUT_FIELDS = { ...SIGNED_OUT_FIELDS, email: null, exp_accessToken: null } as const;
+
+/**
+ * The sign-in record: the header takes the new access token and the whole
+ * session is replaced (email stays empty until the user record arrives).
+ */
+export function loginSuccessState(tokens: Pick<AuthTokens, 'accessToken' | 'refreshToken' | 'type'>, type?: AccountType): AuthStateValue {
   apiClient.setDefaultHeader(HEADER.AUTH, tokens.accessToken);
   return {
     isLogin: true,
     accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
+    refreshToken: tokens.refreshToken ?? null,
     email: null,
     type: type ?? tokens.type,
     exp_accessToken: getAccessTokenExpireTime(),
   };
+}
+
+type SetAuth = (update: AuthStateValue | ((prev: AuthStateValue) => AuthStateValue)) => void;
+
+export type LoginSuccessOptions = {
+  /** "signIn" replaces the session; "signUp" merges into it and greets the new member. */
+  variant: 'signIn' | 'signUp';
+  /** The login kind to record ("email" for the e-mail roads, else the answer's type). */
+  type?: AccountType;
+  /** The sign-up event's referrer: the route shown before the current one. */
+  referrer?: string;
+};
+
+/** The steps every successful sign-in or sign-up takes, once per success. */
+export function applyLoginSuccess(setAuth: SetAuth, tokens: AuthTokens, { variant, type, referrer }: LoginSuccessOptions) {
+  const kind = type ?? tokens.type;
+  if (variant === 'signIn') {
+    EventTracker.trackEvent('complete_login', { type: kind });
+    setAuth(loginSuccessState(tokens, kind));
+    return;
+  }
+  showToast({ type: 'success', text: lookupText('register.completed_register'), offsetType: 'withFloat', visibilityTime: 3000 });
+  EventTracker.pixelCompletedRegistration();
+  EventTracker.trackEvent('complete_signup', { type: kind, referrer });
+  apiClient.setDefaultHeader(HEADER.AUTH, tokens.accessToken);
+  const exp = getAccessTokenExpireTime();
+  setAuth((prev) => ({
+    ...prev,
+    isLogin: true,
+    type: kind,
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken ?? null,
+    exp_accessToken: exp,
+  }));
 }

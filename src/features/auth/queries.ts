@@ -1,0 +1,94 @@
+// The user's cached queries and the account mutations. The member queries
+// run only while a session is signed in; signed out they keep their last answer.
+
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useSetAtom } from 'jotai';
+
+import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
+import { EventTracker } from '@/services/EventTracker';
+import { AuthState } from '@/state/atoms';
+import { RESET } from '@/state/persist';
+
+import {
+  deleteUsersAPI,
+  deleteUsersGlobalAPI,
+  getUsersAPI,
+  getUsersDashboardAPI,
+  getUsersSettingAPI,
+  patchUsersDownloadAppAPI,
+  patchUsersPasswdAPI,
+  patchUsersProfileAPI,
+  patchUsersSettingAPI,
+  patchUsersSettingAppPushAPI,
+} from './api';
+import { logout } from './session';
+
+export const USERS_KEY = [QUERY_KEYS.USERS] as const;
+export const MY_DASHBOARD_KEY = [QUERY_KEYS.MY_DASHBOARD] as const;
+export const AGREE_APP_PUSH_KEY = [QUERY_KEYS.USERS, 'AGREE_APP_PUSH'] as const;
+
+/** The user record [USERS]: `data?.data` is the `UserRecord` (null while no session header is set). */
+export function useUsers() {
+  const { isLogin } = useAtomValue(AuthState);
+  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: isLogin });
+}
+
+/** The member's counts [MY_DASHBOARD]: `data?.data` is the `UserDashboard`. */
+export function useMyDashboard() {
+  const { isLogin } = useAtomValue(AuthState);
+  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: isLogin });
+}
+
+/** The push-notification consent [USERS, "AGREE_APP_PUSH"]: `data?.data.agreeAppPush`. */
+export function useAgreeAppPush() {
+  const { isLogin } = useAtomValue(AuthState);
+  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: isLogin });
+}
+
+export function useUpdateUserSetting() {
+  return useMutation({ mutationFn: patchUsersSettingAPI });
+}
+
+export function useUpdateUserSettingAppPush() {
+  return useMutation({ mutationFn: patchUsersSettingAppPushAPI });
+}
+
+export function useUpdateUserPasswd() {
+  return useMutation({ mutationFn: patchUsersPasswdAPI });
+}
+
+export function useUpdateUserProfile() {
+  return useMutation({ mutationKey: [MUTATION_KEYS.PATCH_PROFILE], mutationFn: patchUsersProfileAPI });
+}
+
+/** What follows a deleted account: the event, the sign-out, an empty cache and the default session. */
+function useDeletionSteps() {
+  const client = useQueryClient();
+  const setAuth = useSetAtom(AuthState);
+  return (reason: string) => {
+    EventTracker.trackEvent('complete_delete_account', { reason });
+    void logout();
+    client.clear();
+    setAuth(RESET);
+  };
+}
+
+export function useSecessionUser() {
+  const afterDeletion = useDeletionSteps();
+  return useMutation({
+    mutationFn: deleteUsersAPI,
+    onSuccess: (_answer, variables) => afterDeletion(variables.reason),
+  });
+}
+
+export function useSecessionGlobalUser() {
+  const afterDeletion = useDeletionSteps();
+  return useMutation({
+    mutationFn: deleteUsersGlobalAPI,
+    onSuccess: (_answer, variables) => afterDeletion(variables.reason),
+  });
+}
+
+export function useCheckDownloadApp() {
+  return useMutation({ mutationKey: [MUTATION_KEYS.CHECK_DOWNLOAD_APP], mutationFn: () => patchUsersDownloadAppAPI() });
+}
