@@ -23,6 +23,8 @@ const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(expoPort)]
     CI: '1',
     EXPO_OFFLINE: '1',
     BROWSER: 'none',
+    // The project's tsconfig.json is kept by hand; Expo would rewrite it.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
   },
 });
 
