@@ -5,6 +5,7 @@
 //   node demo/server.mjs            listens on 127.0.0.1:$PORT (8080), serves $STATIC_DIR (./dist)
 //   startDemoServer({ port: 0 })    from code; port 0 takes a free port
 
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';

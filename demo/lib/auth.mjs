@@ -5,6 +5,7 @@
 // start, so tokens of an earlier run are refused. Times follow the server's
 // clock (ctx.clock), which tests may move with POST /__demo/clock.
 
+import { Buffer } from 'node:buffer';
 import { createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { failure } from './respond.mjs';

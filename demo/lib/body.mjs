@@ -1,5 +1,7 @@
 // Request bodies: JSON, url-encoded forms and multipart forms.
 
+import { Buffer } from 'node:buffer';
+
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}

@@ -1,6 +1,8 @@
 // Copies of headers and bodies that are safe to print: tokens, passwords and
 // codes are replaced by "[redacted]".
 
+import { Buffer } from 'node:buffer';
+
 const SECRET_HEADERS = new Set(['user-auth', 'authorization', 'cookie', 'set-cookie']);
 const SECRET_FIELD = /(pass(word|wd)?|token|secret|smscode|emailcode)$/i;
 
