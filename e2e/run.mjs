@@ -6,7 +6,7 @@
 //
 // Ends with the line "N passed, N failed"; exit code 1 when any failed.
 
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -88,6 +88,10 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const demo = createDemoClient(server.url);
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  // Screenshots of an earlier run would pass for this run's.
+  for (const name of readdirSync(ARTIFACTS_DIR)) {
+    if (name.endsWith('.png')) rmSync(path.join(ARTIFACTS_DIR, name), { force: true });
+  }
 
   console.log(`Running ${selected.length} browser test(s) against ${server.url} with ${executablePath}`);
   let passed = 0;
