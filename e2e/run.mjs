@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { startDemoServer } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { createDemoClient } from './lib/demoClient.mjs';
+import { events } from './lib/events.mjs';
 import { expect, sleep, waitFor } from './lib/expect.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -49,14 +50,6 @@ function withTimeout(promise, ms, name) {
       timer = setTimeout(() => reject(new Error(`${name} took longer than ${ms} ms`)), ms);
     }),
   ]).finally(() => clearTimeout(timer));
-}
-
-/** What the app's analytics sinks recorded in the page. */
-export function events(page, filter = {}) {
-  return page.evaluate(({ sink, name }) => {
-    const all = Array.isArray(window.__QUORVELLA_EVENTS__) ? window.__QUORVELLA_EVENTS__ : [];
-    return all.filter((event) => (!sink || event.sink === sink) && (!name || event.name === name));
-  }, filter);
 }
 
 async function main() {
