@@ -1,9 +1,9 @@
-import { useSetAtom } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
-import { queryClient } from '@/api/queryClient';
-import { resultCodeOf, RESULT_CODE, type ApiResponse } from '@/api/types';
+import { resultCodeOf, RESULT_CODE } from '@/api/types';
 import { RetryScreen } from '@/app/RetryScreen';
 import { lookupText } from '@/locales/i18n';
 import { logger } from '@/platform/logger';
@@ -11,74 +11,152 @@ import { readStoredAuth } from '@/state/authStorage';
 import { AuthState } from '@/state/atoms';
 import { showSnackbar } from '@/ui/toast/useToast';
 
-import { logout } from './session';
+import { postAuthRenewAPI } from './api';
+import { classifyRenewal, mergeRenewed } from './renewal';
+import { logout, SIGNED_OUT_FIELDS } from './session';
 
-type Props = { error: unknown; resetErrorBoundary: () => void; resetQueryErrors: () => void };
+type Props = {
+  error: unknown;
+  /** The boundary's reset: draws the app below it again. */
+  resetErrorBoundary: () => void;
+  /** The query-error reset: failed queries may run again. */
+  resetQueryErrors: () => void;
+};
+
+export const SESSION_EXPIRED_SNACKBAR_MS = 5000;
+
+/** Renewals that came back refused again at once: past this many in the window, the retry screen stops the round. */
+const RECOVERY_LIMIT = 3;
+const RECOVERY_WINDOW_MS = 30000;
+let recentRecoveries: number[] = [];
+
+function tooManyRecoveries(): boolean {
+  const now = Date.now();
+  recentRecoveries = recentRecoveries.filter((at) => now - at < RECOVERY_WINDOW_MS);
+  recentRecoveries.push(now);
+  return recentRecoveries.length > RECOVERY_LIMIT;
+}
+
+/** Tests start each case with no earlier recoveries. */
+export function resetRecoveryCountForTests() {
+  recentRecoveries = [];
+}
+
+const isTokenError = (error: unknown) => {
+  const code = resultCodeOf(error);
+  return code === RESULT_CODE.ACCESS_TOKEN_INVALID || code === RESULT_CODE.REFRESH_TOKEN_INVALID;
+};
 
 /**
- * The inner boundary's fallback: a refused access token is renewed and the app
- * drawn again; a refused refresh token signs out. Anything else offers a retry.
+ * The fallback of the inner error boundary. A refused access token (-30) is
+ * renewed and the app drawn again from its first screen; a refused refresh
+ * token (-31), or none stored, signs out with a message. When the renewal
+ * cannot be had for now (network, time-out, server fault) the session stays
+ * and the retry screen offers to try again; every other error shows the retry
+ * screen too, so the app never stays blank.
  */
 export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: Props) {
-  const setAuth = useSetAtom(AuthState);
-  const [showRetry, setShowRetry] = useState(false);
+  const store = useStore();
+  const client = useQueryClient();
+  useAtomValue(AuthState); // keeps the session atom loaded while the app below is away
+  const [showRetry, setShowRetry] = useState(() => !isTokenError(error));
   const handled = useRef(false);
 
   useEffect(() => {
     if (handled.current) return;
     handled.current = true;
+
     const code = resultCodeOf(error);
-    const reset = () => {
+    if (!isTokenError(error)) {
+      logger.error('Unexpected error below the app root', error instanceof Error ? error.message : code);
+      return;
+    }
+
+    const drawAgain = () => {
       resetQueryErrors();
       resetErrorBoundary();
-      void queryClient.refetchQueries();
-    };
-    const signOut = async (withSnackbar: boolean) => {
-      await logout();
-      setAuth((prev) => ({ ...prev, isLogin: false, accessToken: null, refreshToken: null }));
-      reset();
-      if (withSnackbar) showSnackbar({ text: lookupText('login.refresh_token_expired'), type: 'sub', visibilityTime: 5000 });
     };
 
-    if (code === RESULT_CODE.REFRESH_TOKEN_INVALID) {
-      void signOut(true);
-      return;
-    }
-    if (code === RESULT_CODE.ACCESS_TOKEN_INVALID) {
-      void (async () => {
-        const stored = await readStoredAuth().catch(() => undefined);
-        const refreshToken = stored?.refreshToken;
-        if (!refreshToken) {
-          await signOut(true);
-          return;
+    /** Header, stored copy and atom signed out (email, estimate and type stay), then the app again as a guest. */
+    const signOut = async () => {
+      await logout();
+      store.set(AuthState, (prev) => ({ ...prev, ...SIGNED_OUT_FIELDS }));
+      drawAgain();
+    };
+
+    const removeRefreshToken = async () => {
+      await signOut();
+      await client.refetchQueries().catch(() => undefined);
+      showSnackbar({
+        type: 'sub',
+        text: lookupText('login.refresh_token_expired'),
+        offsetType: 'default',
+        visibilityTime: SESSION_EXPIRED_SNACKBAR_MS,
+      });
+    };
+
+    /** The session as far as it is known: the atom, or the stored copy while the atom is still loading. */
+    const readSession = async () => {
+      const current = store.get(AuthState);
+      if (current.refreshToken) return current;
+      const stored = await readStoredAuth().catch(() => undefined);
+      return stored?.refreshToken ? stored : current;
+    };
+
+    const renew = async () => {
+      const session = await readSession();
+      if (!session.refreshToken) {
+        logger.log('Token recovery: no refresh token stored; signing out');
+        if (session.isLogin) await removeRefreshToken();
+        else {
+          await signOut();
+          void client.refetchQueries().catch(() => undefined);
         }
-        let answer: ApiResponse<{ accessToken?: string; refreshToken?: string }> | undefined;
-        try {
-          answer = await apiClient.post('/auth/renew', { refreshToken });
-        } catch (failure) {
-          if (resultCodeOf(failure) === RESULT_CODE.REFRESH_TOKEN_INVALID) {
-            await signOut(true);
+        return;
+      }
+      try {
+        const answer = await postAuthRenewAPI({ refreshToken: session.refreshToken, isErrorReturn: true });
+        const outcome = classifyRenewal(answer);
+        switch (outcome.kind) {
+          case 'refused':
+            logger.log('Token recovery: refresh token refused; signing out');
+            void removeRefreshToken();
             return;
-          }
-          // The network failed: keep the session and let the user try again.
-          logger.warn('Token renewal failed', resultCodeOf(failure));
-          setShowRetry(true);
-          return;
+          case 'renewed':
+            apiClient.setDefaultHeader(HEADER.AUTH, outcome.data.accessToken);
+            // The estimate stays as it was: the next check of the session keeper renews again when due.
+            store.set(AuthState, (prev) => mergeRenewed({ ...session, ...prev, refreshToken: prev.refreshToken ?? session.refreshToken }, outcome.data));
+            logger.log('Token recovery: renewed');
+            drawAgain();
+            break;
+          case 'rejected':
+            // The server refuses this session outright: it cannot be mended, so it ends with the message.
+            logger.warn('Token recovery: renewal refused', outcome.resultCode);
+            void removeRefreshToken();
+            return;
+          default:
+            // Network, time-out, server fault or no data: the session stays; the user may try again.
+            logger.warn(`Token recovery: nothing renewed (${outcome.kind}); the session stays`);
+            setShowRetry(true);
+            return;
         }
-        const data = answer?.data;
-        if (data?.accessToken) {
-          apiClient.setDefaultHeader(HEADER.AUTH, data.accessToken);
-          setAuth((prev) => ({ ...prev, ...data, isLogin: true, accessToken: data.accessToken ?? null }));
-          reset();
-          return;
-        }
+      } catch (failure) {
+        logger.warn('Token recovery failed; the session stays', {
+          type: store.get(AuthState).type,
+          message: failure instanceof Error ? failure.message : String(failure),
+        });
         setShowRetry(true);
-      })();
-      return;
-    }
-    logger.error('Unexpected error below the app root', error instanceof Error ? error.message : resultCodeOf(error));
-    setShowRetry(true);
-  }, [error, resetErrorBoundary, resetQueryErrors, setAuth]);
+        return;
+      }
+      void client.refetchQueries().catch(() => undefined);
+    };
+
+    if (code === RESULT_CODE.REFRESH_TOKEN_INVALID) void removeRefreshToken();
+    else if (tooManyRecoveries()) {
+      logger.warn('Token recovery: the renewed token was refused again at once; waiting for the user');
+      Promise.resolve().then(() => setShowRetry(true));
+    } else void renew();
+  }, [client, error, resetErrorBoundary, resetQueryErrors, store]);
 
   if (!showRetry) return null;
   return (
