@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/test/render';
 import { useFirebase } from './useFirebase';
 import { useRequestNotification } from './useRequestNotification';
 
-jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 
 type Call = { method: string; body: unknown; auth: string | null };
 

@@ -59,6 +59,8 @@ export function useFirebase() {
   }, [readToken, syncFcmToken]);
 
   useEffect(() => {
+    // The token is stored only after the push service answered, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void syncFcmToken();
   }, [syncFcmToken]);
 
