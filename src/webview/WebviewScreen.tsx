@@ -1,11 +1,133 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The store's web pages. */
+import { WEBVIEW_URL } from '@/config';
+import { device } from '@/platform/device';
+import { originOf, WebView } from '@/platform/webview';
+import { AuthState, RootParamsState, WebviewScrollState } from '@/state/atoms';
+import { useTheme, useUILanguage } from '@/ui';
+
+import { buildPageAddress, campaignPath } from './address';
+import { NUDGE_SCROLL_SCRIPT, HANDSHAKE_SCRIPT, pageGlobalsScript, RESIZE_SCRIPT, SCROLL_TOP_SCRIPT } from './scripts';
+import { WebViewState } from './state';
+import { useBridgeHandlers } from './useBridgeHandlers';
+import { useStoreCookies } from './useStoreCookies';
+import { useWebViewBridge } from './useWebViewBridge';
+import { WebviewErrorView } from './WebviewErrorView';
+
+const STORE_ORIGIN = originOf(WEBVIEW_URL);
+const RESIZE_DELAY_MS = 200;
+
+type Params = { path?: unknown; title?: unknown; id?: unknown; [name: string]: unknown };
+
+/** The store's web pages: the Home tab and the campaign routes. */
 export function WebviewScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Params;
+  const language = useUILanguage();
+  const { accessToken } = useAtomValue(AuthState);
+  const insets = useSafeAreaInsets();
+  const theme = useTheme();
+  const store = useStore();
+  const setScroll = useSetAtom(WebviewScrollState);
+  const setRootParams = useSetAtom(RootParamsState);
+
+  // A campaign route opened by a link carries only the link's parameters: its page path is built from them.
+  const pagePath = params.path ?? (params.title ? undefined : campaignPath(route.name, params));
+  const address = buildPageAddress(WEBVIEW_URL, language, { path: pagePath, title: params.title, id: params.id });
+  const ready = useStoreCookies(WEBVIEW_URL, address, language, accessToken);
+
+  const setTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
+  const [failed, setFailed] = useState(false);
+
+  const handlers = useBridgeHandlers({ setTitle });
+  const { webViewRef, handleMessage, bridge } = useWebViewBridge(handlers, STORE_ORIGIN);
+
+  const run = useCallback((script: string) => bridge.getView()?.injectJavaScript(script), [bridge]);
+
+  // Size and orientation changes reach the page as a "resize" event 200 ms later.
+  useEffect(() => {
+    const onChange = () => setTimeout(() => run(RESIZE_SCRIPT), RESIZE_DELAY_MS);
+    const subscription = Dimensions.addEventListener('change', onChange);
+    return () => subscription.remove();
+  }, [run]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!device.isIOS()) run(NUDGE_SCROLL_SCRIPT);
+      setRootParams((current) => ({ ...current, scrollToTop: () => run(SCROLL_TOP_SCRIPT) }));
+    }, [run, setRootParams]),
+  );
+
+  const injected = useMemo(
+    () =>
+      pageGlobalsScript({
+        appVersion: device.getAppVersion(),
+        platform: device.isIOS() ? 'ios' : 'android',
+        insetsTop: insets.top,
+        insetsBottom: insets.bottom,
+        isIOS: device.isIOS(),
+      }),
+    [insets.top, insets.bottom],
+  );
+
+  const isHome = !params.path && !params.title && pagePath === undefined;
+  const mobile = theme.viewType === 'mobile';
+  const paddingBottom = isHome ? (mobile ? 92 : 94) : Math.max(0, (mobile ? 52 : 50) - insets.bottom);
+
+  const onLoadProgress = useCallback(
+    (progress: number) => {
+      if (progress >= 1 && !store.get(WebViewState).isConnected) run(HANDSHAKE_SCRIPT);
+    },
+    [run, store],
+  );
+  const onLoadEnd = useCallback(() => run(HANDSHAKE_SCRIPT), [run]);
+  const onError = useCallback(() => setFailed(true), []);
+  const onMessage = useCallback(
+    (event: Parameters<typeof handleMessage>[0]) => {
+      handleMessage(event);
+    },
+    [handleMessage],
+  );
+  const onRefresh = useCallback(() => {
+    setFailed(false);
+    bridge.getView()?.reload();
+  }, [bridge]);
+
+  if (!ready) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="webview-screen">
-      <Text>Quorvella</Text>
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: paddingBottom + insets.bottom }]} testID="webview-screen">
+      <WebView
+        key={address}
+        ref={webViewRef}
+        sourceUrl={address}
+        injectedJavaScript={injected}
+        pullToRefreshEnabled
+        onMessage={onMessage}
+        onLoadProgress={onLoadProgress}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        onScroll={setScroll}
+        style={[styles.view, { opacity: device.isIOS() ? 1 : 0.99 }]}
+        testID="store-webview"
+      />
+      {failed ? (
+        <WebviewErrorView
+          language={language}
+          onRefresh={onRefresh}
+          onOffline={() => navigation.navigate('Storage')}
+        />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  view: { flex: 1, minHeight: 1 },
+});

@@ -1,0 +1,176 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { Share } from 'react-native';
+
+import { RecentSearchKeywordState, SearchState } from '@/features/catalogue/state';
+import { PriceTierListState } from '@/features/commerce/state';
+import { useLocalShoppingBag } from '@/features/commerce/useLocalShoppingBag';
+import { useMyDashboard } from '@/features/auth/queries';
+import { lookupText } from '@/locales/i18n';
+import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
+import { EventTracker } from '@/services/EventTracker';
+import { ModalManager } from '@/services/ModalManager';
+import { ExperienceListState } from '@/state/atoms';
+import { showSnackbar } from '@/ui/toast/useToast';
+
+import { APP_MESSAGE, type BridgePayload, type HandlerTable } from './bridge';
+import { syncPageCartChange } from './cartSync';
+import { cartTap } from './haptic';
+import { checkedNavigation, getScreenRoute, LINK_PREFIXES } from './routes';
+import { WebViewState } from './state';
+import { requestStoreRating } from './storeRating';
+
+/** The four collaboration brands, whose page is a store web page. */
+export const BRAND_COLLABS_LIST = [2544158, 2544159, 2544160, 2544161];
+export const isBrandCollabs = (sellerId: unknown) => BRAND_COLLABS_LIST.includes(Number(sellerId));
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+const IOS_SHARE_EXCLUDED = [
+  'com.apple.UIKit.activity.CopyToPasteboard',
+  'com.apple.UIKit.activity.Mail',
+  'com.apple.UIKit.activity.Message',
+  'com.apple.UIKit.activity.OpenInIBooks',
+  'com.apple.UIKit.activity.PostToFacebook',
+  'com.apple.UIKit.activity.PostToFlickr',
+  'com.apple.UIKit.activity.PostToTwitter',
+  'com.apple.UIKit.activity.PostToVimeo',
+];
+
+/** Opens a banner address outside the app: only web addresses (never other schemes). */
+function openOutside(url: string) {
+  if (!/^https?:\/\//i.test(url)) {
+    logger.warn('webview: a banner address that is not a web address was ignored');
+    return;
+  }
+  linking.openURL(url).catch(() => undefined);
+}
+
+/**
+ * The handler table of the 17 page messages; `setTitle` sets the screen's header title.
+ */
+export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => void }): HandlerTable {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
+  const store = useStore();
+  const setSearch = useSetAtom(SearchState);
+  const setRecent = useSetAtom(RecentSearchKeywordState);
+  const setWebView = useSetAtom(WebViewState);
+  const setExperiences = useSetAtom(ExperienceListState);
+  const experiences = useAtomValue(ExperienceListState);
+  const { data: dashboard } = useMyDashboard();
+  const { onAddCartLocal, onDeleteCartLocal } = useLocalShoppingBag();
+
+  const navigate = (screen: string, params?: Record<string, unknown>) => navigation.navigate(screen, params);
+
+  const openRoute = (url: string): boolean => {
+    const route = getScreenRoute(url);
+    if (!route.screen) return false;
+    const checked = checkedNavigation(route.screen, route.params);
+    if (!checked) return false;
+    navigate(checked.screen, checked.params);
+    return true;
+  };
+
+  return {
+    WEBVIEW_ACTION_EVENT_TRACKER: ({ eventType, properties }) => {
+      if (typeof eventType !== 'string' || eventType === '') return;
+      EventTracker.trackEvent(eventType, typeof properties === 'object' && properties !== null ? (properties as BridgePayload) : undefined);
+    },
+    WEBVIEW_ACTION_TODAY_PRODUCT_CLICK: () => navigate('Search', { screen: 'BestScreen', params: { type: 'daily' } }),
+    WEBVIEW_ACTION_NEW_WEEK_CLICK: ({ categoryId }) => navigate('Search', { screen: 'NewScreen', params: { categoryId } }),
+    WEBVIEW_ACTION_SHORT_CUT_CLICK: ({ type }) => navigate('Search', { screen: type === 'new' ? 'NewScreen' : 'BestScreen' }),
+    WEBVIEW_ACTION_OPEN_URL: ({ url }) => {
+      const address = text(url);
+      if (address !== '') openRoute(address);
+    },
+    WEBVIEW_ACTION_NAVIGATE: ({ screen, params }) => {
+      const checked = checkedNavigation(screen, params);
+      if (!checked) {
+        logger.warn(`webview: the page asked for an unknown route ${String(screen)}`);
+        return;
+      }
+      navigate(checked.screen, checked.params);
+    },
+    WEBVIEW_ACTION_HASHTAG_CLICK: ({ keyword }) => {
+      const word = text(keyword);
+      if (word === '') return;
+      setRecent((list) => [word, ...list.filter((entry) => entry !== word)]);
+      setSearch({ keyword: word, tempKeyword: '', isFocus: false });
+      navigate('SearchResultScreen', { type: 'hashtag' });
+    },
+    WEBVIEW_ACTION_BRAND_CLICK: ({ sellerId }) => {
+      if (sellerId === undefined || sellerId === null || text(sellerId) === '') return;
+      if (isBrandCollabs(sellerId)) {
+        navigate('BrandCollabsDetailScreen', { sellerId, path: `store/brand/collabs/${encodeURIComponent(text(sellerId))}` });
+      } else {
+        navigate('BrandDetailScreen', { sellerId });
+      }
+    },
+    WEBVIEW_ACTION_PRODUCT_CLICK: ({ id, prefetchData, queryKeys, section_title }) =>
+      navigate('ProductDetailScreen', { id, prefetchData, queryKeys, section_title }),
+    WEBVIEW_ACTION_BANNER_CLICK: ({ title, url }) => {
+      if (title === 'together_font') {
+        setSearch((search) => ({ ...search, keyword: 'together', tempKeyword: 'together', isFocus: false }));
+        navigate('SearchResultScreen', { categories: [30] });
+        return;
+      }
+      const address = text(url);
+      if (address === '') return;
+      if (openRoute(address)) return;
+      // The app's own links resolve in the app or not at all.
+      if (LINK_PREFIXES.some((prefix) => address.startsWith(prefix))) return;
+      openOutside(address);
+    },
+    WEBVIEW_ACTION_CART_CLICK: () => navigate('ShoppingBag'),
+    WEBVIEW_ACTION_ADD_CART_CLICK: ({ productId, type }) => {
+      const id = Number(productId);
+      if (!Number.isFinite(id)) return;
+      const added = type === 'ADD';
+      cartTap();
+      void syncPageCartChange(queryClient, id, added);
+      if (added) {
+        void requestStoreRating({
+          type: 'AFTER_FIRST_PURCHASE',
+          source: 'cart',
+          experiences,
+          downloadCount: dashboard?.data?.downloadCount ?? 0,
+          record: (entry) => setExperiences((list) => (list.includes(entry) ? list : [...list, entry])),
+        });
+        showSnackbar({
+          offsetType: 'withFNB',
+          text: lookupText('product.carted_product'),
+          buttonText: lookupText('payment.go_to_view'),
+          onPress: () => navigate('ShoppingBag'),
+        });
+      } else {
+        showSnackbar({ offsetType: 'withFNB', text: lookupText('product.uncarted_product') });
+      }
+    },
+    WEBVIEW_ACTION_ADD_LOCAL_CLICK: ({ type, productIds }) => {
+      const ids = (Array.isArray(productIds) ? productIds : []).map(Number).filter(Number.isFinite);
+      if (ids.length === 0) return;
+      cartTap();
+      if (type === 'ADD') void onAddCartLocal(ids);
+      else onDeleteCartLocal(ids);
+    },
+    WEBVIEW_SEND_EVENT_PAGE_QUERIES: ({ title }) => {
+      const value = text(title);
+      if (value !== '') setTitle(value);
+    },
+    WEBVIEW_ACTION_IS_CONNECTED: ({ isConnected }, reply) => {
+      setWebView((current) => ({ ...current, isConnected: isConnected === true }));
+      // Answered on the asking page's own bridge.
+      reply.sendMessage({ type: APP_MESSAGE.PRICE_TIER_LIST, payload: { priceTierList: store.get(PriceTierListState) } });
+    },
+    WEBVIEW_ACTION_REQUEST_SHARE: ({ title, message }) => {
+      Share.share(
+        { title: text(title), message: text(message) },
+        { dialogTitle: text(title), excludedActivityTypes: IOS_SHARE_EXCLUDED },
+      ).catch(() => undefined);
+    },
+    WEBVIEW_ACTION_WHATS_NEXT: () => ModalManager.showModal('whatsNext'),
+  };
+}
