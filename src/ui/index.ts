@@ -1,3 +1,9 @@
 // The design system's entry: theme, text, the UI kit (controls and icons) and the shared components.
+import * as uiKit from './uiKit';
+
 export * from './theme';
 export * from './typeface';
+export * from './uiKit';
+export { uiKit };
+// The check box stands outside the kit.
+export { CheckButton, type CheckControlProps } from './special/CheckButton';

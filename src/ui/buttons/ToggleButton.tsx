@@ -1,0 +1,27 @@
+import React from 'react';
+import { Switch, View, type SwitchProps } from 'react-native';
+
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { Typeface } from '@/ui/typeface/Typeface';
+
+export type ToggleButtonProps = SwitchProps & { text?: string };
+
+/** A label beside an on/off switch; the screen holds `value` and flips it in `onChange`. */
+export function ToggleButton({ text, ...switchProps }: ToggleButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={{ flexDirection: 'row', height: 20, alignSelf: 'flex-start', alignItems: 'center' }}>
+      {text ? (
+        <Typeface variant="body7" color={colors.gray[400]}>
+          {text}
+        </Typeface>
+      ) : null}
+      <Switch
+        trackColor={{ true: colors.primary.red[400], false: colors.gray[100] }}
+        thumbColor={colors.gray.white}
+        {...switchProps}
+        style={[{ transform: [{ scaleX: 0.7 }, { scaleY: 0.7 }], marginRight: -8 }, switchProps.style]}
+      />
+    </View>
+  );
+}
