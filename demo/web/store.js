@@ -1,0 +1,169 @@
+// The store page's side of the app bridge: posts the page's messages to the
+// app and reacts to the app's messages (price list, language, cart).
+(function () {
+  'use strict';
+  var received = (window.__appMessages = window.__appMessages || []);
+
+  function channel() {
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) return window.ReactNativeWebView;
+    if (window.parent && window.parent !== window) {
+      return { postMessage: function (text) { window.parent.postMessage(text, location.origin); } };
+    }
+    return null;
+  }
+
+  function post(type, payload) {
+    var target = channel();
+    if (!target) return false;
+    target.postMessage(JSON.stringify(payload === undefined ? { type: type } : { type: type, payload: payload }));
+    return true;
+  }
+  window.quorvPost = post;
+
+  function cookie(name) {
+    var match = document.cookie.split('; ').find(function (pair) { return pair.indexOf(name + '=') === 0; });
+    return match ? decodeURIComponent(match.slice(name.length + 1)) : '';
+  }
+  var signedIn = function () { return cookie('quorv-acc') !== ''; };
+
+  function setCarted(productId, carted) {
+    document.querySelectorAll('[data-product-id="' + productId + '"]').forEach(function (card) {
+      card.dataset.carted = carted ? 'true' : 'false';
+      var button = card.querySelector('[data-action="cart"]');
+      if (button) button.textContent = carted ? '✓ In bag' : '+ Bag';
+    });
+  }
+
+  function handle(message) {
+    if (!message || typeof message.type !== 'string') return;
+    received.push(message);
+    var payload = message.payload || {};
+    switch (message.type) {
+      case 'WEBVIEW_SEND_PRICE_TIER_LIST': {
+        var list = Array.isArray(payload.priceTierList) ? payload.priceTierList : [];
+        window.__priceTierList = list;
+        var label = document.getElementById('price-tiers');
+        if (label) label.textContent = 'Price list received: ' + list.length + ' tiers';
+        document.body.dataset.priceList = 'received';
+        break;
+      }
+      case 'WEBVIEW_SEND_CHANGE_LANGUAGE': {
+        var lang = payload.lang === 'ko' ? '' : '/' + (['ja', 'th', 'zh'].indexOf(payload.lang) >= 0 ? payload.lang : 'en');
+        document.body.dataset.lang = payload.lang || '';
+        var rest = location.pathname.replace(/^\/web(\/(en|ja|th|zh))?/, '');
+        location.replace('/web' + lang + rest + location.search);
+        break;
+      }
+      case 'WEBVIEW_SEND_UPDATE_CART':
+        setCarted(payload.productId, payload.type === 'ADD');
+        break;
+      case 'WEBVIEW_SEND_LOCAL_UPDATE_CART':
+        (payload.productIds || []).forEach(function (id) { setCarted(id, payload.type === 'ADD'); });
+        break;
+      case 'WEBVIEW_SEND_RESET_QUERIES':
+        location.reload();
+        break;
+      default:
+        break;
+    }
+  }
+
+  function onMessage(event) {
+    // Only the app that hosts this page (same origin in the browser; the phone's view gives no origin).
+    if (event.origin && event.origin !== location.origin) return;
+    var data = event.data;
+    try {
+      handle(typeof data === 'string' ? JSON.parse(data) : data);
+    } catch (error) {
+      // not a bridge message
+    }
+  }
+  window.addEventListener('message', onMessage);
+  document.addEventListener('message', onMessage);
+
+  document.addEventListener('click', function (event) {
+    var el = event.target.closest('[data-action]');
+    if (!el) return;
+    event.preventDefault();
+    var card = el.closest('[data-product-id]');
+    var id = card ? Number(card.dataset.productId) : null;
+    switch (el.dataset.action) {
+      case 'product':
+        post('WEBVIEW_ACTION_EVENT_TRACKER', { eventType: 'click_product', properties: { productId: id, section_title: el.dataset.section } });
+        post('WEBVIEW_ACTION_PRODUCT_CLICK', {
+          id: id,
+          prefetchData: JSON.parse(card.dataset.prefetch || '{}'),
+          queryKeys: ['WEB_HOME', el.dataset.section],
+          section_title: el.dataset.section,
+        });
+        break;
+      case 'cart': {
+        var adding = card.dataset.carted !== 'true';
+        if (signedIn()) {
+          // A member's bag is the server's: change it, then tell the app.
+          fetch('/api/v3/carts' + (adding ? '' : '/' + id), {
+            method: adding ? 'POST' : 'DELETE',
+            headers: { 'content-type': 'application/json', 'user-auth': cookie('quorv-acc') },
+            body: adding ? JSON.stringify({ productId: id }) : undefined,
+          }).catch(function () { return null; }).then(function () {
+            setCarted(id, adding);
+            post('WEBVIEW_ACTION_ADD_CART_CLICK', { productId: id, type: adding ? 'ADD' : 'DELETE' });
+          });
+        } else {
+          setCarted(id, adding);
+          post('WEBVIEW_ACTION_ADD_LOCAL_CLICK', { type: adding ? 'ADD' : 'DELETE', productIds: [id] });
+        }
+        break;
+      }
+      case 'hashtag':
+        post('WEBVIEW_ACTION_HASHTAG_CLICK', { keyword: el.dataset.keyword });
+        break;
+      case 'brand':
+        post('WEBVIEW_ACTION_BRAND_CLICK', { sellerId: Number(el.dataset.sellerId) });
+        break;
+      case 'banner':
+        post('WEBVIEW_ACTION_BANNER_CLICK', { title: el.dataset.title, url: el.dataset.url });
+        break;
+      case 'bag':
+        post('WEBVIEW_ACTION_CART_CLICK');
+        break;
+      case 'today':
+        post('WEBVIEW_ACTION_TODAY_PRODUCT_CLICK');
+        break;
+      case 'new-week':
+        post('WEBVIEW_ACTION_NEW_WEEK_CLICK', { categoryId: Number(el.dataset.categoryId) });
+        break;
+      case 'shortcut':
+        post('WEBVIEW_ACTION_SHORT_CUT_CLICK', { type: el.dataset.type });
+        break;
+      case 'open-url':
+        post('WEBVIEW_ACTION_OPEN_URL', { url: el.dataset.url });
+        break;
+      case 'navigate':
+        post('WEBVIEW_ACTION_NAVIGATE', { screen: el.dataset.screen, params: JSON.parse(el.dataset.params || '{}') });
+        break;
+      case 'share':
+        post('WEBVIEW_ACTION_REQUEST_SHARE', { title: document.title, message: location.href });
+        break;
+      case 'whats-next':
+        post('WEBVIEW_ACTION_WHATS_NEXT');
+        break;
+      default:
+        break;
+    }
+  });
+
+  function start() {
+    var title = document.body.dataset.pageTitle;
+    if (title) post('WEBVIEW_SEND_EVENT_PAGE_QUERIES', { title: title });
+    var globals = document.getElementById('app-globals');
+    if (globals) {
+      // The app sets its globals once the document has loaded.
+      setTimeout(function () {
+        globals.textContent = [window.APP_VERSION, window.APP_PLATFORM, window.INSETS_TOP, window.INSETS_BOTTOM].join(' · ');
+      }, 0);
+    }
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})();
