@@ -1,8 +1,17 @@
+import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
-import { showOnHost } from './toastHost';
+import { device } from '@/platform/device';
+import { KeyboardState, TabBarState } from '@/state/atoms';
+import { useTheme } from '@/ui/theme/ThemeContext';
 
-export type ToastOffsetType = 'default' | 'withFloat' | 'withFNB' | 'withKeyboard' | 'withGNB';
+import { getBottomSpace } from './bottomSpace';
+import { showOnHost, type ToastMessage } from './toastHost';
+import { offsetsFor, type OffsetContext, type OffsetInput, type ToastOffsetType } from './toastOffsets';
+
+export type { ToastOffsetType } from './toastOffsets';
+
+export const DEFAULT_VISIBILITY_TIME = 3000;
 
 export type ToastOptions = {
   type?: 'success' | 'error';
@@ -22,33 +31,76 @@ export type SnackbarOptions = Omit<ToastOptions, 'type'> & {
   onHide?: () => void;
 };
 
-/** Shows a toast outside of React (same placement as the hook's defaults). */
-export function showToast(options: ToastOptions) {
-  showOnHost({
+const placementOf = (o: ToastOptions | SnackbarOptions): OffsetInput => ({
+  bottomOffset: o.bottomOffset,
+  keyboardOffset: o.keyboardOffset,
+  offsetType: o.offsetType,
+  modalHeight: o.modalHeight,
+});
+
+export function toastMessage(options: ToastOptions): ToastMessage {
+  return {
     kind: options.type ?? 'success',
     text: options.text,
-    visibilityTime: options.visibilityTime ?? 3000,
-    bottomOffset: options.bottomOffset,
-    keyboardOffset: options.keyboardOffset,
-    position: 'bottom',
-  });
+    visibilityTime: options.visibilityTime ?? DEFAULT_VISIBILITY_TIME,
+    position: options.position ?? 'bottom',
+  };
+}
+
+export function snackbarMessage(options: SnackbarOptions): ToastMessage {
+  return {
+    kind: 'snackbar',
+    text: options.text,
+    visibilityTime: options.visibilityTime ?? DEFAULT_VISIBILITY_TIME,
+    position: options.position ?? 'bottom',
+    props: { type: options.type ?? 'main', buttonText: options.buttonText, onSubPress: options.onPress },
+    onHide: options.onHide,
+  };
+}
+
+/**
+ * Shows a toast from outside the component tree; the host places it by the
+ * same rules with the keyboard and tab bar as they stand when it shows.
+ */
+export function showToast(options: ToastOptions) {
+  showOnHost({ ...toastMessage(options), placement: placementOf(options) });
 }
 
 export function showSnackbar(options: SnackbarOptions) {
-  showOnHost({
-    kind: 'snackbar',
-    text: options.text,
-    visibilityTime: options.visibilityTime ?? 3000,
-    bottomOffset: options.bottomOffset,
-    keyboardOffset: options.keyboardOffset,
-    position: 'bottom',
-    props: { type: options.type ?? 'main', buttonText: options.buttonText, onSubPress: options.onPress },
-    onHide: options.onHide,
-  });
+  showOnHost({ ...snackbarMessage(options), placement: placementOf(options) });
 }
 
+/** Toasts and snackbars, placed by the rules for the keyboard, tab bar and sheets as they stand at the call. */
 export function useToast() {
-  const onToast = useCallback((options: ToastOptions) => showToast(options), []);
-  const onSnackbar = useCallback((options: SnackbarOptions) => showSnackbar(options), []);
+  const theme = useTheme();
+  const keyboard = useAtomValue(KeyboardState);
+  const tabBar = useAtomValue(TabBarState);
+
+  const context = useCallback(
+    (): OffsetContext => ({
+      isTablet: theme.viewType !== 'mobile',
+      isIOS: device.isIOS(),
+      bottomSpace: getBottomSpace(),
+      keyboardHeight: keyboard.keyboardHeight,
+      keyboardVisible: keyboard.isVisible,
+      tabBarVisible: tabBar.isVisible,
+    }),
+    [theme.viewType, keyboard.keyboardHeight, keyboard.isVisible, tabBar.isVisible],
+  );
+
+  const onToast = useCallback(
+    (options: ToastOptions) => {
+      showOnHost({ ...toastMessage(options), ...offsetsFor(placementOf(options), context()) });
+    },
+    [context],
+  );
+
+  const onSnackbar = useCallback(
+    (options: SnackbarOptions) => {
+      showOnHost({ ...snackbarMessage(options), ...offsetsFor(placementOf(options), context()) });
+    },
+    [context],
+  );
+
   return { onToast, onSnackbar };
 }
