@@ -1,0 +1,247 @@
+import { waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { http } from 'msw';
+import React from 'react';
+
+import { apiClient, HEADER } from '@/api/apiClient';
+import { ModalManager } from '@/services/ModalManager';
+import { EventTracker } from '@/services/EventTracker';
+import { AuthState, LocalShoppingBagState } from '@/state/atoms';
+import type { AuthStateValue, CartEntry } from '@/state/types';
+import { renderWithProviders } from '@/test/render';
+import { api, server } from '@/test/server';
+
+import { collectToasts, failJson, okJson, onRenew, recordRequests } from './testing';
+import { useAuth } from './useAuth';
+
+function Keeper() {
+  useAuth();
+  return null;
+}
+
+const nowSeconds = () => Date.now() / 1000;
+
+const member = (overrides: Partial<AuthStateValue> = {}): AuthStateValue => ({
+  isLogin: true,
+  accessToken: 'access-old',
+  refreshToken: 'refresh-old',
+  email: 'member@quorvella.test',
+  type: 'email',
+  exp_accessToken: nowSeconds() + 3600,
+  ...overrides,
+});
+
+const userRecord = (overrides: Record<string, unknown> = {}) => ({
+  id: 1,
+  email: 'member@quorvella.test',
+  nickname: 'Demo',
+  banLevel: 0,
+  ...overrides,
+});
+
+/** GET /users answers with the record; every request is recorded. */
+function serveUsers(rec: ReturnType<typeof recordRequests>, record = userRecord()) {
+  server.use(
+    http.get(api('/users'), async ({ request }) => {
+      await rec.note(request, '/users');
+      return okJson(record);
+    }),
+  );
+}
+
+async function mount(session: AuthStateValue, bag: CartEntry[] = []) {
+  const store = createStore();
+  store.set(AuthState, session);
+  store.set(LocalShoppingBagState, bag);
+  apiClient.setDefaultHeader(HEADER.AUTH, session.accessToken);
+  const view = await renderWithProviders(<Keeper />, { store });
+  return { ...view, store };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+let toasts: ReturnType<typeof collectToasts>;
+const spies: jest.SpyInstance[] = [];
+const spy = <T extends object, K extends jest.FunctionPropertyNames<Required<T>>>(object: T, method: K) => {
+  const s = jest.spyOn(object, method);
+  spies.push(s);
+  return s;
+};
+beforeEach(() => {
+  toasts = collectToasts();
+  spy(ModalManager, 'showModal').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toasts.unregister();
+  while (spies.length) spies.pop()!.mockRestore();
+});
+
+describe('useAuth renewal check', () => {
+  it('sends nothing with the estimate 90 s ahead', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    onRenew(rec, () => okJson({ accessToken: 'never' }));
+    const { store } = await mount(member({ exp_accessToken: nowSeconds() + 90 }));
+    await settle();
+    expect(rec.count('POST', '/auth/renew')).toBe(0);
+    expect(store.get(AuthState).accessToken).toBe('access-old');
+  });
+
+  it('renews with under 60 s left: new header and token, estimate now + 86400, the old refresh token kept', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    onRenew(rec, () => okJson({ accessToken: 'access-new', extra: 'kept' }));
+    const before = nowSeconds();
+    const { store } = await mount(member({ exp_accessToken: nowSeconds() + 30 }));
+    await waitFor(() => expect(store.get(AuthState).accessToken).toBe('access-new'));
+    const after = nowSeconds();
+    const session = store.get(AuthState);
+    expect(rec.count('POST', '/auth/renew')).toBe(1);
+    expect(rec.seen.find((s) => s.path === '/auth/renew')?.body).toEqual({ refreshToken: 'refresh-old', channelTalkId: 'null' });
+    expect(session.refreshToken).toBe('refresh-old');
+    expect(session.extra).toBe('kept');
+    expect(session.exp_accessToken).toBeGreaterThanOrEqual(before + 86400);
+    expect(session.exp_accessToken).toBeLessThanOrEqual(after + 86400);
+    expect(apiClient.getDefaultHeader(HEADER.AUTH)).toBe('access-new');
+  });
+
+  it('renews at the first periodic check that finds under 60 s left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const rec = recordRequests();
+      serveUsers(rec);
+      onRenew(rec, () => okJson({ accessToken: 'access-new' }));
+      const { store } = await mount(member({ exp_accessToken: nowSeconds() + 90 }));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(rec.count('POST', '/auth/renew')).toBe(0);
+      await jest.advanceTimersByTimeAsync(60000);
+      jest.useRealTimers();
+      await waitFor(() => expect(store.get(AuthState).accessToken).toBe('access-new'));
+      expect(rec.count('POST', '/auth/renew')).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes a new refresh token when the answer carries one', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    onRenew(rec, () => okJson({ accessToken: 'access-new', refreshToken: 'refresh-new' }));
+    const { store } = await mount(member({ exp_accessToken: nowSeconds() - 5 }));
+    await waitFor(() => expect(store.get(AuthState).refreshToken).toBe('refresh-new'));
+  });
+
+  it('never renews a session without an estimate', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    onRenew(rec, () => okJson({ accessToken: 'never' }));
+    await mount(member({ exp_accessToken: null }));
+    await settle();
+    expect(rec.count('POST', '/auth/renew')).toBe(0);
+  });
+
+  it.each([
+    ['a refused refresh token (-31)', () => failJson(401, -31), 1],
+    ['no refresh token stored', () => okJson({ accessToken: 'never' }), 0],
+  ])('ends the session with the snackbar on %s, keeping email and type', async (_name, reply, requests) => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    onRenew(rec, reply);
+    const tracked = spy(EventTracker, 'logout');
+    const session = requests === 0 ? member({ refreshToken: null, exp_accessToken: nowSeconds() }) : member({ exp_accessToken: nowSeconds() });
+    const { store } = await mount(session);
+    await waitFor(() => expect(store.get(AuthState).isLogin).toBe(false));
+    expect(store.get(AuthState)).toMatchObject({
+      isLogin: false,
+      accessToken: null,
+      refreshToken: null,
+      exp_accessToken: null,
+      email: 'member@quorvella.test',
+      type: 'email',
+    });
+    expect(rec.count('POST', '/auth/renew')).toBe(requests);
+    expect(apiClient.getDefaultHeader(HEADER.AUTH)).toBeUndefined();
+    await waitFor(() => expect(tracked).toHaveBeenCalled());
+    expect(toasts.shown.filter((t) => t.kind === 'snackbar').map((t) => [t.text, t.visibilityTime])).toEqual([
+      ['Your session has expired.\nPlease log in again to continue.', 3000],
+    ]);
+  });
+
+  it.each([
+    ['the network failure', () => Response.error()],
+    ['a server fault (5xx)', () => failJson(503, 500, 'down')],
+    ['an answer without data', () => new Response(null, { status: 500 })],
+  ])('keeps the session on %s and does not try again at once', async (_name, reply) => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    onRenew(rec, reply);
+    const { store } = await mount(member({ exp_accessToken: nowSeconds() + 10 }));
+    await waitFor(() => expect(rec.count('POST', '/auth/renew')).toBe(1));
+    await settle();
+    await settle();
+    expect(rec.count('POST', '/auth/renew')).toBe(1);
+    expect(store.get(AuthState)).toMatchObject({ isLogin: true, accessToken: 'access-old', refreshToken: 'refresh-old' });
+    expect(apiClient.getDefaultHeader(HEADER.AUTH)).toBe('access-old');
+    expect(toasts.shown).toHaveLength(0);
+  });
+});
+
+describe('useAuth member steps', () => {
+  it('opens the hold notice for banLevel 3 and makes the e-mail the analytics user id', async () => {
+    const rec = recordRequests();
+    serveUsers(rec, userRecord({ banLevel: 3, email: 'held@quorvella.test' }));
+    const setUserId = spy(EventTracker, 'setUserId');
+    const { store } = await mount(member({ email: null }));
+    await waitFor(() => expect(ModalManager.showModal).toHaveBeenCalledWith('userBan', { banLevel: 3, canClosed: false }));
+    expect(setUserId).toHaveBeenCalledWith('held@quorvella.test');
+    expect(store.get(AuthState).email).toBe('held@quorvella.test');
+  });
+
+  it('opens nothing for other levels', async () => {
+    const rec = recordRequests();
+    serveUsers(rec, userRecord({ banLevel: 1 }));
+    await mount(member());
+    await waitFor(() => expect(rec.count('GET', '/users')).toBe(1));
+    await settle();
+    expect(ModalManager.showModal).not.toHaveBeenCalled();
+  });
+
+  it('sends every guest-bag line once, drops those taken or refused and keeps those that met the network', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    const answers: Record<number, () => Response> = {
+      1: () => okJson({ productId: 1 }),
+      2: () => failJson(404, 12001, 'not on sale'),
+      3: () => Response.error(),
+      4: () => okJson({ productId: 4 }),
+    };
+    server.use(
+      http.post(api('/carts'), async ({ request }) => {
+        await rec.note(request, '/carts');
+        const { productId } = (await request.clone().json()) as { productId: number };
+        return answers[productId]!();
+      }),
+    );
+    const line = (productId: number) => ({ id: productId, productId, name: `p${productId}`, quantity: 1, priceId: 1 });
+    const { store } = await mount(member(), [line(1), line(2), line(3), line(4)]);
+    await waitFor(() => expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([3]));
+    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1, 2, 3, 4]);
+    // Another record (a refresh) does not upload again during the same sign-in.
+    await settle();
+    expect(rec.count('POST', '/carts')).toBe(4);
+  });
+
+  it('sends no member request while signed out', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    server.use(
+      http.get(api('/users/dashboard'), async ({ request }) => {
+        await rec.note(request, '/users/dashboard');
+        return okJson({});
+      }),
+    );
+    await mount({ isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null });
+    await settle();
+    expect(rec.seen).toHaveLength(0);
+  });
+});
