@@ -2,7 +2,6 @@ import type React from 'react';
 
 import { logger } from '@/platform/logger';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each modal has its own props
 export type ModalComponent = React.ComponentType<any>;
 
 /** One open modal. */

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { device } from '@/platform/device';
@@ -66,19 +66,21 @@ export function SnackbarBar({ text, props, onHide }: { text: string; props?: Toa
 export function StyledToast() {
   const [message, setMessageState] = useState<Shown | null>(null);
   const current = useRef<Shown | null>(null);
-  const setMessage = useRef((next: Shown | null) => {
+  const setMessage = useCallback((next: Shown | null) => {
     const gone = current.current;
     current.current = next;
     setMessageState(next);
     // A message that goes, by its time, its button or a newer message, reports it.
     if (gone && gone !== next) gone.onHide?.();
-  }).current;
+  }, []);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const keyboard = useAtomValue(KeyboardState);
   const tabBar = useAtomValue(TabBarState);
   const theme = useTheme();
   const live = useRef({ keyboard, tabBar, isTablet: theme.viewType !== 'mobile' });
-  live.current = { keyboard, tabBar, isTablet: theme.viewType !== 'mobile' };
+  useLayoutEffect(() => {
+    live.current = { keyboard, tabBar, isTablet: theme.viewType !== 'mobile' };
+  }, [keyboard, tabBar, theme.viewType]);
 
   useEffect(() => {
     let ids = 0;
