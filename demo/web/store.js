@@ -2,7 +2,7 @@
 // app and reacts to the app's messages (price list, language, cart).
 (function () {
   'use strict';
-  var received = (window.__appMessages = window.__appMessages || []);
+  const received = (window.__appMessages = window.__appMessages || []);
 
   function channel() {
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) return window.ReactNativeWebView;
@@ -13,7 +13,7 @@
   }
 
   function post(type, payload) {
-    var target = channel();
+    const target = channel();
     if (!target) return false;
     target.postMessage(JSON.stringify(payload === undefined ? { type: type } : { type: type, payload: payload }));
     return true;
@@ -21,15 +21,15 @@
   window.quorvPost = post;
 
   function cookie(name) {
-    var match = document.cookie.split('; ').find(function (pair) { return pair.indexOf(name + '=') === 0; });
+    const match = document.cookie.split('; ').find(function (pair) { return pair.indexOf(name + '=') === 0; });
     return match ? decodeURIComponent(match.slice(name.length + 1)) : '';
   }
-  var signedIn = function () { return cookie('quorv-acc') !== ''; };
+  const signedIn = function () { return cookie('quorv-acc') !== ''; };
 
   function setCarted(productId, carted) {
     document.querySelectorAll('[data-product-id="' + productId + '"]').forEach(function (card) {
       card.dataset.carted = carted ? 'true' : 'false';
-      var button = card.querySelector('[data-action="cart"]');
+      const button = card.querySelector('[data-action="cart"]');
       if (button) button.textContent = carted ? '✓ In bag' : '+ Bag';
     });
   }
@@ -37,20 +37,20 @@
   function handle(message) {
     if (!message || typeof message.type !== 'string') return;
     received.push(message);
-    var payload = message.payload || {};
+    const payload = message.payload || {};
     switch (message.type) {
       case 'WEBVIEW_SEND_PRICE_TIER_LIST': {
-        var list = Array.isArray(payload.priceTierList) ? payload.priceTierList : [];
+        const list = Array.isArray(payload.priceTierList) ? payload.priceTierList : [];
         window.__priceTierList = list;
-        var label = document.getElementById('price-tiers');
+        const label = document.getElementById('price-tiers');
         if (label) label.textContent = 'Price list received: ' + list.length + ' tiers';
         document.body.dataset.priceList = 'received';
         break;
       }
       case 'WEBVIEW_SEND_CHANGE_LANGUAGE': {
-        var lang = payload.lang === 'ko' ? '' : '/' + (['ja', 'th', 'zh'].indexOf(payload.lang) >= 0 ? payload.lang : 'en');
+        const lang = payload.lang === 'ko' ? '' : '/' + (['ja', 'th', 'zh'].indexOf(payload.lang) >= 0 ? payload.lang : 'en');
         document.body.dataset.lang = payload.lang || '';
-        var rest = location.pathname.replace(/^\/web(\/(en|ja|th|zh))?/, '');
+        const rest = location.pathname.replace(/^\/web(\/(en|ja|th|zh))?/, '');
         location.replace('/web' + lang + rest + location.search);
         break;
       }
@@ -71,10 +71,10 @@
   function onMessage(event) {
     // Only the app that hosts this page (same origin in the browser; the phone's view gives no origin).
     if (event.origin && event.origin !== location.origin) return;
-    var data = event.data;
+    const data = event.data;
     try {
       handle(typeof data === 'string' ? JSON.parse(data) : data);
-    } catch (error) {
+    } catch {
       // not a bridge message
     }
   }
@@ -82,11 +82,11 @@
   document.addEventListener('message', onMessage);
 
   document.addEventListener('click', function (event) {
-    var el = event.target.closest('[data-action]');
+    const el = event.target.closest('[data-action]');
     if (!el) return;
     event.preventDefault();
-    var card = el.closest('[data-product-id]');
-    var id = card ? Number(card.dataset.productId) : null;
+    const card = el.closest('[data-product-id]');
+    const id = card ? Number(card.dataset.productId) : null;
     switch (el.dataset.action) {
       case 'product':
         post('WEBVIEW_ACTION_EVENT_TRACKER', { eventType: 'click_product', properties: { productId: id, section_title: el.dataset.section } });
@@ -98,7 +98,7 @@
         });
         break;
       case 'cart': {
-        var adding = card.dataset.carted !== 'true';
+        const adding = card.dataset.carted !== 'true';
         if (signedIn()) {
           // A member's bag is the server's: change it, then tell the app.
           fetch('/api/v3/carts' + (adding ? '' : '/' + id), {
@@ -154,9 +154,9 @@
   });
 
   function start() {
-    var title = document.body.dataset.pageTitle;
+    const title = document.body.dataset.pageTitle;
     if (title) post('WEBVIEW_SEND_EVENT_PAGE_QUERIES', { title: title });
-    var globals = document.getElementById('app-globals');
+    const globals = document.getElementById('app-globals');
     if (globals) {
       // The app sets its globals once the document has loaded.
       setTimeout(function () {
