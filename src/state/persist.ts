@@ -115,15 +115,23 @@ export function persistedAtom<T>(
 export function waitingPersistedAtom<T>(label: string, defaultValue: T, storage: AtomStorage<T>) {
   const loadedAtom = atom(async () => (await storage.load().catch(() => undefined)) ?? defaultValue);
   const overrideAtom = atom<{ value: T } | null>(null);
+  // Updates made in one turn, before the stored value is known, run one after the
+  // other, so each works on the value the one before it left.
+  let updates: Promise<unknown> = Promise.resolve();
   const publicAtom = atom(
     (get): T | Promise<T> => {
       const override = get(overrideAtom);
       return override ? override.value : get(loadedAtom);
     },
     async (get, set, action: SetStateAction<T>) => {
-      const prev = get(overrideAtom)?.value ?? (await get(loadedAtom));
-      const next = action === RESET ? defaultValue : typeof action === 'function' ? (action as (p: T) => T)(prev) : action;
-      set(overrideAtom, { value: next });
+      const update = updates.then(async () => {
+        const prev = get(overrideAtom)?.value ?? (await get(loadedAtom));
+        const value = action === RESET ? defaultValue : typeof action === 'function' ? (action as (p: T) => T)(prev) : action;
+        set(overrideAtom, { value });
+        return value;
+      });
+      updates = update.catch(() => undefined);
+      const next = await update;
       const write = action === RESET ? storage.remove() : storage.save(next);
       await write.catch((e: unknown) => logger.warn(`Saving ${label} failed`, String(e)));
     },
