@@ -1,6 +1,8 @@
 // Shared helpers of the account tests.
 import { http, HttpResponse } from 'msw';
+import React from 'react';
 
+import { renderWithProviders } from '@/test/render';
 import { api, server } from '@/test/server';
 import { registerToastHost, type ToastMessage } from '@/ui/toast/toastHost';
 
@@ -44,4 +46,15 @@ export function collectToasts() {
     () => undefined,
   );
   return { shown, unregister };
+}
+
+/** Renders a hook inside every provider and hands back its latest result. */
+export async function renderHookWithProviders<T>(useHook: () => T, options: Parameters<typeof renderWithProviders>[1] = {}) {
+  const latest: { current: T | null } = { current: null };
+  function Probe() {
+    latest.current = useHook();
+    return null;
+  }
+  const view = await renderWithProviders(React.createElement(Probe), options);
+  return { ...view, result: latest as { current: T } };
 }

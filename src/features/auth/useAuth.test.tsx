@@ -62,14 +62,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 let toasts: ReturnType<typeof collectToasts>;
 const spies: jest.SpyInstance[] = [];
-const spy = <T extends object, K extends jest.FunctionPropertyNames<Required<T>>>(object: T, method: K) => {
-  const s = jest.spyOn(object, method);
+const track = <S extends jest.SpyInstance>(s: S): S => {
   spies.push(s);
   return s;
 };
 beforeEach(() => {
   toasts = collectToasts();
-  spy(ModalManager, 'showModal').mockImplementation(() => undefined);
+  track(jest.spyOn(ModalManager, 'showModal')).mockImplementation(() => undefined);
 });
 afterEach(() => {
   toasts.unregister();
@@ -147,7 +146,7 @@ describe('useAuth renewal check', () => {
     const rec = recordRequests();
     serveUsers(rec);
     onRenew(rec, reply);
-    const tracked = spy(EventTracker, 'logout');
+    const tracked = track(jest.spyOn(EventTracker, 'logout'));
     const session = requests === 0 ? member({ refreshToken: null, exp_accessToken: nowSeconds() }) : member({ exp_accessToken: nowSeconds() });
     const { store } = await mount(session);
     await waitFor(() => expect(store.get(AuthState).isLogin).toBe(false));
@@ -190,7 +189,7 @@ describe('useAuth member steps', () => {
   it('opens the hold notice for banLevel 3 and makes the e-mail the analytics user id', async () => {
     const rec = recordRequests();
     serveUsers(rec, userRecord({ banLevel: 3, email: 'held@quorvella.test' }));
-    const setUserId = spy(EventTracker, 'setUserId');
+    const setUserId = track(jest.spyOn(EventTracker, 'setUserId'));
     const { store } = await mount(member({ email: null }));
     await waitFor(() => expect(ModalManager.showModal).toHaveBeenCalledWith('userBan', { banLevel: 3, canClosed: false }));
     expect(setUserId).toHaveBeenCalledWith('held@quorvella.test');

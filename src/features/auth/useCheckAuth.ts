@@ -1,8 +1,8 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext } from 'react';
-import { useTranslation } from 'react-i18next';
 
+import { lookupText as t } from '@/locales/i18n';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState } from '@/state/atoms';
 
@@ -16,7 +16,6 @@ type Navigate = { navigate: (name: string, params?: object) => void };
  */
 export function useCheckAuth() {
   const { isLogin } = useAtomValue(AuthState);
-  const { t } = useTranslation();
   // The nearest navigator, else the container (the guard may sit outside every navigator).
   const screenNavigation = useContext(NavigationContext) as Navigate | undefined;
   const rootNavigation = useContext(NavigationContainerRefContext) as Navigate | undefined;
@@ -40,7 +39,7 @@ export function useCheckAuth() {
       },
       canClose: false,
     });
-  }, [navigation, t]);
+  }, [navigation]);
 
   const onCheckAuth = useCallback(
     (action?: () => void) => {

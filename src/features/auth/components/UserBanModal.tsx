@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { useAtomValue, useSetAtom } from 'jotai';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { i18n } from '@/locales/i18n';
 import { TaggedText } from '@/locales/TaggedText';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState } from '@/state/atoms';
@@ -58,8 +58,8 @@ export function UserBanModal({
   onConfirmButtonClick = () => undefined,
   canClosed = true,
 }: UserBanModalProps) {
-  const { t } = useTranslation();
-  const language = useUILanguage();
+  const language = useUILanguage(); // redraws on a language switch
+  const t = (key: string) => i18n.t(key, { lng: language });
   const { isLogin } = useAtomValue(AuthState);
   const setAuth = useSetAtom(AuthState);
   const queryClient = useQueryClient();
