@@ -1,32 +1,114 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import {
+  getActionFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
-const Stack = createNativeStackNavigator();
+import { SearchGuideTooltip } from '@/features/catalogue/components/SearchGuideTooltip';
+import { useFirebase } from '@/services/push/useFirebase';
+import { useRequestNotification } from '@/services/push/useRequestNotification';
+import { AppNavigatorState } from '@/state/atoms';
+import { ModalRenderer } from '@/ui/modal/ModalRenderer';
+import { OnboardingModal } from '@/ui/onboarding/OnboardingModal';
+import { useExperience } from '@/ui/onboarding/experience';
 
-function HomePlaceholder() {
-  const { t } = useTranslation();
+import { getInitialURL, subscribe } from './linkEvents';
+import { config, getStateFromLinkPath, prefixes, stripPrefix, type LinkState } from './linkingConfig';
+import { navigationRef } from './navigationRef';
+import { createPageViewTracker } from './pageViews';
+import { RootNav } from './RootNav';
+
+export const ONBOARDING_EXPERIENCE = 'quorvella_onboarding';
+
+type ResolvedState = PartialState<NavigationState>;
+
+/**
+ * Opens a link in the container: the first matching prefix is removed and the
+ * rest resolved against the deep-link table; a link that resolves to no route
+ * of the navigators changes nothing.
+ */
+let pendingLink: string | null = null;
+
+export function openLinkInContainer(url: string) {
+  if (!url) return;
+  if (!navigationRef.isReady()) {
+    // A push that launched the app may come before the first state is in place.
+    pendingLink = url;
+    return;
+  }
+  const rest = stripPrefix(url);
+  if (rest === null) return;
+  const state = getStateFromLinkPath(rest);
+  if (!state) return;
+  const rootState = navigationRef.getRootState();
+  if (state.routes.some((route) => !rootState?.routeNames.includes(route.name))) return;
+  const resolved = state as unknown as ResolvedState;
+  const action = getActionFromState(resolved, config);
+  if (action !== undefined) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(resolved);
+}
+
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [...prefixes],
+  config: config as LinkingOptions<ParamListBase>['config'],
+  getStateFromPath: (path) => getStateFromLinkPath(path) as unknown as ResolvedState | undefined,
+  getInitialURL,
+  // Link events and push opens are subscribed by the navigator itself (the same
+  // way on every platform; the web build has no OS link events to give).
+  subscribe: () => () => undefined,
+};
+
+function NavigatorOverlays() {
+  const { currentScreenName } = useAtomValue(AppNavigatorState);
+  const { isViewed } = useExperience(ONBOARDING_EXPERIENCE);
   return (
-    <View style={styles.root} testID="home-screen">
-      <Text style={styles.title}>{t('home.tab_bar_home')}</Text>
-    </View>
+    <>
+      {currentScreenName === 'HomeScreen' ? <SearchGuideTooltip /> : null}
+      <ModalRenderer />
+      {!isViewed ? <OnboardingModal /> : null}
+    </>
   );
 }
 
-/** The navigation container. */
+/** The one navigation container: deep links, push opens, page views and the overlays beside the route tree. */
 export function Navigator() {
+  const { requestPermission } = useFirebase();
+  useRequestNotification({ requestPermission });
+
+  const setSnapshot = useSetAtom(AppNavigatorState);
+  const tracker = useMemo(() => createPageViewTracker(setSnapshot), [setSnapshot]);
+
+  const handleReady = useCallback(() => {
+    tracker.ready(navigationRef.getRootState(), navigationRef.getCurrentRoute());
+    const link = pendingLink;
+    pendingLink = null;
+    if (link) openLinkInContainer(link);
+  }, [tracker]);
+
+  const handleStateChange = useCallback(() => {
+    tracker.change(navigationRef.getRootState(), navigationRef.getCurrentRoute());
+  }, [tracker]);
+
+  useEffect(() => subscribe(openLinkInContainer), []);
+
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomePlaceholder} />
-      </Stack.Navigator>
+    // Screens navigate to routes of other navigators by name ("Home", "MypageScreen", "Storage").
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+      navigationInChildEnabled
+    >
+      <RootNav />
+      <NavigatorOverlays />
     </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20 },
-});
+export type { LinkState };

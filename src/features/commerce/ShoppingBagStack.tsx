@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { goBackOrHome } from '@/navigation/headers/headerActions';
+import { TitleIconHeader } from '@/navigation/headers/TitleIconHeader';
+import { IconTopBarClose } from '@/navigation/icons';
+import { palette } from '@/ui/theme/palette';
+
+import { CartScreen } from './screens/CartScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** The bag tab: one route, the bag, presented as a modal (the screen comes with the commerce work). */
+export function ShoppingBagStack() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={{ presentation: 'modal', headerTransparent: true }}>
+      <Stack.Screen
+        name="CartScreen"
+        component={CartScreen}
+        initialParams={{ type: 'cart' }}
+        options={{
+          title: t('shopping_bag.shopping_bag'),
+          header: (props) => (
+            <TitleIconHeader
+              {...props}
+              title={{ text: t('shopping_bag.shopping_bag') }}
+              titleColor={palette.gray.black}
+              backgroundColor={palette.gray.white}
+              icons={[{ icon: <IconTopBarClose />, onPress: () => goBackOrHome(props.navigation) }]}
+            />
+          ),
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

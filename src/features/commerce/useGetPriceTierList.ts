@@ -1,0 +1,2 @@
+/** Comes with the commerce work (the store's in-app purchase service). */
+export function useGetPriceTierList() {}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { SeamScreen } from '@/navigation/SeamScreen';
+
+/** Stands for the feature's screen until it is built. */
+export function SecessionScreen() {
+  return <SeamScreen />;
+}

@@ -1,0 +1,85 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ChargeSeedListScreen } from '@/features/commerce/screens/ChargeSeedListScreen';
+import { CouponListScreen } from '@/features/commerce/screens/CouponListScreen';
+import { SendGiftListScreen } from '@/features/commerce/screens/SendGiftListScreen';
+import { UsedSeedListScreen } from '@/features/commerce/screens/UsedSeedListScreen';
+import { LikedBrandScreen } from '@/features/catalogue/screens/LikedBrandScreen';
+import { MypageHamburger } from '@/features/mypage/components/MypageHamburger';
+import { AccountSettingScreen } from '@/features/mypage/screens/AccountSettingScreen';
+import { ChangePasswordScreen } from '@/features/mypage/screens/ChangePasswordScreen';
+import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
+import { MypageScreen } from '@/features/mypage/screens/MypageScreen';
+import { ProfileSettingScreen } from '@/features/mypage/screens/ProfileSettingScreen';
+import { SecessionScreen } from '@/features/mypage/screens/SecessionScreen';
+import { QnaListScreen } from '@/features/product/screens/QnaListScreen';
+import { ReviewListScreen } from '@/features/product/screens/ReviewListScreen';
+import { AuthState } from '@/state/atoms';
+
+import { createAuthFocusListener } from './authGuard';
+import { BackTitleIconHeader } from './headers/BackTitleIconHeader';
+import { navigateTo } from './headers/headerActions';
+import { TitleIconHeader } from './headers/TitleIconHeader';
+
+const Stack = createNativeStackNavigator();
+
+/** The My Page routes after "MypageScreen": component, initial parameters, title key, login guard. */
+export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; initialParams?: object; title: string; guard: boolean }[] = [
+  { name: 'AccountSettingScreen', component: AccountSettingScreen, title: 'mypage.edit_user_info', guard: true },
+  { name: 'ChangePasswordScreen', component: ChangePasswordScreen, title: 'mypage.change_password', guard: true },
+  { name: 'SecessionScreen', component: SecessionScreen, title: 'mypage.withdrawing_membership', guard: true },
+  { name: 'LanguageSettingScreen', component: LanguageSettingScreen, title: 'mypage.language_setting', guard: false },
+  { name: 'ProfileSettingScreen', component: ProfileSettingScreen, title: 'mypage.edit_profile', guard: true },
+  { name: 'ChargeSeedListScreen', component: ChargeSeedListScreen, title: 'mypage.seed_charge_history', guard: true },
+  { name: 'UsedSeedListScreen', component: UsedSeedListScreen, title: 'mypage.seed_usage_history', guard: true },
+  { name: 'CouponListScreen', component: CouponListScreen, title: 'mypage.holding_coupon', guard: true },
+  { name: 'ReviewListScreen', component: ReviewListScreen, initialParams: { filter: 1 }, title: 'mypage.product_reviews', guard: true },
+  { name: 'SendGiftListScreen', component: SendGiftListScreen, title: 'mypage.sent_gift_box', guard: true },
+  { name: 'LikedBrandScreen', component: LikedBrandScreen, title: 'mypage.favorite_creator', guard: true },
+  { name: 'QnaListScreen', component: QnaListScreen, initialParams: { filter: 1 }, title: 'mypage.qna_history', guard: true },
+];
+
+/** The My Page tab: "My Room" and its sub-screens, whose back leads to "My Room". */
+export function MypageStack() {
+  const { t } = useTranslation();
+  const { isLogin } = useAtomValue(AuthState);
+  const signedIn = useRef(isLogin);
+  useEffect(() => {
+    signedIn.current = isLogin;
+  }, [isLogin]);
+  const isSignedIn = useCallback(() => signedIn.current, []);
+
+  return (
+    <Stack.Navigator initialRouteName="MypageScreen" screenOptions={{ animation: 'slide_from_right', headerTransparent: true }}>
+      <Stack.Screen
+        name="MypageScreen"
+        component={MypageScreen}
+        initialParams={{ activeTab: 'shopping' }}
+        options={{
+          title: t('mypage.my_room'),
+          header: (props) => (
+            <TitleIconHeader {...props} title={{ text: t('mypage.my_room') }} icons={[{ node: <MypageHamburger /> }]} />
+          ),
+        }}
+      />
+      {MYPAGE_ROUTES.map(({ name, component, initialParams, title, guard }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={initialParams}
+          listeners={guard ? ({ navigation }) => createAuthFocusListener(navigation, isSignedIn) : undefined}
+          options={{
+            title: t(title),
+            header: (props) => (
+              <BackTitleIconHeader {...props} title={t(title)} onGoBack={() => navigateTo(props.navigation, 'MypageScreen')} />
+            ),
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import { SearchStack } from '@/features/catalogue/SearchStack';
+import { ShoppingBagStack } from '@/features/commerce/ShoppingBagStack';
+import { StorageStack } from '@/features/storage/StorageStack';
+
+import { FNB } from './fnb/FNB';
+import { HomeStack } from './HomeStack';
+import { IconFnb } from './icons';
+import { MypageStack } from './MypageStack';
+
+const Tab = createBottomTabNavigator();
+
+const TABS = [
+  { name: 'Home', component: HomeStack },
+  { name: 'Search', component: SearchStack },
+  { name: 'Storage', component: StorageStack },
+  { name: 'ShoppingBag', component: ShoppingBagStack },
+  { name: 'MyPage', component: MypageStack },
+] as const;
+
+/** The five tabs of "Root", under the app's own tab bar. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={(props) => <FNB {...props} />}>
+      {TABS.map(({ name, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ tabBarIcon: ({ focused }) => <IconFnb name={name} status={focused ? 'selected' : 'default'} /> }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
