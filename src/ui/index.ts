@@ -7,3 +7,9 @@ export * from './uiKit';
 export { uiKit };
 // The check box stands outside the kit.
 export { CheckButton, type CheckControlProps } from './special/CheckButton';
+export * from './fields';
+export * from './list';
+export * from './tooltip';
+export * from './indicators';
+export * from './layout';
+export { NATIVE_DRIVER } from './animation';

@@ -1,0 +1,30 @@
+import { Image, type ImageProps } from 'expo-image';
+import React, { memo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export type ImageWithLoadingProps = ImageProps & { loadingColor?: string };
+
+/** A cached picture under a grey cover with a spinner until its first load ends. */
+function ImageWithLoadingView({ loadingColor = '#DDDDDD', onLoadEnd, style, ...imageProps }: ImageWithLoadingProps) {
+  const [loaded, setLoaded] = useState(false);
+  // The wrapper takes the picture's style (size, margins, corner radius) and clips the cover to it.
+  return (
+    <View style={[style as object, { overflow: 'hidden' }]}>
+      <Image
+        {...imageProps}
+        style={StyleSheet.absoluteFill}
+        onLoadEnd={() => {
+          onLoadEnd?.();
+          setLoaded(true);
+        }}
+      />
+      {loaded ? null : (
+        <View testID="image-loading-cover" style={[StyleSheet.absoluteFill, { backgroundColor: loadingColor, alignItems: 'center', justifyContent: 'center' }]}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const ImageWithLoading = memo(ImageWithLoadingView);

@@ -1,0 +1,107 @@
+import React, { memo, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  View,
+  type DimensionValue,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+
+import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
+import { TopButton } from '@/ui/special/TopButton';
+import { useLayout } from '@/ui/theme/useLayout';
+
+import { useDefaultBottomPadding, useFrameScrollState, useRefreshControl, useScrollToTopRegistration, type ScrollHandle } from './frameShared';
+
+export type FlatListLayoutProps<T> = Omit<FlatListProps<T>, 'onScroll'> & {
+  edges?: Edge[];
+  padding?: DimensionValue;
+  paddingTop?: DimensionValue;
+  paddingBottom?: DimensionValue;
+  paddingLeft?: DimensionValue;
+  paddingRight?: DimensionValue;
+  backgroundColor?: string;
+  isScroll?: boolean;
+  canRefresh?: boolean;
+  externalRef?: React.RefObject<FlatList<T> | null>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  ignoreHeaderHeight?: boolean;
+  /** Accepted for compatibility; has no effect. */
+  isFixHeader?: boolean;
+};
+
+/** The screen frame around a list: pull-to-refresh keeps the list and its position. */
+function FlatListLayoutView<T>({
+  edges = ['top'],
+  padding,
+  paddingTop,
+  paddingBottom,
+  paddingLeft,
+  paddingRight,
+  backgroundColor = '#ffffff',
+  isScroll = false,
+  canRefresh = true,
+  externalRef,
+  onScroll,
+  ignoreHeaderHeight = false,
+  isFixHeader: _isFixHeader,
+  stickyHeaderIndices,
+  contentContainerStyle,
+  ...listProps
+}: FlatListLayoutProps<T>) {
+  const { screenSidePadding } = useLayout();
+  const { bottom } = useSafeAreaInsets();
+  const defaultBottom = useDefaultBottomPadding();
+  const ownRef = useRef<FlatList<T>>(null);
+  const listRef = externalRef ?? ownRef;
+  const handle = useMemo<React.RefObject<ScrollHandle | null>>(
+    () => ({ current: { scrollTo: ({ y = 0, animated = true }) => listRef.current?.scrollToOffset({ offset: y, animated }) } }),
+    [listRef],
+  );
+  const { focused, handleScroll, onContentSizeChange, showTopButton } = useFrameScrollState(isScroll, false, onScroll);
+  useScrollToTopRegistration(handle, focused);
+  const refreshControl = useRefreshControl(canRefresh);
+
+  // A caller's content style replaces the frame's whole.
+  const contentStyle = contentContainerStyle ?? {
+    position: 'relative' as const,
+    ...(isScroll ? null : { flexGrow: 1 }),
+    paddingTop: paddingTop ?? 0,
+    paddingBottom: paddingBottom ?? defaultBottom,
+    paddingLeft: paddingLeft ?? screenSidePadding,
+    paddingRight: paddingRight ?? screenSidePadding,
+    width: '100%' as const,
+  };
+
+  return (
+    <View style={{ flex: 1, padding, backgroundColor }}>
+      <SafeAreaView edges={edges} style={{ flex: 1 }}>
+        <View style={[{ flex: 1 }, ignoreHeaderHeight ? null : { transform: [{ translateY: GNB_WRAPPER_HEIGHT }] }]}>
+          <FlatList<T>
+            ref={listRef as React.RefObject<FlatList<T>>}
+            scrollEventThrottle={10}
+            onScroll={handleScroll}
+            indicatorStyle="black"
+            stickyHeaderIndices={stickyHeaderIndices}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            scrollEnabled={isScroll}
+            onContentSizeChange={onContentSizeChange}
+            refreshControl={refreshControl}
+            contentContainerStyle={contentStyle}
+            {...listProps}
+          />
+        </View>
+        {showTopButton ? (
+          <View style={{ position: 'absolute', bottom: 32 + bottom, right: screenSidePadding }}>
+            <TopButton onPress={() => handle.current?.scrollTo({ x: 0, y: 0, animated: true })} />
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export const FlatListLayout = memo(FlatListLayoutView) as typeof FlatListLayoutView;
