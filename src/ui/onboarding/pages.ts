@@ -1,0 +1,77 @@
+import type { ViewType } from '@/ui/theme';
+
+import { loadOnboardingAnimation, type OnboardingAnimationName } from './animations';
+
+export type OnboardingPage = {
+  title: string;
+  description: string;
+  source: object;
+  /** Which document `source` is. */
+  animation: OnboardingAnimationName;
+  width: number;
+  aspectRatio: number;
+  marginBottom: number;
+  speed: number;
+  titleMinWidth: number;
+  descriptionMinWidth: number;
+};
+
+const byView = <T>(viewType: ViewType, mobile: T, portrait: T, landscape: T) =>
+  viewType === 'mobile' ? mobile : viewType === 'portrait' ? portrait : landscape;
+
+/** The three pages for a UI language, view type and window width. */
+export function buildOnboardingPages({
+  t,
+  language,
+  viewType,
+  windowWidth,
+}: {
+  t: (key: string) => string;
+  language: string;
+  viewType: ViewType;
+  windowWidth: number;
+}): OnboardingPage[] {
+  const ko = language === 'ko';
+  const mobile = viewType === 'mobile';
+  const names: OnboardingAnimationName[] = [
+    ko ? 'onboardingAnimation1Ko' : 'onboardingAnimation1',
+    ko ? 'onboardingAnimation2Ko' : 'onboardingAnimation2',
+    ko
+      ? mobile
+        ? 'onboardingAnimation3KoMobile'
+        : 'onboardingAnimation3KoTablet'
+      : mobile
+        ? 'onboardingAnimation3Mobile'
+        : 'onboardingAnimation3Tablet',
+  ];
+  const firstTwo = {
+    width: byView(viewType, windowWidth + 30, 470, 390),
+    aspectRatio: 71 / 94,
+    marginBottom: byView(viewType, 8, 46, 29),
+  };
+  const sizes = [
+    { ...firstTwo, speed: 1, titleMinWidth: 171, descriptionMinWidth: 243 },
+    { ...firstTwo, speed: 0.8, titleMinWidth: 211, descriptionMinWidth: 190 },
+    {
+      width: byView(viewType, windowWidth, 620, 590),
+      aspectRatio: mobile ? 39 / 38 : 760 / 459,
+      marginBottom: byView(viewType, 98, 79, 52),
+      speed: 1.5,
+      titleMinWidth: 166,
+      descriptionMinWidth: 253,
+    },
+  ];
+  return sizes.map((size, i) => ({
+    ...size,
+    title: t(`home.onboarding_title_${i + 1}`),
+    description: t(`home.onboarding_description_${i + 1}`),
+    animation: names[i],
+    source: loadOnboardingAnimation(names[i]),
+  }));
+}
+
+/** The carousel's height: what the second page needs, plus 20 on phones. */
+export function carouselHeight(pages: OnboardingPage[], viewType: ViewType): number {
+  const second = pages[1];
+  return second.width / second.aspectRatio + second.marginBottom + 60 + (viewType === 'mobile' ? 20 : 0);
+}
