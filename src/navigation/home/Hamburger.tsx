@@ -1,0 +1,158 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtom, useAtomValue } from 'jotai';
+import React, { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+
+import { logout } from '@/features/auth/session';
+import { lookupText } from '@/locales/i18n';
+import { device } from '@/platform/device';
+import { linking } from '@/platform/linking';
+import { useChannelTalk } from '@/services/chat/useChannelTalk';
+import { EventTracker } from '@/services/EventTracker';
+import { AppNavigatorState, AuthState } from '@/state/atoms';
+import { useTheme, useUILanguage } from '@/ui';
+import { Icon24Alarm, Icon24Help, Icon24Language, Icon24Logout, Icon24Suggest, IconTopBarMenu } from '@/ui/icons';
+import { List } from '@/ui/list';
+import { Tooltip } from '@/ui/tooltip';
+import { Typeface } from '@/ui/typeface';
+
+import { guidePageUrl } from './guideSite';
+
+const FADE_MS = 350;
+const USE_NATIVE_DRIVER = device.getOS() !== 'web';
+
+/** The home menu: its button and the panel with language, notifications, chat, guide and sign-in or sign-out. */
+export function Hamburger() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
+  const [auth, setAuth] = useAtom(AuthState);
+  const { currentScreenName } = useAtomValue(AppNavigatorState);
+  const language = useUILanguage();
+  const theme = useTheme();
+  const { handleChat } = useChannelTalk();
+  const [open, setOpen] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const pageUrl = currentScreenName || 'Home';
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: open ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [open, opacity]);
+
+  const close = () => setOpen(false);
+  const track = (type: string) => EventTracker.trackEvent('click_menu_home', { type, pageUrl });
+
+  const onSignOut = () => {
+    track('signout');
+    void logout();
+    close();
+    setAuth((current) => ({ ...current, isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null }));
+    queryClient.removeQueries();
+  };
+
+  const top = device.isIOS() && theme.viewType === 'mobile' ? 10 + device.getStatusBarHeight() + 20 : 10;
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        testID="home-menu-button"
+        style={styles.button}
+        onPress={() => {
+          EventTracker.trackEvent('click_menu_home');
+          setOpen(true);
+        }}
+      >
+        <IconTopBarMenu />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <Pressable style={styles.backdrop} onPress={close} testID="home-menu-backdrop" />
+        <Animated.View
+          style={[styles.panel, { top, opacity, backgroundColor: theme.colors.background.light }]}
+          testID="home-menu"
+        >
+          <List
+            text={lookupText('mypage.language_setting')}
+            isBold
+            icon={<Icon24Language />}
+            testID="home-menu-language"
+            onPress={() => {
+              EventTracker.trackEvent('click_setting', { type: 'language' });
+              close();
+              navigation.navigate('LanguageSettingScreen');
+            }}
+          />
+          {auth.isLogin ? (
+            <List
+              text={lookupText('mypage.noti_setting')}
+              isBold
+              icon={<Icon24Alarm />}
+              testID="home-menu-notification"
+              onPress={() => {
+                track('notification');
+                close();
+                navigation.navigate('AlarmSettingScreen');
+              }}
+            />
+          ) : null}
+          <List type="divider" />
+          <List
+            text={lookupText('mypage.1_on_1_qna')}
+            isBold
+            icon={<Icon24Help />}
+            testID="home-menu-chat"
+            tooltip={
+              auth.isLogin && language === 'ko' ? (
+                <Tooltip direction="side-left">
+                  <Typeface variant="body9">{lookupText('home.1_on_1_guide')}</Typeface>
+                </Tooltip>
+              ) : undefined
+            }
+            onPress={() => {
+              track('cs');
+              void handleChat();
+            }}
+          />
+          <List
+            text={lookupText('home.quorvella_usage_guide')}
+            isBold
+            icon={<Icon24Suggest />}
+            testID="home-menu-guide"
+            onPress={() => {
+              track('guide');
+              close();
+              linking.openURL(guidePageUrl(language)).catch(() => undefined);
+            }}
+          />
+          <List type="divider" />
+          {auth.isLogin ? (
+            <List text={lookupText('mypage.logout')} isBold icon={<Icon24Logout />} testID="home-menu-signout" onPress={onSignOut} />
+          ) : (
+            <List
+              text={lookupText('mypage.login')}
+              isBold
+              testID="home-menu-signin"
+              tooltip={
+                <Tooltip direction="side-left">
+                  <Typeface variant="body9">{lookupText('home.hamburger_login_guide')}</Typeface>
+                </Tooltip>
+              }
+              onPress={() => {
+                track('signin');
+                close();
+                navigation.navigate('Auth', { screen: 'SignInScreen' });
+              }}
+            />
+          )}
+        </Animated.View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { position: 'absolute', right: 0, width: 260, paddingVertical: 12, borderRadius: 10 },
+});
