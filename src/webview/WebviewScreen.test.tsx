@@ -17,7 +17,7 @@ import * as toast from '@/ui/toast/useToast';
 
 import { WebviewScreen } from './WebviewScreen';
 
-jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
+jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' } }));
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(async () => false), requestReview: jest.fn() }));
 

@@ -15,7 +15,7 @@ import { api, ok, server } from '@/test/server';
 
 import { Hamburger } from './Hamburger';
 
-jest.mock('@/platform/chat', () => require('@/platform/chat/fake'));
+jest.mock('@/platform/chat', () => jest.requireActual('@/platform/chat/fake'));
 jest.mock('@/features/auth/session', () => ({ logout: jest.fn(async () => undefined) }));
 
 const { logout } = jest.requireMock('@/features/auth/session') as { logout: jest.Mock };
