@@ -7,6 +7,9 @@ import type { NavigatorSnapshot } from '@/state/types';
 
 export const HISTORY_LIMIT = 10;
 
+/** Routes that hold a navigator; the focused route is always a screen inside them. */
+const NAVIGATOR_ROUTES = ['Root', 'Home', 'Search', 'Storage', 'ShoppingBag', 'MyPage', 'Auth'];
+
 export type FocusedRoute = { key?: string; name: string; params?: object; path?: string };
 
 type SetSnapshot = (update: (previous: NavigatorSnapshot) => NavigatorSnapshot) => void;
@@ -34,11 +37,15 @@ function snapshotRoute(route: FocusedRoute): NavigatorSnapshot['currentRoute'] {
  */
 export function createPageViewTracker(setSnapshot: SetSnapshot) {
   let remembered: string | undefined;
+  let isReady = false;
 
-  return {
+  const tracker = {
     /** The container is ready. */
     ready(state: unknown, route: FocusedRoute | undefined) {
-      if (!route) return;
+      // A navigator whose own stack has not reported yet is not a page: the
+      // first screen inside it is.
+      if (!route || NAVIGATOR_ROUTES.includes(route.name)) return;
+      isReady = true;
       remembered = route.name;
       sendPageView(route, '');
       setSnapshot((previous) => ({
@@ -53,6 +60,11 @@ export function createPageViewTracker(setSnapshot: SetSnapshot) {
 
     /** The container's state changed. */
     change(state: unknown, route: FocusedRoute | undefined) {
+      if (!isReady) {
+        tracker.ready(state, route);
+        return;
+      }
+      if (route && NAVIGATOR_ROUTES.includes(route.name)) return;
       if (route?.name === remembered) {
         setSnapshot((previous) => ({ ...previous, state, currentRoute: route ? snapshotRoute(route) : null }));
         return;
@@ -75,4 +87,5 @@ export function createPageViewTracker(setSnapshot: SetSnapshot) {
 
     rememberedName: () => remembered,
   };
+  return tracker;
 }

@@ -1,0 +1,125 @@
+// The navigation as a user meets it: deep links opened by address, the five
+// tabs, the My Page login guard for a guest, and push opens.
+
+// Experiences already seen, so the first-run onboarding and push prompt stay away.
+const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
+
+const screen = (page, name) => page.locator(`[data-testid="screen-${name}"]`);
+
+async function pageViews(events, page) {
+  return (await events(page, { sink: 'product', name: 'page_view' })).map((event) => event.properties);
+}
+
+async function waitForPageView(events, page, waitFor, pageUrl) {
+  return waitFor(
+    async () => (await pageViews(events, page)).find((view) => view.pageUrl === pageUrl),
+    { timeout: 20000, message: `a "page_view" of ${pageUrl}` },
+  );
+}
+
+export default [
+  {
+    name: 'deep links opened by address land on their screens',
+    async run({ newPage, baseUrl, expect, waitFor, events }) {
+      const links = [
+        { path: '/store/best/3?sort=2', screen: 'BestScreen', shows: ['categoryId: 3', 'sort: 2'] },
+        { path: '/store/product/detail/12?from=banner', screen: 'ProductDetailScreen', shows: ['id: 12', 'from: banner'] },
+        // A link of the store's web page with its language segment.
+        { path: '/ja/store/brand/5', screen: 'BrandDetailScreen', shows: ['sellerId: 5'] },
+      ];
+      for (const link of links) {
+        const page = await newPage({ storage: SEEN });
+        await page.goto(`${baseUrl}${link.path}`);
+        await screen(page, link.screen).waitFor({ timeout: 30000 });
+        for (const text of link.shows) await screen(page, link.screen).getByText(text).waitFor();
+        const view = await waitForPageView(events, page, waitFor, link.screen);
+        expect(view.referrer, `${link.path} referrer`).toBe('');
+        expect(view.service, `${link.path} service`).toBe('application');
+        const views = await pageViews(events, page);
+        expect(views.map((entry) => entry.pageUrl), `${link.path} page views`).toEqual([link.screen]);
+        await page.close();
+      }
+    },
+  },
+  {
+    name: 'the five tabs switch and report their page views',
+    async run({ newPage, baseUrl, expect, waitFor, events }) {
+      const page = await newPage({ storage: SEEN });
+      await page.goto(baseUrl);
+      await waitForPageView(events, page, waitFor, 'HomeScreen');
+      const tabs = [
+        ['Search', 'BestScreen'],
+        ['Storage', 'StorageScreen'],
+        ['ShoppingBag', 'CartScreen'],
+        ['MyPage', 'MypageScreen'],
+        ['Home', 'HomeScreen'],
+      ];
+      let previous = 'HomeScreen';
+      for (const [tab, name] of tabs) {
+        // The bag hides the tab bar; the bag's close brings it back.
+        if (!(await page.locator(`[data-testid="fnb-${tab}"]`).isVisible())) {
+          await page.locator('[data-testid="title-icon-header"] [role="button"]').last().click();
+          await waitFor(async () => (await pageViews(events, page)).at(-1)?.pageUrl !== 'CartScreen', { timeout: 10000 });
+          previous = (await pageViews(events, page)).at(-1).pageUrl;
+        }
+        await page.locator(`[data-testid="fnb-${tab}"]`).click();
+        await waitFor(async () => (await pageViews(events, page)).at(-1)?.pageUrl === name, {
+          timeout: 15000,
+          message: `"page_view" of ${name} after the ${tab} tab`,
+        });
+        const last = (await pageViews(events, page)).at(-1);
+        expect(last.referrer, `${name} referrer`).toBe(previous);
+        previous = name;
+      }
+      const clicks = await events(page, { sink: 'product', name: 'click_gnb' });
+      expect(clicks.map((event) => event.properties.type)).toContain('mypage');
+    },
+  },
+  {
+    name: 'a guest opening mypage/coupon gets the sign-in and can leave it',
+    async run({ newPage, baseUrl, expect, waitFor, events }) {
+      const page = await newPage({ storage: SEEN });
+      await page.goto(`${baseUrl}/mypage/coupon`);
+      await waitForPageView(events, page, waitFor, 'SignInScreen');
+      expect((await pageViews(events, page)).some((view) => view.pageUrl === 'CouponListScreen')).toBeFalsy();
+      // The sign-in's close (or back) control.
+      await page.locator('[aria-label="close"], [aria-label$="back"]').first().click();
+      await waitFor(async () => (await pageViews(events, page)).at(-1)?.pageUrl === 'HomeScreen', {
+        timeout: 15000,
+        message: 'back on the home screen after leaving the sign-in',
+      });
+      await page.locator('[data-testid="fnb"]').waitFor();
+    },
+  },
+  {
+    name: 'a push open lands once within the guard',
+    async run({ newPage, baseUrl, expect, waitFor, sleep, events }) {
+      const page = await newPage({ storage: SEEN });
+      await page.goto(baseUrl);
+      await waitForPageView(events, page, waitFor, 'HomeScreen');
+      const open = (message) => page.evaluate((m) => window.__QUORVELLA_PUSH__.open(m), message);
+      await open({ notification: { title: 'Sale', body: 'Today only' }, data: { url: 'quorvella://cart?from=kakao' } });
+      await sleep(600);
+      await open({ data: { url: 'quorvella://store/product/detail/3' } });
+      const view = await waitForPageView(events, page, waitFor, 'CartScreen');
+      expect(view.from).toBe('kakao');
+      expect(view.fromUrl).toBe('cart?from=kakao');
+      await sleep(600);
+      const clicks = await events(page, { sink: 'product', name: 'click_push_notification' });
+      expect(clicks).toHaveLength(1);
+      expect(clicks[0].properties).toMatchObject({
+        title: 'Sale',
+        message: 'Today only',
+        landingPage: 'CartScreen',
+        channel: 'app',
+        from: 'kakao',
+      });
+      expect((await pageViews(events, page)).some((entry) => entry.pageUrl === 'ProductDetailScreen')).toBeFalsy();
+
+      // Past the guard the next open is handled.
+      await open({ data: { url: 'quorvella://store/product/detail/3' } });
+      await waitForPageView(events, page, waitFor, 'ProductDetailScreen');
+      expect(page.url()).toContain('/store/product/detail/3');
+    },
+  },
+];
