@@ -70,8 +70,20 @@ export function buildOnboardingPages({
   }));
 }
 
-/** The carousel's height: what the second page needs, plus 20 on phones. */
+/** The line height of the onboarding's texts (Typeface "heading4"). */
+export const TEXT_LINE_HEIGHT = 30;
+
+const lines = (text: string) => text.split('\n').length;
+
+/**
+ * The carousel's height: what the second page needs, plus 20 on phones. A
+ * title or description written in more than one line adds its extra lines,
+ * so no page's text is cut off.
+ */
 export function carouselHeight(pages: OnboardingPage[], viewType: ViewType): number {
   const second = pages[1];
-  return second.width / second.aspectRatio + second.marginBottom + 60 + (viewType === 'mobile' ? 20 : 0);
+  const extraLines = Math.max(0, ...pages.map((page) => lines(page.title) + lines(page.description) - 2));
+  return (
+    second.width / second.aspectRatio + second.marginBottom + 60 + (viewType === 'mobile' ? 20 : 0) + extraLines * TEXT_LINE_HEIGHT
+  );
 }
