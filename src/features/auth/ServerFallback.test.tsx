@@ -100,14 +100,15 @@ describe('ServerFallback', () => {
     onRenew(rec, () => okJson({ accessToken: 'access-new' }));
     const { store, queryClient } = await mount(member());
     queryClient.setQueryData(['OTHER'], { resultCode: 1, data: 1 });
-    const refetch = jest.spyOn(queryClient, 'refetchQueries');
 
     expect(await screen.findByText('probe:fresh')).toBeTruthy();
     expect(rec.count('POST', '/auth/renew')).toBe(1);
     expect(mounts).toBe(2);
     expect(store.get(AuthState)).toMatchObject({ isLogin: true, accessToken: 'access-new', refreshToken: 'refresh-old', exp_accessToken: EXP });
     expect(apiClient.getDefaultHeader(HEADER.AUTH)).toBe('access-new');
-    await waitFor(() => expect(refetch).toHaveBeenCalledWith());
+    // Every cached answer is asked again when next in use.
+    expect(queryClient.getQueryState(['OTHER'])?.isInvalidated).toBe(true);
+    expect(rec.count('GET', '/probe')).toBe(2);
     expect(snackbars()).toEqual([]);
   });
 

@@ -72,7 +72,11 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
       return;
     }
 
+    // Every cached answer is marked stale before the app is drawn again, so
+    // each query fetches anew as soon as it is in use again; the disabled
+    // ones (a member's while signed out) stay quiet.
     const drawAgain = () => {
+      void client.invalidateQueries({ refetchType: 'none' });
       resetQueryErrors();
       resetErrorBoundary();
     };
@@ -86,7 +90,6 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
 
     const removeRefreshToken = async () => {
       await signOut();
-      await client.refetchQueries().catch(() => undefined);
       showSnackbar({
         type: 'sub',
         text: lookupText('login.refresh_token_expired'),
@@ -108,10 +111,7 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
       if (!session.refreshToken) {
         logger.log('Token recovery: no refresh token stored; signing out');
         if (session.isLogin) await removeRefreshToken();
-        else {
-          await signOut();
-          void client.refetchQueries().catch(() => undefined);
-        }
+        else await signOut();
         return;
       }
       try {
@@ -146,9 +146,7 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
           message: failure instanceof Error ? failure.message : String(failure),
         });
         setShowRetry(true);
-        return;
       }
-      void client.refetchQueries().catch(() => undefined);
     };
 
     if (code === RESULT_CODE.REFRESH_TOKEN_INVALID) void removeRefreshToken();

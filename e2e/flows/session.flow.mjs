@@ -1,0 +1,136 @@
+// The session across starts: a stored session starts signed in; when the
+// server no longer takes the access token the app renews it without a word;
+// when the refresh token is revoked the app signs out with the snackbar.
+
+const MEMBER = 'member@quorvella.test';
+const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
+const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
+const EXPIRED_TEXT = 'Your session has expired.';
+
+/** What the app keeps of a signed-in session: the record without tokens, the tokens in the secure store. */
+async function storedSession(demo, { expiresIn = 3600 } = {}) {
+  const tokens = await demo.session(MEMBER);
+  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + expiresIn };
+  return {
+    tokens,
+    record,
+    storage: { authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken },
+  };
+}
+
+const readSession = (page) =>
+  page.evaluate(
+    ([access, refresh]) => ({
+      record: JSON.parse(localStorage.getItem('authState') ?? 'null'),
+      accessToken: localStorage.getItem(access),
+      refreshToken: localStorage.getItem(refresh),
+    }),
+    [ACCESS_KEY, REFRESH_KEY],
+  );
+
+const snackbarText = async (page) => {
+  const bars = page.getByTestId('toast-snackbar');
+  return (await bars.count()) > 0 ? bars.first().innerText() : '';
+};
+
+/** The first answered GET /users that carried the given token. */
+const usersAnsweredWith = (demo, token, status = 200) =>
+  demo.waitForRequests('/users', { method: 'GET', where: (e) => e.headers['user-auth'] === token && e.status === status, timeout: 30000 });
+
+export default [
+  {
+    name: 'a stored session starts signed in',
+    async run({ newPage, baseUrl, demo, expect }) {
+      const { tokens, storage } = await storedSession(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await usersAnsweredWith(demo, tokens.accessToken);
+      expect(await demo.requests('/auth/renew'), 'renewals').toHaveLength(0);
+      const session = await readSession(page);
+      expect(session.record.isLogin, 'isLogin').toBe(true);
+      expect(session.record.accessToken, 'no token in the plain record').toBe(undefined);
+      expect(session.accessToken, 'access token in the secure store').toBe(tokens.accessToken);
+    },
+  },
+  {
+    name: "with the server's token clock past expiry the next screen renews silently",
+    async run({ newPage, baseUrl, demo, expect, sleep }) {
+      const { tokens, record, storage } = await storedSession(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await usersAnsweredWith(demo, tokens.accessToken);
+
+      await demo.clock(86400 + 120);
+      await demo.clearRequests();
+      await page.reload();
+
+      await usersAnsweredWith(demo, tokens.accessToken, 401);
+      const [renewal] = await demo.waitForRequests('/auth/renew', { method: 'POST', timeout: 30000 });
+      expect(renewal.body.refreshToken, 'renewal sends the stored refresh token').toBe(tokens.refreshToken);
+      expect(renewal.body.channelTalkId, 'channelTalkId').toBe('null');
+      expect(renewal.status, 'renewal status').toBe(200);
+
+      await demo.waitForRequests('/users', {
+        method: 'GET',
+        where: (e) => e.status === 200 && e.headers['user-auth'] !== tokens.accessToken,
+        timeout: 30000,
+      });
+      const session = await readSession(page);
+      expect(session.record.isLogin, 'still signed in').toBe(true);
+      expect(session.accessToken === tokens.accessToken, 'a new access token is stored').toBe(false);
+      expect(session.record.exp_accessToken, 'the estimate stays after a recovery').toBe(record.exp_accessToken);
+      expect(await demo.requests('/auth/renew'), 'one renewal').toHaveLength(1);
+      await sleep(500);
+      expect(await snackbarText(page), 'no message').toBe('');
+    },
+  },
+  {
+    name: 'an estimate about to run out is renewed ahead of time',
+    async run({ newPage, baseUrl, demo, expect }) {
+      const { tokens, storage } = await storedSession(demo, { expiresIn: 30 });
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      const [renewal] = await demo.waitForRequests('/auth/renew', { method: 'POST', timeout: 30000 });
+      expect(renewal.status, 'renewal status').toBe(200);
+      await page.waitForFunction(
+        ([key, old]) => localStorage.getItem(key) && localStorage.getItem(key) !== old,
+        [ACCESS_KEY, tokens.accessToken],
+        { timeout: 15000 },
+      );
+      const session = await readSession(page);
+      expect(session.record.isLogin, 'still signed in').toBe(true);
+      expect(session.record.exp_accessToken > Date.now() / 1000 + 86000, 'a new estimate a day ahead').toBe(true);
+    },
+  },
+  {
+    name: 'with the refresh token revoked the app signs out with the snackbar',
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const { tokens, storage } = await storedSession(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await usersAnsweredWith(demo, tokens.accessToken);
+
+      await demo.clock(86400 + 120);
+      await demo.revoke(MEMBER);
+      await page.reload();
+
+      const [renewal] = await demo.waitForRequests('/auth/renew', { method: 'POST', timeout: 30000 });
+      expect(renewal.status, 'renewal refused').toBe(401);
+      const text = await waitFor(async () => {
+        const shown = await snackbarText(page);
+        return shown.includes(EXPIRED_TEXT) ? shown : null;
+      }, { timeout: 15000, message: 'the session-expired snackbar' });
+      expect(text, 'snackbar').toContain(EXPIRED_TEXT);
+      await screenshot('signed-out-snackbar');
+
+      const session = await waitFor(async () => {
+        const current = await readSession(page);
+        return current.record?.isLogin === false ? current : null;
+      }, { timeout: 10000, message: 'the stored session signed out' });
+      expect(session.record.email, 'email kept').toBe(MEMBER);
+      expect(session.record.type, 'type kept').toBe('email');
+      expect(session.accessToken, 'access token gone').toBe(null);
+      expect(session.refreshToken, 'refresh token gone').toBe(null);
+    },
+  },
+];
