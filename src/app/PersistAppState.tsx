@@ -1,14 +1,41 @@
-import { useEffect } from 'react';
+import React from 'react';
 
-import { apiClient } from '@/api/apiClient';
+import { useMyDashboard } from '@/features/auth/queries';
+import { useAuth } from '@/features/auth/useAuth';
+import { useFileStage } from '@/features/storage/useFileStage';
+import { GlobalSpinner } from '@/ui/spinner/GlobalSpinner';
+
+import { StorageDownloadProgressBar } from './DownloadOverlaySeam';
+import { useLibraryRootCheck } from './libraryRootCheck';
+import { useAppStateListener } from './useAppStateListener';
+import { useCheckApp } from './useCheckApp';
+import { useDetectScreenSize } from './useDetectScreenSize';
+import { useKeyboard } from './useKeyboard';
+import { useNetworkOnline } from './useNetworkOnline';
+import { useOrientationLock } from './useOrientationLock';
 
 /**
- * Keeps the app-wide lifecycle work that runs for the whole session. For now:
- * the version check at start.
+ * The invisible keeper of the whole run: mounts the app-wide accessors, ties the
+ * app to the OS (library folder, orientation, reachability, app state) and draws
+ * the download overlay and the global spinner over every screen.
  */
 export function PersistAppState() {
-  useEffect(() => {
-    apiClient.get('/check/app-version').catch(() => undefined);
-  }, []);
-  return null;
+  const { refetch } = useMyDashboard();
+  useAuth();
+  useFileStage();
+  useDetectScreenSize();
+  useKeyboard();
+  useCheckApp();
+
+  useLibraryRootCheck();
+  useOrientationLock();
+  useNetworkOnline();
+  useAppStateListener(refetch);
+
+  return (
+    <>
+      <StorageDownloadProgressBar />
+      <GlobalSpinner />
+    </>
+  );
 }

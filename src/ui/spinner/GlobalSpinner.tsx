@@ -5,7 +5,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { device } from '@/platform/device';
 import { ScreenSizeState } from '@/state/atoms';
 
-import { DotsIndicator } from './DotsIndicator';
+import { CustomIndicator } from '@/ui/indicators/CustomIndicator';
 import { useSpinnerVisible } from './useSpinnerVisible';
 
 /**
@@ -22,7 +22,7 @@ export function GlobalSpinner({ isModal = false }: { isModal?: boolean }) {
     return (
       <Modal transparent visible animationType="fade" statusBarTranslucent>
         <View style={[styles.fill, styles.modalBackdrop]} testID="global-spinner">
-          <DotsIndicator />
+          <CustomIndicator />
         </View>
       </Modal>
     );
@@ -31,7 +31,7 @@ export function GlobalSpinner({ isModal = false }: { isModal?: boolean }) {
   const height = device.isIOS() ? screenHeight : windowHeight - device.getStatusBarHeight();
   return (
     <View style={[styles.layer, { width: screenWidth, height }]} testID="global-spinner">
-      <DotsIndicator />
+      <CustomIndicator />
     </View>
   );
 }

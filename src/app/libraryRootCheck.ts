@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+
+import { logger } from '@/platform/logger';
+
+import { libraryRootSeam } from './libraryRootSeam';
+
+/** What the start-up check of the library folder needs of the library. */
+export type LibraryRoot = {
+  /** The library root folder. */
+  root: string;
+  exists(path: string): Promise<boolean>;
+  makeDirectory(path: string): Promise<void>;
+  /** The full library check against the file-data map; started, not awaited. */
+  runFullCheck(): Promise<unknown>;
+};
+
+/**
+ * Makes the library root when it is missing, then starts the full library check.
+ * A failure to test for or make the folder is logged and the check is not started.
+ */
+export async function checkLibraryRoot(library: LibraryRoot): Promise<void> {
+  try {
+    if (!(await library.exists(library.root))) await library.makeDirectory(library.root);
+  } catch (error) {
+    logger.error('checkRootFolder', error instanceof Error ? error.message : error);
+    return;
+  }
+  library.runFullCheck().catch((error: unknown) => logger.error('performFileCheckAndUpdateState', String(error)));
+}
+
+/** Runs the library root check once per mount. */
+export function useLibraryRootCheck(library: LibraryRoot | null = libraryRootSeam()): void {
+  useEffect(() => {
+    if (library) void checkLibraryRoot(library);
+    // once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
