@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { apiClientReady } from '@/api/apiClient';
 import { patchUsersFcmTokenAPI } from '@/features/auth/api';
 import { AppStateAtom, AuthState } from '@/state/atoms';
-import { useExperience } from '@/ui/onboarding/experience';
+import { useExperience } from '@/ui/experience';
 
 import { registerDeviceToken } from './registerDeviceToken';
 
