@@ -1,16 +1,11 @@
+import { customerChat } from '@/platform/chat';
 import { logger } from '@/platform/logger';
 
-type Messenger = () => void;
-
-let messenger: Messenger | null = null;
-
-/** The customer-chat service hands over its "show the messenger" action once it has started. */
-export function setCustomerChatMessenger(show: Messenger | null) {
-  messenger = show;
-}
-
-/** Opens the customer chat's messenger; logs when the chat has not started. */
+/** Opens the messenger of the customer chat that the chat accessor has started. */
 export function openCustomerChat() {
-  if (messenger) messenger();
-  else logger.warn('Customer chat is not started; the messenger cannot open.');
+  try {
+    customerChat.showMessenger();
+  } catch (error) {
+    logger.warn('The customer chat could not open', error instanceof Error ? error.message : String(error));
+  }
 }
