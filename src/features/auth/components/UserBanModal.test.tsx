@@ -4,6 +4,7 @@ import React from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
 import { i18n } from '@/locales/i18n';
+import { customerChat } from '@/platform/chat';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState } from '@/state/atoms';
 import { renderWithProviders } from '@/test/render';
@@ -39,6 +40,12 @@ describe('UserBanModal', () => {
 
     fireEvent.press(screen.getByTestId('user-ban-backdrop'));
     expect(hide).not.toHaveBeenCalled();
+
+    const messenger = jest.spyOn(customerChat, 'showMessenger').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('user-ban-contact'));
+    expect(messenger).toHaveBeenCalledTimes(1);
+    expect(hide).not.toHaveBeenCalled();
+    messenger.mockRestore();
 
     fireEvent.press(screen.getByTestId('user-ban-close'));
     expect(store.get(AuthState)).toMatchObject({ isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null, type: 'email' });
