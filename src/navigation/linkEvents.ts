@@ -31,7 +31,7 @@ export function handleEvent(landingLink: string, listener: (url: string) => void
       title: textOf(own.title) || textOf(notification.data?.title) || textOf(notification.notification?.title),
       message: textOf(own.body) || textOf(notification.data?.body) || textOf(notification.notification?.body),
       landingLink: link,
-      landingPage: getFinalScreenName(getScreenRoute(link)),
+      landingPage: link === '' ? '' : getFinalScreenName(getScreenRoute(link)),
       channel: 'app',
       from: getQueryParamValueFromUrl(link, 'from') || 'server',
     });
