@@ -3,7 +3,9 @@ import { keyValueStore } from '@/platform/keyValue';
 import { EventTracker } from '@/services/EventTracker';
 import { readStoredAuth, writeStoredAuth } from '@/state/authStorage';
 
-import { getAccessTokenExpireTime, logout } from './session';
+import type { AuthStateValue } from '@/state/types';
+
+import { applyLoginSuccess, getAccessTokenExpireTime, logout } from './session';
 
 describe('logout', () => {
   let tracked: jest.SpyInstance;
@@ -40,4 +42,30 @@ it('the estimate is exactly 86400 s after the call, fraction kept', () => {
   const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
   expect(getAccessTokenExpireTime()).toBe(1_700_000_000.123 + 86400);
   now.mockRestore();
+});
+
+describe('applyLoginSuccess', () => {
+  const prev = { isLogin: false, accessToken: null, refreshToken: null, email: 'old@q.test', exp_accessToken: null, type: 'kakao' as const, extra: 1 };
+
+  it.each([
+    ['signIn', 'complete_login', { isLogin: true, accessToken: 'a1', refreshToken: 'r1', email: null, type: 'email' }],
+    ['signUp', 'complete_signup', { isLogin: true, accessToken: 'a1', refreshToken: 'r1', email: 'old@q.test', type: 'email', extra: 1 }],
+  ] as const)('%s: header, session and event', (variant, event, expected) => {
+    const track = jest.spyOn(EventTracker, 'trackEvent').mockImplementation(() => undefined);
+    const pixel = jest.spyOn(EventTracker, 'pixelCompletedRegistration').mockImplementation(() => undefined);
+    let session: AuthStateValue = prev;
+    const setAuth = (update: AuthStateValue | ((p: AuthStateValue) => AuthStateValue)) => {
+      session = typeof update === 'function' ? update(session) : update;
+    };
+    const before = Date.now() / 1000;
+    applyLoginSuccess(setAuth, { accessToken: 'a1', refreshToken: 'r1' }, { variant, type: 'email', referrer: 'ProductDetailScreen' });
+    expect(apiClient.getDefaultHeader(HEADER.AUTH)).toBe('a1');
+    expect(session).toMatchObject(expected);
+    if (variant === 'signIn') expect(session).not.toHaveProperty('extra');
+    expect(session.exp_accessToken).toBeGreaterThanOrEqual(before + 86400);
+    expect(track).toHaveBeenCalledWith(event, variant === 'signIn' ? { type: 'email' } : { type: 'email', referrer: 'ProductDetailScreen' });
+    expect(pixel).toHaveBeenCalledTimes(variant === 'signUp' ? 1 : 0);
+    track.mockRestore();
+    pixel.mockRestore();
+  });
 });
