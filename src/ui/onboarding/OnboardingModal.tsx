@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EventTracker } from '@/services/EventTracker';
 import { ScreenSizeState } from '@/state/atoms';
 import { useLayout, useTheme } from '@/ui/theme';
+import { CommonButton } from '@/ui/buttons';
 import { Typeface } from '@/ui/typeface';
 
 import { useExperience } from './experience';
@@ -224,16 +224,14 @@ export function OnboardingModal() {
             { height: 74 + insets.bottom, paddingHorizontal: screenSidePadding, paddingBottom: 8 + insets.bottom },
           ]}
         >
-          <Pressable
+          <CommonButton
             testID="onboarding-button"
-            accessibilityRole="button"
+            variant="cta"
+            size="lg"
+            width="100%"
             onPress={onPress}
-            style={[styles.button, { backgroundColor: theme.colors.primary.red[500] }]}
-          >
-            <Typeface variant="heading4" color={theme.colors.gray.white} style={styles.buttonText}>
-              {last ? t('home.onboarding_get_started') : t('login.next')}
-            </Typeface>
-          </Pressable>
+            text={last ? t('home.onboarding_get_started') : t('login.next')}
+          />
         </View>
       </Animated.View>
     </Modal>
@@ -264,6 +262,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     paddingTop: 10,
   },
-  button: { width: '100%', height: 56, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, lineHeight: 22 },
 });
