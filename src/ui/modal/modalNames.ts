@@ -1,0 +1,93 @@
+// The 27 modal names and the component registered under each, in registration order.
+import { UserBanModal } from '@/features/auth/components/UserBanModal';
+import type { ModalComponent } from '@/services/ModalManager';
+
+import { AlertModal } from './AlertModal';
+import { ListModal } from './ListModal';
+import { SocialLoginModal } from './seams/SocialLoginModal';
+import { SocialShareModal } from './seams/SocialShareModal';
+import { SignUpAgreementModal } from './seams/SignUpAgreementModal';
+import { BestFilterModal } from './seams/BestFilterModal';
+import { NewFilterModal } from './seams/NewFilterModal';
+import { SearchDurationFilterModal } from './seams/SearchDurationFilterModal';
+import { SearchFilterModal } from './seams/SearchFilterModal';
+import { BrandSocialShareModal } from './seams/BrandSocialShareModal';
+import { PurchaseModal } from './seams/PurchaseModal';
+import { CouponModal } from './seams/CouponModal';
+import { GiftShareModal } from './seams/GiftShareModal';
+import { StorageTagAddModal } from './seams/StorageTagAddModal';
+import { StorageTaggingModal } from './seams/StorageTaggingModal';
+import { FilePreviewModal } from './seams/FilePreviewModal';
+import { FileDetailModal } from './seams/FileDetailModal';
+import { ImageCropModal } from './seams/ImageCropModal';
+import { PhotoEditModal } from './seams/PhotoEditModal';
+import { CouponAddModal } from './seams/CouponAddModal';
+import { ReviewDetailModal } from './seams/ReviewDetailModal';
+import { SendGiftListSheet } from './seams/SendGiftListSheet';
+import { CategoryFilterModal } from './seams/CategoryFilterModal';
+import { RecommendFriendModal } from './seams/RecommendFriendModal';
+import { SearchGuideModal } from './seams/SearchGuideModal';
+import { WhatsNextSheet } from './seams/WhatsNextSheet';
+
+export const MODAL_NAMES = [
+  'alert',
+  'userBan',
+  'socialLogin',
+  'socialShare',
+  'signUpAgreement',
+  'bestFilter',
+  'newFilter',
+  'searchDurationFilter',
+  'searchFilter',
+  'brandSocialShare',
+  'purchase',
+  'coupon',
+  'giftShare',
+  'storageTagAdd',
+  'storageTagging',
+  'filePreview',
+  'fileDetail',
+  'imageCrop',
+  'list',
+  'photoEdit',
+  'couponAdd',
+  'reviewDetail',
+  'sendGiftList',
+  'categoryFilter',
+  'recommendFriend',
+  'searchGuide',
+  'whatsNext',
+] as const;
+
+export type ModalName = (typeof MODAL_NAMES)[number];
+
+/** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
+export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
+  alert: AlertModal,
+  userBan: UserBanModal,
+  socialLogin: SocialLoginModal,
+  socialShare: SocialShareModal,
+  signUpAgreement: SignUpAgreementModal,
+  bestFilter: BestFilterModal,
+  newFilter: NewFilterModal,
+  searchDurationFilter: SearchDurationFilterModal,
+  searchFilter: SearchFilterModal,
+  brandSocialShare: BrandSocialShareModal,
+  purchase: PurchaseModal,
+  coupon: CouponModal,
+  giftShare: GiftShareModal,
+  storageTagAdd: StorageTagAddModal,
+  storageTagging: StorageTaggingModal,
+  filePreview: FilePreviewModal,
+  fileDetail: FileDetailModal,
+  imageCrop: ImageCropModal,
+  list: ListModal,
+  photoEdit: PhotoEditModal,
+  couponAdd: CouponAddModal,
+  reviewDetail: ReviewDetailModal,
+  sendGiftList: SendGiftListSheet,
+  categoryFilter: CategoryFilterModal,
+  recommendFriend: RecommendFriendModal,
+  searchGuide: SearchGuideModal,
+  whatsNext: WhatsNextSheet,
+};
