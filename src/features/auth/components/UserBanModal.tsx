@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '@/locales/i18n';
 import { TaggedText } from '@/locales/TaggedText';
 import { ModalManager } from '@/services/ModalManager';
+import { Button, CommonButton } from '@/ui/buttons';
 import { AuthState } from '@/state/atoms';
 import { Icon24Close } from '@/ui/icons/Icon24';
 import { IconWatchout } from '@/ui/icons/IconMisc';
@@ -104,11 +105,7 @@ export function UserBanModal({
                   components={[<Typeface key="0" variant="body9" color={palette.gray[400]} />]}
                 />
               </Typeface>
-              <Pressable onPress={openCustomerChat} style={[styles.button, styles.cta]} accessibilityRole="button" testID="user-ban-contact">
-                <Typeface variant="body6" color={palette.gray.white}>
-                  {t('mypage.user_ban_button')}
-                </Typeface>
-              </Pressable>
+              <CommonButton variant="cta" size="md" width="100%" text={t('mypage.user_ban_button')} onPress={openCustomerChat} testID="user-ban-contact" />
             </>
           ) : (
             <>
@@ -118,11 +115,7 @@ export function UserBanModal({
                 {text?.date !== undefined ? <Typeface variant="body6">{text.date}</Typeface> : null}
                 {text?.after}
               </Typeface>
-              <Pressable onPress={confirm} style={[styles.button, styles.primary]} accessibilityRole="button" testID="user-ban-confirm">
-                <Typeface variant="body6" color={palette.gray.white}>
-                  {t('mypage.ok')}
-                </Typeface>
-              </Pressable>
+              <Button color="primary" size="sm" isRound={false} width="100%" text={t('mypage.ok')} onPress={confirm} testID="user-ban-confirm" />
             </>
           )}
         </View>
@@ -138,7 +131,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 12 },
   center: { textAlign: 'center', marginBottom: 24 },
   picture: { marginBottom: 20 },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', height: 44 },
-  cta: { backgroundColor: palette.primary.red[500], borderRadius: 8 },
-  primary: { backgroundColor: palette.primary.red[500], borderRadius: 0 },
 });
