@@ -93,7 +93,10 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, 
     detach.current?.();
     const appOrigin = window.location.origin;
     if (!win.ReactNativeWebView) {
-      win.ReactNativeWebView = { postMessage: (text: string) => win.parent.postMessage(String(text), appOrigin) };
+      // Made inside the page, so that the page's window is the sender the app checks.
+      win.eval(
+        `window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), ${JSON.stringify(appOrigin)}); } };`,
+      );
     }
     const onScroll = () => propsRef.current.onScroll?.({ x: win.scrollX, y: win.scrollY });
     let startY: number | null = null;
