@@ -61,7 +61,7 @@ describe('routes a page may open', () => {
 
   it.each([
     ['quorvella://store/brand/collabs/7', 'BrandCollabsDetailScreen', { id: '7', path: 'store/brand/collabs/7' }],
-    ['https://quorvella.link/ja/store/product/detail/12?from=banner&x=1', 'ProductDetailScreen', { id: '12', x: '1', path: '/store/product/detail/12?x=1' }],
+    ['https://quorvella.com/ja/store/product/detail/12?from=banner&x=1', 'ProductDetailScreen', { id: '12', x: '1', path: '/store/product/detail/12?x=1' }],
     ['quorvella://store/thailist', 'ThaiList', { path: 'store/thailist' }],
     ['https://other.example/store/best', '', {}],
   ])('getScreenRoute(%s)', (url, screen, params) => {

@@ -18,7 +18,7 @@ import { showSnackbar } from '@/ui/toast/useToast';
 import { APP_MESSAGE, type BridgePayload, type HandlerTable } from './bridge';
 import { syncPageCartChange } from './cartSync';
 import { cartTap } from './haptic';
-import { checkedNavigation, getScreenRoute, LINK_PREFIXES } from './routes';
+import { APP_SCHEME, checkedNavigation, getScreenRoute } from './routes';
 import { WebViewState } from './state';
 import { requestStoreRating } from './storeRating';
 
@@ -121,7 +121,7 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       if (address === '') return;
       if (openRoute(address)) return;
       // The app's own links resolve in the app or not at all.
-      if (LINK_PREFIXES.some((prefix) => address.startsWith(prefix))) return;
+      if (address.startsWith(APP_SCHEME)) return;
       openOutside(address);
     },
     WEBVIEW_ACTION_CART_CLICK: () => navigate('ShoppingBag'),
