@@ -18,6 +18,7 @@ import { readStoredAuth } from '@/state/authStorage';
 import { StyleProvider } from '@/ui/theme/StyleProvider';
 import { StyledToast } from '@/ui/toast/StyledToast';
 
+import { CrashProbe } from './CrashProbe';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 import { monitoringConfig } from './monitoringConfig';
@@ -39,6 +40,7 @@ export function AppTree() {
     <StyleProvider>
       <StyledToast />
       <ErrorBoundary fallback={(props) => <ErrorFallback {...props} />}>
+        <CrashProbe />
         <QueryClientProvider client={queryClient}>
           <QueryErrorResetBoundary>
             {({ reset }) => (
