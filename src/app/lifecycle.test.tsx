@@ -1,3 +1,5 @@
+import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
@@ -12,10 +14,13 @@ import { AppStateAtom, AuthState, AUTH_STATE_DEFAULT, KeyboardState, ScreenSizeS
 import { renderWithProviders } from '@/test/render';
 import { api, ok, server } from '@/test/server';
 
+
+
 import { checkLibraryRoot, type LibraryRoot } from './libraryRootCheck';
 import { PersistAppState } from './PersistAppState';
 import { useAppStateListener } from './useAppStateListener';
 import { useKeyboard } from './useKeyboard';
+import { useNetworkOnline } from './useNetworkOnline';
 import { useOrientationLock } from './useOrientationLock';
 
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
@@ -107,6 +112,24 @@ describe('orientation', () => {
     await renderWithProviders(<OrientationProbe />, { store });
     await act(async () => store.set(ScreenSizeState, (s) => ({ ...s, windowWidth: 1200 })));
     expect(orientationCalls).toEqual([expected, expected]);
+  });
+});
+
+function NetworkProbe() {
+  useNetworkOnline();
+  return null;
+}
+
+describe('network reachability', () => {
+  it('the query cache is online exactly when the device reports a connection', async () => {
+    const subscribe = NetInfo.addEventListener as jest.Mock;
+    subscribe.mockClear();
+    await renderWithProviders(<NetworkProbe />);
+    const report = subscribe.mock.calls[0]?.[0] as (state: { isConnected: boolean | null }) => void;
+    act(() => report({ isConnected: false }));
+    expect(onlineManager.isOnline()).toBe(false);
+    act(() => report({ isConnected: true }));
+    expect(onlineManager.isOnline()).toBe(true);
   });
 });
 
