@@ -30,7 +30,6 @@ export const SCROLL_REST_MS = 120;
 const PAGES = 3;
 
 /** Each line a text is written in stays one line: no wrapping, and no written line cut off. */
-const linesOf = (text: string) => text.split('\n').length;
 
 const byView = <T,>(viewType: string, mobile: T, portrait: T, landscape: T) =>
   viewType === 'mobile' ? mobile : viewType === 'portrait' ? portrait : landscape;
@@ -193,14 +192,12 @@ export function OnboardingModal() {
                 <View style={[styles.texts, { marginBottom: page.marginBottom }]}>
                   <Typeface
                     variant="heading4"
-                    numberOfLines={linesOf(page.title)}
                     style={[styles.centred, { fontFamily: 'Pretendard-SemiBold', minWidth: page.titleMinWidth }]}
                   >
                     {page.title}
                   </Typeface>
                   <Typeface
                     variant="heading4"
-                    numberOfLines={linesOf(page.description)}
                     style={[styles.centred, { minWidth: page.descriptionMinWidth }]}
                   >
                     {page.description}

@@ -61,10 +61,15 @@ export function buildOnboardingPages({
       descriptionMinWidth: 253,
     },
   ];
+  const texts = [
+    { title: t('home.onboarding_title_1'), description: t('home.onboarding_description_1') },
+    { title: t('home.onboarding_title_2'), description: t('home.onboarding_description_2') },
+    { title: t('home.onboarding_title_3'), description: t('home.onboarding_description_3') },
+  ];
   return sizes.map((size, i) => ({
     ...size,
-    title: t(`home.onboarding_title_${i + 1}`),
-    description: t(`home.onboarding_description_${i + 1}`),
+    title: texts[i]?.title ?? '',
+    description: texts[i]?.description ?? '',
     animation: names[i],
     source: loadOnboardingAnimation(names[i]),
   }));
