@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { resultCodeOf } from '@/api/types';
+import { checkEmail, checkSixDigitCode } from '@/api/validators';
+import { lookupText as t } from '@/locales/i18n';
+import { EventTracker } from '@/services/EventTracker';
+import { showToast } from '@/ui/toast/useToast';
+
+import { authFlow } from '../flowState';
+import { AuthResultCode, CheckEmailStatusEnum, showDeletedAccountAlert, showFailureText, useCheckEmailStatus, useSendEmailCode, useVerifyEmailCode } from '../mutations';
+import type { AuthNavigation } from '../screens/navigation';
+import { CodeFormView } from './CodeFormView';
+
+/** Resets an e-mail account's password: the address's status, a code sent to it and its check. */
+export function FindPhoneForm({ initialEmail }: { initialEmail?: string }) {
+  const navigation = useNavigation<AuthNavigation>();
+  const [step, setStep] = useState(0);
+  const [email, setEmail] = useState(initialEmail ?? '');
+  const [codeSent, setCodeSent] = useState(false);
+  const [emailCode, setEmailCode] = useState('');
+  const [errors, setErrors] = useState({ email: '', emailCode: '' });
+  const emailRef = useRef<TextInput>(null);
+  const codeRef = useRef<TextInput>(null);
+  const checkStatus = useCheckEmailStatus();
+  const sendEmailCode = useSendEmailCode();
+  const verifyEmailCode = useVerifyEmailCode();
+  const setError = (field: keyof typeof errors, message: string) => setErrors((value) => ({ ...value, [field]: message }));
+
+  useEffect(() => {
+    const timer = setTimeout(() => emailRef.current?.focus(), 350);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onChangeEmail = (text: string) => {
+    setError('email', '');
+    setStep(0);
+    setEmail(text);
+  };
+
+  const onMain = async () => {
+    if (step === 0) {
+      if (email === '' || !checkEmail(email)) {
+        setError('email', email === '' ? t('login.enter_email') : t('login.invalid_format_email'));
+        emailRef.current?.focus();
+        return;
+      }
+      let status: number | undefined;
+      try {
+        status = (await checkStatus.mutateAsync({ email }))?.data?.emailStatus;
+      } catch {
+        return;
+      }
+      if (status === CheckEmailStatusEnum.notUsed) navigation.navigate('FindPasswordResultScreen', { email, type: 'notUsed' });
+      else if (status === CheckEmailStatusEnum.deleted) showDeletedAccountAlert();
+      else if (status === CheckEmailStatusEnum.used) {
+        try {
+          await sendEmailCode.mutateAsync({ email });
+        } catch {
+          return;
+        }
+        showToast({ text: t('login.complete_email_code'), offsetType: 'withFloat' });
+        setCodeSent(true);
+        setStep(1);
+        setTimeout(() => codeRef.current?.focus(), 0);
+      }
+      return;
+    }
+    if (!checkSixDigitCode(emailCode)) {
+      setError('emailCode', t('register.enter_6digit_code_email'));
+      return;
+    }
+    verifyEmailCode.mutate(
+      { emailCode, email },
+      {
+        onSuccess: (answer) => {
+          const authToken = answer?.data?.authToken;
+          if (!authToken) return;
+          EventTracker.trackEvent('complete_password_reset');
+          // The reset token stays in memory; the route carries only the address.
+          authFlow.setResetToken(email, authToken);
+          navigation.navigate('FindPasswordResultScreen', { email });
+        },
+        onError: (error) => {
+          const code = resultCodeOf(error);
+          if (code === AuthResultCode.WRONG_EMAIL_CODE) setError('emailCode', t('login.re_check_email_code'));
+          // No account behind the address: the no-account view, never a form without address or token.
+          else if (code === AuthResultCode.NOT_FOUND) navigation.navigate('FindPasswordResultScreen', { email, type: 'notUsed' });
+        },
+      },
+    );
+  };
+
+  const onResend = () =>
+    sendEmailCode.mutate(
+      { email },
+      {
+        onSuccess: () => showToast({ text: t('login.complete_email_code'), offsetType: 'withFloat' }),
+        // The mutation stays quiet on 10005; a resend tells it.
+        onError: (error) => {
+          if (resultCodeOf(error) === AuthResultCode.EMAIL_CODE_REFUSED) showFailureText(error);
+        },
+      },
+    );
+
+  return (
+    <CodeFormView
+      step={step}
+      codeSent={codeSent}
+      valueField={{
+        testID: 'reset-email',
+        inputRef: emailRef,
+        value: email,
+        onChangeText: onChangeEmail,
+        placeholder: t('login.enter_registered_email'),
+        keyboardType: 'email-address',
+        autoComplete: 'email',
+        autoCapitalize: 'none',
+        isClear: true,
+        error: errors.email,
+      }}
+      codeField={{
+        testID: 'reset-email-code',
+        inputRef: codeRef,
+        value: emailCode,
+        onChangeText: (text) => {
+          setError('emailCode', '');
+          setEmailCode(text);
+        },
+        placeholder: t('login.enter_email_code'),
+        error: errors.emailCode,
+      }}
+      resendText={t('login.re_send_email_code')}
+      onResend={onResend}
+      mainText={step === 0 ? t('login.get_email_code') : t('login.next')}
+      mainDisabled={step === 0 ? email === '' : email === '' || emailCode === ''}
+      onMain={() => void onMain()}
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { useAtomValue } from 'jotai';
+import React, { useEffect } from 'react';
+import { Alert, Pressable, View } from 'react-native';
+
+import { lookupText as t } from '@/locales/i18n';
+import { socialSignIn } from '@/platform/socialSignIn';
+import { isSocialProvider } from '@/platform/socialSignIn/types';
+import { EventTracker } from '@/services/EventTracker';
+import { ModalManager } from '@/services/ModalManager';
+import { AppNavigatorState, AuthState } from '@/state/atoms';
+import { Tooltip, Typeface } from '@/ui';
+
+import { useSocialLogin } from '../mutations';
+
+const LOGOS: Record<string, { background: string; color: string; letter: string; border?: string }> = {
+  naver: { background: '#03C75A', color: '#ffffff', letter: 'N' },
+  kakao: { background: '#FEE500', color: '#191919', letter: 'K' },
+  google: { background: '#ffffff', color: '#4285F4', letter: 'G', border: '#E0E0E0' },
+  apple: { background: '#000000', color: '#ffffff', letter: '' },
+};
+
+function Logo({ type }: { type: string }) {
+  const logo = LOGOS[type];
+  if (!logo) {
+    // The default account picture.
+    return (
+      <View testID="social-logo-default" style={{ width: 49, height: 48, borderRadius: 24, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' }}>
+        <Typeface variant="title2" color="#9e9e9e">
+          @
+        </Typeface>
+      </View>
+    );
+  }
+  return (
+    <View
+      testID={`social-logo-${type}`}
+      style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: logo.background, borderWidth: logo.border ? 1 : 0, borderColor: logo.border, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Typeface variant="title2" color={logo.color}>
+        {logo.letter}
+      </Typeface>
+    </View>
+  );
+}
+
+export type SocialButtonProps = { type: string; ignoreRecent?: boolean; isModal?: boolean };
+
+/** Signs in with an outside account; marks the kind of the last sign-in on this device. */
+export function SocialButton({ type, ignoreRecent = false, isModal = false }: SocialButtonProps) {
+  const lastType = useAtomValue(AuthState).type;
+  const referrer = useAtomValue(AppNavigatorState).history[0];
+  const socialLogin = useSocialLogin();
+
+  useEffect(() => {
+    socialSignIn.configure();
+  }, []);
+
+  const onPress = async () => {
+    if (!isSocialProvider(type)) return;
+    EventTracker.trackEvent('click_sso', { type, referrer });
+    if (isModal) ModalManager.lazyHideModal('socialLogin');
+    const result = await socialSignIn.signIn(type);
+    if (result.status === 'success') {
+      socialLogin.mutate({ type, token: result.token });
+      return;
+    }
+    // A cancel says nothing; a Google failure with a code is told in the system alert.
+    if (result.status === 'failed' && type === 'google' && result.code) {
+      Alert.alert('Google SignIn Error!', `${result.code}: ${result.message}`);
+    }
+  };
+
+  const showRecent = !ignoreRecent && lastType === type;
+  return (
+    <Pressable
+      testID={`social-button-${type}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${type} sign-in`}
+      onPress={onPress}
+      style={{ width: 69, height: ignoreRecent ? 69 : 78, alignItems: 'center' }}
+    >
+      <Logo type={type} />
+      {showRecent ? (
+        <View style={{ position: 'absolute', top: 52, alignItems: 'center', width: 120 }} testID="recent-login-tooltip">
+          <Tooltip direction="bottom-center">{t('login.recent_login')}</Tooltip>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,17 @@
+// The system clipboard (expo-clipboard serves phones and the browser alike).
+import * as Clipboard from 'expo-clipboard';
+
+import { logger } from '@/platform/logger';
+
+import type { ClipboardFacility } from './types';
+
+export const clipboard = {
+  async copyText(text: string) {
+    try {
+      return await Clipboard.setStringAsync(text);
+    } catch (error) {
+      logger.warn('clipboard: copy failed', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+  },
+} satisfies ClipboardFacility;

@@ -1,0 +1,4 @@
+export type ClipboardFacility = {
+  /** Puts a text on the system clipboard; resolves false when the system refused. */
+  copyText(text: string): Promise<boolean>;
+};
