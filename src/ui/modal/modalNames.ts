@@ -4,9 +4,9 @@ import type { ModalComponent } from '@/services/ModalManager';
 
 import { AlertModal } from './AlertModal';
 import { ListModal } from './ListModal';
-import { SocialLoginModal } from './seams/SocialLoginModal';
+import { SocialLoginModal } from '@/features/auth/components/SocialLoginModal';
 import { SocialShareModal } from './seams/SocialShareModal';
-import { SignUpAgreementModal } from './seams/SignUpAgreementModal';
+import { SignUpAgreementModal } from '@/features/auth/components/SignUpAgreementModal';
 import { BestFilterModal } from './seams/BestFilterModal';
 import { NewFilterModal } from './seams/NewFilterModal';
 import { SearchDurationFilterModal } from './seams/SearchDurationFilterModal';
