@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import { WEBVIEW_URL } from '@/config';
 import { device } from '@/platform/device';
 import { originOf, WebView } from '@/platform/webview';
@@ -102,20 +103,23 @@ export function WebviewScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: paddingBottom + insets.bottom }]} testID="webview-screen">
-      <WebView
-        key={address}
-        ref={webViewRef}
-        sourceUrl={address}
-        injectedJavaScript={injected}
-        pullToRefreshEnabled
-        onMessage={onMessage}
-        onLoadProgress={onLoadProgress}
-        onLoadEnd={onLoadEnd}
-        onError={onError}
-        onScroll={setScroll}
-        style={[styles.view, { opacity: device.isIOS() ? 1 : 0.99 }]}
-        testID="store-webview"
-      />
+      {/* Drawn below the header that lies over the screen; the bottom padding covers the shifted part. */}
+      <View style={[styles.content, { transform: [{ translateY: GNB_WRAPPER_HEIGHT }] }]}>
+        <WebView
+          key={address}
+          ref={webViewRef}
+          sourceUrl={address}
+          injectedJavaScript={injected}
+          pullToRefreshEnabled
+          onMessage={onMessage}
+          onLoadProgress={onLoadProgress}
+          onLoadEnd={onLoadEnd}
+          onError={onError}
+          onScroll={setScroll}
+          style={[styles.view, { opacity: device.isIOS() ? 1 : 0.99 }]}
+          testID="store-webview"
+        />
+      </View>
       {failed ? (
         <WebviewErrorView
           language={language}
@@ -128,6 +132,7 @@ export function WebviewScreen() {
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   view: { flex: 1, minHeight: 1 },
 });
