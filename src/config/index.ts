@@ -42,4 +42,7 @@ export const APPLE_CLIENT_ID = read('APPLE_CLIENT_ID') ?? '';
 export const FIREBASE_APPLE_REDIRECT_URL = read('FIREBASE_APPLE_REDIRECT_URL') ?? '';
 export const GOOGLE_AUTH_WEB_CLIENT_ID = read('GOOGLE_AUTH_WEB_CLIENT_ID') ?? '';
 export const NAVER_CLIENT_ID = read('NAVER_CLIENT_ID') ?? '';
+/** The usage-guide site; the demo store's guide pages when unset. */
+export const GUIDE_SITE_URL: string = read('GUIDE_SITE_URL') ?? `${origin}/guide`;
+
 export const NAVER_CLIENT_SECRET = read('NAVER_CLIENT_SECRET') ?? '';

@@ -19,7 +19,7 @@ import { WebviewScreen } from './WebviewScreen';
 
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' } }));
-jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(async () => false), requestReview: jest.fn() }));
+jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/fake'));
 
 const Stack = createNativeStackNavigator();
 const ORIGIN = /^(https?:\/\/[^/]+)/.exec(WEBVIEW_URL)![1];

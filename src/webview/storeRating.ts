@@ -1,7 +1,7 @@
-import * as StoreReview from 'expo-store-review';
-
 import { logger } from '@/platform/logger';
+import { storeReview } from '@/platform/storeReview';
 import { EventTracker } from '@/services/EventTracker';
+import { IN_APP_REVIEW_TYPE } from '@/ui/experience';
 
 /**
  * The store-rating request for a type and a source: skipped when the type was
@@ -22,10 +22,9 @@ export async function requestStoreRating({
   record: (type: string) => void;
 }) {
   if (experiences.includes(type)) return;
-  if (type === 'AFTER_FIRST_PURCHASE' && downloadCount < 1) return;
+  if (type === IN_APP_REVIEW_TYPE.AFTER_FIRST_PURCHASE && downloadCount < 1) return;
   try {
-    if (!(await StoreReview.isAvailableAsync())) return;
-    await StoreReview.requestReview();
+    if (!(await storeReview.requestReview())) return;
     EventTracker.trackEvent('view_in_app', { type: source });
     record(type);
   } catch (error) {

@@ -1,5 +1,5 @@
 export type AnalyticsRecord = {
-  sink: 'product' | 'monitoring' | 'ad';
+  sink: 'product' | 'monitoring' | 'ad' | 'review';
   type: string;
   name?: string;
   properties?: Record<string, unknown>;

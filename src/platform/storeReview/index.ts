@@ -1,4 +1,4 @@
-import { analyticsRecords, type AnalyticsRecord } from '@/platform/analytics';
+import { analyticsRecords } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 
 import type { StoreReview } from './types';
@@ -8,7 +8,7 @@ import type { StoreReview } from './types';
 // and logged, and it counts as shown.
 export const storeReview = {
   async requestReview() {
-    analyticsRecords().push({ sink: 'review', type: 'request', name: 'in_app_review' } as unknown as AnalyticsRecord);
+    analyticsRecords().push({ sink: 'review', type: 'request', name: 'in_app_review' });
     logger.log('In-app review requested');
     return true;
   },
