@@ -2,6 +2,7 @@
 // for the first route and for every change of the focused route's name.
 
 import { SECTION_TITLE_LIST } from '@/api/constants';
+import { monitoring } from '@/platform/analytics';
 import { EventTracker } from '@/services/EventTracker';
 import type { NavigatorSnapshot } from '@/state/types';
 
@@ -25,6 +26,7 @@ function sendPageView(route: FocusedRoute, referrer: string) {
     fromUrl: route.path,
   });
   EventTracker.pixelPageView({ url: route.name, referrer, service: 'application' });
+  monitoring.trackView(route.name);
 }
 
 function snapshotRoute(route: FocusedRoute): NavigatorSnapshot['currentRoute'] {

@@ -45,6 +45,9 @@ export const monitoring = {
   setAttributes(attributes) {
     record({ sink: 'monitoring', type: 'attributes', properties: attributes });
   },
+  trackView(name) {
+    record({ sink: 'monitoring', type: 'view', name });
+  },
 } satisfies MonitoringSink;
 
 export const advertising = {

@@ -16,6 +16,8 @@ export interface MonitoringSink {
   start(config: Record<string, unknown>): void;
   setUser(user: Record<string, unknown>): void;
   setAttributes(attributes: Record<string, unknown>): void;
+  /** A screen came into view (the monitoring's view tracking). */
+  trackView(name: string): void;
 }
 
 export type TrackingPermission = 'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
