@@ -1,0 +1,148 @@
+// The sign-in area as a user meets it: sign-up by e-mail code (English) and
+// by SMS code (Korean), signing out and in again by e-mail, a demo social
+// account, and the password reset. The codes are read from the demo outbox.
+
+const PASSWORD = 'Quorvella1!';
+const NEW_PASSWORD = 'Fresh-pass9';
+
+// The first-run onboarding and the push prompt are over, so nothing covers the sign-in screens.
+const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
+
+const session = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('authState') ?? 'null'));
+
+async function lastCode(baseUrl, to) {
+  const response = await fetch(`${baseUrl}/__demo/outbox?to=${encodeURIComponent(to)}`);
+  const answer = await response.json();
+  return answer.data.items[0]?.code;
+}
+
+async function waitSignedIn(page, waitFor) {
+  return waitFor(async () => ((await session(page))?.isLogin ? session(page) : null), { timeout: 20000, message: 'signed in' });
+}
+
+async function openSignIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/auth/signin`);
+  await page.getByTestId('sign-in-email').waitFor({ timeout: 20000 });
+}
+
+/** From the sign-in entry to the agreement sheet's accepted Next. */
+async function signUpForm(page, email) {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('sign-up-password').fill(PASSWORD);
+  await page.getByTestId('sign-up-next').click();
+  await page.getByTestId('sign-up-confirm').fill(PASSWORD);
+  await page.getByTestId('sign-up-next').click();
+  await page.getByTestId('agree-all').click();
+  await page.getByTestId('agreement-next').click();
+}
+
+async function signInByEmail(page, baseUrl, email, password) {
+  await openSignIn(page, baseUrl);
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+export default [
+  {
+    name: 'sign up in English with the e-mail code, sign out, sign in again by e-mail',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      await demo.reset();
+      const email = 'new.en@quorvella.test';
+      const page = await newPage({ locale: 'en-US', storage: SEEN });
+      await openSignIn(page, baseUrl);
+      await signUpForm(page, email);
+      await page.getByTestId('sign-up-email-code').waitFor({ state: 'visible', timeout: 15000 });
+      const code = await waitFor(() => lastCode(baseUrl, email), { message: 'e-mail code in the outbox' });
+      await page.getByTestId('sign-up-email-code').fill(code);
+      await page.getByTestId('code-main').click();
+      const signedUp = await waitSignedIn(page, waitFor);
+      expect(signedUp.type, 'kind').toBe('email');
+      const [request] = await demo.requests('/auth/sign-up');
+      expect(request.body.agreeReceiveText, 'no SMS consent outside Korean').toBe(false);
+      expect(request.body.agreeReceiveEmail, 'e-mail consent of agree-all').toBe(true);
+      expect(page.url().includes('Quorvella1'), 'no password in the address').toBe(false);
+
+      // Signing out: the stored session goes (the record and the secure store's tokens).
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) if (key === 'authState' || key.startsWith('quorvella.secure.authState')) localStorage.removeItem(key);
+      });
+      await signInByEmail(page, baseUrl, email, PASSWORD);
+      await waitSignedIn(page, waitFor);
+      const logins = await demo.requests('/auth/login');
+      expect(logins.at(-1).body.isKeepSignIn, 'keep signed in').toBe(true);
+    },
+  },
+  {
+    name: 'sign up in Korean with the SMS code',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      await demo.reset();
+      const page = await newPage({ locale: 'ko-KR', storage: SEEN });
+      await openSignIn(page, baseUrl);
+      await signUpForm(page, 'new.ko@quorvella.test');
+      await page.getByTestId('sign-up-phone').fill('010-2222-3333');
+      await page.getByTestId('code-main').click();
+      await page.getByTestId('sign-up-sms-code').waitFor({ state: 'visible', timeout: 15000 });
+      const code = await waitFor(() => lastCode(baseUrl, '01022223333'), { message: 'SMS code in the outbox' });
+      await page.getByTestId('sign-up-sms-code').fill(code);
+      await page.getByTestId('code-main').click();
+      await waitSignedIn(page, waitFor);
+      const [request] = await demo.requests('/auth/sign-up');
+      expect(request.body.phone, 'number as typed').toBe('010-2222-3333');
+      expect(request.body.agreeReceiveText, 'SMS consent of agree-all in Korean').toBe(true);
+    },
+  },
+  {
+    name: 'a demo social account signs up, then signs in',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      await demo.reset();
+      const page = await newPage({ locale: 'en-US', storage: SEEN });
+      await openSignIn(page, baseUrl);
+      const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('social-button-google').click()]);
+      await popup.getByText('New google user').click();
+      await page.getByTestId('agree-terms').click();
+      await page.getByTestId('agree-privacy').click();
+      await page.getByTestId('agreement-next').click();
+      const signedUp = await waitSignedIn(page, waitFor);
+      expect(signedUp.type, 'kind').toBe('google');
+      const [request] = await demo.requests('/auth/sign-up/social');
+      expect(request.body.agreeReceiveText, 'no SMS consent').toBe(false);
+
+      const again = await newPage({ locale: 'en-US', storage: SEEN });
+      await openSignIn(again, baseUrl);
+      const [second] = await Promise.all([again.waitForEvent('popup'), again.getByTestId('social-button-google').click()]);
+      await second.getByText('New google user').click();
+      const signedIn = await waitSignedIn(again, waitFor);
+      expect(signedIn.type, 'kind').toBe('google');
+    },
+  },
+  {
+    name: 'reset a password by e-mail code and sign in with it',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, waitFor }) {
+      await demo.reset();
+      const email = 'member@quorvella.test';
+      const page = await newPage({ locale: 'en-US', storage: SEEN });
+      await openSignIn(page, baseUrl);
+      await page.getByTestId('reset-password-link').click();
+      await page.getByTestId('reset-email').fill(email);
+      await page.getByTestId('code-main').click();
+      await page.getByTestId('reset-email-code').waitFor({ state: 'visible', timeout: 15000 });
+      const code = await waitFor(() => lastCode(baseUrl, email), { message: 'reset code in the outbox' });
+      await page.getByTestId('reset-email-code').fill(code);
+      await page.getByTestId('code-main').click();
+      await page.getByTestId('reset-password').fill(NEW_PASSWORD);
+      await page.getByTestId('reset-confirm').fill(NEW_PASSWORD);
+      await page.getByTestId('reset-main').click();
+      await page.locator('[data-testid="sign-in-email"]:visible').first().waitFor({ timeout: 15000 });
+      await waitFor(async () => (await demo.requests('/auth/passwd')).length === 1, { message: 'one reset request' });
+      await signInByEmail(page, baseUrl, email, NEW_PASSWORD);
+      await waitSignedIn(page, waitFor);
+    },
+  },
+];
