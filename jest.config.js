@@ -4,6 +4,9 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // A fresh checkout compiles every module on first use; give slow first tests room.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
