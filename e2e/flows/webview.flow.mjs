@@ -3,6 +3,8 @@
 // a failing page shows the error view, whose "Refresh" recovers.
 
 async function storeFrame(page, waitFor) {
+  // The start screen lies over everything for its first 1500 ms; taps before then land on it.
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
   return waitFor(
     async () => {
       const handle = await page.$('iframe[title="store"]');
