@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import React, { useEffect } from 'react';
 import { Alert, Pressable, View } from 'react-native';
+import Svg, { Ellipse, Path } from 'react-native-svg';
 
 import { lookupText as t } from '@/locales/i18n';
 import { socialSignIn } from '@/platform/socialSignIn';
@@ -36,9 +37,25 @@ function Logo({ type }: { type: string }) {
       testID={`social-logo-${type}`}
       style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: logo.background, borderWidth: logo.border ? 1 : 0, borderColor: logo.border, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Typeface variant="title2" color={logo.color}>
-        {logo.letter}
-      </Typeface>
+      {type === 'apple' ? (
+        <Svg width={22} height={22} viewBox="0 0 24 24" testID="social-mark-apple">
+          {/* An apple with a bite and a leaf */}
+          <Path
+            fill={logo.color}
+            d="M16.4 12.7c0-2.2 1.8-3.3 1.9-3.4-1-1.5-2.6-1.7-3.2-1.7-1.4-.1-2.6.8-3.3.8-.7 0-1.7-.8-2.9-.8-1.5 0-2.9.9-3.6 2.2-1.6 2.7-.4 6.7 1.1 8.9.8 1.1 1.6 2.3 2.8 2.2 1.1 0 1.5-.7 2.9-.7 1.3 0 1.7.7 2.9.7 1.2 0 2-1.1 2.7-2.2.8-1.2 1.2-2.4 1.2-2.5-.1 0-2.5-.9-2.5-3.5zM14.2 6.1c.6-.7 1-1.7.9-2.7-.9 0-1.9.6-2.5 1.3-.6.6-1.1 1.6-.9 2.6.9.1 1.9-.5 2.5-1.2z"
+          />
+        </Svg>
+      ) : type === 'kakao' ? (
+        <Svg width={24} height={22} viewBox="0 0 24 22" testID="social-mark-kakao">
+          {/* A speech bubble */}
+          <Ellipse cx={12} cy={10} rx={9.5} ry={7.5} fill={logo.color} />
+          <Path d="M7 15.5 L5.8 20 L10.5 16.6 Z" fill={logo.color} />
+        </Svg>
+      ) : (
+        <Typeface variant="title2" color={logo.color}>
+          {logo.letter}
+        </Typeface>
+      )}
     </View>
   );
 }
