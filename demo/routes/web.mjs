@@ -13,8 +13,11 @@ const LANGUAGES = ['en', 'ja', 'th', 'zh'];
 const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
 
 const TEXT = {
-  ko: { home: '쿼벨라 스토어', best: '오늘의 인기', tags: '해시태그', bag: '장바구니', add: '+ 담기', event: '이벤트', collabs: '브랜드 콜라보', creators: '톱 크리에이터' },
+  ko: { home: '쿼벨라 스토어', best: '오늘의 인기', tags: '해시태그', bag: '쇼핑백', add: '+ 담기', event: '이벤트', collabs: '브랜드 콜라보', creators: '톱 크리에이터' },
   en: { home: 'Quorvella Store', best: 'Popular today', tags: 'Hashtags', bag: 'Bag', add: '+ Bag', event: 'Event', collabs: 'Brand collaborations', creators: 'Top creators' },
+  ja: { home: 'クォーベラ ストア', best: '今日の人気', tags: 'ハッシュタグ', bag: 'カート', add: '+ カート', event: 'イベント', collabs: 'ブランドコラボ', creators: 'トップクリエイター' },
+  zh: { home: 'Quorvella 商店', best: '今日热门', tags: '话题标签', bag: '购物车', add: '+ 购物车', event: '活动', collabs: '品牌联名', creators: '人气创作者' },
+  th: { home: 'Quorvella Store', best: 'ยอดนิยมวันนี้', tags: 'แฮชแท็ก', bag: 'ตะกร้า', add: '+ ตะกร้า', event: 'กิจกรรม', collabs: 'คอลแลบแบรนด์', creators: 'ครีเอเตอร์ยอดนิยม' },
 };
 
 const escapeHtml = (value) =>
@@ -35,7 +38,7 @@ function productCard(product, lang, section) {
   <a href="#" data-action="product" data-section="${escapeHtml(section)}" data-testid="product-${product.id}"><img src="${escapeHtml(thumb)}" alt="" width="96" height="96"><span class="name">${escapeHtml(name)}</span></a>
   <a href="#" class="brand" data-action="brand" data-seller-id="${product.sellerId}">${escapeHtml(brand)}</a>
   <span class="price">${Number(product.price).toLocaleString('en-US')} KRW</span>
-  <button data-action="cart" data-testid="cart-${product.id}">${product.carted ? '✓' : TEXT[lang === 'ko' ? 'ko' : 'en'].add}</button>
+  <button data-action="cart" data-testid="cart-${product.id}">${product.carted ? '✓' : (TEXT[lang] ?? TEXT.en).add}</button>
 </li>`;
 }
 
@@ -65,7 +68,7 @@ ${body}
 }
 
 function homeBody(ctx, lang) {
-  const t = TEXT[lang === 'ko' ? 'ko' : 'en'];
+  const t = (TEXT[lang] ?? TEXT.en);
   const products = ctx.fixtures.products.slice(0, 6);
   const tags = [...new Set(ctx.fixtures.products.flatMap((product) => product.hashtag ?? []))].slice(0, 6);
   return `<h1>${t.home}</h1>
@@ -82,12 +85,12 @@ function homeBody(ctx, lang) {
 function campaignBody(ctx, lang, heading, products) {
   return `<h1>${escapeHtml(heading)}</h1>
 <ul class="cards">${products.map((product) => productCard(product, lang, heading)).join('\n')}</ul>
-<button class="bag" data-action="bag">${TEXT[lang === 'ko' ? 'ko' : 'en'].bag}</button>`;
+<button class="bag" data-action="bag">${(TEXT[lang] ?? TEXT.en).bag}</button>`;
 }
 
 function render(ctx, rest, query) {
   const { lang, segments } = splitLanguage(rest);
-  const t = TEXT[lang === 'ko' ? 'ko' : 'en'];
+  const t = (TEXT[lang] ?? TEXT.en);
   const all = ctx.fixtures.products;
   const joined = segments.join('/');
   if (segments.length === 0) return page({ lang, title: t.home, body: homeBody(ctx, lang) });
