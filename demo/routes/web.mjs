@@ -50,7 +50,7 @@ function page({ lang, title, pageTitle, body }) {
 body{font-family:system-ui,sans-serif;margin:0;padding:12px 16px 40px;color:#222;background:#fff}
 h1{font-size:20px;margin:4px 0 12px}h2{font-size:16px;margin:18px 0 8px}
 .banner{display:block;padding:16px;border-radius:10px;background:#ffe3e3;color:#c22;text-decoration:none;font-weight:700;margin-bottom:8px}
-.cards{list-style:none;padding:0;margin:0;display:grid;grid-template-columns:1fr 1fr;gap:12px}
+.cards{list-style:none;padding:0;margin:0;display:grid;grid-template-columns:repeat(auto-fill,minmax(160px,1fr));gap:12px}
 .card a{color:inherit;text-decoration:none}.card img{width:100%;height:auto;border-radius:8px;background:#f2f2f2}
 .card .name{display:block;font-size:13px;font-weight:600}.card .brand{font-size:12px;color:#888}.card .price{display:block;font-size:12px}
 .card button{margin-top:4px;border:1px solid #ddd;border-radius:6px;background:#fff;padding:4px 8px}
