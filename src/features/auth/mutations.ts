@@ -63,7 +63,12 @@ export function rootNavigate(name: string, params?: object) {
   if (navigationRef.isReady()) (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
 }
 
-export const toSignInScreen = () => rootNavigate('Auth', { screen: 'SignInScreen' });
+/**
+ * Opens the sign-in entry. Inside the sign-in area it goes back to the entry
+ * already at the bottom of the stack (dropping the screens above it) instead of
+ * stacking a second one; from elsewhere it opens the area on the entry.
+ */
+export const toSignInScreen = () => rootNavigate('Auth', { screen: 'SignInScreen', pop: true });
 
 /** An answer that carries both tokens of a session. */
 export function hasBothTokens(answer: ApiResponse<AuthTokens> | undefined | null): answer is ApiResponse<AuthTokens> {

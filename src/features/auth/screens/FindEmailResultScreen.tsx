@@ -66,7 +66,7 @@ export function FindEmailResultScreen() {
           onPress={() => {
             copy();
             if (accountType === 'email') navigation.navigate('SignInEmailScreen', { email, step: 1 });
-            else navigation.navigate('SignInScreen');
+            else navigation.popTo('SignInScreen');
           }}
         />
       </BottomButtonArea>
