@@ -1,6 +1,7 @@
 // The sign-in area as a user meets it: sign-up by e-mail code (English) and
 // by SMS code (Korean), signing out and in again by e-mail, a demo social
-// account, and the password reset. The codes are read from the demo outbox.
+// account (in English, and in Korean through the SMS code), and the password
+// reset. The codes are read from the demo outbox.
 
 const PASSWORD = 'Quorvella1!';
 const NEW_PASSWORD = 'Fresh-pass9';
@@ -122,9 +123,42 @@ export default [
     },
   },
   {
+    name: 'a new Korean social account signs up through the SMS code',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      await demo.reset();
+      const page = await newPage({ locale: 'ko-KR', storage: SEEN });
+      await openSignIn(page, baseUrl);
+      const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('social-button-kakao').click()]);
+      await popup.getByText('New kakao user').click();
+      // Korean takes the unknown account to the SMS verification, whose terms sheet comes first.
+      await page.getByTestId('agree-all').click();
+      await page.getByTestId('agreement-next').click();
+      await page.getByTestId('sign-up-phone').fill('010-4444-5555');
+      await page.getByTestId('code-main').click();
+      await page.getByTestId('sign-up-sms-code').waitFor({ state: 'visible', timeout: 15000 });
+      const code = await waitFor(() => lastCode(baseUrl, '01044445555'), { message: 'SMS code in the outbox' });
+      await page.getByTestId('sign-up-sms-code').fill(code);
+      await page.getByTestId('code-main').click();
+      const signedUp = await waitSignedIn(page, waitFor);
+      expect(signedUp.type, 'kind').toBe('kakao');
+      const [request] = await demo.requests('/auth/sign-up/social');
+      expect(request.body, 'the social sign-up with the number, the code and the terms').toMatchObject({
+        type: 'kakao',
+        phone: '010-4444-5555',
+        smsCode: code,
+        agreeReceiveText: true,
+        agreeReceiveEmail: true,
+      });
+      expect(typeof request.body.authToken === 'string' && request.body.authToken !== '', 'the pending sign-up token').toBe(true);
+      expect(await demo.requests('/auth/sign-up'), 'no e-mail sign-up').toHaveLength(0);
+      expect(page.url().includes(request.body.authToken), 'no token in the address').toBe(false);
+    },
+  },
+  {
     name: 'reset a password by e-mail code and sign in with it',
     timeout: 90000,
-    async run({ newPage, baseUrl, demo, waitFor }) {
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
       await demo.reset();
       const email = 'member@quorvella.test';
       const page = await newPage({ locale: 'en-US', storage: SEEN });
@@ -141,6 +175,9 @@ export default [
       await page.getByTestId('reset-main').click();
       await page.locator('[data-testid="sign-in-email"]:visible').first().waitFor({ timeout: 15000 });
       await waitFor(async () => (await demo.requests('/auth/passwd')).length === 1, { message: 'one reset request' });
+      // Back on the entry the user started from, not on a second one stacked over the finder.
+      await waitFor(async () => (await page.getByTestId('reset-main').count()) === 0, { message: 'the reset screens gone' });
+      expect(await page.getByTestId('sign-in-email').count(), 'one sign-in entry').toBe(1);
       await signInByEmail(page, baseUrl, email, NEW_PASSWORD);
       await waitSignedIn(page, waitFor);
     },
