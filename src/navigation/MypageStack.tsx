@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChargeSeedListScreen } from '@/features/commerce/screens/ChargeSeedListScreen';
@@ -17,12 +16,12 @@ import { ProfileSettingScreen } from '@/features/mypage/screens/ProfileSettingSc
 import { SecessionScreen } from '@/features/mypage/screens/SecessionScreen';
 import { QnaListScreen } from '@/features/product/screens/QnaListScreen';
 import { ReviewListScreen } from '@/features/product/screens/ReviewListScreen';
-import { AuthState } from '@/state/atoms';
 
 import { createAuthFocusListener } from './authGuard';
 import { BackTitleIconHeader } from './headers/BackTitleIconHeader';
 import { navigateTo } from './headers/headerActions';
 import { TitleIconHeader } from './headers/TitleIconHeader';
+import { useIsSignedIn } from './useIsSignedIn';
 
 const Stack = createNativeStackNavigator();
 
@@ -45,12 +44,7 @@ export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; init
 /** The My Page tab: "My Room" and its sub-screens, whose back leads to "My Room". */
 export function MypageStack() {
   const { t } = useTranslation();
-  const { isLogin } = useAtomValue(AuthState);
-  const signedIn = useRef(isLogin);
-  useEffect(() => {
-    signedIn.current = isLogin;
-  }, [isLogin]);
-  const isSignedIn = useCallback(() => signedIn.current, []);
+  const isSignedIn = useIsSignedIn();
 
   return (
     <Stack.Navigator initialRouteName="MypageScreen" screenOptions={{ animation: 'slide_from_right', headerTransparent: true }}>

@@ -1,7 +1,6 @@
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AuthStack } from '@/features/auth/AuthStack';
@@ -26,7 +25,6 @@ import { StorageDetailScreen } from '@/features/storage/screens/StorageDetailScr
 import { useTriggerNavigation } from '@/features/storage/useTriggerNavigation';
 import { device } from '@/platform/device';
 import { useInAppReview } from '@/services/storeReview/useInAppReview';
-import { AuthState } from '@/state/atoms';
 import { palette } from '@/ui/theme/palette';
 import { WebviewScreen } from '@/webview/WebviewScreen';
 
@@ -37,6 +35,7 @@ import { goBackOrHome, navigateTo, optionGoBack } from './headers/headerActions'
 import type { HeaderProps } from './headers/types';
 import { IconBrandBack, IconBrandSearch, IconTopBarClose, IconTopBarHome } from './icons';
 import { TabNavigator } from './TabNavigator';
+import { useIsSignedIn } from './useIsSignedIn';
 import { useStatusBarState } from './useStatusBarState';
 
 const Stack = createNativeStackNavigator();
@@ -82,11 +81,7 @@ function useRootOptions(): NativeStackNavigationOptions {
 /** The root stack: the tabs ("Root"), the sign-in flow and the screens pushed over the tabs. */
 export function RootNav() {
   const { t } = useTranslation();
-  const { isLogin } = useAtomValue(AuthState);
-  const signedIn = useRef(isLogin);
-  useEffect(() => {
-    signedIn.current = isLogin;
-  }, [isLogin]);
+  const isSignedIn = useIsSignedIn();
 
   useTriggerNavigation();
   useStatusBarState();
@@ -109,7 +104,7 @@ export function RootNav() {
         listeners={({ navigation, route }) => ({
           // Signed out, the sign-in flow starts over the next time it shows.
           blur: () => {
-            if (signedIn.current) return;
+            if (isSignedIn()) return;
             const state = (navigation.getState() as { routes: { key: string; state?: { key?: string } }[] }).routes.find(
               (entry) => entry.key === route.key,
             )?.state;
