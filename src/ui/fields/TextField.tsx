@@ -7,6 +7,7 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
 import { InvalidMark } from './InvalidMark';
+import { noFocusRing } from './noFocusRing';
 import { fieldStatus, type FieldError } from './types';
 
 export type TextFieldProps = Omit<TextInputProps, 'ref'> & {
@@ -84,13 +85,17 @@ export function TextField({
           style={[
             {
               flex: 1,
+              // An input's intrinsic width must not push the row past its column.
+              minWidth: 0,
               padding: 0,
+              // The field shows focus by its own colours, not the browser's ring.
               fontFamily: 'Pretendard-Bold',
               fontSize: 20,
               lineHeight: 26,
               letterSpacing: -0.2,
               color: editable ? colors.gray.black : colors.gray[300],
             },
+            noFocusRing,
             inputProps.style,
           ]}
         />

@@ -8,6 +8,7 @@ import { Typeface } from '@/ui/typeface/Typeface';
 import { useFontFamily } from '@/ui/typeface/useUILanguage';
 
 import { InvalidMark } from './InvalidMark';
+import { noFocusRing } from './noFocusRing';
 import { fieldStatus, type FieldError } from './types';
 
 export type TextareaProps = Omit<TextInputProps, 'style' | 'ref'> & {
@@ -63,6 +64,7 @@ export function Textarea({ style, error, isClear = false, isSuccess = false, max
           onChangeText={onChangeText}
           style={{
             flex: 1,
+            minWidth: 0,
             padding: 0,
             fontSize: 14,
             lineHeight: 18,
@@ -70,6 +72,7 @@ export function Textarea({ style, error, isClear = false, isSuccess = false, max
             fontStyle: 'normal',
             color: colors.gray.black,
             fontFamily: family === 'NotoSansThai' ? 'NotoSansThai-Regular' : 'Pretendard-Regular',
+            ...noFocusRing,
           }}
         />
       </View>
