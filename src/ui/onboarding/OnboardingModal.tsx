@@ -16,6 +16,7 @@ import { EventTracker } from '@/services/EventTracker';
 import { ScreenSizeState } from '@/state/atoms';
 import { useLayout, useTheme } from '@/ui/theme';
 import { CommonButton } from '@/ui/buttons';
+import { noFocusRing } from '@/ui/fields/noFocusRing';
 import { Typeface } from '@/ui/typeface';
 
 import { useExperience } from './experience';
@@ -171,6 +172,7 @@ export function OnboardingModal() {
             height,
             flexGrow: 0,
             marginBottom: byView(viewType, insets.bottom, 60, 0),
+            ...noFocusRing,
           }}
         >
           {pages.map((page, i) => {
