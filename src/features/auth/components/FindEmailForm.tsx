@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
 import { resultCodeOf } from '@/api/types';
 import { checkPhone, checkSixDigitCode } from '@/api/validators';
@@ -11,25 +10,21 @@ import { showToast } from '@/ui/toast/useToast';
 import { AuthResultCode, useFindEmail, useSendSmsCode } from '../mutations';
 import type { AuthNavigation } from '../screens/navigation';
 import { CodeFormView } from './CodeFormView';
+import { useCodeSteps } from './useCodeSteps';
 
 /** Finds an account's e-mail from its Korean mobile number, proven by an SMS code. */
 export function FindEmailForm() {
   const navigation = useNavigation<AuthNavigation>();
-  const [step, setStep] = useState(0);
   const [receiverPhone, setReceiverPhone] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
   const [smsCode, setSmsCode] = useState('');
-  const [errors, setErrors] = useState({ phone: '', smsCode: '' });
-  const phoneRef = useRef<TextInput>(null);
-  const codeRef = useRef<TextInput>(null);
+  const { step, setStep, codeSent, errors, setError, valueRef: phoneRef, codeRef, openCodeStep } = useCodeSteps(['phone', 'smsCode'] as const);
   const sendSmsCode = useSendSmsCode();
   const findEmail = useFindEmail();
-  const setError = (field: keyof typeof errors, message: string) => setErrors((value) => ({ ...value, [field]: message }));
 
   useEffect(() => {
     const timer = setTimeout(() => phoneRef.current?.focus(), 350);
     return () => clearTimeout(timer);
-  }, []);
+  }, [phoneRef]);
 
   const sendCode = async (fromMain: boolean) => {
     try {
@@ -39,9 +34,7 @@ export function FindEmailForm() {
     }
     showToast({ text: t('login.complete_send'), offsetType: 'withFloat' });
     if (!fromMain) return;
-    setCodeSent(true);
-    setStep(1);
-    setTimeout(() => codeRef.current?.focus(), 0);
+    openCodeStep();
   };
 
   const onMain = () => {

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
 import { resultCodeOf } from '@/api/types';
 import { checkEmail, checkSixDigitCode } from '@/api/validators';
@@ -12,26 +11,22 @@ import { authFlow } from '../flowState';
 import { AuthResultCode, CheckEmailStatusEnum, showDeletedAccountAlert, showFailureText, useCheckEmailStatus, useSendEmailCode, useVerifyEmailCode } from '../mutations';
 import type { AuthNavigation } from '../screens/navigation';
 import { CodeFormView } from './CodeFormView';
+import { useCodeSteps } from './useCodeSteps';
 
 /** Resets an e-mail account's password: the address's status, a code sent to it and its check. */
 export function FindPhoneForm({ initialEmail }: { initialEmail?: string }) {
   const navigation = useNavigation<AuthNavigation>();
-  const [step, setStep] = useState(0);
   const [email, setEmail] = useState(initialEmail ?? '');
-  const [codeSent, setCodeSent] = useState(false);
   const [emailCode, setEmailCode] = useState('');
-  const [errors, setErrors] = useState({ email: '', emailCode: '' });
-  const emailRef = useRef<TextInput>(null);
-  const codeRef = useRef<TextInput>(null);
+  const { step, setStep, codeSent, errors, setError, valueRef: emailRef, codeRef, openCodeStep } = useCodeSteps(['email', 'emailCode'] as const);
   const checkStatus = useCheckEmailStatus();
   const sendEmailCode = useSendEmailCode();
   const verifyEmailCode = useVerifyEmailCode();
-  const setError = (field: keyof typeof errors, message: string) => setErrors((value) => ({ ...value, [field]: message }));
 
   useEffect(() => {
     const timer = setTimeout(() => emailRef.current?.focus(), 350);
     return () => clearTimeout(timer);
-  }, []);
+  }, [emailRef]);
 
   const onChangeEmail = (text: string) => {
     setError('email', '');
@@ -61,9 +56,7 @@ export function FindPhoneForm({ initialEmail }: { initialEmail?: string }) {
           return;
         }
         showToast({ text: t('login.complete_email_code'), offsetType: 'withFloat' });
-        setCodeSent(true);
-        setStep(1);
-        setTimeout(() => codeRef.current?.focus(), 0);
+        openCodeStep();
       }
       return;
     }

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View } from 'react-native';
 
 import { checkEmail, checkSixDigitCode } from '@/api/validators';
 import { lookupText as t } from '@/locales/i18n';
@@ -11,6 +11,7 @@ import { showToast } from '@/ui/toast/useToast';
 
 import { CodeFormView } from '../components/CodeFormView';
 import { SocialSignInBox } from '../components/SocialSignInBox';
+import { useCodeSteps } from '../components/useCodeSteps';
 import { authFlow } from '../flowState';
 import { isSignUpSuccess, showSignUpIncomplete, useEmailSignUpSuccess, useSendEmailCode, useSignUp } from '../mutations';
 import type { AuthNavigation, AuthStackParamList } from './navigation';
@@ -20,18 +21,13 @@ export function SignUpAuthEmailScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { viewType } = useTheme();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'SignUpAuthEmailScreen'>>();
-  const [step, setStep] = useState(0);
   const [email, setEmail] = useState(params?.email ?? '');
-  const [codeSent, setCodeSent] = useState(false);
   const [emailCode, setEmailCode] = useState('');
-  const [errors, setErrors] = useState({ email: '', emailCode: '' });
-  const emailRef = useRef<TextInput>(null);
-  const codeRef = useRef<TextInput>(null);
+  const { step, setStep, codeSent, errors, setError, valueRef: emailRef, codeRef, openCodeStep } = useCodeSteps(['email', 'emailCode'] as const);
   const sendEmailCode = useSendEmailCode();
   const signUp = useSignUp();
   const emailSignUpSuccess = useEmailSignUpSuccess();
   const fail = () => EventTracker.trackEvent('click_enter_code', { result: 'fail' });
-  const setError = (field: keyof typeof errors, message: string) => setErrors((value) => ({ ...value, [field]: message }));
 
   const sendCode = async (fromMain: boolean) => {
     try {
@@ -41,9 +37,7 @@ export function SignUpAuthEmailScreen() {
     }
     showToast({ text: t('login.complete_send'), offsetType: 'withFloat' });
     if (!fromMain) return;
-    setCodeSent(true);
-    setStep(1);
-    setTimeout(() => codeRef.current?.focus(), 0);
+    openCodeStep();
   };
 
   const onMain = () => {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { resultCodeOf } from '@/api/types';
 import { checkPhone, checkSixDigitCode } from '@/api/validators';
@@ -13,6 +13,7 @@ import { showToast } from '@/ui/toast/useToast';
 
 import { CodeFormView } from '../components/CodeFormView';
 import type { AgreementTicks } from '../components/SignUpAgreementModal';
+import { useCodeSteps } from '../components/useCodeSteps';
 import { authFlow } from '../flowState';
 import { AuthResultCode, isSignUpSuccess, showSignUpIncomplete, useEmailSignUpSuccess, useSendSmsCode, useSignUp, useSignUpSocial } from '../mutations';
 import type { AuthNavigation, AuthStackParamList } from './navigation';
@@ -25,13 +26,9 @@ export function SignUpAuthPhoneScreen() {
   const emailRoad = type === 'email';
   const [agreed, setAgreed] = useState(emailRoad);
   const [consents, setConsents] = useState<AgreementTicks>({ agreeEmail: params?.agreeEmail === true, agreeSms: params?.agreeSms === true });
-  const [step, setStep] = useState(0);
   const [receiverPhone, setReceiverPhone] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
   const [smsCode, setSmsCode] = useState('');
-  const [errors, setErrors] = useState({ phone: '', smsCode: '' });
-  const phoneRef = useRef<TextInput>(null);
-  const codeRef = useRef<TextInput>(null);
+  const { step, setStep, codeSent, errors, setError, valueRef: phoneRef, codeRef, openCodeStep } = useCodeSteps(['phone', 'smsCode'] as const);
   const sendSmsCode = useSendSmsCode();
   const signUp = useSignUp();
   const signUpSocial = useSignUpSocial();
@@ -54,12 +51,11 @@ export function SignUpAuthPhoneScreen() {
     if (!agreed) return;
     const timer = setTimeout(() => phoneRef.current?.focus(), 350);
     return () => clearTimeout(timer);
-  }, [agreed]);
+  }, [agreed, phoneRef]);
 
   // The flow's secrets go with the screen.
   useEffect(() => () => authFlow.clear(emailRoad ? 'signUp' : 'social'), [emailRoad]);
 
-  const setError = (field: keyof typeof errors, message: string) => setErrors((value) => ({ ...value, [field]: message }));
   const fail = () => EventTracker.trackEvent('click_enter_code', { result: 'fail' });
 
   const sendCode = async (fromMain: boolean) => {
@@ -71,9 +67,7 @@ export function SignUpAuthPhoneScreen() {
     if (fromMain) EventTracker.trackEvent('click_get_code', { result: 'success' });
     showToast({ text: t('login.complete_send'), offsetType: 'withFloat' });
     if (!fromMain) return;
-    setCodeSent(true);
-    setStep(1);
-    setTimeout(() => codeRef.current?.focus(), 0);
+    openCodeStep();
   };
 
   const onSignedUp = () => {
