@@ -111,6 +111,7 @@ export function Hamburger() {
             }
             onPress={() => {
               track('cs');
+              close();
               void handleChat();
             }}
           />
@@ -122,7 +123,7 @@ export function Hamburger() {
             onPress={() => {
               track('guide');
               close();
-              linking.openURL(guidePageUrl(language)).catch(() => undefined);
+              linking.openExternal(guidePageUrl(language)).catch(() => undefined);
             }}
           />
           <List type="divider" />
