@@ -4,13 +4,15 @@ import { StyleSheet, Text, type ColorValue, type StyleProp, type TextProps, type
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { useFontFamily } from './useUILanguage';
-import { fontFace, TYPEFACE_VARIANTS, type FontFamily, type FontWeightName, type TypefaceVariant } from './variants';
+import { fontFace, fontFamilyFor, TYPEFACE_VARIANTS, type FontFamily, type FontWeightName, type TypefaceVariant } from './variants';
 
 export type TypefaceProps = Omit<TextProps, 'style'> & {
   children?: React.ReactNode;
   variant?: TypefaceVariant;
   /** Another weight of the variant's size, in the UI language's family. */
   weight?: FontWeightName;
+  /** The language of a text that is not in the UI language (a language's own name): its family is used. */
+  lang?: string;
   color?: ColorValue;
   decoration?: 'none' | 'underline' | 'line-through';
   style?: StyleProp<TextStyle>;
@@ -33,6 +35,7 @@ export function Typeface({
   children,
   variant = 'body3',
   weight,
+  lang,
   color,
   decoration = 'none',
   style,
@@ -40,7 +43,8 @@ export function Typeface({
   ...rest
 }: TypefaceProps) {
   const theme = useTheme();
-  const family = useFontFamily();
+  const uiFamily = useFontFamily();
+  const family = lang ? fontFamilyFor(lang) : uiFamily;
   const variantStyle = useMemo(() => typefaceStyle(variant, family, weight), [variant, family, weight]);
   // The `color` prop wins; otherwise a colour in the caller's style wins over gray black.
   const textColor = color ?? StyleSheet.flatten(style)?.color ?? theme.colors.gray.black;
