@@ -111,8 +111,10 @@ export function Hamburger() {
             }
             onPress={() => {
               track('cs');
-              close();
-              void handleChat();
+              // The menu makes way for the messenger; after a press that only started the chat again it stays for the next try.
+              void handleChat().then((opened) => {
+                if (opened) close();
+              });
             }}
           />
           <List
