@@ -50,6 +50,7 @@ function page({ lang, title, pageTitle, body }) {
 <title>${escapeHtml(title)}</title>
 <style>
 ${fontFaceCss()}
+button,input{font-family:inherit}
 body{font-family:${fontStack(lang)};margin:0;padding:12px 16px 40px;color:#222;background:#fff}
 h1{font-size:20px;margin:4px 0 12px}h2{font-size:16px;margin:18px 0 8px}
 .banner{display:block;padding:16px;border-radius:10px;background:#ffe3e3;color:#c22;text-decoration:none;font-weight:700;margin-bottom:8px}
