@@ -14,6 +14,14 @@ export default function register(router, ctx) {
     return { headers: SVG, body: productCover(product, match[2], Number(match[3] ?? 1)) };
   });
 
+  // The 250 x 250 rendition the product cards ask for first.
+  router.site.get('/demo-assets/covers/:size/:name', (req) => {
+    const match = req.params.size === '250*250' && /^(\d+)-(ko|en)(?:-(\d+))?\.svg$/.exec(req.params.name);
+    const product = match && ctx.fixtures.products.find((entry) => entry.id === Number(match[1]));
+    if (!product) return notFound;
+    return { headers: SVG, body: productCover(product, match[2], Number(match[3] ?? 1)) };
+  });
+
   router.site.get('/demo-assets/brands/:name', (req) => {
     const match = /^(\d+)(-background)?\.svg$/.exec(req.params.name);
     const brand = match && ctx.fixtures.brands.find((entry) => entry.sellerId === Number(match[1]));
