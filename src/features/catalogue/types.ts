@@ -61,7 +61,6 @@ export type ProductList = { items: ProductSummary[]; count: number; minPrice?: n
 export type ProductListPage = ApiResponse<ProductList>;
 
 /** Sort codes of the product lists. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share one name
 export const ProductSort = {
   relevance: 0,
   popular: 1,
