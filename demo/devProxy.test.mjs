@@ -15,6 +15,7 @@ function startFakeDevServer() {
   server.on('upgrade', (req, socket) => {
     socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nX-Path: ${req.url}\r\n\r\n`);
     socket.on('data', (chunk) => socket.write(chunk));
+    socket.on('end', () => socket.destroy());
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }

@@ -67,10 +67,12 @@ export function createDevProxy(target) {
       upstream.destroy();
       socket.destroy();
     };
-    upstream.on('error', close);
-    socket.on('error', close);
-    upstream.on('close', () => socket.destroy());
-    socket.on('close', () => upstream.destroy());
+    // Either side ending ends the pair (the server's sockets are half-open by default).
+    for (const side of [upstream, socket]) {
+      side.on('error', close);
+      side.on('end', close);
+      side.on('close', close);
+    }
   }
 
   return { handle, upgrade };
