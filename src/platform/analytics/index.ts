@@ -48,6 +48,10 @@ export const monitoring = {
   trackView(name) {
     record({ sink: 'monitoring', type: 'view', name });
   },
+  trackNavigation(container) {
+    // The browser build records every view through trackView.
+    void container;
+  },
 } satisfies MonitoringSink;
 
 export const advertising = {
