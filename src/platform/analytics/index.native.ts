@@ -102,8 +102,9 @@ export const monitoring = {
   setAttributes(attributes) {
     quietly('setAttributes', () => DdSdkReactNative.addAttributes(attributes));
   },
-  trackView() {
+  trackView(name) {
     // Views follow the navigation container (trackNavigation).
+    void name;
   },
   trackNavigation(container) {
     DdRumReactNavigationTracking.startTrackingViews(
