@@ -3,6 +3,8 @@ import { setDeviceForTests } from '@/platform/device';
 
 import { advertising, datadogConfiguration, monitoring, productAnalytics } from './index.native';
 
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), FACEBOOK_APP_ID: 'fb-app' }));
+
 jest.mock('@amplitude/analytics-react-native', () => {
   class Identify {
     operations: [string, unknown][] = [];
@@ -157,5 +159,17 @@ describe('advertising on phones', () => {
     expect(facebook.Settings.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(false);
     expect(facebook.AppEventsLogger.logEvent).toHaveBeenCalledWith('PageView', { url: 'HomeScreen', referrer: '', service: 'application' });
     expect(facebook.AppEventsLogger.logPurchase).toHaveBeenCalledWith(3300, 'KRW', { fb_content_id: '3,7', fb_num_items: 1 });
+  });
+
+  it('stays off in a build without the app id', () => {
+    const config = jest.requireMock('@/config');
+    config.FACEBOOK_APP_ID = '';
+    advertising.initialize();
+    advertising.setAdvertiserTrackingEnabled(true);
+    advertising.logEvent('PageView', { url: 'HomeScreen' });
+    config.FACEBOOK_APP_ID = 'fb-app';
+    expect(facebook.Settings.initializeSDK).not.toHaveBeenCalled();
+    expect(facebook.Settings.setAdvertiserTrackingEnabled).not.toHaveBeenCalled();
+    expect(facebook.AppEventsLogger.logEvent).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,7 @@ import { DdRumReactNavigationTracking } from '@datadog/mobile-react-navigation';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
+import { FACEBOOK_APP_ID } from '@/config';
 import { device } from '@/platform/device';
 import { logger } from '@/platform/logger';
 
@@ -132,21 +133,26 @@ async function requestTrackingPermission(): Promise<TrackingPermission> {
   return 'not-determined';
 }
 
+// The advertising SDK refuses to start without its app id: a build without
+// one keeps advertising measurement off instead of failing at start.
+const advertisingOn = () => FACEBOOK_APP_ID !== '';
+
 export const advertising = {
   initialize() {
-    Settings.initializeSDK();
+    if (advertisingOn()) Settings.initializeSDK();
   },
   requestTrackingPermission,
   setAdvertiserTrackingEnabled(enabled) {
+    if (!advertisingOn()) return;
     Settings.setAdvertiserTrackingEnabled(enabled).catch((error: unknown) =>
       logger.error('EventTracker setAdvertiserTrackingEnabled', message(error)),
     );
   },
   logEvent(name, parameters) {
-    AppEventsLogger.logEvent(name, eventParameters(parameters));
+    if (advertisingOn()) AppEventsLogger.logEvent(name, eventParameters(parameters));
   },
   logPurchase(amount, currency, parameters) {
-    AppEventsLogger.logPurchase(amount, currency, eventParameters(parameters));
+    if (advertisingOn()) AppEventsLogger.logPurchase(amount, currency, eventParameters(parameters));
   },
 } satisfies AdvertisingSink;
 
