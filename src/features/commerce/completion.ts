@@ -43,6 +43,7 @@ export type CompletionContext = { store: Store; queryClient: QueryClient };
 
 const inFlight = new Set<string>();
 const retries = new Map<string, number>();
+const retryTimers = new Set<ReturnType<typeof setTimeout>>();
 
 function lowerBusy(store: Store) {
   store.set(AppStateAtom, (state) => (state.isLoading ? { ...state, isLoading: false } : state));
@@ -117,9 +118,11 @@ function scheduleRetry(purchase: StorePurchase, context: CompletionContext) {
   const count = retries.get(receipt) ?? 0;
   if (count >= VERIFY_RETRIES) return;
   retries.set(receipt, count + 1);
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    retryTimers.delete(timer);
     completeStorePurchase(purchase, context).catch((error: unknown) => logger.warn('Retried purchase check failed', String(error)));
   }, VERIFY_RETRY_MS);
+  retryTimers.add(timer);
 }
 
 /** Completes one store purchase against its stored record. */
@@ -238,4 +241,6 @@ export async function replayPendingPurchases(context: CompletionContext): Promis
 export function resetCompletionForTests() {
   inFlight.clear();
   retries.clear();
+  retryTimers.forEach((timer) => clearTimeout(timer));
+  retryTimers.clear();
 }

@@ -18,6 +18,7 @@ export const fakeIapStore = {
   productsError: null as Error | null,
   connectError: null as Error | null,
   available: [] as StorePurchase[],
+  availableError: null as Error | null,
   finishError: null as Error | null,
   calls: { connect: 0, getProducts: 0, requestPurchase: [] as string[], finished: [] as { purchase: StorePurchase; isConsumable: boolean }[] },
   tiers,
@@ -33,6 +34,7 @@ export const fakeIapStore = {
     fakeIapStore.productsError = null;
     fakeIapStore.connectError = null;
     fakeIapStore.available = [];
+    fakeIapStore.availableError = null;
     fakeIapStore.finishError = null;
     fakeIapStore.calls = { connect: 0, getProducts: 0, requestPurchase: [], finished: [] };
     purchaseListeners.clear();
@@ -64,6 +66,7 @@ export const iapStore = {
     return () => errorListeners.delete(listener);
   },
   async getAvailablePurchases() {
+    if (fakeIapStore.availableError) throw fakeIapStore.availableError;
     return fakeIapStore.available;
   },
   async finishTransaction(purchase, isConsumable) {
