@@ -7,7 +7,7 @@ export type StoreProduct = {
   /** iOS: the price in the currency. */
   price?: number | string | null;
   /** The store's formatted price. */
-  localizedPrice: string;
+  localizedPrice?: string;
   title?: string;
   description?: string;
   /** Android: the price in millionths of the currency unit. */
