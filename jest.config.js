@@ -15,6 +15,7 @@ module.exports = {
     // phone side is an outside SDK; each phone implementation has tests of its own
     // beside it, with the SDK's native module mocked.
     '^@/platform/(push|socialSignIn|analytics|chat|ota)$': '<rootDir>/src/platform/$1/index.ts',
+    '^@/platform/iap$': '<rootDir>/src/platform/iap/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transform: {
