@@ -74,7 +74,8 @@ function App() {
     void EventTracker.init();
     readStoredAuth()
       .then((stored) => {
-        if (stored) EventTracker.setUserId(stored.email ?? null);
+        // A signed-out record may still hold the last member's e-mail: that is not the user now.
+        if (stored?.isLogin === true && stored.email) EventTracker.setUserId(stored.email);
       })
       .catch(() => undefined);
   }, []);

@@ -13,7 +13,7 @@ import { showSnackbar } from '@/ui/toast/useToast';
 
 import { postAuthRenewAPI } from './api';
 import { classifyRenewal, mergeRenewed } from './renewal';
-import { logout, SIGNED_OUT_FIELDS } from './session';
+import { logout } from './session';
 
 type Props = {
   error: unknown;
@@ -83,8 +83,7 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
 
     /** Header, stored copy and atom signed out (email, estimate and type stay), then the app again as a guest. */
     const signOut = async () => {
-      await logout();
-      store.set(AuthState, (prev) => ({ ...prev, ...SIGNED_OUT_FIELDS }));
+      await logout((update) => store.set(AuthState, update));
       drawAgain();
     };
 

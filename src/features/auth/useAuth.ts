@@ -17,7 +17,7 @@ import { postAuthRenewAPI } from './api';
 import { isPassingFailure, useAddCartItem } from './cartUpload';
 import { useUsers } from './queries';
 import { classifyRenewal, mergeRenewed } from './renewal';
-import { getAccessTokenExpireTime, logout, SIGNED_OUT_FIELDS } from './session';
+import { getAccessTokenExpireTime, logout } from './session';
 
 /** How often the renewal check runs while armed. */
 export const RENEWAL_CHECK_INTERVAL_MS = 60000;
@@ -68,8 +68,7 @@ export function useAuth(): void {
   }, []);
 
   const expirySteps = useCallback(() => {
-    setAuth((prev) => ({ ...prev, ...SIGNED_OUT_FIELDS, exp_accessToken: null }));
-    void logout();
+    void logout(setAuth, { exp_accessToken: null });
     endRenewing();
     onSnackbar({ type: 'sub', text: lookupText('login.refresh_token_expired'), offsetType: 'default' });
   }, [endRenewing, onSnackbar, setAuth]);
