@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { resultCodeOf } from '@/api/types';
@@ -34,18 +34,22 @@ export function SignUpAuthPhoneScreen() {
   const signUpSocial = useSignUpSocial();
   const emailSignUpSuccess = useEmailSignUpSuccess();
 
+  const askForTerms = useCallback(() => {
+    if (!type || !authFlow.socialAuthToken(type)) return false;
+    ModalManager.showModal('signUpAgreement', {
+      type,
+      authToken: authFlow.socialAuthToken(type),
+      onAgree: (ticks: AgreementTicks) => {
+        setConsents(ticks);
+        setAgreed(true);
+      },
+    });
+    return true;
+  }, [type]);
+
   useEffect(() => {
-    if (!emailRoad && !agreed && type && authFlow.socialAuthToken(type)) {
-      ModalManager.showModal('signUpAgreement', {
-        type,
-        authToken: authFlow.socialAuthToken(type),
-        onAgree: (ticks: AgreementTicks) => {
-          setConsents(ticks);
-          setAgreed(true);
-        },
-      });
-    }
-  }, [agreed, emailRoad, type]);
+    if (!emailRoad && !agreed) askForTerms();
+  }, [agreed, emailRoad, askForTerms]);
 
   useEffect(() => {
     if (!agreed) return;
@@ -98,6 +102,11 @@ export function SignUpAuthPhoneScreen() {
     if (!emailRoad) {
       const authToken = type ? authFlow.socialAuthToken(type) : undefined;
       if (!type || !authToken) return showSignUpIncomplete(null);
+      // No account without the terms: a screen reached without them asks again.
+      if (!agreed || !authFlow.termsAccepted(type)) {
+        askForTerms();
+        return;
+      }
       signUpSocial.mutate(
         { type, agreeReceiveEmail: consents.agreeEmail, agreeReceiveText: consents.agreeSms, phone: receiverPhone, authToken, smsCode },
         { onSuccess: (answer) => (isSignUpSuccess(answer) ? onSignedUp() : fail()), onError: onCodeFailure },

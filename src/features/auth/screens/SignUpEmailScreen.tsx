@@ -117,6 +117,8 @@ export function SignUpEmailScreen() {
     }
     setStep(3);
     EventTracker.trackEvent('click_next_reenter_password', { result: 'success' });
+    // Every pass through the sheet asks for the terms anew.
+    authFlow.clear('signUp');
     ModalManager.showModal('signUpAgreement', { type: 'email', canGoBack: false, onAgree });
   };
 
