@@ -88,10 +88,8 @@ export function showFailureText(error: ApiError) {
 }
 
 /** Shown when a sign-up answer came back without a session. */
-export const SIGN_UP_INCOMPLETE_TEXT = 'The sign-up could not be completed. Please try again.';
-
 export function showSignUpIncomplete(answer: unknown) {
-  showToast({ type: 'error', text: messageOf(answer) ?? SIGN_UP_INCOMPLETE_TEXT, offsetType: 'withFloat' });
+  showToast({ type: 'error', text: messageOf(answer) ?? t('app.sign_up_incomplete'), offsetType: 'withFloat' });
 }
 
 export function showDeletedAccountAlert(onOk: () => void = toSignInScreen) {
