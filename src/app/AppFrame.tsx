@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { monitoring } from '@/platform/analytics';
 import { device } from '@/platform/device';
+import { keyboardAware } from '@/platform/keyboardAware';
 import { appStore } from '@/state/store';
 
 import { monitoringConfig } from './monitoringConfig';
@@ -32,7 +33,7 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
         <Suspense fallback={<Text>{''}</Text>}>
           <GestureHandlerRootView style={{ flex: 1 }}>
             {splashVisible ? <SplashScreen onClose={() => setSplashVisible(false)} /> : null}
-            {children}
+            <keyboardAware.KeyboardAwareProvider>{children}</keyboardAware.KeyboardAwareProvider>
           </GestureHandlerRootView>
         </Suspense>
       </AtomProvider>

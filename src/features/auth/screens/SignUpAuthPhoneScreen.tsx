@@ -11,6 +11,7 @@ import { ScreenLayout } from '@/ui';
 import { StyledToast } from '@/ui/toast/StyledToast';
 import { showToast } from '@/ui/toast/useToast';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { CodeFormView } from '../components/CodeFormView';
 import type { AgreementTicks } from '../components/SignUpAgreementModal';
 import { useCodeSteps } from '../components/useCodeSteps';
@@ -140,40 +141,42 @@ export function SignUpAuthPhoneScreen() {
   return (
     <View style={{ flex: 1 }} testID="sign-up-phone-screen">
       <ScreenLayout>
-        <CodeFormView
-          title={step === 0 ? 'register.need_identification' : 'register.enter_code'}
-          step={step}
-          codeSent={codeSent}
-          codeField={{
-            testID: 'sign-up-sms-code',
-            inputRef: codeRef,
-            value: smsCode,
-            onChangeText: (text) => {
-              setError('smsCode', '');
-              setSmsCode(text);
-            },
-            placeholder: t('register.enter_6digit_code'),
-            error: errors.smsCode,
-          }}
-          valueField={{
-            testID: 'sign-up-phone',
-            inputRef: phoneRef,
-            value: receiverPhone,
-            onChangeText: (text) => {
-              setError('phone', '');
-              setStep(0);
-              setReceiverPhone(text);
-            },
-            placeholder: t('register.enter_phone'),
-            keyboardType: 'phone-pad',
-            error: errors.phone,
-          }}
-          resendText={t('register.re_send_code')}
-          onResend={() => void sendCode(false)}
-          mainText={step === 0 ? t('register.get_code') : t('register.complete_register')}
-          mainDisabled={step === 0 ? receiverPhone === '' : receiverPhone === '' || smsCode === ''}
-          onMain={onMain}
-        />
+        <AuthColumn>
+          <CodeFormView
+            title={step === 0 ? 'register.need_identification' : 'register.enter_code'}
+            step={step}
+            codeSent={codeSent}
+            codeField={{
+              testID: 'sign-up-sms-code',
+              inputRef: codeRef,
+              value: smsCode,
+              onChangeText: (text) => {
+                setError('smsCode', '');
+                setSmsCode(text);
+              },
+              placeholder: t('register.enter_6digit_code'),
+              error: errors.smsCode,
+            }}
+            valueField={{
+              testID: 'sign-up-phone',
+              inputRef: phoneRef,
+              value: receiverPhone,
+              onChangeText: (text) => {
+                setError('phone', '');
+                setStep(0);
+                setReceiverPhone(text);
+              },
+              placeholder: t('register.enter_phone'),
+              keyboardType: 'phone-pad',
+              error: errors.phone,
+            }}
+            resendText={t('register.re_send_code')}
+            onResend={() => void sendCode(false)}
+            mainText={step === 0 ? t('register.get_code') : t('register.complete_register')}
+            mainDisabled={step === 0 ? receiverPhone === '' : receiverPhone === '' || smsCode === ''}
+            onMain={onMain}
+          />
+        </AuthColumn>
       </ScreenLayout>
       <StyledToast />
     </View>
