@@ -11,6 +11,8 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/platform/secureStore$': '<rootDir>/src/platform/secureStore/fake.ts',
+    '^@/platform/fileSystem$': '<rootDir>/src/platform/fileSystem/node.ts',
+    '^@/platform/zip$': '<rootDir>/src/platform/zip/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transform: {

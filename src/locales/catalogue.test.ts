@@ -25,7 +25,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['shopping_bag', 26],
   ['product', 76],
   ['payment', 63],
-  ['storage', 77],
+  ['storage', 78],
   ['mypage', 253],
   ['brandcollabs', 5],
 ];
@@ -60,6 +60,7 @@ const VARIABLES: Record<string, string[]> = {
   'storage.and_file_count': ['count'],
   'storage.deleted_files': ['count'],
   'storage.save_all_offline': ['count'],
+  'storage.download_failed': ['names'],
   'mypage.complete_agree_ad_info_noti': ['date'],
   'mypage.complete_reject_ad_info_noti': ['date'],
   'mypage.coupon_expire_date': ['date'],
@@ -757,11 +758,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts, 725 keys', () => {
+  it('has the groups in order with their key counts, 726 keys', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS).toHaveLength(725);
+    expect(EN_KEYS).toHaveLength(726);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {
@@ -785,7 +786,7 @@ describe('structure', () => {
 });
 
 describe('variables', () => {
-  it('the table of variables covers 32 keys that all exist', () => {
+  it('the table of variables covers 33 keys that all exist', () => {
     expect(Object.keys(VARIABLES)).toHaveLength(32);
     for (const key of Object.keys(VARIABLES)) expect(FLAT.en.has(key)).toBe(true);
   });
