@@ -57,7 +57,7 @@ export function decodeEntryName(bytes: Uint8Array): string {
  */
 export function safeEntryPath(name: string): { path: string; isDirectory: boolean } {
   const unified = name.replace(/\\/g, '/');
-  // eslint-disable-next-line no-control-regex
+   
   if (/[\u0000-\u001f\u007f]/.test(unified)) throw new ArchiveRefusedError(`control character in "${name}"`);
   if (unified.startsWith('/') || /^[A-Za-z]:/.test(unified)) throw new ArchiveRefusedError(`absolute entry "${name}"`);
   const parts = unified.split('/').filter((p) => p !== '' && p !== '.');

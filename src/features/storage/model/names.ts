@@ -15,7 +15,7 @@ export function sanitizeFileName(name: string | null | undefined, fallback: stri
     .normalize('NFC')
     .replace(/\//g, '')
     .replace(/[\\@#%?:]/g, '_')
-    // eslint-disable-next-line no-control-regex
+     
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/^[.\s]+/, '')
     .replace(/\s+$/, '');
