@@ -2,6 +2,7 @@
 // Chromium) against the system's `unzip` of the same archive to disk.
 // node bench/unzip.bench.mjs   (BENCH_MB, BENCH_FILES to change the archive)
 import { execFileSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,7 +50,9 @@ try {
   const { server, baseUrl } = await serve(modules, new Map([['/product.zip', archive]]));
   const { browser, page } = await openBrowser(baseUrl);
   const browserRuns = await page.evaluate(async () => {
+    // eslint-disable-next-line import/no-unresolved -- served by the bench harness
     const { zipModule } = await import('/m/platform/zip/index.js');
+    // eslint-disable-next-line import/no-unresolved -- served by the bench harness
     const { fileSystem, streamingFiles } = await import('/m/platform/fileSystem/index.js');
     const bytes = new Uint8Array(await (await fetch('/product.zip')).arrayBuffer());
     await streamingFiles.writeBlob('/documents/bench/product.zip', new Blob([bytes]));

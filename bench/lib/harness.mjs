@@ -1,5 +1,6 @@
 // Shared by the benchmarks: the app's own TypeScript modules, transpiled as they
 // are into browser modules, a static server for them, and headless Chromium.
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +21,7 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export function buildModules(entries, stubs = {}) {
   const files = new Map();
   const resolveImport = (from, spec) => {
-    if (spec in stubs) return { url: `/stub/${encodeURIComponent(spec)}.js` };
+    if (spec in stubs) return { url: `/stub/${spec.replace(/[^\w]/g, "_")}.js` };
     if (spec === 'fflate') return { url: '/node_modules/fflate/esm/browser.js' };
     let base;
     if (spec.startsWith('@/')) base = join(ROOT, 'src', spec.slice(2));
@@ -52,7 +53,7 @@ export function buildModules(entries, stubs = {}) {
     files.set(url, out);
   };
   for (const entry of entries) visit(join(ROOT, 'src', entry));
-  for (const [spec, text] of Object.entries(stubs)) files.set(`/stub/${encodeURIComponent(spec)}.js`, text);
+  for (const [spec, text] of Object.entries(stubs)) files.set(`/stub/${spec.replace(/[^\w]/g, "_")}.js`, text);
   return files;
 }
 

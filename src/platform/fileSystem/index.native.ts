@@ -28,7 +28,7 @@ async function stat(path: string): Promise<FileEntry> {
   return entry(path, info);
 }
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   documentDirectory: fromUri(Legacy.documentDirectory ?? 'file:///'),
   // Android's shared downloads folder (exports from the library); iOS has none.
   downloadDirectory: Platform.OS === 'android' ? '/storage/emulated/0/Download' : null,
@@ -39,6 +39,10 @@ export const fileSystem = {
   async readDir(path) {
     const names = await Legacy.readDirectoryAsync(toUri(path));
     return Promise.all(names.map((name) => stat(`${path}/${name}`)));
+  },
+  async listDir(path) {
+    const entries = await fileSystem.readDir(path);
+    return entries.map((e) => ({ name: e.name, path: e.path, isDirectory: e.isDirectory() }));
   },
   async makeDirectory(path) {
     await Legacy.makeDirectoryAsync(toUri(path), { intermediates: true });
@@ -66,7 +70,7 @@ export const fileSystem = {
   async displayUri(path) {
     return toUri(path);
   },
-} satisfies FileSystem;
+};
 
 /** Reads bytes [start, end) of a file (the archive check reads an archive's index this way). */
 export async function readRangeBase64(path: string, start: number, end: number): Promise<string> {

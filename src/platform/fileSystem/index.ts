@@ -1,4 +1,4 @@
-import type { DownloadCallbacks, FileEntry, FileSystem, StreamingFiles, WriteStream } from './types';
+import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, StreamingFiles, WriteStream } from './types';
 
 // The browser build keeps the library in the Origin Private File System: real
 // files on disk, private to this origin. Paths look like the phones' ones,
@@ -166,6 +166,12 @@ export const fileSystem = {
     const out: Promise<FileEntry>[] = [];
     for await (const child of dir.values()) out.push(entryOf(`${path}/${child.name}`, child));
     return Promise.all(out);
+  },
+  async listDir(path) {
+    const dir = await dirAt(path);
+    const out: DirEntry[] = [];
+    for await (const child of dir.values()) out.push({ name: child.name, path: `${path}/${child.name}`, isDirectory: child.kind === 'directory' });
+    return out;
   },
   async makeDirectory(path) {
     await dirAt(path, true);

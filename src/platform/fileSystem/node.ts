@@ -49,6 +49,10 @@ export const fileSystem = {
     const names = await fsp.readdir(path);
     return Promise.all(names.map(async (name) => entryOf(`${path}/${name}`, await fsp.stat(`${path}/${name}`))));
   },
+  async listDir(path) {
+    const entries = await fsp.readdir(path, { withFileTypes: true });
+    return entries.map((e) => ({ name: e.name, path: `${path}/${e.name}`, isDirectory: e.isDirectory() }));
+  },
   async makeDirectory(path) {
     await fsp.mkdir(path, { recursive: true });
   },

@@ -10,6 +10,9 @@ export interface FileEntry {
   isDirectory(): boolean;
 }
 
+/** A listing entry without its status. */
+export type DirEntry = { name: string; path: string; isDirectory: boolean };
+
 export type DownloadCallbacks = {
   onBegin?: () => void;
   onProgress?: (bytesWritten: number, contentLength: number) => void;
@@ -26,6 +29,8 @@ export interface FileSystem {
   stat(path: string): Promise<FileEntry>;
   /** The folder's own entries, each with its modification time. */
   readDir(path: string): Promise<FileEntry[]>;
+  /** The folder's own entries by name and kind only (quicker: no status of each). */
+  listDir(path: string): Promise<DirEntry[]>;
   /** Makes the folder and any missing folders above it; a folder already there is fine. */
   makeDirectory(path: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;

@@ -44,78 +44,55 @@ function Placeholder({ size }: { size: number }) {
   );
 }
 
-function useTileEntry(fileItem?: TileEntry, fileItemPath?: string) {
-  const [entry, setEntry] = useState<TileEntry | undefined>(fileItem);
-  useEffect(() => setEntry(fileItem), [fileItem]);
+/** An answer that belongs to one input: it counts only while the input is still the same. */
+function useAnswer<T>(input: string | undefined, ask: ((input: string) => Promise<T>) | null): T | undefined {
+  const [answer, setAnswer] = useState<{ input: string; value: T } | null>(null);
   useEffect(() => {
-    if (!fileItemPath) return;
+    if (!input || !ask) return;
     let live = true;
-    fileSystem.stat(fileItemPath).then(
-      (st) => live && setEntry({ path: fileItemPath, isDirectory: () => st.isDirectory() }),
+    ask(input).then(
+      (value) => live && setAnswer({ input, value }),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [fileItemPath]);
-  return entry;
+  }, [input, ask]);
+  return answer && answer.input === input ? answer.value : undefined;
 }
+
+const statEntry = async (path: string): Promise<TileEntry> => {
+  const st = await fileSystem.stat(path);
+  return { path, isDirectory: () => st.isDirectory() };
+};
+const hasBytes = async (path: string) => (await fileSystem.stat(path)).size > 0;
+const coverOf = async (path: string) => {
+  const cover = `${path}/.thumbnail.png`;
+  return (await fileSystem.exists(cover)) ? fileSystem.displayUri(cover) : null;
+};
+const countVisible = (path: string) =>
+  fileSystem.readDir(path).then(
+    (entries) => entries.filter((e) => visible(e.name)).length,
+    (error: unknown) => {
+      logger.error('FileThumbnail fetchFiles error', String(error));
+      return 0;
+    },
+  );
 
 function StorageFileThumbnailBase({ fileItem, fileItemPath, selected, onSelect }: StorageFileThumbnailProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const { isEdit } = useAtomValue(StorageState);
   const map = useAtomValue(fileDataState);
-  const entry = useTileEntry(fileItem, fileItemPath);
+  const statted = useAnswer(fileItemPath, statEntry);
+  const entry = fileItemPath ? statted : fileItem;
   const kind = entry ? fileKindOf(entry) : 'unknown';
-  const [hasContent, setHasContent] = useState(false);
-  const [cover, setCover] = useState<string | null>(null);
-  const [count, setCount] = useState(0);
   const size = Math.max(87, tileSize(theme.viewType, theme.layoutWidth));
   const path = entry?.path;
-
-  useEffect(() => {
-    setHasContent(false);
-    if (!path || kind !== 'image') return;
-    let live = true;
-    fileSystem.stat(path).then(
-      (st) => live && setHasContent(st.size > 0),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [path, kind]);
-
-  useEffect(() => {
-    setCover(null);
-    if (!path || kind !== 'directory' || parentPath(path) !== appRootDirectory) return;
-    let live = true;
-    const coverPath = `${path}/.thumbnail.png`;
-    fileSystem
-      .exists(coverPath)
-      .then((found) => (found ? fileSystem.displayUri(coverPath) : null))
-      .then(
-        (uri) => live && setCover(uri),
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [path, kind]);
-
-  useEffect(() => {
-    setCount(0);
-    if (!path || kind !== 'directory') return;
-    let live = true;
-    fileSystem.readDir(path).then(
-      (entries) => live && setCount(entries.filter((e) => visible(e.name)).length),
-      (error: unknown) => logger.error('FileThumbnail fetchFiles error', String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [path, kind]);
+  const isRootFolder = kind === 'directory' && !!path && parentPath(path) === appRootDirectory;
+  const hasContent = useAnswer(path, kind === 'image' ? hasBytes : null) ?? false;
+  const cover = useAnswer(path, isRootFolder ? coverOf : null) ?? null;
+  const count = useAnswer(path, kind === 'directory' ? countVisible : null) ?? 0;
 
   const onPress = () => {
     if (!entry) return;

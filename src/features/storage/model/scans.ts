@@ -16,17 +16,17 @@ export type Walk = { found: FoundEntry[]; removed: FileKey[] };
  * out: what lies there is unfinished. A folder that cannot be listed fails the walk.
  */
 export async function walkFolder(folder: string, walk: Walk = { found: [], removed: [] }): Promise<Walk> {
-  const entries = await fileSystem.readDir(folder);
+  const entries = await fileSystem.listDir(folder);
   for (const entry of entries) {
     if (entry.path === TEMP_DIRECTORY) continue;
     const key = getFilePathToKey(entry.path);
     if (entry.name === '.DS_Store') {
       walk.removed.push(key);
-      if (entry.isFile()) await fileSystem.remove(entry.path).catch(() => undefined);
+      if (!entry.isDirectory) await fileSystem.remove(entry.path).catch(() => undefined);
       continue;
     }
-    walk.found.push({ key, extension: entry.isDirectory() ? 'directory' : extensionOf(entry.name) });
-    if (entry.isDirectory()) await walkFolder(entry.path, walk);
+    walk.found.push({ key, extension: entry.isDirectory ? 'directory' : extensionOf(entry.name) });
+    if (entry.isDirectory) await walkFolder(entry.path, walk);
   }
   return walk;
 }
