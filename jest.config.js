@@ -13,6 +13,7 @@ module.exports = {
     '^@/platform/secureStore$': '<rootDir>/src/platform/secureStore/fake.ts',
     '^@/platform/fileSystem$': '<rootDir>/src/platform/fileSystem/node.ts',
     '^@/platform/zip$': '<rootDir>/src/platform/zip/index.ts',
+    '^@/platform/iap$': '<rootDir>/src/platform/iap/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transform: {
