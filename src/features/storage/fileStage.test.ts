@@ -120,8 +120,10 @@ describe('the download queue', () => {
     await new Promise<void>((resolve) =>
       store.sub(FileStagePoolState, () => store.get(FileStagePoolState).resolveState === 'progress' && resolve()),
     );
-    store.set(FileStageListState, [item(2, 'Second', '/s.zip')]);
+    store.set(FileStageListState, (queue) => [...queue, item(2, 'Second', '/s.zip')]);
+    store.set(FileStageListState, [item(3, 'Third', '/s.zip')]);
     await done(2);
-    expect(await listing(root)).toEqual(['.temp', 'First', 'Second']);
+    expect(await listing(root)).toEqual(['.temp', 'First', 'Second', 'Third']);
+    expect(store.get(FileStageResultState)).toMatchObject({ batch: 2, saved: ['Second', 'Third'] });
   });
 });

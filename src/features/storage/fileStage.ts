@@ -40,7 +40,8 @@ const displayName = (item: FileStageItem) => sanitizeFileName(item.productName, 
  */
 export function createFileStage(store: Store) {
   let running: FileStageItem[] | null = null;
-  const waiting: FileStageItem[][] = [];
+  let waiting: FileStageItem[] = [];
+  const sameItem = (a: FileStageItem, b: FileStageItem) => a === b || (a.orderProductId === b.orderProductId && a.url === b.url);
   let batches = 0;
 
   const setPool = (pool: FileStagePool) => store.set(FileStagePoolState, pool);
@@ -150,8 +151,9 @@ export function createFileStage(store: Store) {
         running = null;
         store.set(FileStageListState, []);
         setPool(FILE_STAGE_POOL_DEFAULT);
-        const next = waiting.shift();
-        if (next) store.set(FileStageListState, next);
+        const next = waiting;
+        waiting = [];
+        if (next.length > 0) store.set(FileStageListState, next);
       });
   }
 
@@ -160,7 +162,11 @@ export function createFileStage(store: Store) {
     const list = store.get(FileStageListState);
     const pool = store.get(FileStagePoolState);
     if (running) {
-      if (list.length > 0 && list !== running && !waiting.includes(list)) waiting.push(list);
+      // Hand-offs during a batch (a new list, or the running one with items added) wait for the next.
+      const batch = running;
+      for (const item of list) {
+        if (!batch.some((r) => sameItem(r, item)) && !waiting.some((w) => sameItem(w, item))) waiting.push(item);
+      }
       return;
     }
     if (list.length === 0) {
