@@ -787,7 +787,7 @@ describe('structure', () => {
 
 describe('variables', () => {
   it('the table of variables covers 33 keys that all exist', () => {
-    expect(Object.keys(VARIABLES)).toHaveLength(32);
+    expect(Object.keys(VARIABLES)).toHaveLength(33);
     for (const key of Object.keys(VARIABLES)) expect(FLAT.en.has(key)).toBe(true);
   });
 
