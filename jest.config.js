@@ -13,6 +13,10 @@ module.exports = {
     '^@/platform/secureStore$': '<rootDir>/src/platform/secureStore/fake.ts',
     '^@/platform/fileSystem$': '<rootDir>/src/platform/fileSystem/node.ts',
     '^@/platform/zip$': '<rootDir>/src/platform/zip/index.ts',
+    // The app's tests run on the browser implementations of the facilities whose
+    // phone side is an outside SDK; each phone implementation has tests of its own
+    // beside it, with the SDK's native module mocked.
+    '^@/platform/(push|socialSignIn|analytics|chat|ota)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/platform/iap$': '<rootDir>/src/platform/iap/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
