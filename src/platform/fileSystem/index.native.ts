@@ -77,4 +77,4 @@ export async function readRangeBase64(path: string, start: number, end: number):
   return Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64, position: start, length: end - start });
 }
 
-export type { FileEntry, FileSystem };
+export type { DirEntry, FileEntry, FileSystem } from './types';

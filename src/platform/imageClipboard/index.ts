@@ -1,4 +1,4 @@
-import { streamingFiles } from '@/platform/fileSystem';
+import { streamingFiles } from '@/platform/fileSystem/opfs';
 
 import type { ImageClipboard } from './types';
 

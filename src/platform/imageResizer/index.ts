@@ -1,4 +1,4 @@
-import { streamingFiles } from '@/platform/fileSystem';
+import { streamingFiles } from '@/platform/fileSystem/opfs';
 
 import { DEFAULT_MAX_SIDE, type ImageResizer } from './types';
 

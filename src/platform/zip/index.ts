@@ -1,6 +1,6 @@
 import { Unzip, UnzipInflate, UnzipPassThrough } from 'fflate';
 
-import { fileSystem, streamingFiles } from '@/platform/fileSystem';
+import { fileSystem, streamingFiles } from '@/platform/fileSystem/opfs';
 
 import { ARCHIVE_LIMITS, ArchiveRefusedError, decodeEntryName, readArchiveIndex } from './archiveIndex';
 import type { ZipModule } from './types';
