@@ -25,9 +25,11 @@ const GROUP_COUNTS: [string, number][] = [
   ['shopping_bag', 26],
   ['product', 76],
   ['payment', 63],
-  ['storage', 78],
+  ['storage', 77],
   ['mypage', 253],
   ['brandcollabs', 5],
+  // the app's own last-resort screens
+  ['app', 10],
 ];
 
 /** Keys whose names are spelled unusually and must stay exactly so. */
@@ -60,7 +62,7 @@ const VARIABLES: Record<string, string[]> = {
   'storage.and_file_count': ['count'],
   'storage.deleted_files': ['count'],
   'storage.save_all_offline': ['count'],
-  'storage.download_failed': ['names'],
+  'app.download_failed': ['names'],
   'mypage.complete_agree_ad_info_noti': ['date'],
   'mypage.complete_reject_ad_info_noti': ['date'],
   'mypage.coupon_expire_date': ['date'],
@@ -758,11 +760,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts, 726 keys', () => {
+  it('has the groups in order with their key counts: 725 keys in 14 groups, and the app group', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS).toHaveLength(726);
+    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(725);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {

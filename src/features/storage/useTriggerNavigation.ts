@@ -43,7 +43,7 @@ export function useTriggerNavigation() {
       onSnackbar({ text: t('payment.saved_storage_product'), offsetType: 'default', ...button });
     } else {
       onSnackbar({
-        text: t('storage.download_failed', { names: result.failed.join(', ') }),
+        text: t('app.download_failed', { names: result.failed.join(', ') }),
         offsetType: 'default',
         ...(result.saved.length > 0 ? button : {}),
       });
