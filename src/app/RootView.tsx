@@ -7,6 +7,7 @@ import { useIAPListeners } from '@/features/commerce/useIAPListeners';
 import { useQuorvFileSystem } from '@/features/storage/useQuorvFileSystem';
 import { i18n } from '@/locales/i18n';
 import { dateLocaleFor } from '@/navigation/dateLocale';
+import { ImageCropperHost } from '@/platform/imageCropper';
 import { device } from '@/platform/device';
 import { LanguageState, ScreenSizeState } from '@/state/atoms';
 
@@ -38,6 +39,7 @@ export function RootView({ children }: { children?: React.ReactNode }) {
   return (
     <View style={styles.root} onLayout={onLayout}>
       {children}
+      <ImageCropperHost />
     </View>
   );
 }
