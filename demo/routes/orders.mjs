@@ -315,6 +315,10 @@ export default function register(router, ctx) {
       .map((order) => ({
         orderId: order.orderId,
         ...productFields(ctx, order.products[0].productId),
+        // The usage history names its product with these two fields.
+        productName: productFields(ctx, order.products[0].productId).prodName,
+        englishProductName: productFields(ctx, order.products[0].productId).englishProdName,
+        orderProductId: order.products[0].orderProductId,
         amount: order.amount,
         bonusAmount: order.bonusAmount,
         createdAt: order.createdAt,

@@ -89,9 +89,11 @@ export type OrderDownloadRecord = {
 };
 
 export type SeedUsageItem = {
-  orderId: number;
-  prodName?: string;
-  englishProdName?: string | null;
+  /** Missing on some refunds: the row then names its orderProductId. */
+  orderId?: number | null;
+  orderProductId?: number | null;
+  productName?: string;
+  englishProductName?: string | null;
   amount: number;
   bonusAmount: number;
   createdAt: string;

@@ -1,0 +1,29 @@
+// A member's Seeds: the charge history opened by its link shows the balance,
+// the Seed entries with their status and the bonus Seeds received.
+
+const MEMBER = 'member@quorvella.test';
+const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
+const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
+const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
+
+export default [
+  {
+    name: 'a member opens the Seed history by its link: balance, entries and bonus Seeds',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const tokens = await demo.session(MEMBER);
+      const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
+      const page = await newPage({
+        storage: { authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken, experienceListState: SEEN },
+      });
+      await page.goto(`${baseUrl}/mypage/charge`);
+      const total = page.getByTestId('seed-balance-total');
+      await waitFor(async () => ((await total.count()) && (await total.innerText()) === '150' ? true : null), { timeout: 30000, message: 'the balance 120 + 30' });
+      await page.getByText('Seed Refunded').first().waitFor();
+      expect(await page.getByText('-20').count(), 'the refunded entry').toBe(1);
+      await page.getByText('Bonus Seeds', { exact: true }).click();
+      await page.getByText('Welcome bonus').waitFor();
+      const [request] = await demo.waitForRequests('/seeds/bonus');
+      expect(request.query.perPage, 'rows a page').toBe('16');
+    },
+  },
+];
