@@ -1,5 +1,5 @@
-// A member's Seeds: the charge history opened by its link shows the balance,
-// the Seed entries with their status and the bonus Seeds received.
+// A member's Seeds: the Home header's Seed chip opens the charge history with
+// the balance, the Seed entries with their status and the bonus Seeds received.
 
 const MEMBER = 'member@quorvella.test';
 const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
@@ -8,14 +8,16 @@ const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
 
 export default [
   {
-    name: 'a member opens the Seed history by its link: balance, entries and bonus Seeds',
-    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+    name: 'a member opens the Seed history from the Home header: balance, entries and bonus Seeds',
+    async run({ newPage, baseUrl, demo, events, expect, waitFor }) {
       const tokens = await demo.session(MEMBER);
       const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
       const page = await newPage({
         storage: { authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken, experienceListState: SEEN },
       });
-      await page.goto(`${baseUrl}/mypage/charge`);
+      await page.goto(baseUrl);
+      await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+      await page.getByTestId('seed-chip').click();
       const total = page.getByTestId('seed-balance-total');
       await waitFor(async () => ((await total.count()) && (await total.innerText()) === '150' ? true : null), { timeout: 30000, message: 'the balance 120 + 30' });
       await page.getByText('Seed Refunded').first().waitFor();
@@ -24,6 +26,8 @@ export default [
       await page.getByText('Welcome bonus').waitFor();
       const [request] = await demo.waitForRequests('/seeds/bonus');
       expect(request.query.perPage, 'rows a page').toBe('16');
+      const [view] = await events(page, { name: 'view_mypage_charge_seeds' });
+      expect(view?.properties?.from, 'view reported from Home').toBe('홈');
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -81,12 +81,16 @@ export function ChargeSeedListScreen() {
   const seeds = useSeedsHistory({ perPage: PER_PAGE });
   const bonus = useSeedsBonusHistory({ perPage: PER_PAGE });
   const shown = tab === 'seed' ? seeds : bonus;
-  const previous = useAtomValue(AppNavigatorState).history?.[1];
+  const routeName = useRoute().name;
+  const history = useAtomValue(AppNavigatorState).history;
+  const [current, previous] = [history?.[0], history?.[1]];
 
+  // Reported once the navigation history has this screen first, so "from" names the screen it was opened from.
   useFocusEffect(
     useCallback(() => {
+      if (current !== routeName) return;
       EventTracker.trackEvent('view_mypage_charge_seeds', { from: previous === 'HomeScreen' ? '홈' : '마이룸' });
-    }, [previous]),
+    }, [current, previous, routeName]),
   );
 
   const rows = useMemo<Row[]>(() => {

@@ -26,10 +26,10 @@ const page = <T,>(items: T[], url: string) => {
   return ok({ items: items.slice(index * size, index * size + size), count: items.length });
 };
 
-async function show(Screen: React.ComponentType, { previous = 'MypageScreen' } = {}) {
+async function show(Screen: React.ComponentType, { previous = 'MypageScreen', history }: { previous?: string; history?: string[] } = {}) {
   const store = createStore();
   store.set(AuthState, { ...AUTH_STATE_DEFAULT, isLogin: true, accessToken: 'a', refreshToken: 'r', email: 'member@quorvella.test' });
-  store.set(AppNavigatorState, { ...store.get(AppNavigatorState), history: ['ChargeSeedListScreen', previous] });
+  store.set(AppNavigatorState, { ...store.get(AppNavigatorState), history: history ?? ['Seeds', previous] });
   apiClient.setDefaultHeader(HEADER.AUTH, 'a');
   await renderWithProviders(
     <NavigationContainer>
@@ -39,6 +39,7 @@ async function show(Screen: React.ComponentType, { previous = 'MypageScreen' } =
     </NavigationContainer>,
     { store },
   );
+  return store;
 }
 
 let track: jest.SpyInstance;
@@ -120,9 +121,10 @@ describe('ChargeSeedListScreen', () => {
   it.each([
     ['HomeScreen', '홈'],
     ['MypageScreen', '마이룸'],
-  ])('reports a view from %s as "%s" and toggles the balance tooltip', async (previous, from) => {
+  ])('reports a view from %s as "%s" once, and toggles the balance tooltip', async (previous, from) => {
     await show(ChargeSeedListScreen, { previous });
     await waitFor(() => expect(track).toHaveBeenCalledWith('view_mypage_charge_seeds', { from }));
+    expect(track.mock.calls.filter(([name]) => name === 'view_mypage_charge_seeds')).toHaveLength(1);
     const tip = lookupText('mypage.total_seed_with_bonus_seed');
     await act(async () => fireEvent.press(screen.getByTestId('seed-balance-info')));
     expect(screen.getByText(tip)).toBeTruthy();
@@ -130,6 +132,13 @@ describe('ChargeSeedListScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('seed-balance-info')));
     expect(screen.queryByText(tip)).toBeNull();
   });
+});
+
+it('waits for the navigation history to reach the screen before it reports where it came from', async () => {
+  const store = await show(ChargeSeedListScreen, { history: ['HomeScreen'] });
+  expect(track.mock.calls.filter(([name]) => name === 'view_mypage_charge_seeds')).toEqual([]);
+  await act(async () => store.set(AppNavigatorState, { ...store.get(AppNavigatorState), history: ['Seeds', 'HomeScreen'] }));
+  expect(track.mock.calls.filter(([name]) => name === 'view_mypage_charge_seeds')).toEqual([['view_mypage_charge_seeds', { from: '홈' }]]);
 });
 
 describe('UsedSeedListScreen', () => {
