@@ -41,16 +41,16 @@ function BalanceCard() {
         >
           <IconInfoOff />
         </Pressable>
-        {tooltip ? (
-          <View style={{ position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' }}>
-            <Tooltip direction="bottom-center" canClose onClose={() => setTooltip(false)}>
-              <Typeface variant="body9" color={colors.gray.white}>
-                {lookupText('mypage.total_seed_with_bonus_seed')}
-              </Typeface>
-            </Tooltip>
-          </View>
-        ) : null}
       </View>
+      {tooltip ? (
+        <View style={{ position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center', zIndex: 3 }}>
+          <Tooltip direction="bottom-center" canClose onClose={() => setTooltip(false)}>
+            <Typeface variant="body9" color={colors.gray.white} numberOfLines={1}>
+              {lookupText('mypage.total_seed_with_bonus_seed')}
+            </Typeface>
+          </Tooltip>
+        </View>
+      ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
         <IconSeed width={24} height={24} />
         <Typeface variant="heading3" testID="seed-balance-total">
