@@ -113,7 +113,7 @@ export function PurchasedListItem({ item, isFirstItem, isFirst, isLast }: Purcha
         onPress={() => navigation.navigate('ProductDetailScreen', { id: item.productId, prefetchData: item })}
         style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}
       >
-        <ImageWithLoading source={{ uri: item.thumb ?? '' }} style={{ width: thumbSize, height: thumbSize, borderRadius: 8 }} />
+        <ImageWithLoading source={{ uri: (korean ? item.thumb || item.globalThumb : item.globalThumb || item.thumb) ?? '' }} style={{ width: thumbSize, height: thumbSize, borderRadius: 8 }} />
         <View style={{ flex: 1, gap: 4 }}>
           <Typeface variant="label1" color={colors.gray[400]}>
             {brand ?? ''}
