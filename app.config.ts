@@ -20,7 +20,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.quorvella', supportsTablet: true },
   android: { package: 'app.quorvella' },
   web: { bundler: 'metro', output: 'single', name: 'Quorvella', shortName: 'Quorvella' },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    // The messenger SDK's native set-up needs its app key; builds without one leave it out.
+    ...(env('KAKAO_NATIVE_APP_KEY') ? [['@react-native-kakao/core', { nativeAppKey: env('KAKAO_NATIVE_APP_KEY') }] as [string, object]] : []),
+  ],
   extra: {
     APP_REGISTRY_NAME: 'quorvellaapp',
     API_URL: env('API_URL'),
@@ -28,6 +34,10 @@ const config: ExpoConfig = {
     WEBVIEW_URL: env('WEBVIEW_URL'),
     GUIDE_SITE_URL: env('GUIDE_SITE_URL'),
     IMAGE_URL: env('IMAGE_URL'),
+    SHARE_SITE_URL: env('SHARE_SITE_URL'),
+    STORE_LOGO_URL: env('STORE_LOGO_URL'),
+    KAKAO_NATIVE_APP_KEY: env('KAKAO_NATIVE_APP_KEY'),
+    INSTAGRAM_APP_ID: env('INSTAGRAM_APP_ID'),
     AMPLITUDE_API_KEY: env('AMPLITUDE_API_KEY'),
     DATADOG_CLIENTTOKEN: env('DATADOG_CLIENTTOKEN'),
     DATADOG_APPLICATION_ID: env('DATADOG_APPLICATION_ID'),
