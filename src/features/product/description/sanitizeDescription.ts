@@ -37,14 +37,19 @@ const filter = new FilterXSS({
   stripIgnoreTagBody: DROPPED_WITH_BODY,
   allowCommentTag: false,
   safeAttrValue: safeValue,
-  onTagAttr: (_tag, name, value) => {
-    // An attribute whose value was refused goes away whole.
-    if ((name === 'href' || name === 'src') && value.trim() === '') return '';
-    return undefined;
+  onTagAttr: (tag, name, value) => {
+    // Addresses are decided here, so that a refused one leaves no attribute behind.
+    if (name !== 'href' && name !== 'src') return undefined;
+    if (!(tag === 'a' && name === 'href') && !(tag === 'img' && name === 'src')) return '';
+    const safe = safeValue(tag, name, value, null);
+    return safe ? `${name}="${safe}"` : '';
   },
 });
 
+// Marks the filter leaves where nested dropped elements stood.
+const REMOVED_MARK = /\[\/?removed\]/g;
+
 /** The description as markup that can run nothing. */
 export function sanitizeDescription(html: string): string {
-  return filter.process(html ?? '');
+  return filter.process(html ?? '').replace(REMOVED_MARK, '');
 }
