@@ -15,7 +15,7 @@ export function ProductReviewInfo() {
   const { layoutWidth } = useTheme();
   const count = useReviewCount();
   return (
-    <View testID="section-review" style={{ width: '100%', maxWidth: layoutWidth || undefined, alignSelf: 'center', minHeight: 60 }}>
+    <View testID="review-section" style={{ width: '100%', maxWidth: layoutWidth || undefined, alignSelf: 'center', minHeight: 60 }}>
       <Title text={lookupText('product.review')} number={count} />
     </View>
   );
@@ -25,7 +25,7 @@ export function ProductDetailQnaInfo() {
   const { layoutWidth } = useTheme();
   const qna = useProductsQnAList({ perPage: 5 });
   return (
-    <View testID="section-qna" style={{ width: '100%', maxWidth: layoutWidth || undefined, alignSelf: 'center', minHeight: 60 }}>
+    <View testID="qna-section" style={{ width: '100%', maxWidth: layoutWidth || undefined, alignSelf: 'center', minHeight: 60 }}>
       <Title text={lookupText('product.qna')} number={qna.data?.pages?.[0]?.data?.count ?? 0} />
     </View>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBrandInfo, useBrandProductList, useToggleLikeBrand } from '@/features/catalogue/brandHooks';
 import { brandRoute } from '@/features/catalogue/brandCollabs';
-import { discountRateOf, saleSkuOf, showsDiscount } from '@/features/catalogue/components/cardRules';
+import { discountRateOf, isFreeProduct, saleSkuOf, showsDiscount } from '@/features/catalogue/components/cardRules';
 import { useCardNavigation } from '@/features/catalogue/components/useCardNavigation';
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
 import { usePriceId, usePriceTier } from '@/features/commerce/priceAccessors';
@@ -51,7 +51,10 @@ export function ThumbnailInfo({ onReviewScroll }: { onReviewScroll: () => void }
 
   const list = usePriceId(shown?.priceId ?? 0);
   const sale = usePriceTier(shown ? saleSkuOf(shown, device.isIOS()) : 'price_tier_0');
-  const discounted = showsDiscount(list.price, sale.price);
+  // "FREE" only for a free product; a paid one whose store price is not known yet shows a grey bar.
+  const isFree = shown ? isFreeProduct(shown, device.isIOS()) : false;
+  const priceKnown = sale.localizedPrice !== '0';
+  const discounted = !isFree && priceKnown && showsDiscount(list.price, sale.price);
   const rate = discountRateOf(list.price, sale.price);
 
   const onBrandPress = () => {
@@ -122,7 +125,11 @@ export function ThumbnailInfo({ onReviewScroll }: { onReviewScroll: () => void }
           ) : null}
           <View style={styles.saleLine}>
             {discounted ? <Typeface testID="discount-rate" variant="title1" color={colors.primary.red[500]} style={{ marginRight: 6 }}>{`${rate}%`}</Typeface> : null}
-            <Typeface testID="sale-price" variant="title1">{sale.localizedPrice === '0' ? lookupText('payment.free') : sale.localizedPrice}</Typeface>
+            {isFree || priceKnown ? (
+              <Typeface testID="sale-price" variant="title1">{isFree ? lookupText('payment.free') : sale.localizedPrice}</Typeface>
+            ) : (
+              <View testID="sale-price-pending" accessibilityLabel="price loading" style={[styles.bar, styles.shimmer, { width: 90, height: 20 }]} />
+            )}
           </View>
         </View>
         <Pressable testID="share-product" accessibilityRole="button" accessibilityLabel={lookupText('product.share')} hitSlop={14} onPress={onShare}>

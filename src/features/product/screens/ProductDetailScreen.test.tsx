@@ -47,10 +47,10 @@ function Other() {
   return <Text>other screen</Text>;
 }
 
-async function mountPage(params: Record<string, unknown>) {
+async function mountPage(params: Record<string, unknown>, { priced = true } = {}) {
   const nav = createRef<NavigationContainerRef<ParamListBase>>();
   const store = createStore();
-  store.set(PriceTierListState, Array.from({ length: 20 }, (_, i) => ({ productId: `price_tier_${i + 1}`, currency: 'KRW', price: String((i + 1) * 1000) })));
+  if (priced) store.set(PriceTierListState, Array.from({ length: 20 }, (_, i) => ({ productId: `price_tier_${i + 1}`, currency: 'KRW', price: String((i + 1) * 1000) })));
   await renderWithProviders(
     <NavigationContainer ref={nav}>
       <Stack.Navigator>
@@ -101,6 +101,12 @@ describe('product page', () => {
     expect(screen.getByTestId('discount-rate').props.children).toBe('17%');
     expect(screen.getByTestId('original-price').props.children).toBe('₩6,000');
     expect(await within(screen.getByTestId('product-tabs')).findByText('3')).toBeTruthy();
+  });
+
+  it('never calls a paid product free while its store price is unknown', async () => {
+    await mountPage({ id: 1001 }, { priced: false });
+    await screen.findByTestId('sale-price-pending');
+    expect(screen.queryByText('FREE')).toBeNull();
   });
 
   it('folds seven label groups to five and unfolds them', async () => {
