@@ -13,11 +13,3 @@ jest.mock('expo-localization', () => ({
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));
-// The sharing libraries' native modules: each call resolves as a finished share.
-jest.mock('react-native-share', () => {
-  const Social = { Twitter: 'twitter', Instagram: 'instagram' };
-  const Share = { open: jest.fn(async () => ({ success: true, message: '' })), shareSingle: jest.fn(async () => ({ success: true, message: '' })), Social };
-  return { __esModule: true, default: Share, Social };
-});
-jest.mock('@react-native-kakao/core', () => ({ initializeKakaoSDK: jest.fn(async () => undefined) }));
-jest.mock('@react-native-kakao/share', () => ({ shareCommerceTemplate: jest.fn(async () => undefined), shareFeedTemplate: jest.fn(async () => undefined) }));

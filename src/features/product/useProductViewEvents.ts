@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
-import { useCurrencyToKRW, usePriceId, usePriceTier } from '@/features/commerce/priceAccessors';
+import { useCurrencyToKRW, usePriceId, usePriceTier } from '@/features/commerce/prices';
 import { discountRateOf, saleSkuOf } from '@/features/catalogue/components/cardRules';
 import type { ProductDetail } from '@/features/catalogue/types';
 import { device } from '@/platform/device';

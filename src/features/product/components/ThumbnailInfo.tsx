@@ -7,7 +7,7 @@ import { brandRoute } from '@/features/catalogue/brandCollabs';
 import { discountRateOf, isFreeProduct, saleSkuOf, showsDiscount } from '@/features/catalogue/components/cardRules';
 import { useCardNavigation } from '@/features/catalogue/components/useCardNavigation';
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
-import { usePriceId, usePriceTier } from '@/features/commerce/priceAccessors';
+import { usePriceId, usePriceTier } from '@/features/commerce/prices';
 import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';

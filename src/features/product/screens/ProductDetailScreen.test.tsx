@@ -17,7 +17,6 @@ import { api, server } from '@/test/server';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('@/platform/htmlView', () => jest.requireActual('@/platform/htmlView/fake'));
 
 const Stack = createNativeStackNavigator();
 
@@ -50,7 +49,7 @@ function Other() {
 async function mountPage(params: Record<string, unknown>, { priced = true } = {}) {
   const nav = createRef<NavigationContainerRef<ParamListBase>>();
   const store = createStore();
-  if (priced) store.set(PriceTierListState, Array.from({ length: 20 }, (_, i) => ({ productId: `price_tier_${i + 1}`, currency: 'KRW', price: String((i + 1) * 1000) })));
+  if (priced) store.set(PriceTierListState, Array.from({ length: 20 }, (_, i) => ({ productId: `price_tier_${i + 1}`, currency: 'KRW', price: String((i + 1) * 1000), oneTimePurchaseOfferDetails: { priceAmountMicros: (i + 1) * 1000 * 1_000_000 } })));
   await renderWithProviders(
     <NavigationContainer ref={nav}>
       <Stack.Navigator>

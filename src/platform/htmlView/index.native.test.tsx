@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, View } from 'react-native';
 
-import { HtmlView } from '@/platform/htmlView';
+import { HtmlView } from './index.native';
 
 jest.mock('react-native-webview', () => {
   const { View: Host } = jest.requireActual('react-native');

@@ -1,9 +1,17 @@
 import Share from 'react-native-share';
 import { shareCommerceTemplate } from '@react-native-kakao/share';
 
-import { sharing } from '@/platform/sharing';
-
+import { sharing } from './index.native';
 import { smsAddress, xPostAddress } from './types';
+
+// The sharing libraries' native modules: each call resolves as a finished share.
+jest.mock('react-native-share', () => {
+  const Social = { Twitter: 'twitter', Instagram: 'instagram' };
+  const Share = { open: jest.fn(async () => ({ success: true, message: '' })), shareSingle: jest.fn(async () => ({ success: true, message: '' })), Social };
+  return { __esModule: true, default: Share, Social };
+});
+jest.mock('@react-native-kakao/core', () => ({ initializeKakaoSDK: jest.fn(async () => undefined) }));
+jest.mock('@react-native-kakao/share', () => ({ shareCommerceTemplate: jest.fn(async () => undefined), shareFeedTemplate: jest.fn(async () => undefined) }));
 
 const open = Share.open as jest.Mock;
 
