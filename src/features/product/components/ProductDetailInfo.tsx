@@ -21,12 +21,15 @@ export function ProductDetailInfo() {
   // The description shows only when the Korean one is there, as the store's records pair them.
   const html = record?.description ? (language === 'ko' ? record.description : record.globalDescription) : '';
   return (
-    <View testID="product-detail-info" style={{ width: column || '100%', alignSelf: 'center', alignItems: 'center' }}>
-      <LabelBox groups={record?.labelDataObj} />
-      <Typeface variant="label1" color={theme.colors.gray[400]} style={{ marginTop: 12, marginBottom: 32, alignSelf: 'flex-start' }}>
-        {lookupText('product.pdf_compatible_app')}
-      </Typeface>
-      {html ? <DescriptionBox html={html} width={width} /> : <View style={{ height: 1 }} />}
+    <View testID="product-detail-info" style={{ width: '100%', alignItems: 'center' }}>
+      <View style={{ width: column || '100%', alignItems: 'center' }}>
+        <LabelBox groups={record?.labelDataObj} />
+        <Typeface variant="label1" color={theme.colors.gray[400]} style={{ marginTop: 12, marginBottom: 32, alignSelf: 'flex-start' }}>
+          {lookupText('product.pdf_compatible_app')}
+        </Typeface>
+      </View>
+      {/* The description's own width: the whole window on phones. */}
+      <View style={{ width }}>{html ? <DescriptionBox html={html} width={width} /> : <View style={{ height: 1 }} />}</View>
     </View>
   );
 }
