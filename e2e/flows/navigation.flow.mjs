@@ -23,15 +23,17 @@ export default [
     async run({ newPage, baseUrl, expect, waitFor, events }) {
       const links = [
         { path: '/store/best/3?sort=2', screen: 'BestScreen', shows: ['categoryId: 3', 'sort: 2'] },
-        { path: '/store/product/detail/12?from=banner', screen: 'ProductDetailScreen', shows: ['id: 12', 'from: banner'] },
+        // The product page is built: it shows the linked product.
+        { path: '/store/product/detail/1012?from=banner', screen: 'ProductDetailScreen', ready: 'product-detail-list', shows: ['Pixel Wallpaper Pack'] },
         // A link of the store's web page with its language segment.
         { path: '/ja/store/brand/5', screen: 'BrandDetailScreen', shows: ['sellerId: 5'] },
       ];
       for (const link of links) {
         const page = await newPage({ storage: SEEN });
         await page.goto(`${baseUrl}${link.path}`);
-        await screen(page, link.screen).waitFor({ timeout: 30000 });
-        for (const text of link.shows) await screen(page, link.screen).getByText(text).waitFor();
+        const shown = link.ready ? page.getByTestId(link.ready) : screen(page, link.screen);
+        await shown.waitFor({ timeout: 30000 });
+        for (const text of link.shows) await shown.getByText(text).first().waitFor();
         const view = await waitForPageView(events, page, waitFor, link.screen);
         expect(view.referrer, `${link.path} referrer`).toBe('');
         expect(view.service, `${link.path} service`).toBe('application');
