@@ -181,7 +181,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
     <BottomSheet isVisible={isVisible} offModal={hideSheet} testID="purchase-sheet" modalStyle={styles.sheet}>
       <View style={styles.content}>
         {!nonKRW ? (
-          <View style={styles.block}>
+          <View style={[styles.block, styles.above]}>
             <Typeface variant="body6">{t('payment.coupon_select')}</Typeface>
             <CouponDropdown productIds={product ? [product.id] : []} selectCoupon={coupon} onSelect={setCoupon} />
           </View>
@@ -291,8 +291,9 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 0 },
-  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 64, gap: 8 },
+  content: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 64, gap: 8 },
   block: { gap: 8 },
+  above: { zIndex: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   seedBox: {
     flex: 1,
