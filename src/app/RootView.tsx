@@ -11,6 +11,7 @@ import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useIAPListeners } from '@/features/commerce/useIAPListeners';
 import { useQuorvFileSystem } from '@/features/storage/useQuorvFileSystem';
 import { i18n } from '@/locales/i18n';
+import { ImageCropperHost } from '@/platform/imageCropper';
 import { device } from '@/platform/device';
 import { LanguageState, ScreenSizeState } from '@/state/atoms';
 
@@ -41,6 +42,7 @@ export function RootView({ children }: { children?: React.ReactNode }) {
   return (
     <View style={styles.root} onLayout={onLayout}>
       {children}
+      <ImageCropperHost />
     </View>
   );
 }
