@@ -26,12 +26,12 @@ export default [
         await page.getByTestId('category-tab-sticker').click();
         await demo.waitForRequests('/products/best/weekly', { where: (entry) => entry.query?.categoryId === '28' });
 
-        await page.getByTestId('header-tab-NewScreen').click();
+        await page.getByTestId('header-tab-NewScreen').filter({ visible: true }).click();
         await page.getByTestId('new-grid').waitFor({ timeout: 20000 });
         await cards(page, 'new-grid').first().waitFor({ timeout: 20000 });
         await screenshot(`${width}-new`);
 
-        await page.getByTestId('header-tab-CategoryScreen').click();
+        await page.getByTestId('header-tab-CategoryScreen').filter({ visible: true }).click();
         await page.getByTestId('category-grid').waitFor({ timeout: 20000 });
         await cards(page, 'category-grid').first().waitFor({ timeout: 20000 });
         await page.getByTestId('sort-button').click();
