@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -19,6 +19,7 @@ import { StorageState } from '../model/viewState';
 
 import { captionOf, entryName, fileKindOf, imageMimeType, type KindEntry } from './fileKind';
 import { IconBox } from './IconBox';
+import { useAnswer } from './useAnswer';
 
 export type TileEntry = KindEntry & { path: string };
 
@@ -42,23 +43,6 @@ function Placeholder({ size }: { size: number }) {
       <Rect x={0} y={0} width={size} height={size} fill="#EEEEEE" />
     </Svg>
   );
-}
-
-/** An answer that belongs to one input: it counts only while the input is still the same. */
-function useAnswer<T>(input: string | undefined, ask: ((input: string) => Promise<T>) | null): T | undefined {
-  const [answer, setAnswer] = useState<{ input: string; value: T } | null>(null);
-  useEffect(() => {
-    if (!input || !ask) return;
-    let live = true;
-    ask(input).then(
-      (value) => live && setAnswer({ input, value }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [input, ask]);
-  return answer && answer.input === input ? answer.value : undefined;
 }
 
 const statEntry = async (path: string): Promise<TileEntry> => {
