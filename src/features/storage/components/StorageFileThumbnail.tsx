@@ -7,6 +7,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { DraggableImage } from '@/platform/dragAndDrop';
 import { fileSystem } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
+import { PdfView } from '@/platform/pdf';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { Icon20CheckWhite } from '@/ui/icons/Icon20';
@@ -102,6 +103,8 @@ function StorageFileThumbnailBase({ fileItem, fileItemPath, selected, onSelect }
     preview = hasContent ? (
       <DraggableImage source={entry.path} type={imageMimeType(entryName(entry))} style={[styles.center, { width: size, height: size }]} onPress={onPress} />
     ) : null;
+  } else if (kind === 'pdf') {
+    preview = <PdfView path={entry.path} singlePage style={{ width: size, height: size }} />;
   } else preview = <IconBox type={kind} thumbnailImage={cover} size={size} />;
 
   const name = entry ? entryName(entry) : fileItemPath ? entryName({ path: fileItemPath }) : '';

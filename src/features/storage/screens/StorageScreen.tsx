@@ -74,7 +74,7 @@ export function StorageScreen() {
           },
         }}
         icons={[
-          { icon: <IconTopBarSearch />, onPress: () => navigateTo(navigation, 'StorageSearchScreen', { from: 'enter' }) },
+          { icon: <IconTopBarSearch />, screenName: 'StorageSearchScreen', onPress: () => navigateTo(navigation, 'StorageSearchScreen', { from: 'enter' }) },
           { node: <StorageHamburger key="menu" /> },
         ]}
       />
