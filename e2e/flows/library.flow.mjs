@@ -3,6 +3,8 @@
 // after a reload; a cut download leaves nothing half-done and a retry saves it;
 // a hostile archive writes nothing outside its folder; imports and search.
 
+import { Buffer } from 'node:buffer';
+
 const MEMBER = 'member@quorvella.test';
 const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
 const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
