@@ -10,13 +10,13 @@ import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { NATIVE_DRIVER } from '@/ui/animation';
 import { Icon24Bought, Icon24File, Icon24Picture, Icon24Quorvella } from '@/ui/icons/Icon24';
-import { IconTopBarPlus } from '@/ui/icons/IconTopBar';
 import { Overlay } from '@/ui/layout/Overlay';
 import { List } from '@/ui/list/List';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { useLayout } from '@/ui/theme/useLayout';
 
 import { useImportFileFromManager } from '../useImportFileFromManager';
+import { IconTopBarPlusWhite } from './headerIcons';
 
 /** The header's plus menu: import files or photos, the purchase history, the store's best sellers. */
 export function StorageHamburger() {
@@ -47,7 +47,7 @@ export function StorageHamburger() {
   return (
     <View>
       <Pressable onPress={toggle} style={{ marginRight: -screenSidePadding / 2 }} accessibilityLabel="storage-menu" testID="storage-menu-button">
-        <IconTopBarPlus />
+        <IconTopBarPlusWhite />
       </Pressable>
       {open ? <Overlay isShow onPress={toggle} /> : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

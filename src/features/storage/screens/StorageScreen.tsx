@@ -15,10 +15,10 @@ import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { EXPERIENCE_KEYS } from '@/ui/experience/experienceKeys';
 import { useExperience } from '@/ui/experience/useExperience';
-import { IconTopBarSearch } from '@/ui/icons/IconTopBar';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { StorageAvailableDownloadBox } from '../components/StorageAvailableDownloadBox';
+import { IconTopBarSearchWhite } from '../components/headerIcons';
 import { StorageHamburger } from '../components/StorageHamburger';
 import { StorageProductList } from '../components/StorageProductList';
 import { libraryHelpUrl } from '../libraryHelp';
@@ -74,7 +74,7 @@ export function StorageScreen() {
           },
         }}
         icons={[
-          { icon: <IconTopBarSearch />, screenName: 'StorageSearchScreen', onPress: () => navigateTo(navigation, 'StorageSearchScreen', { from: 'enter' }) },
+          { icon: <IconTopBarSearchWhite />, screenName: 'StorageSearchScreen', onPress: () => navigateTo(navigation, 'StorageSearchScreen', { from: 'enter' }) },
           { node: <StorageHamburger key="menu" /> },
         ]}
       />
