@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalManager } from '@/services/ModalManager';
@@ -39,7 +40,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={lazyOffModal}>
-      <View style={[styles.panel, { paddingTop: insets.top }]} testID="image-crop">
+      <GestureHandlerRootView style={[styles.panel, { paddingTop: insets.top }]} testID="image-crop">
         <View style={styles.header}>
           <Pressable onPress={lazyOffModal} style={styles.side} accessibilityLabel="back" testID="image-crop-back">
             <IconTopBarBack />
@@ -56,7 +57,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
             </View>
           </View>
         ) : null}
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, PanResponder, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { fileSystem } from '@/platform/fileSystem';
@@ -11,6 +12,9 @@ import { device } from '@/platform/device';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { CommonButton } from '@/ui/buttons/CommonButton';
+import { IconResizeBlack, IconResizeGray } from '@/ui/icons/IconMisc';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { Typeface } from '@/ui/typeface/Typeface';
 
 import { fileDataState } from '../model/fileData';
 import { getFilePathToKey, TEMP_DIRECTORY } from '../model/paths';
@@ -18,6 +22,7 @@ import { StorageState } from '../model/viewState';
 import { closeOutline, toImagePoint, type Layout, type Pt, type Transform } from './cropGeometry';
 
 const START: Transform = { zoomLevel: 1, offsetX: 0, offsetY: 0 };
+const MAX_ZOOM = 10;
 const MAX_SIDE = 9000;
 
 type Props = {
@@ -40,7 +45,27 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
   const [saving, setSaving] = useState(false);
   const area = useRef<View>(null);
   const [origin, setOrigin] = useState<Pt>({ x: 0, y: 0 });
-  const transform = START;
+  const theme = useTheme();
+  const [transform, setTransform] = useState<Transform>(START);
+  const [pinchBase, setPinchBase] = useState(1);
+  const [touches, setTouches] = useState(1);
+
+  // Any change of the zoom drops the stroke: it was drawn against the picture as it stood.
+  const zoomTo = (zoomLevel: number) => {
+    if (zoomLevel === transform.zoomLevel) return;
+    setTransform({ ...transform, zoomLevel });
+    setTrace([]);
+    setReleased(false);
+  };
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((e) => zoomTo(Math.min(MAX_ZOOM, Math.max(1, pinchBase * e.scale))))
+    .onEnd(() => setPinchBase(transform.zoomLevel));
+  const actualSize = () => {
+    setPinchBase(1);
+    zoomTo(1);
+    setTransform(START);
+  };
 
   // Pictures too large to draw are shrunk into the work folder first; the original stays as it is.
   useEffect(() => {
@@ -138,15 +163,24 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
   const local = (p: Pt) => ({ x: p.x - origin.x, y: p.y - origin.y });
   return (
     <View style={{ width: wrapperSize.width, height: wrapperSize.height }}>
-      <View ref={area} style={styles.fill} {...responder.panHandlers} testID="crop-area">
-        <View style={[styles.fill, styles.center, { bottom: 80 }]} pointerEvents="none">
-          {uri ? (
-            <Image testID="crop-image" source={{ uri }} style={{ position: 'absolute', left: layout.x, top: layout.y, width: layout.width, height: layout.height }} resizeMode="contain" />
-          ) : (
-            <ActivityIndicator />
-          )}
-        </View>
-        <Svg style={styles.fill} pointerEvents="none">
+      <View
+        style={styles.fill}
+        onTouchStart={(e) => setTouches(e.nativeEvent.touches?.length ?? 1)}
+        onTouchEnd={(e) => setTouches(e.nativeEvent.touches?.length ?? 0)}
+      >
+        <GestureDetector gesture={pinch}>
+          <View style={[styles.fill, styles.center, { bottom: 80, zIndex: 1, overflow: 'hidden' }]} collapsable={false}>
+            <View style={[styles.fill, { transform: [{ scale: transform.zoomLevel }] }]} testID="crop-zoom" accessibilityLabel={`zoom ${transform.zoomLevel}`}>
+              {uri ? (
+                <Image testID="crop-image" source={{ uri }} style={{ position: 'absolute', left: layout.x, top: layout.y, width: layout.width, height: layout.height }} resizeMode="contain" />
+              ) : (
+                <ActivityIndicator />
+              )}
+            </View>
+          </View>
+        </GestureDetector>
+        <View ref={area} style={[styles.fill, { zIndex: touches >= 2 ? 0 : 2 }]} {...responder.panHandlers} testID="crop-area" />
+        <Svg style={[styles.fill, { zIndex: 3 }]} pointerEvents="none">
           {outline.length > 2 ? (
             <Path
               testID="crop-outline"
@@ -168,6 +202,20 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
         </Svg>
       </View>
       <View style={styles.bar}>
+        <Pressable
+          disabled={transform.zoomLevel === 1}
+          onPress={actualSize}
+          testID="crop-actual-size"
+          style={[styles.actual, { width: theme.viewType === 'mobile' ? 70 : 152 }]}
+        >
+          {transform.zoomLevel !== 1 ? <IconResizeBlack /> : <IconResizeGray />}
+          {theme.viewType !== 'mobile' ? (
+            <Typeface variant="body6" color={transform.zoomLevel !== 1 ? '#000000' : theme.colors.gray[200]}>
+              {t('storage.view_original_size')}
+            </Typeface>
+          ) : null}
+        </Pressable>
+        <View style={{ flex: 1 }}>
         <CommonButton
           size="lg"
           variant="primary"
@@ -176,6 +224,7 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
           onPress={() => void save()}
           testID="crop-save"
         />
+        </View>
       </View>
     </View>
   );
@@ -185,5 +234,6 @@ export const ImageCropper = memo(ImageCropperView);
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', left: 10, right: 10, bottom: 0, height: 118, justifyContent: 'flex-end', paddingBottom: 20 },
+  bar: { position: 'absolute', left: 10, right: 10, bottom: 0, height: 118, flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingBottom: 20, zIndex: 3 },
+  actual: { height: 52, borderRadius: 10, borderWidth: 1, borderColor: '#EEEEEE', backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
 });

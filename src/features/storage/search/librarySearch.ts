@@ -5,30 +5,43 @@ const STICKER = new Set(['png', 'jpg', 'jpeg']);
 const TEMPLATE = new Set(['pdf', 'goodnotes']);
 export const LIVE_LIMIT = 8;
 
+/** What the search compares of a key: the path below the library root, in NFC and lower case. */
+const foldKey = (key: FileKey) => getFileKeyToPath(key).slice(appRootDirectory.length).normalize('NFC').toLocaleLowerCase();
+const foldText = (text: string) => text.normalize('NFC').toLocaleLowerCase();
+
+type Entry = { key: FileKey; folded: string; ext: string };
+// Folded once per map, not once per keystroke.
+const folded = new WeakMap<FileDataMap, Entry[]>();
+function entriesOf(map: FileDataMap): Entry[] {
+  let entries = folded.get(map);
+  if (!entries) {
+    entries = Object.keys(map).map((key) => ({ key, folded: foldKey(key), ext: String(map[key]?.extension ?? '').toLowerCase() }));
+    folded.set(map, entries);
+  }
+  return entries;
+}
+
 /**
  * Matches the text against the path below the library root (so the root's own
  * name matches nothing by itself), ignoring case, both sides in NFC.
  */
 export function keyMatcher(text: string): (key: FileKey) => boolean {
-  const needle = text.normalize('NFC').toLocaleLowerCase();
-  return (key) => getFileKeyToPath(key).slice(appRootDirectory.length).normalize('NFC').toLocaleLowerCase().includes(needle);
+  const needle = foldText(text);
+  return (key) => foldKey(key).includes(needle);
 }
-
-const ext = (map: FileDataMap, key: FileKey) => String(map[key]?.extension ?? '').toLowerCase();
 
 /** The live results of the field's text: at most 8 stickers and 8 templates, in the map's order. */
 export function liveResults(map: FileDataMap, text: string): { stickers: FileKey[]; templates: FileKey[] } {
   const stickers: FileKey[] = [];
   const templates: FileKey[] = [];
   if (!text) return { stickers, templates };
-  const matches = keyMatcher(text);
-  for (const key of Object.keys(map)) {
+  const needle = foldText(text);
+  for (const { key, folded: haystack, ext } of entriesOf(map)) {
     if (stickers.length >= LIVE_LIMIT && templates.length >= LIVE_LIMIT) break;
-    if (key.includes('__MACOSX') || !matches(key)) continue;
-    const e = ext(map, key);
-    if (STICKER.has(e) && !key.includes('.thumbnail.png')) {
+    if (!haystack.includes(needle) || key.includes('__MACOSX')) continue;
+    if (STICKER.has(ext) && !key.includes('.thumbnail.png')) {
       if (stickers.length < LIVE_LIMIT) stickers.push(key);
-    } else if (TEMPLATE.has(e) && templates.length < LIVE_LIMIT) templates.push(key);
+    } else if (TEMPLATE.has(ext) && templates.length < LIVE_LIMIT) templates.push(key);
   }
   return { stickers, templates };
 }
@@ -40,14 +53,16 @@ export function searchResults(
   { viewType, tag, kind }: { viewType: string; tag: string | null; kind: string | null },
 ): FileKey[] {
   if (!keyword) return [];
-  const matches = keyMatcher(keyword);
-  return Object.keys(map).filter((key) => {
-    if (key.includes('__MACOSX') || key.includes('.thumbnail.png') || !matches(key)) return false;
-    if (tag && viewType !== 'directory' && map[key]?.tags?.[tag] !== true) return false;
-    if (kind === 'sticker') return STICKER.has(ext(map, key));
-    if (kind === 'template') return TEMPLATE.has(ext(map, key));
-    return true;
-  });
+  const needle = foldText(keyword);
+  const out: FileKey[] = [];
+  for (const { key, folded: haystack, ext } of entriesOf(map)) {
+    if (!haystack.includes(needle) || key.includes('__MACOSX') || key.includes('.thumbnail.png')) continue;
+    if (tag && viewType !== 'directory' && map[key]?.tags?.[tag] !== true) continue;
+    if (kind === 'sticker' && !STICKER.has(ext)) continue;
+    if (kind === 'template' && !TEMPLATE.has(ext)) continue;
+    out.push(key);
+  }
+  return out;
 }
 
 /** The recent keywords after a search of keyword: it moves to the front, once. */
