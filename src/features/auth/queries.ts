@@ -30,19 +30,19 @@ export const AGREE_APP_PUSH_KEY = [QUERY_KEYS.USERS, 'AGREE_APP_PUSH'] as const;
 /** The user record [USERS]: `data?.data` is the `UserRecord` (null while no session header is set). */
 export function useUsers() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: isLogin });
+  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: isLogin === true });
 }
 
 /** The member's counts [MY_DASHBOARD]: `data?.data` is the `UserDashboard`. */
 export function useMyDashboard() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: isLogin });
+  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: isLogin === true });
 }
 
 /** The push-notification consent [USERS, "AGREE_APP_PUSH"]: `data?.data.agreeAppPush`. */
 export function useAgreeAppPush() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: isLogin });
+  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: isLogin === true });
 }
 
 export function useUpdateUserSetting() {

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { jsonStorage, persistedAtom } from '@/state/persist';
+import { readTextList } from '@/state/shapes';
 
 export type SearchStateValue = { keyword: string; tempKeyword: string; isFocus: boolean };
 
@@ -12,5 +13,5 @@ SearchState.debugLabel = 'SearchState';
 export const RecentSearchKeywordState = persistedAtom<string[]>(
   'RecentSearchKeywordState',
   [],
-  jsonStorage('recentSearchKeywordState'),
+  jsonStorage('recentSearchKeywordState', readTextList),
 );
