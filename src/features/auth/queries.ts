@@ -5,6 +5,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
+import { MEMBER_QUERY_META } from '@/api/memberQueries';
 import { EventTracker } from '@/services/EventTracker';
 import { AuthState } from '@/state/atoms';
 import { RESET } from '@/state/persist';
@@ -30,19 +31,19 @@ export const AGREE_APP_PUSH_KEY = [QUERY_KEYS.USERS, 'AGREE_APP_PUSH'] as const;
 /** The user record [USERS]: `data?.data` is the `UserRecord` (null while no session header is set). */
 export function useUsers() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: isLogin === true });
+  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: isLogin === true, meta: MEMBER_QUERY_META });
 }
 
 /** The member's counts [MY_DASHBOARD]: `data?.data` is the `UserDashboard`. */
 export function useMyDashboard() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: isLogin === true });
+  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: isLogin === true, meta: MEMBER_QUERY_META });
 }
 
 /** The push-notification consent [USERS, "AGREE_APP_PUSH"]: `data?.data.agreeAppPush`. */
 export function useAgreeAppPush() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: isLogin === true });
+  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: isLogin === true, meta: MEMBER_QUERY_META });
 }
 
 export function useUpdateUserSetting() {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
 import { QUERY_KEYS } from '@/api/keys';
+import { removeMemberQueries } from '@/api/memberQueries';
 import { useActiveQueries } from '@/api/useActiveQueries';
 import { lookupText } from '@/locales/i18n';
 import { appStateSource, type OSAppState } from '@/platform/appState';
@@ -68,11 +69,12 @@ export function useAuth(): void {
   }, []);
 
   const expirySteps = useCallback(() => {
+    removeMemberQueries(queryClient);
     setAuth((prev) => ({ ...prev, ...SIGNED_OUT_FIELDS, exp_accessToken: null }));
     void logout();
     endRenewing();
     onSnackbar({ type: 'sub', text: lookupText('login.refresh_token_expired'), offsetType: 'default' });
-  }, [endRenewing, onSnackbar, setAuth]);
+  }, [endRenewing, onSnackbar, queryClient, setAuth]);
 
   const renewAccessToken = useCallback(async () => {
     renewingRef.current = true;
