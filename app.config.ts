@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     GOOGLE_AUTH_WEB_CLIENT_ID: env('GOOGLE_AUTH_WEB_CLIENT_ID'),
     NAVER_CLIENT_ID: env('NAVER_CLIENT_ID'),
     NAVER_CLIENT_SECRET: env('NAVER_CLIENT_SECRET'),
+    // Set only by the builds the browser tests run against.
+    TEST_AIDS: env('QUORVELLA_TEST_AIDS'),
   },
 };
 

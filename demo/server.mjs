@@ -22,7 +22,7 @@ import { createRequestLog } from './lib/requestLog.mjs';
 import { DemoFailure, fail, helpers } from './lib/respond.mjs';
 import { createRouter } from './lib/router.mjs';
 import { baseState } from './lib/state.mjs';
-import { serveStatic } from './lib/static.mjs';
+import { FRAME_HEADERS, serveStatic } from './lib/static.mjs';
 import { isAccepted } from './lib/version.mjs';
 
 export const API_PREFIX = '/api/v3';
@@ -80,6 +80,7 @@ function send(res, answer, { cors, origin }) {
   }
   if (typeof body === 'string' || Buffer.isBuffer(body)) {
     headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+    if (String(headers['Content-Type']).startsWith('text/html')) Object.assign(headers, FRAME_HEADERS);
   } else {
     body = JSON.stringify(absolutize(body, origin));
     headers['Content-Type'] = 'application/json; charset=utf-8';
@@ -144,7 +145,21 @@ export async function createDemoApp({ routesDir = ROUTES_DIR } = {}) {
 function logLine({ quiet, verbose }, text, details) {
   if (quiet) return;
   console.log(text);
-  if (verbose && details) console.log(JSON.stringify(details));
+  if (!verbose || !details) return;
+  try {
+    console.log(JSON.stringify(details));
+  } catch (error) {
+    console.log(`(details not printable: ${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
+/** A raw error answer for requests Node refuses before they reach the handler (headers too large, bad syntax). */
+function clientErrorAnswer(error) {
+  const tooLarge = error?.code === 'HPE_HEADER_OVERFLOW';
+  const status = tooLarge ? 431 : 400;
+  const reason = tooLarge ? 'Request Header Fields Too Large' : 'Bad Request';
+  const body = JSON.stringify({ resultCode: -1, data: tooLarge ? 'Request headers too large.' : 'Malformed request.' });
+  return `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`;
 }
 
 async function runHandler(match, request) {
@@ -170,6 +185,21 @@ export async function startDemoServer({
   let baseUrl = '';
 
   const server = http.createServer(async (req, res) => {
+    try {
+      await answer(req, res);
+    } catch (error) {
+      // Nothing a request sends may stop the server: the failure is answered and logged.
+      console.error(`demo: ${req.method} ${req.url} failed:`, error instanceof Error ? error.message : String(error));
+      if (!res.headersSent) send(res, fail(500, 500, 'The demo server failed to answer this request.'), { cors: {}, origin: baseUrl });
+      else res.destroy();
+    }
+  });
+  server.on('clientError', (error, socket) => {
+    if (socket.writable && !socket.writableEnded) socket.end(clientErrorAnswer(error));
+    else socket.destroy();
+  });
+
+  const answer = async (req, res) => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const pathname = url.pathname;
@@ -193,7 +223,7 @@ export async function startDemoServer({
         body = parseBody(await readRaw(req), req.headers['content-type']);
       } catch (error) {
         if (error instanceof BodyTooLarge) send(res, fail(413, -1, error.message), sendOptions);
-        else res.destroy();
+        else if (!res.headersSent) send(res, fail(400, -1, 'The request body could not be read.'), sendOptions);
         return;
       }
       const query = queryRecord(url.searchParams);
@@ -274,7 +304,7 @@ export async function startDemoServer({
       : 'Not found. This demo server serves no web build: run "npm run export:web" and start it with STATIC_DIR=dist.';
     const status = send(res, { status: 404, body: message }, sendOptions);
     if (verbose) logLine(output, `${method} ${pathname} ${status} ${Date.now() - started}ms`);
-  });
+  };
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -8,7 +8,7 @@ const steps = [
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'unit tests (jest)', command: 'npx', args: ['jest', '--ci'] },
   { name: 'demo server checks', command: process.execPath, args: ['--test', 'demo/'] },
-  { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv() },
+  { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv({ testAids: true }) },
   { name: 'browser flows', command: process.execPath, args: ['e2e/run.mjs'] },
 ];
 

@@ -1,6 +1,7 @@
 // Files of the web build. Paths are decoded, normalised and kept inside the
-// static folder; a path without a file extension that is not one of the
-// server's own families falls back to index.html, so deep links load the app.
+// static folder. Only real files are files: every other path that is not one
+// of the server's own families (or the build's asset folders) falls back to
+// index.html, so deep links load the app, dotted last segments included.
 
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
@@ -31,7 +32,13 @@ export const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const NO_FALLBACK_PREFIXES = ['/api', '/__demo', '/web', '/demo-assets'];
+const NO_FALLBACK_PREFIXES = ['/api', '/__demo', '/web', '/demo-assets', '/_expo', '/assets'];
+
+/** Pages of the app and of the store may be framed by their own origin only. */
+export const FRAME_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
 
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -72,6 +79,7 @@ function sendFile(req, res, { file, size }, extraHeaders = {}) {
     'Content-Type': contentTypeOf(file),
     'Content-Length': size,
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+    ...(file.endsWith('.html') ? FRAME_HEADERS : {}),
     ...extraHeaders,
   });
   if (req.method === 'HEAD') {
@@ -89,8 +97,7 @@ export async function serveStatic(req, res, staticDir, urlPath) {
     sendFile(req, res, found);
     return true;
   }
-  const hasExtension = path.posix.extname(urlPath) !== '';
-  if (hasExtension || NO_FALLBACK_PREFIXES.some((prefix) => underPrefix(urlPath, prefix))) return false;
+  if (NO_FALLBACK_PREFIXES.some((prefix) => underPrefix(urlPath, prefix))) return false;
   const index = await resolveInside(staticDir, '/index.html');
   if (!index) return false;
   sendFile(req, res, index);

@@ -46,8 +46,14 @@ export default [
       const page = await newPage({ storage });
       await page.goto(baseUrl);
       await demo.waitForRequests('/auth/renew', { method: 'POST', timeout: 30000 });
-      if (label.includes('12002')) return; // the session may stay: it must not break the app
-      await endsUsable({ ...context, page });
+      if (label.includes('-31')) {
+        await endsUsable({ ...context, page });
+        return;
+      }
+      // Another refusal may keep the session for now; the app stays usable either way.
+      await context.sleep(3000);
+      context.expect(await visible(page, 'retry-screen'), 'no retry screen').toBe(false);
+      context.expect(await visible(page, 'fnb'), 'the tab bar').toBe(true);
     },
   })),
   {
