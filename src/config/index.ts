@@ -26,6 +26,8 @@ const origin = pageOrigin() ?? DEMO_ORIGIN;
 export const API_URL: string = read('API_URL') ?? `${origin}/api/v3`;
 /** Base address of the store's web app shown in the web view. */
 export const WEBVIEW_URL: string = read('WEBVIEW_URL') ?? `${origin}/web`;
+/** The store's picture host (pictures the app shows from the store, such as the bag alert's). */
+export const IMAGE_URL: string = read('IMAGE_URL') ?? `${origin}/demo-assets`;
 /** The production API address; monitoring runs as "prod" only against it. */
 export const PRODUCTION_API_URL: string | undefined = read('PRODUCTION_API_URL');
 

@@ -39,8 +39,11 @@ export type CartEntry = {
   discount?: number | null;
   brandName?: string | null;
   englishBrandName?: string | null;
+  categoryId?: number | null;
   categoryName?: string | null;
   englishCategoryName?: string | null;
+  /** The brand; server lines carry it, guest lines do not. */
+  sellerId?: number | null;
 };
 
 export type FileStageItem = {
