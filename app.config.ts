@@ -20,7 +20,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.quorvella', supportsTablet: true },
   android: { package: 'app.quorvella' },
   web: { bundler: 'metro', output: 'single', name: 'Quorvella', shortName: 'Quorvella' },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
+  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-iap'],
   extra: {
     APP_REGISTRY_NAME: 'quorvellaapp',
     API_URL: env('API_URL'),

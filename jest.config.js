@@ -11,6 +11,7 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/platform/secureStore$': '<rootDir>/src/platform/secureStore/fake.ts',
+    '^@/platform/iap$': '<rootDir>/src/platform/iap/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transform: {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useCurrencyToKRW, usePriceId, usePriceTier } from '@/features/commerce/priceAccessors';
+import { useCurrencyToKRW, usePriceId, usePriceTier } from '@/features/commerce/prices';
 import { device } from '@/platform/device';
 
 import type { ProductSummary } from '../types';
