@@ -66,7 +66,7 @@ export const LocalShoppingBagState = persistedAtom<CartEntry[]>(
 export const OnceDownloadProductsState = persistedAtom<string[]>(
   'OnceDownloadProductsState',
   [],
-  jsonStorage('onceDownloadProductsState'),
+  jsonStorage('onceDownloadProductsState', readTextList),
 );
 
 // ---- in memory ----

@@ -2,6 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, keepPreviousDa
 import { useAtomValue, useSetAtom } from 'jotai';
 
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
+import { MEMBER_QUERY_META } from '@/api/memberQueries';
 import type { ApiResponse } from '@/api/types';
 import { withDelay } from '@/api/withDelay';
 import { AuthState, FileStageListState, OnceDownloadProductsState } from '@/state/atoms';
@@ -61,6 +62,7 @@ export function useInfiniteOrderList({ perPage = 20, filter = 0, orderStatus }: 
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
     enabled: isLogin,
+    meta: MEMBER_QUERY_META,
   });
 }
 
@@ -79,6 +81,7 @@ export function useDownlodableOrderList({
     queryKey: [QUERY_KEYS.DOWNLODABLE_ORDERS],
     queryFn: () => getOrdersDownlodableAPI({ includeOrderProductIds, excludeOrderProductIds }),
     enabled: isLogin && given && !isPending,
+    meta: MEMBER_QUERY_META,
     placeholderData: keepPreviousData,
   });
 }
@@ -137,6 +140,7 @@ export function useSeedsUsageHistory({ perPage = 20 }: { perPage?: number } = {}
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
     enabled: isLogin,
+    meta: MEMBER_QUERY_META,
   });
 }
 
@@ -148,5 +152,6 @@ export function useSeedsRefundHistory({ perPage = 20 }: { perPage?: number } = {
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
     enabled: isLogin,
+    meta: MEMBER_QUERY_META,
   });
 }
