@@ -2,10 +2,10 @@
 
 import { spawn } from 'node:child_process';
 
-/** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, { env = process.env, cwd } = {}) {
+/** Runs a command with inherited output (errors only when quiet); resolves with its exit code. */
+export function run(command, args, { env = process.env, cwd, quiet = false } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env, cwd });
+    const child = spawn(command, args, { stdio: quiet ? ['inherit', 'ignore', 'inherit'] : 'inherit', env, cwd });
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
       resolve(1);

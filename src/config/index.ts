@@ -47,6 +47,8 @@ export const APPLE_CLIENT_ID = read('APPLE_CLIENT_ID') ?? '';
 export const FIREBASE_APPLE_REDIRECT_URL = read('FIREBASE_APPLE_REDIRECT_URL') ?? '';
 export const GOOGLE_AUTH_WEB_CLIENT_ID = read('GOOGLE_AUTH_WEB_CLIENT_ID') ?? '';
 export const NAVER_CLIENT_ID = read('NAVER_CLIENT_ID') ?? '';
+/** The advertising SDK's app id; phones keep advertising measurement off without it. */
+export const FACEBOOK_APP_ID = read('FACEBOOK_APP_ID') ?? '';
 /** The usage-guide site; the demo store's guide pages when unset. */
 export const GUIDE_SITE_URL: string = read('GUIDE_SITE_URL') ?? `${origin}/guide`;
 
