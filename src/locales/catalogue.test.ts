@@ -28,6 +28,8 @@ const GROUP_COUNTS: [string, number][] = [
   ['storage', 77],
   ['mypage', 253],
   ['brandcollabs', 5],
+  // the app's own last-resort screens
+  ['app', 9],
 ];
 
 /** Keys whose names are spelled unusually and must stay exactly so. */
@@ -757,11 +759,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts, 725 keys', () => {
+  it('has the groups in order with their key counts: 725 keys in 14 groups, and the app group', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS).toHaveLength(725);
+    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(725);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {

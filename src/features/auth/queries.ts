@@ -5,10 +5,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
-import { MEMBER_QUERY_META } from '@/api/memberQueries';
 import { EventTracker } from '@/services/EventTracker';
 import { AuthState } from '@/state/atoms';
-import { RESET } from '@/state/persist';
 
 import {
   deleteUsersAPI,
@@ -31,19 +29,19 @@ export const AGREE_APP_PUSH_KEY = [QUERY_KEYS.USERS, 'AGREE_APP_PUSH'] as const;
 /** The user record [USERS]: `data?.data` is the `UserRecord` (null while no session header is set). */
 export function useUsers() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: isLogin === true, meta: MEMBER_QUERY_META });
+  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: isLogin === true });
 }
 
 /** The member's counts [MY_DASHBOARD]: `data?.data` is the `UserDashboard`. */
 export function useMyDashboard() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: isLogin === true, meta: MEMBER_QUERY_META });
+  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: isLogin === true });
 }
 
 /** The push-notification consent [USERS, "AGREE_APP_PUSH"]: `data?.data.agreeAppPush`. */
 export function useAgreeAppPush() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: isLogin === true, meta: MEMBER_QUERY_META });
+  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: isLogin === true });
 }
 
 export function useUpdateUserSetting() {
@@ -66,11 +64,12 @@ export function useUpdateUserProfile() {
 function useDeletionSteps() {
   const client = useQueryClient();
   const setAuth = useSetAtom(AuthState);
-  return (reason: string) => {
+  // The sign-out is waited for, and it is the one write: the record goes
+  // whole, so no e-mail of the deleted account stays on the device.
+  return async (reason: string) => {
     EventTracker.trackEvent('complete_delete_account', { reason });
-    void logout();
+    await logout(setAuth, 'reset');
     client.clear();
-    setAuth(RESET);
   };
 }
 

@@ -2,7 +2,6 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryKey 
 import { useAtomValue } from 'jotai';
 
 import { QUERY_KEYS } from '@/api/keys';
-import { MEMBER_QUERY_META } from '@/api/memberQueries';
 import { resultCodeOf, type ApiError, type ApiResponse } from '@/api/types';
 import { useParams } from '@/navigation/useParams';
 import { AuthState } from '@/state/atoms';
@@ -102,7 +101,6 @@ export function useBrandsLiked({ perPage }: { perPage: number }) {
     initialPageParam: 0,
     getNextPageParam: nextPageOf(perPage),
     enabled: isLogin === true,
-    meta: MEMBER_QUERY_META,
   });
 }
 

@@ -2,7 +2,6 @@ import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey 
 import { useAtomValue } from 'jotai';
 
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
-import { MEMBER_QUERY_META } from '@/api/memberQueries';
 import { messageOf, resultCodeOf, RESULT_CODE, type ApiError, type ApiResponse } from '@/api/types';
 import { lookupText } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -33,7 +32,7 @@ function afterCartChange(queryClient: QueryClient, productId: number | undefined
 
 export function useCartsList() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: [QUERY_KEYS.STORE_CARTS_LIST], queryFn: getCartsAPI, enabled: isLogin === true, meta: MEMBER_QUERY_META });
+  return useQuery({ queryKey: [QUERY_KEYS.STORE_CARTS_LIST], queryFn: getCartsAPI, enabled: isLogin === true });
 }
 
 /** POST /carts with the caller's handlers only. */

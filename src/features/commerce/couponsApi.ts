@@ -4,7 +4,6 @@ import { useAtomValue } from 'jotai';
 import { apiClient } from '@/api/apiClient';
 import { devError } from '@/api/devError';
 import { QUERY_KEYS } from '@/api/keys';
-import { MEMBER_QUERY_META } from '@/api/memberQueries';
 import { AuthState } from '@/state/atoms';
 
 import type { Coupon } from './purchaseMath';
@@ -43,7 +42,7 @@ export const useApplyCouponCode = () => useMutation({ mutationFn: postCouponsAPI
 
 export function useMypageCouponList() {
   const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: [QUERY_KEYS.MYPAGE_COUPON_LIST], queryFn: getCouponsAPI, enabled: isLogin, meta: MEMBER_QUERY_META });
+  return useQuery({ queryKey: [QUERY_KEYS.MYPAGE_COUPON_LIST], queryFn: getCouponsAPI, enabled: isLogin });
 }
 
 export function useAvailableCouponList({ productIds, isPresent = false }: { productIds: number[]; isPresent?: boolean }) {
@@ -52,6 +51,5 @@ export function useAvailableCouponList({ productIds, isPresent = false }: { prod
     queryKey: [QUERY_KEYS.COUPON_AVAILABLE_LIST, productIds],
     queryFn: () => getCouponsAvailableAPI({ productIds, isPresent }),
     enabled: isLogin && productIds.length > 0,
-    meta: MEMBER_QUERY_META,
   });
 }

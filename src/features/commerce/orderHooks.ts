@@ -2,7 +2,6 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, keepPreviousDa
 import { useAtomValue, useSetAtom } from 'jotai';
 
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
-import { MEMBER_QUERY_META } from '@/api/memberQueries';
 import type { ApiResponse } from '@/api/types';
 import { withDelay } from '@/api/withDelay';
 import { AuthState, FileStageListState, OnceDownloadProductsState } from '@/state/atoms';
@@ -62,7 +61,6 @@ export function useInfiniteOrderList({ perPage = 20, filter = 0, orderStatus }: 
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
     enabled: isLogin,
-    meta: MEMBER_QUERY_META,
   });
 }
 
@@ -81,7 +79,6 @@ export function useDownlodableOrderList({
     queryKey: [QUERY_KEYS.DOWNLODABLE_ORDERS],
     queryFn: () => getOrdersDownlodableAPI({ includeOrderProductIds, excludeOrderProductIds }),
     enabled: isLogin && given && !isPending,
-    meta: MEMBER_QUERY_META,
     placeholderData: keepPreviousData,
   });
 }
@@ -140,7 +137,6 @@ export function useSeedsUsageHistory({ perPage = 20 }: { perPage?: number } = {}
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
     enabled: isLogin,
-    meta: MEMBER_QUERY_META,
   });
 }
 
@@ -152,6 +148,5 @@ export function useSeedsRefundHistory({ perPage = 20 }: { perPage?: number } = {
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
     enabled: isLogin,
-    meta: MEMBER_QUERY_META,
   });
 }

@@ -16,7 +16,10 @@ import { api, ok, server } from '@/test/server';
 import { Hamburger } from './Hamburger';
 
 jest.mock('@/platform/chat', () => jest.requireActual('@/platform/chat/fake'));
-jest.mock('@/features/auth/session', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('@/features/auth/session', () => {
+  const actual = jest.requireActual('@/features/auth/session');
+  return { ...actual, logout: jest.fn(actual.logout) };
+});
 
 const { logout } = jest.requireMock('@/features/auth/session') as { logout: jest.Mock };
 
@@ -71,7 +74,7 @@ describe('home menu', () => {
     queryClient.setQueryData(['MY_DASHBOARD'], { data: { downloadCount: 1 } });
     await act(async () => fireEvent.press(screen.getByTestId('home-menu-signout')));
     expect(track).toHaveBeenCalledWith('click_menu_home', { type: 'signout', pageUrl: 'Home' });
-    expect(logout).toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledWith(expect.any(Function), { email: null, exp_accessToken: null });
     expect(store.get(AuthState)).toMatchObject({ isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null });
     expect(queryClient.getQueryData(['MY_DASHBOARD'])).toBeUndefined();
     expect(queryClient.getQueryCache().getAll().filter((query) => query.state.data !== undefined)).toEqual([]);

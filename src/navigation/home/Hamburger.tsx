@@ -4,7 +4,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 
-import { logout } from '@/features/auth/session';
+import { logout, MENU_CLEARING } from '@/features/auth/session';
 import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
@@ -44,9 +44,8 @@ export function Hamburger() {
 
   const onSignOut = () => {
     track('signout');
-    void logout();
     close();
-    setAuth((current) => ({ ...current, isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null }));
+    void logout(setAuth, MENU_CLEARING);
     queryClient.removeQueries();
   };
 

@@ -10,6 +10,7 @@ import { BottomButtonArea, CommonButton } from '@/ui';
 import { showToast } from '@/ui/toast/useToast';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
+import { authFlow } from '../flowState';
 import { useSignUpSocial } from '../mutations';
 import { AuthSheet } from './AuthSheet';
 import { CheckRow } from './CheckRow';
@@ -64,6 +65,7 @@ export function SignUpAgreementModal({ isVisible = true, type = 'email', authTok
     const chosen: AgreementTicks = { agreeEmail: ticks.agreeEmail, agreeSms: korean && ticks.agreeSms };
     lazyOffModal();
     EventTracker.trackEvent('click_next_terms', { result: 'success' });
+    authFlow.acceptTerms(type);
     if (onAgree) onAgree(chosen);
     if (type !== 'email' && !korean && !onAgree && authToken) {
       signUpSocial.mutate({ type, authToken, agreeReceiveEmail: chosen.agreeEmail, agreeReceiveText: chosen.agreeSms });
