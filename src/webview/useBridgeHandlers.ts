@@ -42,7 +42,7 @@ function openOutside(url: string) {
     logger.warn('webview: a banner address that is not a web address was ignored');
     return;
   }
-  linking.openURL(url).catch(() => undefined);
+  linking.openExternal(url).catch(() => undefined);
 }
 
 /**

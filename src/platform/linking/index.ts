@@ -1,17 +1,17 @@
-import * as ExpoLinking from 'expo-linking';
+import { sharedLinking } from './shared';
+import type { LinkingFacility } from './types';
 
-import { openOutside } from './openOutside';
-import type { Linking } from './types';
+type OpeningWindow = { open?: (url: string, target: string, features: string) => unknown };
+
+/** A new tab with no opener: the app's tab stays as it is and the page cannot reach back into it. */
+function openInNewTab(url: string): Promise<void> {
+  const target = globalThis as unknown as OpeningWindow;
+  if (typeof target.open !== 'function') return Promise.reject(new Error('No browser window to open a page from'));
+  target.open(url, '_blank', 'noopener,noreferrer');
+  return Promise.resolve();
+}
 
 export const linking = {
-  openURL: (url: string) => openOutside(url),
-  canOpenURL: (url: string) => ExpoLinking.canOpenURL(url),
-  getInitialURL: () => ExpoLinking.getInitialURL(),
-  openSettings: () => ExpoLinking.openSettings(),
-  subscribe(listener: (url: string) => void): () => void {
-    const sub = ExpoLinking.addEventListener('url', ({ url }) => listener(url));
-    return () => sub.remove();
-  },
-} satisfies Linking;
-
-export type { Linking };
+  ...sharedLinking,
+  openExternal: openInNewTab,
+} satisfies LinkingFacility;

@@ -1,15 +1,14 @@
-/** Addresses in and out of the app. */
-export interface Linking {
-  /**
-   * Opens an address outside the app: a web address in the browser (in the
-   * web build a new tab that has no handle on the app), any other scheme with
-   * the app the system picks. Never replaces the app itself.
-   */
+export type LinkingFacility = {
+  /** Hands an address to the OS (another app, a settings page, the app's own scheme). */
   openURL(url: string): Promise<void>;
+  /**
+   * Opens an outside web page in the browser, never in place of the app: on the
+   * web a new tab that gets no handle back to the app's window.
+   */
+  openExternal(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
-  /** The address the app was opened with, if any. */
   getInitialURL(): Promise<string | null>;
   openSettings(): Promise<void>;
-  /** Addresses delivered while the app runs; returns the unsubscribe. */
+  /** Calls listener with each link the OS hands to the running app; returns the unsubscribe. */
   subscribe(listener: (url: string) => void): () => void;
-}
+};
