@@ -103,7 +103,7 @@ describe('malformed and hostile requests', () => {
     assert.equal((await call('GET', '/_expo/static/js/missing.js')).status, 404);
     for (const framed of ['/', '/events/new.year', '/web/en']) {
       const { headers } = await call('GET', framed);
-      assert.equal(headers.get('content-security-policy'), "frame-ancestors 'self'", framed);
+      assert.equal(headers.get('content-security-policy'), `frame-ancestors 'self' ${server.url}`, framed);
       assert.equal(headers.get('x-frame-options'), 'SAMEORIGIN', framed);
     }
   });

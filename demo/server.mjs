@@ -23,7 +23,7 @@ import { createRequestLog } from './lib/requestLog.mjs';
 import { DemoFailure, fail, helpers } from './lib/respond.mjs';
 import { createRouter } from './lib/router.mjs';
 import { baseState } from './lib/state.mjs';
-import { FRAME_HEADERS, serveStatic } from './lib/static.mjs';
+import { frameHeaders, serveStatic } from './lib/static.mjs';
 import { isAccepted } from './lib/version.mjs';
 
 export const API_PREFIX = '/api/v3';
@@ -87,7 +87,7 @@ function send(res, answer, { cors, origin }) {
   }
   if (typeof body === 'string' || Buffer.isBuffer(body)) {
     headers['Content-Type'] ??= 'text/plain; charset=utf-8';
-    if (String(headers['Content-Type']).startsWith('text/html')) Object.assign(headers, FRAME_HEADERS);
+    if (String(headers['Content-Type']).startsWith('text/html')) Object.assign(headers, frameHeaders(origin));
   } else {
     body = JSON.stringify(absolutize(body, origin));
     headers['Content-Type'] = 'application/json; charset=utf-8';
@@ -308,7 +308,7 @@ export async function startDemoServer({
       return;
     }
 
-    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, resolvedStatic, pathname))) {
+    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, resolvedStatic, pathname, { origin }))) {
       if (verbose) logLine(output, `${method} ${pathname} 200 ${Date.now() - started}ms`);
       return;
     }

@@ -34,11 +34,18 @@ export const CONTENT_TYPES = {
 
 const NO_FALLBACK_PREFIXES = ['/api', '/__demo', '/web', '/demo-assets', '/_expo', '/assets'];
 
-/** Pages of the app and of the store may be framed by their own origin only. */
-export const FRAME_HEADERS = {
-  'Content-Security-Policy': "frame-ancestors 'self'",
-  'X-Frame-Options': 'SAMEORIGIN',
-};
+/**
+ * Pages of the app and of the store may be framed by their own origin only.
+ * The origin is also named outright: a page the app draws in a sandboxed frame
+ * of its own (an opaque origin) inherits the app's policy, and 'self' alone
+ * would then refuse the app as its parent.
+ */
+export function frameHeaders(origin) {
+  return {
+    'Content-Security-Policy': `frame-ancestors 'self'${origin ? ` ${origin}` : ''}`,
+    'X-Frame-Options': 'SAMEORIGIN',
+  };
+}
 
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -79,7 +86,6 @@ function sendFile(req, res, { file, size }, extraHeaders = {}) {
     'Content-Type': contentTypeOf(file),
     'Content-Length': size,
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
-    ...(file.endsWith('.html') ? FRAME_HEADERS : {}),
     ...extraHeaders,
   });
   if (req.method === 'HEAD') {
@@ -90,16 +96,17 @@ function sendFile(req, res, { file, size }, extraHeaders = {}) {
 }
 
 /** Serves a GET/HEAD of the web build; returns false when nothing answers the path. */
-export async function serveStatic(req, res, staticDir, urlPath) {
+export async function serveStatic(req, res, staticDir, urlPath, { origin } = {}) {
   if (!staticDir) return false;
+  const pageHeaders = (found) => (found.file.endsWith('.html') ? frameHeaders(origin) : {});
   const found = await resolveInside(staticDir, urlPath);
   if (found) {
-    sendFile(req, res, found);
+    sendFile(req, res, found, pageHeaders(found));
     return true;
   }
   if (NO_FALLBACK_PREFIXES.some((prefix) => underPrefix(urlPath, prefix))) return false;
   const index = await resolveInside(staticDir, '/index.html');
   if (!index) return false;
-  sendFile(req, res, index);
+  sendFile(req, res, index, pageHeaders(index));
   return true;
 }
