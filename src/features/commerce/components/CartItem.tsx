@@ -43,7 +43,10 @@ function CartItemView({ item, selected, onSelect, type = 'cart', onOpen, onBuyNo
   // Picture steps move forward only: the resized picture, the full one, the app's own.
   const [resizedFailed, setResizedFailed] = useState(false);
   const [fullFailed, setFullFailed] = useState(false);
-  const address = useMemo(() => pictureAddress(item, language) ?? '', [item, language]);
+  const address = useMemo(
+    () => pictureAddress({ thumb: item.thumb ?? undefined, globalThumb: item.globalThumb ?? undefined }, language) ?? '',
+    [item.thumb, item.globalThumb, language],
+  );
   const source = fullFailed ? PLACEHOLDER_PICTURE : resizedFailed ? { uri: address } : address ? { uri: smallPictureAddress(address) } : null;
   const onPictureError = useCallback(() => {
     if (!resizedFailed) setResizedFailed(true);

@@ -41,10 +41,13 @@ export function CartSection() {
   const { selected, setSelected, onToggle, onToggleAll } = useXor<CartEntry>([]);
   const scrollRef = useRef<ScrollView>(null);
 
-  // The lines on screen follow their source; an answer without items changes nothing.
-  useEffect(() => {
-    if (source) setShown(source);
-  }, [source]);
+  // The lines on screen follow their source (set while drawing, so no frame shows
+  // the old lines); an answer without items changes nothing.
+  const [syncedSource, setSyncedSource] = useState<CartEntry[] | undefined>(undefined);
+  if (source && source !== syncedSource) {
+    setSyncedSource(source);
+    setShown(source);
+  }
 
   // On focus, and whenever the source changes while focused, every line is selected.
   useEffect(() => {

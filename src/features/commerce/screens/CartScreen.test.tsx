@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -10,14 +11,16 @@ import { collectToasts } from '@/features/auth/testing';
 import { i18n } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { externalBrowser } from '@/platform/externalBrowser';
+import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { ModalManager } from '@/services/ModalManager';
-import { AuthState, LocalShoppingBagState } from '@/state/atoms';
+import { AuthState, LocalShoppingBagState, RootParamsState } from '@/state/atoms';
 import type { AuthStateValue, CartEntry } from '@/state/types';
 import { summaryOf } from '@/test/catalogue';
 import { renderWithProviders } from '@/test/render';
 import { api, server } from '@/test/server';
 import { WebViewState } from '@/webview/state';
 
+import { PriceTierListState } from '../state';
 import { UNDO_TOAST_DELAY_MS, UNDO_WINDOW_MS } from '../useCartDeletion';
 import { toGuestEntry } from '../useLocalShoppingBag';
 import { CartScreen } from './CartScreen';
@@ -72,7 +75,10 @@ async function mountBag({ session, guestLines = [], serverLines = [], from }: { 
 
 let alerts: Alert[];
 let toasts: ReturnType<typeof collectToasts>;
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test starts from an empty device: no session or bag stored by the one before.
+  await AsyncStorage.clear();
+  resetFakeSecureStore();
   alerts = [];
   jest.spyOn(ModalManager, 'showModal').mockImplementation((name, props) => {
     if (name === 'alert') alerts.push(props as Alert);
@@ -132,7 +138,10 @@ describe('the bag', () => {
     await act(() => jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS));
     expect(requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
 
-    // All of them, then leave the bag at once.
+    // All of them (the selection was emptied by the deletion), then leave the bag at once.
+    press('cart-delete');
+    expect(alerts).toHaveLength(1);
+    press('cart-select-all');
     press('cart-delete');
     act(() => lastAlert().btn!.onPress());
     expect(screen.getByTestId('cart-empty')).toBeTruthy();
@@ -172,5 +181,63 @@ describe('the bag', () => {
     await act(() => jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS));
     expect(store.get(LocalShoppingBagState).map((line) => line.productId)).toEqual([1001]);
     expect(bridge.sendMessage).toHaveBeenCalledWith({ type: 'WEBVIEW_SEND_LOCAL_UPDATE_CART', payload: { type: 'DELETE', productIds: [1002] } });
+  });
+});
+
+describe('Buy now on a line', () => {
+  const KRW_TIER = { productId: 'price_tier_5', currency: 'KRW', price: 4500, localizedPrice: '₩4,500', oneTimePurchaseOfferDetails: { priceAmountMicros: 4_500_000_000 } };
+
+  async function atBag(session: AuthStateValue, lines: number[]) {
+    const orders: unknown[] = [];
+    server.use(
+      http.get(api('/users/dashboard'), () => HttpResponse.json({ resultCode: 1, data: { mySeed: 90, myBonusSeed: 10 } })),
+      http.get(api('/users'), () => HttpResponse.json({ resultCode: 1, data: { id: 1, email: 'member@quorvella.test' } })),
+      http.post(api('/orders/by-seed'), async ({ request }) => {
+        orders.push(await request.json());
+        return HttpResponse.json({ resultCode: 1, data: { orderId: 77 } });
+      }),
+    );
+    const view = await mountBag(session.isLogin ? { session, serverLines: lines } : { session, guestLines: lines });
+    view.store.set(PriceTierListState, [KRW_TIER as never]);
+    await screen.findByTestId(`cart-item-${lines[0]}`);
+    return { ...view, orders };
+  }
+
+  it('a guest is invited to sign in before buying', async () => {
+    await atBag(GUEST, [1001]);
+    press('cart-item-buy-1001');
+    expect(lastAlert().title).toBe(i18n.t('product.3sec_login_purchase'));
+  });
+
+  it('a free line is ordered for nothing and its result opens', async () => {
+    const { orders } = await atBag(MEMBER, [1005]);
+    press('cart-item-buy-1005');
+    // The order goes out after the app's one-second pause before orders.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PurchaseResultScreen'), { timeout: 5000 });
+    expect(orders).toEqual([{ productIds: [1005], totalAmount: 0, couponAmount: 0, bonusAmount: 0, seedAmount: 0 }]);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderId: 77, paymentMethod: 'free' });
+  });
+
+  it('a paid line of a member with Seeds opens the buy sheet on that product', async () => {
+    const { store } = await atBag(MEMBER, [1001]);
+    await waitFor(() => expect(screen.getByTestId('cart-item-price-1001')).toHaveTextContent('₩4,500'));
+    press('cart-item-buy-1001');
+    await waitFor(() => expect(ModalManager.showModal).toHaveBeenCalledWith('purchase'));
+    expect(store.get(RootParamsState).id).toBe(1001);
+  });
+});
+
+describe('a line picture', () => {
+  it('falls back from the resized picture to the full one, then to the app picture', async () => {
+    await mountBag({ session: GUEST, guestLines: [1001] });
+    await screen.findByTestId('cart-item-image-1001');
+    const picture = () => screen.getByTestId('cart-item-image-1001');
+    const uri = () => [picture().props.source].flat()[0]?.uri;
+    const fail = () => act(() => fireEvent(picture(), 'error', { nativeEvent: { error: 'not found' } }));
+    expect(uri()).toBe('/demo-assets/covers/250*250/1001-en.svg');
+    fail();
+    expect(uri()).toBe('/demo-assets/covers/1001-en.svg');
+    fail();
+    expect(JSON.stringify(picture().props.source)).not.toContain('demo-assets');
   });
 });
