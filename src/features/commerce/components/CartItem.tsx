@@ -84,7 +84,7 @@ function CartItemView({ item, selected, onSelect, type = 'cart', onOpen, onBuyNo
               {`${pricing.rate}%`}
             </Typeface>
           ) : null}
-          <Typeface variant="body4" color={colors.gray.black} style={styles.price} testID={`cart-item-price-${item.productId}`}>
+          <Typeface variant="body4" color={colors.gray.black} style={styles.price} numberOfLines={1} testID={`cart-item-price-${item.productId}`}>
             {pricing.localizedPrice === '0' ? lookupText('payment.free') : pricing.localizedPrice}
           </Typeface>
           <CommonButton
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0, minHeight: 96, justifyContent: 'space-between' },
   text: { gap: 2 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  price: { flex: 1 },
+  price: { flex: 1, minWidth: 0 },
 });

@@ -15,6 +15,7 @@ import { useRefreshControl } from '@/ui/layout/frameShared';
 import { useXor } from '@/ui/list/useXor';
 import { CheckButton } from '@/ui/special/CheckButton';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { useLayout } from '@/ui/theme/useLayout';
 import { Typeface } from '@/ui/typeface/Typeface';
 
 import { useCartsList } from '../cartHooks';
@@ -29,6 +30,7 @@ const NO_LINES: CartEntry[] = [];
 /** The bag's list: the lines with their selection, deletion with Undo, Buy now and the checkout. */
 export function CartSection() {
   const { colors } = useTheme();
+  const { screenSidePadding } = useLayout();
   const navigation = useNavigation();
   const focused = useIsFocused();
   const { isLogin } = useAtomValue(AuthState);
@@ -112,7 +114,7 @@ export function CartSection() {
   const allSelected = shown.every((line) => selected.includes(line));
   return (
     <View style={styles.root} testID="cart-section">
-      <ScrollView ref={scrollRef} stickyHeaderIndices={[0]} refreshControl={refreshControl} contentContainerStyle={styles.content}>
+      <ScrollView ref={scrollRef} stickyHeaderIndices={[0]} refreshControl={refreshControl} contentContainerStyle={[styles.content, { paddingHorizontal: screenSidePadding }]}>
         <View style={[styles.header, { backgroundColor: colors.gray.white }]}>
           <Pressable accessibilityRole="button" testID="cart-select-all" onPress={() => onToggleAll(shown)} style={styles.selectAll}>
             <CheckButton value={allSelected} onPress={() => onToggleAll(shown)} />
@@ -148,7 +150,7 @@ export function CartSection() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingBottom: 140 },
+  content: { paddingBottom: 140 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   remove: { flexDirection: 'row', alignItems: 'center', gap: 2 },
