@@ -29,7 +29,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['mypage', 253],
   ['brandcollabs', 5],
   // the app's own last-resort screens
-  ['app', 9],
+  ['app', 10],
 ];
 
 /** Keys whose names are spelled unusually and must stay exactly so. */
@@ -62,6 +62,7 @@ const VARIABLES: Record<string, string[]> = {
   'storage.and_file_count': ['count'],
   'storage.deleted_files': ['count'],
   'storage.save_all_offline': ['count'],
+  'app.download_failed': ['names'],
   'mypage.complete_agree_ad_info_noti': ['date'],
   'mypage.complete_reject_ad_info_noti': ['date'],
   'mypage.coupon_expire_date': ['date'],
@@ -787,8 +788,8 @@ describe('structure', () => {
 });
 
 describe('variables', () => {
-  it('the table of variables covers 32 keys that all exist', () => {
-    expect(Object.keys(VARIABLES)).toHaveLength(32);
+  it('the table of variables covers 33 keys that all exist', () => {
+    expect(Object.keys(VARIABLES)).toHaveLength(33);
     for (const key of Object.keys(VARIABLES)) expect(FLAT.en.has(key)).toBe(true);
   });
 

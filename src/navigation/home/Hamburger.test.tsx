@@ -90,7 +90,8 @@ describe('customer chat', () => {
     expect(boots.at(-1)?.args).toMatchObject({ language: 'jp', memberId: 'member@quorvella.test', profile: { name: 'Mossy', email: 'member@quorvella.test' } });
     const ops = chatCalls.map((call) => call.op);
     expect(ops.slice(-2)).toEqual(['update', 'show']);
-    expect(screen.getByTestId('home-menu')).toBeTruthy();
+    // the menu makes way for the messenger
+    await waitFor(() => expect(screen.queryByTestId('home-menu')).toBeNull());
   });
 
   it('a press before a successful boot boots again and opens nothing', async () => {
@@ -101,6 +102,8 @@ describe('customer chat', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home-menu-chat')));
     expect(chatCalls.map((call) => call.op)).toContain('boot');
     expect(chatCalls.map((call) => call.op)).not.toContain('show');
+    // the menu stays for the next press
+    expect(screen.getByTestId('home-menu')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('home-menu-chat')));
     expect(chatCalls.map((call) => call.op)).toContain('show');
   });

@@ -110,7 +110,10 @@ export function Hamburger() {
             }
             onPress={() => {
               track('cs');
-              void handleChat();
+              // The menu makes way for the messenger; after a press that only started the chat again it stays for the next try.
+              void handleChat().then((opened) => {
+                if (opened) close();
+              });
             }}
           />
           <List
@@ -121,7 +124,7 @@ export function Hamburger() {
             onPress={() => {
               track('guide');
               close();
-              linking.openURL(guidePageUrl(language)).catch(() => undefined);
+              linking.openExternal(guidePageUrl(language)).catch(() => undefined);
             }}
           />
           <List type="divider" />

@@ -48,7 +48,7 @@ export function SignUpAgreementModal({ isVisible = true, type = 'email', authTok
   const allOn = ticks.terms && ticks.privacy && shownOptional(ticks);
   const handleAllAgree = () => setTicks(allOn ? NONE : { terms: true, privacy: true, agreeEmail: true, agreeSms: korean });
   const toggle = (key: keyof typeof NONE) => () => setTicks((value) => ({ ...value, [key]: !value[key] }));
-  const open = (doc: keyof typeof AGREEMENT_DOCUMENTS) => () => void linking.openURL(AGREEMENT_DOCUMENTS[doc][korean ? 'ko' : 'en']);
+  const open = (doc: keyof typeof AGREEMENT_DOCUMENTS) => () => void linking.openExternal(AGREEMENT_DOCUMENTS[doc][korean ? 'ko' : 'en']);
 
   const lazyOffModal = () => {
     ModalManager.lazyHideModal('signUpAgreement');
