@@ -14,6 +14,7 @@ import { CommonButton, ScreenLayout, Typeface } from '@/ui';
 import { IconSeed } from '@/ui/icons';
 import { palette } from '@/ui/theme/palette';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
+import { PurchaseNotice } from '@/features/product/components/PurchaseNotice';
 
 import { CompletePurchaseArt } from '../components/CompletePurchaseArt';
 import { PurchasedItem } from '../components/PurchasedItem';
@@ -170,6 +171,10 @@ export function PurchaseResultScreen() {
         <DetailRow label={t('payment.total_pay_amount')} value={money(amount)} large testID="result-total" />
         <DetailRow label={t('payment.payment_method')} value={paymentMethod === 'inApp' ? t('payment.in_app_purchase') : '-'} />
         <DetailRow label={t('payment.pay_date')} value={payDateText(order?.createdAt, language)} />
+      </View>
+      <View style={styles.band} />
+      <View style={styles.section}>
+        <PurchaseNotice isGift={isGift} />
       </View>
     </ScreenLayout>
   );
