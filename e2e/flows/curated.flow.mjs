@@ -11,12 +11,15 @@ export default [
       for (const width of [390, 1180]) {
         const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width, height: width === 390 ? 844 : 820 } });
         await page.goto(`${baseUrl}/store/thailist`);
+        await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
         await page.locator('[data-testid="thai-grid"] [data-testid^="thumbnail-"][role="button"]').first().waitFor({ timeout: 30000 });
         await screenshot(`${width}-thai`);
         await page.goto(`${baseUrl}/store/versus/sticker`);
+        await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
         await page.locator('[data-testid="sticker-selection"] [data-testid^="thumbnail-"][role="button"]').first().waitFor({ timeout: 30000 });
         await screenshot(`${width}-stickers`);
         await page.goto(`${baseUrl}/store/versus/note`);
+        await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
         await page.locator('[data-testid="note-selection"] [data-testid^="thumbnail-"][role="button"]').first().waitFor({ timeout: 30000 });
         await page.close();
       }
@@ -37,6 +40,8 @@ export default [
       }, { timeout: 30000, message: 'the store page' });
       await frame.click('[data-action="whats-next"]');
       await page.getByTestId('whats-next-answer').fill('Moonlight Paper');
+      // The sheet has slid in.
+      await page.waitForTimeout(600);
       await screenshot('390-survey');
       await page.getByTestId('whats-next-submit').click();
       await demo.waitForRequests('/brands/survey/next-brand', { method: 'POST', where: (entry) => entry.body?.answer === 'Moonlight Paper' });

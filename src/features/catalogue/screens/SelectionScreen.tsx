@@ -2,6 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import { useLayout, useTheme } from '@/ui/theme';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
@@ -18,7 +19,7 @@ export function SelectionScreen({ testID, answer, isLoading, queryKeys, sectionT
   useUILanguage();
   const items = answer?.data?.items ?? [];
   return (
-    <ScrollView testID={testID} contentContainerStyle={{ paddingHorizontal: screenSidePadding, paddingTop: 16, paddingBottom: 40 }}>
+    <ScrollView testID={testID} contentContainerStyle={{ paddingHorizontal: screenSidePadding, paddingTop: GNB_WRAPPER_HEIGHT + 16, paddingBottom: 40 }}>
       <View style={{ marginBottom: 16 }}>
         <CountLine total={answer?.data?.count ?? 0} />
       </View>

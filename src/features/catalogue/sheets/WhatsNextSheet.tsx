@@ -55,7 +55,7 @@ export function WhatsNextSheet({ isVisible = true }: { isVisible?: boolean }) {
   return (
     <BottomSheet isVisible={isVisible} offModal={close} testID="whats-next-sheet" modalStyle={{ minHeight: SHEET_HEIGHT, paddingHorizontal: 20 }}>
       <ModalHeader title={lookupText('brandcollabs.whats_next_modal_title')} onClose={close} />
-      <View style={{ marginVertical: 16 }}>
+      <View style={{ marginVertical: 16, alignSelf: 'stretch' }}>
         <TextField testID="whats-next-answer" type="modal" autoFocus value={answer} onChangeText={setAnswer} placeholder={lookupText('brandcollabs.whats_next_modal_placeholder')} />
       </View>
       <CommonButton
