@@ -25,7 +25,7 @@ import { CouponAddModal } from './seams/CouponAddModal';
 import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { CategoryFilterModal } from './seams/CategoryFilterModal';
-import { RecommendFriendModal } from './seams/RecommendFriendModal';
+import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 import { SearchGuideModal } from './seams/SearchGuideModal';
 import { WhatsNextSheet } from './seams/WhatsNextSheet';
 
