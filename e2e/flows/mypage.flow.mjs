@@ -21,6 +21,12 @@ async function memberStorage(demo, email = MEMBER, extra = {}) {
 }
 
 // Screens left below in a stack stay in the page, hidden: only what shows counts.
+async function lastCode(baseUrl, to) {
+  const response = await fetch(`${baseUrl}/__demo/outbox?to=${encodeURIComponent(to)}`);
+  const answer = await response.json();
+  return answer.data.items[0]?.code;
+}
+
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
 async function openMyRoom(page, baseUrl) {
@@ -140,23 +146,81 @@ export default [
   {
     name: 'a language choice switches the texts, the tab bar and the locale header at once',
     async run({ newPage, baseUrl, demo, expect, screenshot }) {
-      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: { experienceListState: JSON.stringify(SEEN) } });
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
       await openMyRoom(page, baseUrl);
-      await byId(page, 'guest-room').waitFor({ timeout: 30000 });
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
       await byId(page, 'mypage-hamburger').click();
       await byId(page, 'mypage-menu-language').click();
       await byId(page, 'language-ko').click();
       await page.getByText('언어 설정').filter({ visible: true }).first().waitFor();
+      await byId(page, 'fnb-MyPage').waitFor();
+      expect(await byId(page, 'fnb-MyPage').innerText(), 'the tab bar').toContain('마이룸');
       await screenshot('mypage-language-ko-390', page);
-      await demo.clearRequests();
-      await byId(page, 'fnb-MyPage').click();
-      await page.getByText('마이룸').filter({ visible: true }).first().waitFor();
       const stored = await page.evaluate(() => localStorage.getItem('languageState'));
       expect(stored, 'stored choice').toBe('"ko"');
-      await byId(page, 'fnb-Home').click();
-      const requests = await demo.waitForRequests('/*', { where: (entry) => entry.headers['quorvella-locale'] !== undefined });
-      expect(requests.at(-1).headers['quorvella-locale'], 'locale header').toBe('ko');
-      await screenshot('mypage-home-ko-390', page);
+      // The next request carries the new language.
+      await page.locator('[data-testid="back-title-icon-header"]:visible [aria-label="back"]').first().click();
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-notification').click();
+      await byId(page, 'alarm-email').click();
+      const patches = await demo.waitForRequests('/users/setting', { method: 'PATCH' });
+      expect(patches[0].headers['quorvella-locale'], 'locale header').toBe('ko');
+      await screenshot('mypage-consents-ko-390', page);
+    },
+  },
+  {
+    name: 'the notification screen shows the server consents and saves only what the member changes',
+    async run({ newPage, baseUrl, demo, expect, waitFor, sleep, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-notification').click();
+      await byId(page, 'alarm-email').waitFor();
+      await sleep(800);
+      await screenshot('mypage-consents-390', page);
+      const patchesBefore = (await demo.requests('/users/setting')).filter((entry) => entry.method === 'PATCH');
+      expect(patchesBefore, 'no save without a choice').toHaveLength(0);
+      // The member turns the e-mail consent off: only that is sent, at once.
+      await byId(page, 'alarm-email').click();
+      const patches = await demo.waitForRequests('/users/setting', { method: 'PATCH' });
+      expect(patches[0].body, 'the member choice').toEqual({ agreeReceiveEmail: false, agreeReceiveText: false });
+      expect((await demo.requests('/users/setting/app-push')).length, 'push untouched').toBe(0);
+      await waitFor(async () => (await demo.state()).members[MEMBER].agreeReceiveEmail === false, { message: 'saved' });
+    },
+  },
+  {
+    name: 'a member deletes the account with the e-mail code and cannot sign in again',
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-account').click();
+      await byId(page, 'account-delete').click();
+      await byId(page, 'secession-reason').click();
+      await page.getByText("I don't use the app often.").filter({ visible: true }).first().click();
+      await byId(page, 'secession-main').click();
+      await byId(page, 'secession-agree').click();
+      await byId(page, 'secession-main').click();
+      await byId(page, 'secession-code').waitFor();
+      await page.getByText('Verify Your Identity').filter({ visible: true }).first().waitFor();
+      const code = await waitFor(() => lastCode(baseUrl, MEMBER), { message: 'the e-mail code in the outbox' });
+      await byId(page, 'secession-code').fill(code);
+      await screenshot('mypage-deletion-code-390', page);
+      await byId(page, 'secession-main').click();
+      const deletions = await demo.waitForRequests('/users/global', { method: 'DELETE' });
+      expect(deletions[0].body, 'the reason in the UI language').toMatchObject({ reason: "I don't use the app often.", email: MEMBER, emailCode: code });
+      await waitFor(async () => !(await page.evaluate(() => JSON.parse(localStorage.getItem('authState') ?? 'null')))?.isLogin, {
+        message: 'signed out on the device',
+      });
+      const answer = await fetch(`${baseUrl}/api/v3/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: MEMBER, password: PASSWORD }),
+      });
+      const body = await answer.json();
+      expect(body.resultCode === 1, 'the deleted account cannot sign in').toBe(false);
     },
   },
 ];

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useCallback } from 'react';
-import { View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { HEADER, setDefaultHeader } from '@/api/apiClient';
 import { QUERY_KEYS } from '@/api/keys';
@@ -10,8 +10,8 @@ import { EventTracker } from '@/services/EventTracker';
 import { LanguageState } from '@/state/atoms';
 import { IconCheckTrue } from '@/ui/icons';
 import { ScreenLayout } from '@/ui/layout';
-import { List } from '@/ui/list';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { fontFamilyFor, Typeface, typefaceStyle } from '@/ui/typeface';
 import { APP_MESSAGE } from '@/webview/bridge';
 import { useSendToStorePage } from '@/webview/state';
 
@@ -51,18 +51,26 @@ export function LanguageSettingScreen() {
       {LANGUAGES.map(({ label, code }, index) => {
         const selected = language === code;
         return (
-          <View key={code}>
-            <List
-              text={label}
-              isBold
-              size="lg"
-              line={index < LANGUAGES.length - 1}
-              textColor={selected ? colors.gray.black : colors.gray[300]}
-              rightIcon={selected ? <IconCheckTrue /> : undefined}
-              testID={`language-${code}`}
-              onPress={() => changeLanguage(code)}
-            />
-          </View>
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            testID={`language-${code}`}
+            onPress={() => changeLanguage(code)}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              paddingVertical: 16,
+              paddingHorizontal: 4,
+              ...(index < LANGUAGES.length - 1 ? { borderBottomWidth: 1, borderBottomColor: colors.gray[50] } : null),
+            }}
+          >
+            {/* Each label in a face that has its letters, whatever the UI language. */}
+            <Typeface variant="body4" color={selected ? colors.gray.black : colors.gray[300]} style={{ fontFamily: typefaceStyle('body4', fontFamilyFor(code)).fontFamily }}>
+              {label}
+            </Typeface>
+            {selected ? <IconCheckTrue /> : null}
+          </Pressable>
         );
       })}
     </ScreenLayout>
