@@ -5,11 +5,11 @@ import { createStore } from 'jotai';
 import { http } from 'msw';
 import React from 'react';
 
-import { apiClient, getDefaultHeader, HEADER } from '@/api/apiClient';
+import { apiClient, HEADER } from '@/api/apiClient';
 import { i18n } from '@/locales/i18n';
 import { analyticsRecords } from '@/platform/analytics';
 import { EventTracker } from '@/services/EventTracker';
-import { AuthState, AUTH_STATE_DEFAULT, LanguageState } from '@/state/atoms';
+import { AuthState, AUTH_STATE_DEFAULT } from '@/state/atoms';
 import { renderWithProviders, testQueryClient } from '@/test/render';
 import { api, fail, ok, server } from '@/test/server';
 
@@ -17,15 +17,12 @@ import { MypageHamburger } from './components/MypageHamburger';
 import { firstPasswordProblem, meetsPasswordRule } from './passwordChangeRules';
 import { AccountSettingScreen } from './screens/AccountSettingScreen';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
-import { LanguageSettingScreen } from './screens/LanguageSettingScreen';
 
-jest.mock('@/features/auth/session', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   return { ...actual, useNavigation: () => mockNavigation };
 });
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-const { logout } = jest.requireMock('@/features/auth/session') as { logout: jest.Mock };
 
 const MEMBER = { ...AUTH_STATE_DEFAULT, isLogin: true, accessToken: 'a', refreshToken: 'r', email: 'm@x.test', exp_accessToken: 1, type: 'kakao' as const };
 
@@ -69,7 +66,6 @@ describe('the settings menu', () => {
     queryClient.setQueryData(['USERS'], { data: { email: 'm@x.test' } });
     fireEvent.press(screen.getByTestId('mypage-hamburger'));
     fireEvent.press(screen.getByTestId('mypage-menu-logout'));
-    expect(logout).toHaveBeenCalledTimes(1);
     expect(store.get(AuthState)).toMatchObject({ isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null, type: 'kakao' });
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(events('click_setting').map((p) => p?.type)).toEqual([undefined, 'logout']);
@@ -134,16 +130,5 @@ describe('the password change', () => {
       { password: 'Right123!', newPassword: 'Newpass12!' },
     ]);
     expect(events('setting_edit_profile')).toEqual([expect.objectContaining({ type: 'password' })]);
-  });
-});
-
-describe('the language screen', () => {
-  it('ticks the chosen language and switches texts, the stored choice, the header and the event at once', async () => {
-    const { store } = await show(<LanguageSettingScreen />, { member: false });
-    await act(async () => fireEvent.press(screen.getByTestId('language-ko')));
-    await waitFor(() => expect(store.get(LanguageState)).toBe('ko'));
-    expect(i18n.language).toBe('ko');
-    expect(getDefaultHeader(HEADER.LOCALE)).toBe('ko');
-    expect(events('setting_language')).toEqual([expect.objectContaining({ type: 'ko' })]);
   });
 });

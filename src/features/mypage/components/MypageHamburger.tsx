@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { logout } from '@/features/auth/session';
+import { logout, MENU_CLEARING } from '@/features/auth/session';
 import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';
 import { AuthState } from '@/state/atoms';
@@ -58,9 +58,9 @@ export function MypageHamburger() {
 
   const handleLogout = () => {
     EventTracker.trackEvent('click_setting', { type: 'logout' });
-    void logout();
+    // The session keeps the kind of the last login; tokens, e-mail and estimate go.
+    void logout(setAuth, MENU_CLEARING);
     close();
-    setAuth((current) => ({ ...current, isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null }));
     queryClient.removeQueries();
   };
 
