@@ -150,7 +150,8 @@ export default function register(router, ctx) {
     const discount = coupon?.discount ?? 0;
     if (couponAmount !== discount) return fail(400, CODE_ORDER_AMOUNT, 'The coupon discount does not match.');
     const need = Math.ceil(Math.max(0, price - discount) / SEED_KRW);
-    if (totalAmount !== price || bonusAmount + seedAmount !== need) return fail(400, CODE_ORDER_AMOUNT, 'The order amounts do not match the price.');
+    // totalAmount counts the Seeds paid (bonus first), as the app sends it.
+    if (totalAmount !== need || bonusAmount + seedAmount !== need) return fail(400, CODE_ORDER_AMOUNT, 'The order amounts do not match the price.');
     const { dashboard } = member;
     if (bonusAmount > (dashboard.myBonusSeed ?? 0) || seedAmount > (dashboard.mySeed ?? 0)) {
       return fail(400, CODE_SHORT_OF_SEEDS, 'You do not have enough Seeds.');
