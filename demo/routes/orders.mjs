@@ -3,7 +3,8 @@
 // lists and details, the downloadable products and the archive addresses, and
 // the product archives themselves (real zip files).
 
-import { productArchive } from '../lib/archives.mjs';
+import { Buffer } from 'node:buffer';
+import { makeZip, productArchive } from '../lib/archives.mjs';
 import { paginate } from '../lib/respond.mjs';
 
 import { tierPrices } from './prices.mjs';
@@ -332,6 +333,10 @@ export default function register(router, ctx) {
     const match = /^(\d+)\.zip$/.exec(req.params.name);
     const product = match && ctx.fixtures.products.find((entry) => entry.id === Number(match[1]));
     if (!product) return { status: 404, body: 'Not found' };
+    // The "hostile" fault: an archive whose entries climb out of their folder.
+    if (req.fault === 'hostile') {
+      return { headers: ZIP, body: makeZip([{ name: 'sticker.png', data: Buffer.from('png') }, { name: '../../escaped.png', data: Buffer.from('x') }]) };
+    }
     return { headers: ZIP, body: productArchive(product) };
   });
 
