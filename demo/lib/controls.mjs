@@ -36,6 +36,16 @@ export function registerControls(router, ctx) {
     return ok({ minVersion: version });
   });
 
+  // The app store's answer to "what is the app's latest version" (the browser build asks it here).
+  control.get('/store/app-version', () => ok({ version: ctx.state.storeVersion }));
+
+  control.post('/store-version', (req) => {
+    const version = req.body?.version;
+    if (!parseVersion(version)) return fail(400, -1, 'version must look like "1.2.3"');
+    ctx.state.storeVersion = version;
+    return ok({ storeVersion: version });
+  });
+
   control.post('/session', (req) => {
     const member = ctx.auth.findMember(req.body?.email);
     if (!member) return fail(404, -1, `No demo member ${req.body?.email}`);

@@ -2,6 +2,8 @@
 // fixtures; route modules add slices of their own with ctx.addState(name, make).
 
 export const DEFAULT_MIN_VERSION = '0.0.0';
+/** The version the app itself carries (app.config.ts), so the demo store starts "up to date". */
+export const DEFAULT_STORE_VERSION = '1.0.0';
 
 export function baseState(fixtures) {
   const members = {};
@@ -13,6 +15,8 @@ export function baseState(fixtures) {
     /** PATCH /users/download-app reports: {email, appVersion, platform, at}. */
     downloadAppReports: [],
     minVersion: DEFAULT_MIN_VERSION,
+    /** The app's latest version in the simulated app store (POST /__demo/store-version). */
+    storeVersion: DEFAULT_STORE_VERSION,
   };
 }
 

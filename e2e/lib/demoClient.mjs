@@ -31,6 +31,7 @@ export function createDemoClient(baseUrl) {
     clock: (offsetSeconds) => call('POST', '/clock', { offsetSeconds }),
     revoke: (email) => call('POST', '/revoke', { email }),
     minVersion: (version) => call('POST', '/min-version', { version }),
+    storeVersion: (version) => call('POST', '/store-version', { version }),
     /**
      * Waits for recorded requests of a path (and method, and a where(entry)
      * test) and returns them once there are at least `count`.

@@ -69,7 +69,7 @@ export function MypageStack() {
           options={{
             title: t(title),
             header: (props) => (
-              <BackTitleIconHeader {...props} title={t(title)} onGoBack={() => navigateTo(props.navigation, 'MypageScreen')} />
+              <BackTitleIconHeader {...props} title={typeof props.options.title === 'string' ? props.options.title : t(title)} onGoBack={() => navigateTo(props.navigation, 'MypageScreen')} />
             ),
           }}
         />

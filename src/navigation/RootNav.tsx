@@ -35,6 +35,7 @@ import { goBackOrHome, navigateTo, optionGoBack } from './headers/headerActions'
 import type { HeaderProps } from './headers/types';
 import { IconBrandBack, IconBrandSearch, IconTopBarClose, IconTopBarHome } from './icons';
 import { TabNavigator } from './TabNavigator';
+import { createAuthFocusListener } from './authGuard';
 import { useIsSignedIn } from './useIsSignedIn';
 import { useStatusBarState } from './useStatusBarState';
 
@@ -189,7 +190,13 @@ export function RootNav() {
           header: (args) => <BackTitleIconHeader {...asHeader(args)} title={STORAGE_DETAIL_TITLE} />,
         }}
       />
-      <Stack.Screen name="AlarmSettingScreen" component={AlarmSettingScreen} options={{ title: t('mypage.noti_setting') }} />
+      <Stack.Screen
+        name="AlarmSettingScreen"
+        component={AlarmSettingScreen}
+        options={{ title: t('mypage.noti_setting') }}
+        // Member settings: a signed-out user is sent to the sign-in.
+        listeners={({ navigation }) => createAuthFocusListener(navigation, isSignedIn)}
+      />
       <Stack.Screen
         name="PurchasedListScreen"
         component={PurchasedListScreen}

@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 import { getLocales as expoGetLocales } from 'expo-localization';
 import { Platform, StatusBar } from 'react-native';
 
+import { getStoreVersion } from './storeVersion';
 import type { DeviceInfo, DeviceLocale, DeviceOS } from './types';
 
 let osOverride: DeviceOS | null = null;
@@ -56,6 +57,7 @@ export const device = {
       .map((l) => l.currencyCode)
       .filter((c): c is string => !!c),
   getStatusBarHeight: () => (getOS() === 'ios' ? (Constants.statusBarHeight ?? 0) : (StatusBar.currentHeight ?? 0)),
+  getStoreVersion,
 } satisfies DeviceInfo;
 
 /** Language code of the device's first preferred locale, or null. */

@@ -24,4 +24,6 @@ export interface DeviceInfo {
   getLocales(): DeviceLocale[];
   getCurrencies(): string[];
   getStatusBarHeight(): number;
+  /** The app's latest version in its store; null when the store gives none. Never rejects. */
+  getStoreVersion(): Promise<string | null>;
 }

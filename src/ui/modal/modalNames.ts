@@ -23,7 +23,7 @@ import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
-import { RecommendFriendModal } from './seams/RecommendFriendModal';
+import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 import { SearchGuideModal } from './seams/SearchGuideModal';
 
 export const MODAL_NAMES = [

@@ -1,13 +1,50 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import React from 'react';
-import { useTranslation } from 'react-i18next';
+import React, { useState } from 'react';
 
-import { SeamScreen } from '@/navigation/SeamScreen';
 import { AuthState } from '@/state/atoms';
+import { ScreenLayout } from '@/ui/layout';
+import { useTheme } from '@/ui/theme/ThemeContext';
 
-/** Stands for "My Room" until it is built: the member's room or the guest room. */
+import { GuestRoom } from '../components/GuestRoom';
+import { MyActivity } from '../components/MyActivity';
+import { MyDashboard } from '../components/MyDashboard';
+import { MyRoomTab, type MyRoomTabName } from '../components/MyRoomTab';
+import { MyShopping } from '../components/MyShopping';
+import { Footer } from '../footer/Footer';
+
+type Params = { MypageScreen: { activeTab?: MyRoomTabName } | undefined };
+
+/** "My Room": the member's dashboard and sections, or the guest's invitation; the footer for both. */
 export function MypageScreen() {
-  const { t } = useTranslation();
+  const { colors } = useTheme();
   const { isLogin } = useAtomValue(AuthState);
-  return <SeamScreen title={`${t('mypage.my_room')} · ${isLogin ? 'member' : 'guest'}`} />;
+  const route = useRoute<RouteProp<Params, 'MypageScreen'>>();
+  // Taken once from the route; the switch owns it afterwards.
+  const [activeTab, setActiveTab] = useState<MyRoomTabName>(() => (route.params?.activeTab === 'activity' ? 'activity' : 'shopping'));
+
+  if (!isLogin) {
+    return (
+      <ScreenLayout isScroll paddingLeft={0} paddingRight={0} paddingBottom={0} backgroundColor={colors.gray.black} indicatorStyle="white">
+        <GuestRoom />
+        <Footer />
+      </ScreenLayout>
+    );
+  }
+  return (
+    <ScreenLayout
+      isScroll
+      paddingLeft={0}
+      paddingRight={0}
+      paddingBottom={0}
+      backgroundColor={colors.gray.black}
+      indicatorStyle="white"
+      stickyHeaderIndices={[1, 3]}
+    >
+      <MyDashboard />
+      <MyRoomTab activeTab={activeTab} onTab={setActiveTab} />
+      {activeTab === 'shopping' ? <MyShopping /> : <MyActivity />}
+      <Footer />
+    </ScreenLayout>
+  );
 }

@@ -1,0 +1,226 @@
+// My Room as a guest and as a member: the dashboard, the sections, the footer,
+// the settings menu, the account screen, the password change, the language
+// choice and the log-out.
+
+const MEMBER = 'member@quorvella.test';
+const PASSWORD = 'Quorvella1!';
+const SEEN = ['quorvella_onboarding', 'requestNotification'];
+const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
+const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
+
+async function memberStorage(demo, email = MEMBER, extra = {}) {
+  const tokens = await demo.session(email);
+  const record = { isLogin: true, email, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
+  return {
+    experienceListState: JSON.stringify(SEEN),
+    authState: JSON.stringify(record),
+    [ACCESS_KEY]: tokens.accessToken,
+    [REFRESH_KEY]: tokens.refreshToken,
+    ...extra,
+  };
+}
+
+// Screens left below in a stack stay in the page, hidden: only what shows counts.
+async function lastCode(baseUrl, to) {
+  const response = await fetch(`${baseUrl}/__demo/outbox?to=${encodeURIComponent(to)}`);
+  const answer = await response.json();
+  return answer.data.items[0]?.code;
+}
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+async function openMyRoom(page, baseUrl) {
+  await page.goto(baseUrl);
+  await byId(page, 'fnb-MyPage').click();
+}
+
+export default [
+  {
+    name: 'a guest sees the invitation and the footer, and causes no member request',
+    async run({ newPage, baseUrl, demo, expect, screenshot }) {
+      for (const width of [390, 1180]) {
+        const page = await newPage({ viewport: { width, height: 900 }, storage: { experienceListState: JSON.stringify(SEEN) } });
+        await openMyRoom(page, baseUrl);
+        await byId(page, 'guest-room').waitFor({ timeout: 30000 });
+        await page.getByText('Log in', { exact: true }).filter({ visible: true }).first().waitFor();
+        await byId(page, 'mypage-footer').waitFor();
+        await screenshot(`mypage-guest-${width}`, page);
+        await page.close();
+      }
+      expect(await demo.requests('/users/dashboard'), 'dashboard requests').toHaveLength(0);
+      expect(await demo.requests('/orders'), 'order requests').toHaveLength(0);
+    },
+  },
+  {
+    name: 'a member sees the dashboard, switches sections, and the version line shows the build',
+    async run({ newPage, baseUrl, demo, expect, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await page.getByText('Demo Member').filter({ visible: true }).first().waitFor();
+      // 120 + 30 Seeds: the counter shows and the "Seeds purchased" row does not.
+      await byId(page, 'dashboard-seed').getByText('150').waitFor();
+      expect(await byId(page, 'row-seed-charge').count(), 'no charge row').toBe(0);
+      await byId(page, 'row-seed-usage').waitFor();
+      // An English account: the globe badge, no gift row.
+      await byId(page, 'globe-badge').waitFor();
+      expect(await byId(page, 'row-gifts').count(), 'no gift row').toBe(0);
+      await screenshot('mypage-member-390', page);
+
+      await page.getByText('Activities', { exact: true }).click();
+      await byId(page, 'row-liked-creators').waitFor();
+      await byId(page, 'row-questions').waitFor();
+
+      const version = byId(page, 'footer-version');
+      await version.scrollIntoViewIfNeeded();
+      expect(await version.innerText(), 'version').toBe('Ver. 1.0.0');
+      await page.getByText('Latest version').waitFor();
+      await version.click();
+      await page.getByText(/^Ver\. 1\.0\.0\(\d+\)$/).waitFor();
+      await byId(page, 'footer-company').click();
+      await byId(page, 'footer-company-details').waitFor();
+      await screenshot('mypage-member-footer-390', page);
+    },
+  },
+  {
+    name: 'a Korean account at tablet width gets the gift row and no globe',
+    async run({ newPage, baseUrl, demo, expect, screenshot }) {
+      const page = await newPage({
+        locale: 'ko-KR',
+        viewport: { width: 1180, height: 820 },
+        storage: await memberStorage(demo, 'member.ko@quorvella.test', { languageState: JSON.stringify('ko') }),
+      });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await page.getByText('데모회원').filter({ visible: true }).first().waitFor();
+      await byId(page, 'row-gifts').waitFor();
+      expect(await byId(page, 'globe-badge').count(), 'no globe').toBe(0);
+      await screenshot('mypage-member-ko-1180', page);
+    },
+  },
+  {
+    name: 'the settings menu leads to the account screen, the password change and the log-out',
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu').waitFor();
+      await screenshot('mypage-menu-390', page);
+      await byId(page, 'mypage-menu-account').click();
+      await byId(page, 'account-email-field').waitFor();
+      await waitFor(async () => (await byId(page, 'account-email-field').inputValue()) === MEMBER, { message: 'the e-mail shows' });
+      expect(await byId(page, 'account-phone').count(), 'no phone row for an English account').toBe(0);
+      await screenshot('mypage-account-390', page);
+
+      await byId(page, 'account-password-row').click();
+      await byId(page, 'password-current').waitFor();
+      // The device's checks first: nothing typed.
+      await byId(page, 'password-submit').click();
+      await page.getByText('Enter your current password').filter({ visible: true }).last().waitFor();
+      // The server's refusal of a wrong current password.
+      await byId(page, 'password-current').fill('Wrong1234!');
+      await byId(page, 'password-new').fill('Newpass12!');
+      await byId(page, 'password-confirm').fill('Newpass12!');
+      await byId(page, 'password-submit').click();
+      await page.getByText('Wrong password').filter({ visible: true }).first().waitFor();
+      await byId(page, 'password-current').fill(PASSWORD);
+      await byId(page, 'password-submit').click();
+      await page.getByText('Password changed').filter({ visible: true }).first().waitFor();
+      const patches = await demo.waitForRequests('/users/passwd', { method: 'PATCH', count: 2 });
+      expect(patches.at(-1).status, 'accepted').toBe(200);
+      await byId(page, 'account-email-field').waitFor();
+
+      // Back to My Room, then log out from the menu: My Room turns into the guest room.
+      await page.locator('[data-testid="back-title-icon-header"]:visible [aria-label="back"]').first().click();
+      await byId(page, 'my-dashboard').waitFor();
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-logout').click();
+      await byId(page, 'guest-room').waitFor();
+      const record = await page.evaluate(() => JSON.parse(localStorage.getItem('authState') ?? 'null'));
+      expect(record?.isLogin ?? false, 'signed out').toBe(false);
+      expect(record?.type, 'the last kind of login stays').toBe('email');
+    },
+  },
+  {
+    name: 'a language choice switches the texts, the tab bar and the locale header at once',
+    async run({ newPage, baseUrl, demo, expect, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-language').click();
+      await byId(page, 'language-ko').click();
+      await page.getByText('언어 설정').filter({ visible: true }).first().waitFor();
+      await byId(page, 'fnb-MyPage').waitFor();
+      expect(await byId(page, 'fnb-MyPage').innerText(), 'the tab bar').toContain('마이룸');
+      await screenshot('mypage-language-ko-390', page);
+      const stored = await page.evaluate(() => localStorage.getItem('languageState'));
+      expect(stored, 'stored choice').toBe('"ko"');
+      // The next request carries the new language.
+      await page.locator('[data-testid="back-title-icon-header"]:visible [aria-label="back"]').first().click();
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-notification').click();
+      await byId(page, 'alarm-email').click();
+      const patches = await demo.waitForRequests('/users/setting', { method: 'PATCH' });
+      expect(patches[0].headers['quorvella-locale'], 'locale header').toBe('ko');
+      await screenshot('mypage-consents-ko-390', page);
+    },
+  },
+  {
+    name: 'the notification screen shows the server consents and saves only what the member changes',
+    async run({ newPage, baseUrl, demo, expect, waitFor, sleep, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-notification').click();
+      await byId(page, 'alarm-email').waitFor();
+      await sleep(800);
+      await screenshot('mypage-consents-390', page);
+      const patchesBefore = (await demo.requests('/users/setting')).filter((entry) => entry.method === 'PATCH');
+      expect(patchesBefore, 'no save without a choice').toHaveLength(0);
+      // The member turns the e-mail consent off: only that is sent, at once.
+      await byId(page, 'alarm-email').click();
+      const patches = await demo.waitForRequests('/users/setting', { method: 'PATCH' });
+      expect(patches[0].body, 'the member choice').toEqual({ agreeReceiveEmail: false, agreeReceiveText: false });
+      expect((await demo.requests('/users/setting/app-push')).length, 'push untouched').toBe(0);
+      await waitFor(async () => (await demo.state()).members[MEMBER].agreeReceiveEmail === false, { message: 'saved' });
+    },
+  },
+  {
+    name: 'a member deletes the account with the e-mail code and cannot sign in again',
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-account').click();
+      await byId(page, 'account-delete').click();
+      await byId(page, 'secession-reason').click();
+      await page.getByText("I don't use the app often.").filter({ visible: true }).first().click();
+      await byId(page, 'secession-main').click();
+      await byId(page, 'secession-agree').click();
+      await byId(page, 'secession-main').click();
+      await byId(page, 'secession-code').waitFor();
+      await page.getByText('Verify Your Identity').filter({ visible: true }).first().waitFor();
+      const code = await waitFor(() => lastCode(baseUrl, MEMBER), { message: 'the e-mail code in the outbox' });
+      await byId(page, 'secession-code').fill(code);
+      await screenshot('mypage-deletion-code-390', page);
+      await byId(page, 'secession-main').click();
+      const deletions = await demo.waitForRequests('/users/global', { method: 'DELETE' });
+      expect(deletions[0].body, 'the reason in the UI language').toMatchObject({ reason: "I don't use the app often.", email: MEMBER, emailCode: code });
+      await waitFor(async () => !(await page.evaluate(() => JSON.parse(localStorage.getItem('authState') ?? 'null')))?.isLogin, {
+        message: 'signed out on the device',
+      });
+      const answer = await fetch(`${baseUrl}/api/v3/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: MEMBER, password: PASSWORD }),
+      });
+      const body = await answer.json();
+      expect(body.resultCode === 1, 'the deleted account cannot sign in').toBe(false);
+    },
+  },
+];

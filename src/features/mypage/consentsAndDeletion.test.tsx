@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { http } from 'msw';
+import React from 'react';
+
+import { apiClient, HEADER } from '@/api/apiClient';
+import { i18n } from '@/locales/i18n';
+import { fakePush } from '@/platform/push/fake';
+import { ModalManager } from '@/services/ModalManager';
+import { AuthState, AUTH_STATE_DEFAULT } from '@/state/atoms';
+import { renderWithProviders } from '@/test/render';
+import { api, ok, server } from '@/test/server';
+
+import { afterAllPress, consentDate } from './alarmRules';
+import { AlarmSettingScreen } from './screens/AlarmSettingScreen';
+import { SecessionScreen } from './screens/SecessionScreen';
+import { codeChannel, RESEND_WAIT_MS, smsReceiver } from './secessionRules';
+
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: mockSetOptions }) };
+});
+const mockSetOptions = jest.fn();
+
+type Sent = { path: string; body: unknown };
+
+async function show(ui: React.ReactElement, { user = {}, setting = { agreeAppPush: false }, member = true } = {}) {
+  const sent: Sent[] = [];
+  const record = (path: string) => async ({ request }: { request: Request }) => {
+    sent.push({ path, body: await request.json().catch(() => null) });
+    return ok(null);
+  };
+  server.use(
+    http.get(api('/users'), () => ok({ email: 'm@x.test', nickname: 'Mossy', locale: 'en', phone: '', agreeReceiveEmail: false, agreeReceiveText: false, ...user })),
+    http.get(api('/users/setting'), () => ok(setting)),
+    http.patch(api('/users/setting'), record('/users/setting')),
+    http.patch(api('/users/setting/app-push'), record('/users/setting/app-push')),
+    http.post(api('/auth/email-code'), record('/auth/email-code')),
+    http.post(api('/auth/sms-code'), record('/auth/sms-code')),
+  );
+  const store = createStore();
+  if (member) {
+    apiClient.setDefaultHeader(HEADER.AUTH, 'a');
+    store.set(AuthState, { ...AUTH_STATE_DEFAULT, isLogin: true, accessToken: 'a', refreshToken: 'r', email: 'm@x.test' });
+  }
+  await renderWithProviders(<NavigationContainer>{ui}</NavigationContainer>, { store });
+  return { sent, store };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const toggle = (id: string) => { const switchView = screen.getByTestId(id); return (switchView.props.value ?? switchView.props.on) as boolean; };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakePush.reset();
+  mockSetOptions.mockClear();
+  apiClient.setDefaultHeader(HEADER.AUTH, null);
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+});
+
+describe('notification consents', () => {
+  it('shows the server consent under a granted permission and sends nothing nobody chose', async () => {
+    fakePush.state.permission = 'authorized';
+    const { sent } = await show(<AlarmSettingScreen />, { setting: { agreeAppPush: false }, user: { agreeReceiveEmail: true } });
+    await settle();
+    expect(toggle('alarm-push')).toBe(false);
+    expect(toggle('alarm-email')).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  it('a denied permission hides a consent the server holds, and a press opens the settings and saves only push', async () => {
+    fakePush.state.permission = 'denied';
+    const { sent } = await show(<AlarmSettingScreen />, { setting: { agreeAppPush: true } });
+    await settle();
+    expect(toggle('alarm-push')).toBe(false);
+    await act(async () => fireEvent(screen.getByTestId('alarm-push'), 'valueChange', true));
+    await waitFor(() => expect(sent).toEqual([{ path: '/users/setting/app-push', body: { agreeAppPush: false } }]));
+  });
+
+  it('"All" sets every consent to its new value, SMS included for an account that does not see it', () => {
+    expect(afterAllPress('authorized', { push: true, sms: false, email: false }, false)).toEqual({ push: true, sms: true, email: true });
+    expect(afterAllPress('authorized', { push: true, sms: true, email: true }, false)).toEqual({ push: false, sms: false, email: false });
+    expect(afterAllPress('denied', { push: true, sms: true, email: true }, true)).toEqual({ push: true, sms: true, email: true });
+    expect(consentDate(new Date(2026, 0, 5))).toBe('2026.01.05');
+  });
+
+  it('a guest sees only push; its press asks for the permission and saves nothing', async () => {
+    const { sent } = await show(<AlarmSettingScreen />, { member: false });
+    expect(screen.queryByTestId('alarm-all')).toBeNull();
+    expect(screen.queryByTestId('alarm-email')).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('alarm-push'), 'valueChange', true));
+    await settle();
+    expect(fakePush.state.prompts).toBe(1);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    ['1012345678', '01012345678'],
+    ['01098765432', '01098765432'],
+    ['821011112222', '01011112222'],
+    ['', ''],
+  ])('the SMS receiver of %s is %s', (phone, receiver) => {
+    expect(smsReceiver(phone)).toBe(receiver);
+  });
+
+  it('picks SMS only for a Korean account', () => {
+    expect([codeChannel({ locale: 'ko' }), codeChannel({ locale: 'en' }), codeChannel(undefined)]).toEqual(['sms', 'email', 'email']);
+  });
+
+  it('walks reason, cautions and code, and holds a second code back for a minute', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const showModal = jest.spyOn(ModalManager, 'showModal').mockImplementation(() => undefined);
+      const { sent } = await show(<SecessionScreen />);
+      await act(async () => fireEvent.press(screen.getByTestId('secession-reason')));
+      const [name, props] = showModal.mock.calls[0] as [string, { list: { text: string; onPress: () => void }[] }];
+      expect(name).toBe('list');
+      await act(async () => props.list[1].onPress());
+      expect(screen.getByText("There's no product I'm looking for.")).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('secession-main')));
+      expect(screen.getByTestId('secession-cautions')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('secession-agree')));
+      await act(async () => fireEvent.press(screen.getByTestId('secession-main')));
+      await waitFor(() => expect(screen.getByTestId('secession-code')).toBeTruthy());
+      expect(mockSetOptions).toHaveBeenCalledWith({ title: i18n.t('mypage.secession_title') });
+
+      await act(async () => fireEvent.press(screen.getByTestId('secession-resend')));
+      await act(async () => {
+        jest.advanceTimersByTime(RESEND_WAIT_MS);
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('secession-resend')));
+      await waitFor(() => expect(sent.filter((s) => s.path === '/auth/email-code')).toHaveLength(2));
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
+});
