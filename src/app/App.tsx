@@ -3,7 +3,6 @@ import { Provider as AtomProvider } from 'jotai';
 import { StatusBar } from 'expo-status-bar';
 import React, { Suspense, useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
@@ -21,6 +20,7 @@ import { StyledToast } from '@/ui/toast/StyledToast';
 import { CrashProbe } from './CrashProbe';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
+import { GestureRoot } from './GestureRoot';
 import { monitoringConfig } from './monitoringConfig';
 import { PersistAppState } from './PersistAppState';
 import { RootView } from './RootView';
@@ -82,12 +82,12 @@ function App() {
   return (
     <MonitoringProvider>
       <Suspense fallback={<Text>{''}</Text>}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot>
           {splashVisible ? <SplashScreen onClose={() => setSplashVisible(false)} /> : null}
           <AtomProvider>
             <AppTree />
           </AtomProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Suspense>
     </MonitoringProvider>
   );
