@@ -52,9 +52,9 @@ const APPS = {
   shop: { firstScreen: '[data-testid^="icon-fnb-"]', startScreen: '[data-testid="splash-screen"]' },
 };
 
-async function exportWeb(cwd, label) {
+async function exportWeb(cwd, label, env) {
   console.log(`Exporting ${label} for the web ...`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd, env: exportEnv() });
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd, env });
   if (code !== 0) throw new Error(`The web export of ${label} failed.`);
 }
 
@@ -64,8 +64,9 @@ async function prepare() {
     if ((await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: FLOOR })) !== 0) throw new Error('npm ci in bench/floor failed.');
   }
   if (!flag('--no-build')) {
-    await exportWeb(ROOT, 'the shop');
-    await exportWeb(FLOOR, 'the blank app');
+    // The shop as npm test and preview build it; the blank app with Expo's defaults.
+    await exportWeb(ROOT, 'the shop', exportEnv());
+    await exportWeb(FLOOR, 'the blank app', { ...process.env, CI: '1', EXPO_OFFLINE: '1' });
   }
   for (const dir of [path.join(ROOT, 'dist'), path.join(FLOOR, 'dist')]) {
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`No web build in ${path.relative(ROOT, dir)}.`);

@@ -2,6 +2,9 @@
 
 import { spawn } from 'node:child_process';
 
+/** The bundler's settings that drop unused exports from production bundles. */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, { env = process.env, cwd } = {}) {
   return new Promise((resolve) => {
@@ -14,9 +17,12 @@ export function run(command, args, { env = process.env, cwd } = {}) {
   });
 }
 
-/** The environment of a web export that takes its API address from the page origin. */
+/**
+ * The environment of a web export that takes its API address from the page
+ * origin. The bundler leaves out the exports nothing imports (a lean start).
+ */
 export function exportEnv() {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...TREE_SHAKING };
   delete env.API_URL;
   delete env.WEBVIEW_URL;
   return env;

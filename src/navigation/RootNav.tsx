@@ -3,7 +3,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AuthStack } from '@/features/auth/AuthStack';
 import { SearchHeader } from '@/features/catalogue/components/SearchHeader';
 import { BrandDetailScreen } from '@/features/catalogue/screens/BrandDetailScreen';
 import { SearchResultScreen } from '@/features/catalogue/screens/SearchResultScreen';
@@ -34,9 +33,13 @@ import { CloseHeader } from './headers/CloseHeader';
 import { goBackOrHome, navigateTo, optionGoBack } from './headers/headerActions';
 import type { HeaderProps } from './headers/types';
 import { IconBrandBack, IconBrandSearch, IconTopBarClose, IconTopBarHome } from './icons';
+import { lazyScreen } from './lazyScreen';
 import { TabNavigator } from './TabNavigator';
 import { useIsSignedIn } from './useIsSignedIn';
 import { useStatusBarState } from './useStatusBarState';
+
+// The sign-in area is loaded when it is first opened.
+const AuthStack = lazyScreen(() => import('@/features/auth/AuthStack').then((module) => module.AuthStack));
 
 const Stack = createNativeStackNavigator();
 

@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { getLocales as expoGetLocales } from 'expo-localization';
 import { Platform, StatusBar } from 'react-native';
 
+import { deviceIsTablet } from './tablet';
 import type { DeviceInfo, DeviceLocale, DeviceOS } from './types';
 
 let osOverride: DeviceOS | null = null;
@@ -48,7 +48,7 @@ export const device = {
   getBuildNumber: () => Application.nativeBuildVersion ?? '1',
   isTablet: () => {
     if (tabletOverride !== null) return tabletOverride;
-    return Device.deviceType === Device.DeviceType.TABLET;
+    return deviceIsTablet();
   },
   getLocales,
   getCurrencies: () =>
