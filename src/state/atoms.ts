@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { Dimensions } from 'react-native';
 
 import { appStateSource } from '@/platform/appState';
@@ -56,18 +55,12 @@ export const ExperienceListState = waitingPersistedAtom<string[]>(
   jsonStorage('experienceListState'),
 );
 
-const experienceListLoadable = loadable(ExperienceListState);
-
 /**
  * The experience list for readers that must not hold the screen back: null
  * until the stored list is known. Readers that wait (`useExperience`) stand
  * under boundaries of their own, never the whole tree's.
  */
-export const ExperienceListKnown = atom((get): string[] | null => {
-  const state = get(experienceListLoadable);
-  if (state.state === 'hasData') return state.data;
-  return state.state === 'hasError' ? [] : null;
-});
+export const ExperienceListKnown = ExperienceListState.known;
 
 export const LocalShoppingBagState = persistedAtom<CartEntry[]>(
   'LocalShoppingBagState',
