@@ -19,7 +19,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.quorvella', supportsTablet: true },
   android: { package: 'app.quorvella' },
-  web: { bundler: 'metro', output: 'single', name: 'Quorvella', shortName: 'Quorvella' },
+  web: { bundler: 'metro', output: 'single', name: 'Quorvella', shortName: 'Quorvella', favicon: './assets/images/favicon.png' },
   plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
   extra: {
     APP_REGISTRY_NAME: 'quorvellaapp',

@@ -7,8 +7,11 @@
 //   node bench/startup.mjs --slow-link     also at 4x CPU over a 9 Mbit/s, 60 ms link
 //
 // Every run opens a fresh browser context (an empty cache and storage: a first
-// start), the two apps take turns, and the medians are printed with the ratio
-// shop / blank. It prints; it never fails on a figure (the size budget that
+// start, so the shop shows its onboarding), the two apps take turns, and the
+// medians are printed with the ratio shop / blank. "JS at start" is the
+// scripts loaded by the time the first screen is drawn; "until ready" adds
+// what loads on demand before the start screen goes (the first run's
+// onboarding player). It prints; it never fails on a figure (the size budget that
 // npm test checks lives in bench/start-budget.json).
 
 import { Buffer } from 'node:buffer';
@@ -94,7 +97,7 @@ function serveFloor() {
 // start screen are first drawn, when the start screen goes, and every frame in
 // which neither is on screen once one of them has been.
 function pageProbe({ firstScreen, startScreen }) {
-  const marks = { startScreen: null, firstScreen: null, ready: null, blankFrames: 0, seen: false };
+  const marks = { startScreen: null, firstScreen: null, ready: null, blankFrames: 0, seen: false, startScripts: [] };
   window.__startupMarks = marks;
   const has = (selector) => selector !== null && document.querySelector(selector) !== null;
   const frame = () => {
@@ -102,7 +105,14 @@ function pageProbe({ firstScreen, startScreen }) {
     const first = has(firstScreen);
     const start = has(startScreen);
     if (start && marks.startScreen === null) marks.startScreen = now;
-    if (first && marks.firstScreen === null) marks.firstScreen = now;
+    if (first && marks.firstScreen === null) {
+      marks.firstScreen = now;
+      // The scripts the first screen needed (what loads on demand after it is left out).
+      marks.startScripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .map((entry) => entry.name);
+    }
     if (marks.seen && !first && !start) marks.blankFrames += 1;
     if (first || start) marks.seen = true;
     if (first && !start && marks.ready === null) {
@@ -133,7 +143,7 @@ async function measure(browser, app, url, profile) {
   });
   page.on('response', (response) => {
     if (ready || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    scripts.push(response.body().then((body) => ({ url: response.url(), body }), () => ({ url: response.url(), body: Buffer.alloc(0) })));
   });
 
   await page.goto(url, { waitUntil: 'commit' });
@@ -146,13 +156,16 @@ async function measure(browser, app, url, profile) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-  const bodies = await Promise.all(scripts);
-  const jsRaw = bodies.reduce((sum, body) => sum + body.length, 0);
-  const jsGzip = bodies.reduce((sum, body) => sum + (body.length ? gzipSync(body, { level: 9 }).length : 0), 0);
+  const loaded = await Promise.all(scripts);
+  const sum = (list, size) => list.reduce((total, { body }) => total + size(body), 0);
+  const rawSize = (body) => body.length;
+  const gzipSize = (body) => (body.length ? gzipSync(body, { level: 9 }).length : 0);
+  const atStart = loaded.filter(({ url }) => marks.startScripts.includes(url));
   await context.close();
   return {
-    jsRaw,
-    jsGzip,
+    jsRaw: sum(atStart, rawSize),
+    jsGzip: sum(atStart, gzipSize),
+    jsReadyGzip: sum(loaded, gzipSize),
     requests,
     startScreen: marks.startScreen,
     firstScreen: marks.firstScreen,
@@ -176,8 +189,9 @@ const count = (value) => (value === null ? '–' : String(value));
 const ratio = (a, b) => (a === null || b === null || b === 0 ? '–' : `×${(a / b).toFixed(2)}`);
 
 const ROWS = [
-  ['JS at start, raw', 'jsRaw', kb],
-  ['JS at start, gzip', 'jsGzip', kb],
+  ['JS at start (first screen), raw', 'jsRaw', kb],
+  ['JS at start (first screen), gzip', 'jsGzip', kb],
+  ['JS until ready (with on-demand parts), gzip', 'jsReadyGzip', kb],
   ['requests before ready', 'requests', count],
   ['start screen drawn', 'startScreen', ms],
   ['first screen drawn', 'firstScreen', ms],

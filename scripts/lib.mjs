@@ -2,9 +2,6 @@
 
 import { spawn } from 'node:child_process';
 
-/** The bundler's settings that drop unused exports from production bundles. */
-export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, { env = process.env, cwd } = {}) {
   return new Promise((resolve) => {
@@ -17,9 +14,12 @@ export function run(command, args, { env = process.env, cwd } = {}) {
   });
 }
 
+/** The bundler's settings that leave the exports nothing imports out of the web build. */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * The environment of a web export that takes its API address from the page
- * origin. The bundler leaves out the exports nothing imports (a lean start).
+ * origin, with the unused exports left out (a lean start).
  */
 export function exportEnv() {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...TREE_SHAKING };

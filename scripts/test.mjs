@@ -9,6 +9,7 @@ const steps = [
   { name: 'unit tests (jest)', command: 'npx', args: ['jest', '--ci'] },
   { name: 'demo server checks', command: process.execPath, args: ['--test', 'demo/'] },
   { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv() },
+  { name: 'start-up size budget', command: process.execPath, args: ['scripts/startBudget.mjs'] },
   { name: 'browser flows', command: process.execPath, args: ['e2e/run.mjs'] },
 ];
 

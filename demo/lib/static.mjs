@@ -6,6 +6,8 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { cacheControlFor, compressedFile, etagFor, isCompressible, pickEncoding } from './compress.mjs';
+
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -61,19 +63,41 @@ export async function resolveInside(root, urlPath) {
     const real = await realpath(candidate);
     if (real !== realRoot && !real.startsWith(`${realRoot}${path.sep}`)) return null;
     const info = await stat(real);
-    return info.isFile() ? { file: real, size: info.size } : null;
+    return info.isFile() ? { file: real, size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
 }
 
-function sendFile(req, res, { file, size }, extraHeaders = {}) {
-  res.writeHead(200, {
+async function sendFile(req, res, found, urlPath, extraHeaders = {}) {
+  const { file, size } = found;
+  const etag = etagFor(found);
+  const headers = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+    'Cache-Control': cacheControlFor(urlPath, file),
+    ETag: etag,
     ...extraHeaders,
-  });
+  };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const encoding = isCompressible(file) ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (isCompressible(file)) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    let body;
+    try {
+      body = await compressedFile(found, encoding);
+    } catch {
+      res.destroy();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -86,13 +110,13 @@ export async function serveStatic(req, res, staticDir, urlPath) {
   if (!staticDir) return false;
   const found = await resolveInside(staticDir, urlPath);
   if (found) {
-    sendFile(req, res, found);
+    await sendFile(req, res, found, urlPath);
     return true;
   }
   const hasExtension = path.posix.extname(urlPath) !== '';
   if (hasExtension || NO_FALLBACK_PREFIXES.some((prefix) => underPrefix(urlPath, prefix))) return false;
   const index = await resolveInside(staticDir, '/index.html');
   if (!index) return false;
-  sendFile(req, res, index);
+  await sendFile(req, res, index, '/index.html');
   return true;
 }
