@@ -10,6 +10,52 @@ const env = (name: string): string | undefined => {
   return value === undefined || value === '' ? undefined : value;
 };
 
+type Plugin = string | [string, Record<string, unknown>];
+
+/** A config plugin with its options, only when the build supplies what it needs. */
+const withOptions = (name: string, options: Record<string, unknown> | undefined): Plugin =>
+  options ? [name, options] : name;
+
+const KAKAO_NATIVE_APP_KEY = env('KAKAO_NATIVE_APP_KEY');
+const FACEBOOK_APP_ID = env('FACEBOOK_APP_ID');
+const FACEBOOK_CLIENT_TOKEN = env('FACEBOOK_CLIENT_TOKEN');
+const GOOGLE_IOS_URL_SCHEME = env('GOOGLE_IOS_URL_SCHEME');
+const UPDATES_URL = env('UPDATES_URL');
+
+// The phone services' native set-up: each library's config plugin, with the
+// keys of the build. Without its keys a plugin still evaluates; the service
+// then stays off on the device.
+const phonePlugins: Plugin[] = [
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  ['@react-native-seoul/kakao-login', { kakaoAppKey: KAKAO_NATIVE_APP_KEY ?? '' }],
+  ['@react-native-seoul/naver-login', { urlScheme: 'quorvella' }],
+  withOptions('@react-native-google-signin/google-signin', GOOGLE_IOS_URL_SCHEME ? { iosUrlScheme: GOOGLE_IOS_URL_SCHEME } : undefined),
+  'expo-apple-authentication',
+  ...(FACEBOOK_APP_ID
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: FACEBOOK_APP_ID,
+            scheme: `fb${FACEBOOK_APP_ID}`,
+            ...(FACEBOOK_CLIENT_TOKEN ? { clientToken: FACEBOOK_CLIENT_TOKEN } : {}),
+            displayName: 'Quorvella',
+            isAutoInitEnabled: false,
+            autoLogAppEventsEnabled: true,
+            advertiserIDCollectionEnabled: true,
+          },
+        ] as Plugin,
+      ]
+    : []),
+  [
+    'expo-tracking-transparency',
+    { userTrackingPermission: 'Quorvella uses this to measure which of its ads bring people to the app.' },
+  ],
+  'expo-updates',
+];
+
 const config: ExpoConfig = {
   name: 'Quorvella',
   slug: 'quorvella',
@@ -17,16 +63,30 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.quorvella', supportsTablet: true },
-  android: { package: 'app.quorvella' },
+  ios: {
+    bundleIdentifier: 'app.quorvella',
+    supportsTablet: true,
+    usesAppleSignIn: true,
+    googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST'),
+  },
+  android: { package: 'app.quorvella', googleServicesFile: env('GOOGLE_SERVICES_JSON') },
   web: { bundler: 'metro', output: 'single', name: 'Quorvella', shortName: 'Quorvella', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: UPDATES_URL !== undefined,
+    url: UPDATES_URL,
+    // The app looks for updates itself, at start and on every resume.
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+  },
+  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-iap', ...phonePlugins],
   extra: {
     APP_REGISTRY_NAME: 'quorvellaapp',
     API_URL: env('API_URL'),
     PRODUCTION_API_URL: env('PRODUCTION_API_URL'),
     WEBVIEW_URL: env('WEBVIEW_URL'),
     GUIDE_SITE_URL: env('GUIDE_SITE_URL'),
+    IMAGE_URL: env('IMAGE_URL'),
     AMPLITUDE_API_KEY: env('AMPLITUDE_API_KEY'),
     DATADOG_CLIENTTOKEN: env('DATADOG_CLIENTTOKEN'),
     DATADOG_APPLICATION_ID: env('DATADOG_APPLICATION_ID'),
@@ -39,6 +99,7 @@ const config: ExpoConfig = {
     GOOGLE_AUTH_WEB_CLIENT_ID: env('GOOGLE_AUTH_WEB_CLIENT_ID'),
     NAVER_CLIENT_ID: env('NAVER_CLIENT_ID'),
     NAVER_CLIENT_SECRET: env('NAVER_CLIENT_SECRET'),
+    FACEBOOK_APP_ID,
   },
 };
 

@@ -2,10 +2,10 @@
 
 import { spawn } from 'node:child_process';
 
-/** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, { env = process.env, cwd } = {}) {
+/** Runs a command with inherited output (errors only when quiet); resolves with its exit code. */
+export function run(command, args, { env = process.env, cwd, quiet = false } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env, cwd });
+    const child = spawn(command, args, { stdio: quiet ? ['inherit', 'ignore', 'inherit'] : 'inherit', env, cwd });
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
       resolve(1);
@@ -18,11 +18,11 @@ export function run(command, args, { env = process.env, cwd } = {}) {
 export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
- * The environment of a web export that takes its API address from the page
- * origin, with the unused exports left out (a lean start).
+ * The environment of an export that takes its API address from the page
+ * origin; the web build leaves the unused exports out (a lean start).
  */
-export function exportEnv() {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...TREE_SHAKING };
+export function exportEnv({ treeShaking = true } = {}) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...(treeShaking ? TREE_SHAKING : {}) };
   delete env.API_URL;
   delete env.WEBVIEW_URL;
   return env;

@@ -5,17 +5,27 @@ import { exportEnv, run } from './lib.mjs';
 
 const steps = [
   { name: 'type check', command: 'npx', args: ['tsc', '--noEmit'] },
+  // The same sources as phones resolve them: every ".native" file in place of its browser sibling.
+  { name: 'type check (phones)', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.native.json'] },
+  { name: 'native config plugins', command: 'npx', args: ['expo', 'config', '--type', 'prebuild'], env: exportEnv(), quiet: true },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'unit tests (jest)', command: 'npx', args: ['jest', '--ci'] },
   { name: 'demo server checks', command: process.execPath, args: ['--test', 'demo/'] },
   { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv() },
+  // Android and iOS bundles: a phone-only import that does not resolve or compile fails here.
+  {
+    name: 'Android and iOS bundles',
+    command: 'npx',
+    args: ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-minify', '--no-bytecode'],
+    env: exportEnv({ treeShaking: false }),
+  },
   { name: 'start-up size budget', command: process.execPath, args: ['scripts/startBudget.mjs'] },
   { name: 'browser flows', command: process.execPath, args: ['e2e/run.mjs'] },
 ];
 
 for (const [index, step] of steps.entries()) {
   console.log(`\n▶ ${index + 1}/${steps.length} ${step.name}`);
-  const code = await run(step.command, step.args, { env: step.env ?? process.env });
+  const code = await run(step.command, step.args, { env: step.env ?? process.env, quiet: step.quiet });
   if (code !== 0) {
     // The browser runner has printed its own summary line last.
     if (step.name !== 'browser flows') console.error(`✗ ${step.name} failed (exit code ${code})`);

@@ -6,6 +6,15 @@ import { brandPicture, productCover } from '../lib/covers.mjs';
 const SVG = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' };
 const notFound = { status: 404, body: 'Not found' };
 
+const BAG_PICTURE = `<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
+<rect width="240" height="160" rx="16" fill="#FFF2F4"/>
+<path d="M84 56 h72 l8 76 h-88 z" fill="#FF4C6C"/>
+<path d="M100 60 v-12 a20 20 0 0 1 40 0 v12" fill="none" stroke="#CB6879" stroke-width="6" stroke-linecap="round"/>
+<text x="120" y="112" font-size="28" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">5</text>
+</svg>
+`;
+
 export default function register(router, ctx) {
   router.site.get('/demo-assets/covers/:name', (req) => {
     const match = /^(\d+)-(ko|en)(?:-(\d+))?\.svg$/.exec(req.params.name);
@@ -13,6 +22,17 @@ export default function register(router, ctx) {
     if (!product) return notFound;
     return { headers: SVG, body: productCover(product, match[2], Number(match[3] ?? 1)) };
   });
+
+  // The 250 x 250 rendition the product cards ask for first.
+  router.site.get('/demo-assets/covers/:size/:name', (req) => {
+    const match = req.params.size === '250*250' && /^(\d+)-(ko|en)(?:-(\d+))?\.svg$/.exec(req.params.name);
+    const product = match && ctx.fixtures.products.find((entry) => entry.id === Number(match[1]));
+    if (!product) return notFound;
+    return { headers: SVG, body: productCover(product, match[2], Number(match[3] ?? 1)) };
+  });
+
+  // The guest bag's limit alert picture of the store's picture host.
+  router.site.get('/demo-assets/commerce/images/shopping-bag-image.png', () => ({ headers: SVG, body: BAG_PICTURE }));
 
   router.site.get('/demo-assets/brands/:name', (req) => {
     const match = /^(\d+)(-background)?\.svg$/.exec(req.params.name);

@@ -3,10 +3,11 @@
 // currency of the "quorvella-currency" header (KRW when it is missing).
 
 // Demo exchange rates: KRW per unit of the currency.
-const KRW_PER_UNIT = { KRW: 1, USD: 1400, JPY: 9.3, THB: 40, EUR: 1500, GBP: 1780 };
+export const KRW_PER_UNIT = { KRW: 1, USD: 1400, JPY: 9.3, THB: 40, EUR: 1500, GBP: 1780 };
 
-/** The tier prices in a currency, rising with the tier like the KRW table. */
-function tierPrices(tiers, currency) {
+/** The tier prices in a currency, rising with the tier like the KRW table; null for a currency the demo has no rate of. */
+export function tierPrices(tiers, currency) {
+  if (!(currency in KRW_PER_UNIT)) return null;
   if (currency === 'KRW') return tiers.map(({ tier, price }) => ({ tier, price }));
   const step = currency === 'JPY' ? 10 : 1;
   let previous = 0;

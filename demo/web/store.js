@@ -101,7 +101,7 @@
         const adding = card.dataset.carted !== 'true';
         if (signedIn()) {
           // A member's bag is the server's: change it, then tell the app.
-          fetch('/api/v3/carts' + (adding ? '' : '/' + id), {
+          fetch('/api/v3/carts' + (adding ? '' : '?productIds[]=' + id), {
             method: adding ? 'POST' : 'DELETE',
             headers: { 'content-type': 'application/json', 'user-auth': cookie('quorv-acc') },
             body: adding ? JSON.stringify({ productId: id }) : undefined,

@@ -1,7 +1,8 @@
 import { API_URL, DATADOG_APPLICATION_ID, DATADOG_CLIENTTOKEN, PRODUCTION_API_URL } from '@/config';
+import type { MonitoringConfig } from '@/platform/analytics/types';
 
-export function buildMonitoringConfig(apiUrl: string = API_URL, productionApiUrl = PRODUCTION_API_URL) {
-  const env = productionApiUrl !== undefined && apiUrl === productionApiUrl ? 'prod' : 'dev';
+export function buildMonitoringConfig(apiUrl: string = API_URL, productionApiUrl = PRODUCTION_API_URL): MonitoringConfig {
+  const env: MonitoringConfig['env'] = productionApiUrl !== undefined && apiUrl === productionApiUrl ? 'prod' : 'dev';
   let apiHost = '';
   try {
     apiHost = productionApiUrl ? new URL(productionApiUrl).host : '';

@@ -26,6 +26,8 @@ const origin = pageOrigin() ?? DEMO_ORIGIN;
 export const API_URL: string = read('API_URL') ?? `${origin}/api/v3`;
 /** Base address of the store's web app shown in the web view. */
 export const WEBVIEW_URL: string = read('WEBVIEW_URL') ?? `${origin}/web`;
+/** The store's picture host (pictures the app shows from the store, such as the bag alert's). */
+export const IMAGE_URL: string = read('IMAGE_URL') ?? `${origin}/demo-assets`;
 /** The production API address; monitoring runs as "prod" only against it. */
 export const PRODUCTION_API_URL: string | undefined = read('PRODUCTION_API_URL');
 
@@ -42,6 +44,8 @@ export const APPLE_CLIENT_ID = read('APPLE_CLIENT_ID') ?? '';
 export const FIREBASE_APPLE_REDIRECT_URL = read('FIREBASE_APPLE_REDIRECT_URL') ?? '';
 export const GOOGLE_AUTH_WEB_CLIENT_ID = read('GOOGLE_AUTH_WEB_CLIENT_ID') ?? '';
 export const NAVER_CLIENT_ID = read('NAVER_CLIENT_ID') ?? '';
+/** The advertising SDK's app id; phones keep advertising measurement off without it. */
+export const FACEBOOK_APP_ID = read('FACEBOOK_APP_ID') ?? '';
 /** The usage-guide site; the demo store's guide pages when unset. */
 export const GUIDE_SITE_URL: string = read('GUIDE_SITE_URL') ?? `${origin}/guide`;
 

@@ -10,6 +10,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import React, { Suspense, useCallback, useEffect, useMemo } from 'react';
 
 import { SearchGuideTooltip } from '@/features/catalogue/components/SearchGuideTooltip';
+import { monitoring } from '@/platform/analytics';
 import { useFirebase } from '@/services/push/useFirebase';
 import { useRequestNotification } from '@/services/push/useRequestNotification';
 import { AppNavigatorState } from '@/state/atoms';
@@ -89,6 +90,7 @@ export function Navigator() {
   const tracker = useMemo(() => createPageViewTracker(setSnapshot), [setSnapshot]);
 
   const handleReady = useCallback(() => {
+    monitoring.trackNavigation(navigationRef);
     tracker.ready(navigationRef.getRootState(), navigationRef.getCurrentRoute());
     const link = pendingLink;
     pendingLink = null;

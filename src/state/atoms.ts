@@ -68,6 +68,13 @@ export const LocalShoppingBagState = persistedAtom<CartEntry[]>(
   jsonStorage('LocalShoppingBagState'),
 );
 
+/** One "orderProductId+productName" marker per product handed to the library. */
+export const OnceDownloadProductsState = persistedAtom<string[]>(
+  'OnceDownloadProductsState',
+  [],
+  jsonStorage('onceDownloadProductsState'),
+);
+
 // ---- in memory ----
 
 export type ScreenSize = { windowWidth: number; windowHeight: number; screenWidth: number; screenHeight: number };

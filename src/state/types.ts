@@ -39,10 +39,17 @@ export type CartEntry = {
   discount?: number | null;
   brandName?: string | null;
   englishBrandName?: string | null;
+  categoryId?: number | null;
   categoryName?: string | null;
   englishCategoryName?: string | null;
+  /** The brand; server lines carry it, guest lines do not. */
+  sellerId?: number | null;
 };
 
+/**
+ * One download handed to the library. A whole order's entries also carry every
+ * other field of the server's download record (productId, prodName, englishProdName ...).
+ */
 export type FileStageItem = {
   url: string;
   productName: string;
@@ -50,6 +57,10 @@ export type FileStageItem = {
   sellerId: number;
   thumb?: string | null;
   globalThumb?: string | null;
+  productId?: number;
+  prodName?: string | null;
+  englishProdName?: string | null;
+  [field: string]: unknown;
 };
 
 export type PoolState = 'none' | 'progress' | 'success';

@@ -3,7 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { Share } from 'react-native';
 
-import { RecentSearchKeywordState, SearchState } from '@/features/catalogue/state';
+import { brandRoute } from '@/features/catalogue/brandCollabs';
+import { addRecentKeyword, RecentSearchKeywordState, SearchState } from '@/features/catalogue/searchAtoms';
 import { PriceTierListState } from '@/features/commerce/state';
 import { useLocalShoppingBag } from '@/features/commerce/useLocalShoppingBag';
 import { useMyDashboard } from '@/features/auth/queries';
@@ -21,10 +22,6 @@ import { cartTap } from './haptic';
 import { APP_SCHEME, checkedNavigation, getScreenRoute } from './routes';
 import { WebViewState } from './state';
 import { requestStoreRating } from './storeRating';
-
-/** The four collaboration brands, whose page is a store web page. */
-export const BRAND_COLLABS_LIST = [2544158, 2544159, 2544160, 2544161];
-export const isBrandCollabs = (sellerId: unknown) => BRAND_COLLABS_LIST.includes(Number(sellerId));
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -97,17 +94,14 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
     WEBVIEW_ACTION_HASHTAG_CLICK: ({ keyword }) => {
       const word = text(keyword);
       if (word === '') return;
-      setRecent((list) => [word, ...list.filter((entry) => entry !== word)]);
+      setRecent((list) => addRecentKeyword(list, word));
       setSearch({ keyword: word, tempKeyword: '', isFocus: false });
       navigate('SearchResultScreen', { type: 'hashtag' });
     },
     WEBVIEW_ACTION_BRAND_CLICK: ({ sellerId }) => {
       if (sellerId === undefined || sellerId === null || text(sellerId) === '') return;
-      if (isBrandCollabs(sellerId)) {
-        navigate('BrandCollabsDetailScreen', { sellerId, path: `store/brand/collabs/${encodeURIComponent(text(sellerId))}` });
-      } else {
-        navigate('BrandDetailScreen', { sellerId });
-      }
+      const route = brandRoute(sellerId);
+      navigate(route.screen, route.params);
     },
     WEBVIEW_ACTION_PRODUCT_CLICK: ({ id, prefetchData, queryKeys, section_title }) =>
       navigate('ProductDetailScreen', { id, prefetchData, queryKeys, section_title }),

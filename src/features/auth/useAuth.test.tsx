@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
@@ -213,6 +213,8 @@ describe('useAuth member steps', () => {
       2: () => failJson(404, 12001, 'not on sale'),
       3: () => Response.error(),
       4: () => okJson({ productId: 4 }),
+      // An HTTP success that does not say the line was taken.
+      5: () => HttpResponse.json({ resultCode: 0, data: null }),
     };
     server.use(
       http.post(api('/carts'), async ({ request }) => {
@@ -222,12 +224,12 @@ describe('useAuth member steps', () => {
       }),
     );
     const line = (productId: number) => ({ id: productId, productId, name: `p${productId}`, quantity: 1, priceId: 1 });
-    const { store } = await mount(member(), [line(1), line(2), line(3), line(4)]);
-    await waitFor(() => expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([3]));
-    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1, 2, 3, 4]);
+    const { store } = await mount(member(), [line(1), line(2), line(3), line(4), line(5)]);
+    await waitFor(() => expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([3, 5]));
+    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1, 2, 3, 4, 5]);
     // Another record (a refresh) does not upload again during the same sign-in.
     await settle();
-    expect(rec.count('POST', '/carts')).toBe(4);
+    expect(rec.count('POST', '/carts')).toBe(5);
   });
 
   it('sends no member request while signed out', async () => {

@@ -4,17 +4,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
 import { QUERY_KEYS } from '@/api/keys';
+import { resultCodeOf, RESULT_CODE } from '@/api/types';
 import { useActiveQueries } from '@/api/useActiveQueries';
 import { lookupText } from '@/locales/i18n';
 import { appStateSource, type OSAppState } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
+import { useAddCartItem } from '@/features/commerce/cartHooks';
 import { AuthState, LocalShoppingBagState } from '@/state/atoms';
 import { useToast } from '@/ui/toast/useToast';
 
 import { postAuthRenewAPI } from './api';
-import { isPassingFailure, useAddCartItem } from './cartUpload';
+import { isPassingFailure } from './cartUpload';
 import { useUsers } from './queries';
 import { classifyRenewal, mergeRenewed } from './renewal';
 import { getAccessTokenExpireTime, logout, SIGNED_OUT_FIELDS } from './session';
@@ -161,8 +163,9 @@ export function useAuth(): void {
     const settled = new Set<number>();
     for (const { productId } of lines) {
       try {
-        await addCartItem({ productId });
-        settled.add(productId);
+        const answer = await addCartItem({ productId });
+        // Only an answer that says the line was taken settles it.
+        if (resultCodeOf(answer) === RESULT_CODE.SUCCESS) settled.add(productId);
       } catch (error) {
         // A refusal about the product itself is final; a line that met the network stays for the next upload.
         if (!isPassingFailure(error)) settled.add(productId);

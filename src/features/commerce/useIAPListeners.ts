@@ -1,20 +1,61 @@
-import { useEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
 
-import { keyValueStore } from '@/platform/keyValue';
+import { appStateSource } from '@/platform/appState';
+import { iapStore } from '@/platform/iap';
 import { logger } from '@/platform/logger';
+import { AppStateAtom } from '@/state/atoms';
+
+import { completeStorePurchase, replayPendingPurchases } from './completion';
+import { receiptOf } from './pendingPurchases';
+import { CurrentPurchaseState, IAPConnectionState } from './state';
 
 /**
- * Store-purchase listeners, mounted once at the root. The in-app purchase
- * store is not wired yet: a purchase left pending by an earlier run is only
- * reported to the log.
+ * The store's purchase events for the app's life: each purchase is completed
+ * against its own stored record; store errors end the purchase under way.
+ * Once the store connection is open, purchases an earlier run left unfinished
+ * are completed, and again whenever the app returns to the foreground.
  */
-export function useIAPListeners() {
+export function useIAPListeners(): void {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const connected = useAtomValue(IAPConnectionState);
+  const seen = useRef(new Set<string>());
+
   useEffect(() => {
-    keyValueStore
-      .getItem('pendingPurchase')
-      .then((pending) => {
-        if (pending) logger.log('A store purchase is pending from an earlier run.');
-      })
-      .catch(() => undefined);
-  }, []);
+    const context = { store, queryClient };
+    const offPurchase = iapStore.onPurchaseUpdated((purchase) => {
+      const receipt = receiptOf(purchase);
+      if (receipt && seen.current.has(receipt)) {
+        logger.log('Duplicate purchase detected, ignoring:', purchase.productId);
+        return;
+      }
+      if (receipt) seen.current.add(receipt);
+      completeStorePurchase(purchase, context)
+        .then((outcome) => {
+          // A purchase that could not be settled yet may be delivered again later.
+          if (outcome !== 'complete' && receipt) seen.current.delete(receipt);
+        })
+        .catch((error: unknown) => logger.warn('Failed to process pending purchase:', String(error)));
+    });
+    const offError = iapStore.onPurchaseError((error) => {
+      logger.log('purchaseErrorListener:', error.code, error.message);
+      store.set(CurrentPurchaseState, (state) => ({ ...state, isLoading: false, isComplete: false }));
+      store.set(AppStateAtom, (state) => (state.isLoading ? { ...state, isLoading: false } : state));
+    });
+    return () => {
+      offPurchase();
+      offError();
+    };
+  }, [store, queryClient]);
+
+  useEffect(() => {
+    if (!connected) return undefined;
+    const context = { store, queryClient };
+    replayPendingPurchases(context);
+    return appStateSource.subscribe((state) => {
+      if (state === 'active') replayPendingPurchases(context);
+    });
+  }, [connected, store, queryClient]);
 }

@@ -1,81 +1,128 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { apiClient, apiPath } from '@/api/apiClient';
+import { RESULT_CODE } from '@/api/types';
+import { IMAGE_URL } from '@/config';
+import { getProductsAPI } from '@/features/catalogue/productsApi';
+import type { ProductSummary } from '@/features/catalogue/types';
 import { lookupText } from '@/locales/i18n';
-import { logger } from '@/platform/logger';
-import { AppNavigatorState, LocalShoppingBagState } from '@/state/atoms';
+import { navigationRef } from '@/navigation/navigationRef';
+import { ModalManager } from '@/services/ModalManager';
+import { AppNavigatorState, AuthState, LocalShoppingBagState } from '@/state/atoms';
 import type { CartEntry } from '@/state/types';
-import { showSnackbar, showToast } from '@/ui/toast/useToast';
+import { useToast } from '@/ui/toast/useToast';
 
+import { openShoppingBag } from './cartHooks';
+
+/** A guest bag holds at most this many lines. */
 export const LOCAL_BAG_LIMIT = 5;
+export const ALREADY_IN_BAG_TEXT = '이미 장바구니에 존재하는 상품입니다.';
+export const BAG_ALERT_PICTURE = `${IMAGE_URL}/commerce/images/shopping-bag-image.png`;
 
-type ProductRecord = Partial<CartEntry> & { id?: number; prodName?: string; englishProdName?: string | null };
-
-function toEntry(product: ProductRecord, productId: number): CartEntry {
+/** A guest line made of a product record: no server id, no quantity. */
+export function toGuestEntry(product: ProductSummary): CartEntry {
   return {
-    id: productId,
-    productId,
+    id: 0,
+    productId: product.id,
     thumb: product.thumb ?? null,
     globalThumb: product.globalThumb ?? null,
-    name: product.prodName ?? product.name ?? '',
-    englishName: product.englishProdName ?? product.englishName ?? null,
-    quantity: 1,
+    name: product.prodName,
+    englishName: product.englishProdName,
+    quantity: 0,
     priceId: product.priceId ?? 0,
     salePriceTier: product.salePriceTier ?? null,
-    discount: product.discount ?? null,
-    brandName: product.brandName ?? null,
-    englishBrandName: product.englishBrandName ?? null,
-    categoryName: product.categoryName ?? null,
-    englishCategoryName: product.englishCategoryName ?? null,
+    discount: product.discountRate ?? null,
+    brandName: product.brandName,
+    englishBrandName: product.englishBrandName,
+    categoryId: product.categoryId,
+    categoryName: product.categoryName,
+    englishCategoryName: product.englishCategoryName,
   };
 }
 
 /**
- * The guest bag (at most five lines). A small version until the bag work
- * lands: it fetches, stores, limits and announces additions and removals.
+ * The guest bag. Adds fetch each product, one id after another, and test the
+ * bag as it stands when the line would be appended, so neither the limit nor
+ * the duplicate test can be passed by adds that overlap.
  */
-export function useLocalShoppingBag(_options: { bottomOffset?: number } = {}) {
-  const [localShoppingBag, setBag] = useAtom(LocalShoppingBagState);
-  const { currentScreenName } = useAtomValue(AppNavigatorState);
-  const onCart = currentScreenName === 'CartScreen';
+export function useLocalShoppingBag({ bottomOffset }: { bottomOffset?: number } = {}) {
+  const store = useStore();
+  const localShoppingBag = useAtomValue(LocalShoppingBagState);
+  const { onToast, onSnackbar } = useToast();
+
+  const placement = bottomOffset === undefined ? {} : { bottomOffset };
+  const showsMessages = () => !store.get(AuthState).isLogin && store.get(AppNavigatorState).currentScreenName !== 'CartScreen';
 
   const showMaxModal = useCallback(() => {
-    showToast({ type: 'error', text: lookupText('shopping_bag.max_5_guest_title') });
+    ModalManager.showModal('alert', {
+      canClose: false,
+      disableClose: true,
+      imageSource: { uri: BAG_ALERT_PICTURE },
+      title: lookupText('shopping_bag.max_5_guest_title'),
+      description: lookupText('shopping_bag.max_5_guest_description'),
+      btn: {
+        text: lookupText('product.3sec_login'),
+        onPress: () => {
+          ModalManager.lazyHideModal('alert');
+          if (navigationRef.isReady()) (navigationRef.navigate as (n: string, p?: object) => void)('Auth', { screen: 'SignInScreen' });
+        },
+      },
+      subBtn: { text: lookupText('product.later'), onPress: () => ModalManager.lazyHideModal('alert') },
+    });
   }, []);
 
+  /** Resolves with the ids really added. */
   const onAddCartLocal = useCallback(
-    async (productIds: number[]) => {
-      let bag = localShoppingBag;
-      let added = false;
+    async (productIds: number[]): Promise<number[]> => {
+      const added: number[] = [];
       for (const productId of productIds) {
-        if (bag.some((line) => line.productId === productId)) {
-          continue;
-        }
-        if (bag.length >= LOCAL_BAG_LIMIT) {
-          showMaxModal();
+        let answer;
+        try {
+          answer = await getProductsAPI({ productIds: [String(productId)], page: 0, perPage: 30, sort: 1 });
+        } catch {
+          // A failed request ends the add without a message.
           break;
         }
-        try {
-          const answer = await apiClient.get<ProductRecord>(apiPath`/products/${productId}`);
-          bag = [...bag, toEntry(answer.data ?? {}, productId)];
-          added = true;
-        } catch (error) {
-          logger.warn('useLocalShoppingBag: product could not be read', String(error));
+        const product = answer?.resultCode === RESULT_CODE.SUCCESS ? answer.data?.items?.[0] : undefined;
+        if (!product) continue;
+        const bag = store.get(LocalShoppingBagState);
+        if (bag.length >= LOCAL_BAG_LIMIT) {
+          showMaxModal();
+          continue;
+        }
+        if (bag.some((line) => line.productId === product.id)) {
+          onToast({ type: 'error', text: ALREADY_IN_BAG_TEXT, ...placement });
+          continue;
+        }
+        store.set(LocalShoppingBagState, [...bag, toGuestEntry(product)]);
+        added.push(product.id);
+        if (showsMessages()) {
+          onSnackbar({
+            type: 'main',
+            text: lookupText('product.carted_product'),
+            buttonText: lookupText('payment.go_to_view'),
+            onPress: openShoppingBag,
+            ...placement,
+          });
         }
       }
-      setBag(bag);
-      if (added && !onCart) showSnackbar({ offsetType: 'withFNB', text: lookupText('product.carted_product'), buttonText: lookupText('payment.go_to_view') });
+      return added;
     },
-    [localShoppingBag, onCart, setBag, showMaxModal],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, showMaxModal, onToast, onSnackbar, bottomOffset],
   );
 
+  /** Resolves with the ids really removed. */
   const onDeleteCartLocal = useCallback(
-    (productIds: number[]) => {
-      setBag((bag) => bag.filter((line) => !productIds.includes(line.productId)));
-      if (!onCart) showSnackbar({ offsetType: 'withFNB', text: lookupText('product.uncarted_product') });
+    (productIds: number[]): number[] => {
+      const bag = store.get(LocalShoppingBagState);
+      const removed = bag.filter((line) => productIds.includes(line.productId)).map((line) => line.productId);
+      if (removed.length > 0) store.set(LocalShoppingBagState, bag.filter((line) => !productIds.includes(line.productId)));
+      if (showsMessages()) onSnackbar({ type: 'sub', text: lookupText('product.uncarted_product'), ...placement });
+      return removed;
     },
-    [onCart, setBag],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, onSnackbar, bottomOffset],
   );
 
   return { localShoppingBag, onAddCartLocal, onDeleteCartLocal, showMaxModal };

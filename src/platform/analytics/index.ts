@@ -6,16 +6,10 @@ import type {
   TrackingPermission,
 } from './types';
 
+import { analyticsRecords } from './records';
+
 // The browser build has none of the outside analytics SDKs: every sink records
 // what the app sends, in order, where the browser tests can read it.
-type Recorder = { __QUORVELLA_EVENTS__?: AnalyticsRecord[] };
-
-export function analyticsRecords(): AnalyticsRecord[] {
-  const g = globalThis as Recorder;
-  if (!g.__QUORVELLA_EVENTS__) g.__QUORVELLA_EVENTS__ = [];
-  return g.__QUORVELLA_EVENTS__;
-}
-
 function record(entry: AnalyticsRecord) {
   analyticsRecords().push(entry);
 }
@@ -48,6 +42,10 @@ export const monitoring = {
   trackView(name) {
     record({ sink: 'monitoring', type: 'view', name });
   },
+  trackNavigation(container) {
+    // The browser build records every view through trackView.
+    void container;
+  },
 } satisfies MonitoringSink;
 
 export const advertising = {
@@ -68,4 +66,5 @@ export const advertising = {
   },
 } satisfies AdvertisingSink;
 
+export { analyticsRecords };
 export type { AnalyticsRecord, TrackingPermission };

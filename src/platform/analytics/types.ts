@@ -12,12 +12,33 @@ export interface ProductAnalyticsSink {
   setUserId(id: string | null | undefined): void;
 }
 
+/** Real-user monitoring's settings, made once at start from the build configuration. */
+export type MonitoringConfig = {
+  clientToken: string;
+  applicationId: string;
+  env: 'prod' | 'dev';
+  trackInteractions: boolean;
+  trackResources: boolean;
+  trackErrors: boolean;
+  site: string;
+  longTaskThresholdMs: number;
+  nativeCrashReportEnabled: boolean;
+  firstPartyHosts: string[];
+  sessionSamplingRate: number;
+  resourceTracingSamplingRate: number;
+};
+
 export interface MonitoringSink {
-  start(config: Record<string, unknown>): void;
+  start(config: MonitoringConfig): void;
   setUser(user: Record<string, unknown>): void;
   setAttributes(attributes: Record<string, unknown>): void;
   /** A screen came into view (the monitoring's view tracking). */
   trackView(name: string): void;
+  /**
+   * The navigation container is ready: monitoring that follows the container's
+   * views on its own starts here (phones); elsewhere views come through trackView.
+   */
+  trackNavigation(container: object): void;
 }
 
 export type TrackingPermission = 'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';

@@ -22,9 +22,10 @@ export function createFakePush() {
   const listeners = {
     message: new Set<(m: PushMessage) => void>(),
     opened: new Set<(m: PushMessage) => void>(),
+    token: new Set<(token: string) => void>(),
     press: new Set<(m: PushMessage) => void>(),
   };
-  const add = (set: Set<(m: PushMessage) => void>, l: (m: PushMessage) => void): Unsubscribe => {
+  const add = <T,>(set: Set<(value: T) => void>, l: (value: T) => void): Unsubscribe => {
     set.add(l);
     return () => set.delete(l);
   };
@@ -53,6 +54,7 @@ export function createFakePush() {
       if (state.tokenError) throw state.tokenError;
       return state.token;
     },
+    onTokenRefresh: (l) => add(listeners.token, l),
     isRegisteredForRemoteMessages: () => state.registered,
     async registerForRemoteMessages() {
       state.registrations += 1;
@@ -76,6 +78,11 @@ export function createFakePush() {
     /** A message arriving while the app is in the foreground. */
     receive(message: PushMessage) {
       for (const l of [...listeners.message]) l(message);
+    },
+    /** The push service hands this installation a new token. */
+    refreshToken(token: string) {
+      state.token = token;
+      for (const l of [...listeners.token]) l(token);
     },
     reset() {
       Object.assign(state, {

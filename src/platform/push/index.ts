@@ -224,6 +224,11 @@ export const push = {
     }
     return tokenPromise;
   },
+  onTokenRefresh(listener) {
+    // The demo push service keeps one token per installation: it never calls back.
+    void listener;
+    return () => undefined;
+  },
   isRegisteredForRemoteMessages: () => true,
   async registerForRemoteMessages() {},
   onMessage(listener) {

@@ -43,6 +43,8 @@ export interface PushService extends PushOpens {
   requestDisplayPermission(): Promise<void>;
   /** This installation's push token; rejects when the push service cannot give one. */
   getToken(): Promise<string>;
+  /** A new token the push service gave this installation while the app runs. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** iOS: whether the device is registered for remote messages (always true elsewhere). */
   isRegisteredForRemoteMessages(): boolean;
   registerForRemoteMessages(): Promise<void>;

@@ -1,4 +1,4 @@
-import { analyticsRecords } from '@/platform/analytics';
+import { analyticsRecords } from '@/platform/analytics/records';
 import { logger } from '@/platform/logger';
 
 import type { StoreReview } from './types';

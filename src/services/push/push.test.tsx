@@ -172,6 +172,21 @@ describe('useFirebase', () => {
     expect(fakePush.state.channels).toEqual(['default']);
   });
 
+  it('a refreshed token replaces the old one: one new subscription, and the server gets the new token', async () => {
+    const calls = recordTokenCalls();
+    fakePush.state.permission = 'authorized';
+    const store = createStore();
+    store.set(ExperienceListState, ['requestNotification']);
+    await start(store);
+    await waitFor(() => expect(calls).toEqual([{ method: 'POST', body: { fcmToken: 'fake-token-1' }, auth: null }]));
+
+    await act(async () => fakePush.refreshToken('fake-token-2'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]).toMatchObject({ method: 'POST', body: { fcmToken: 'fake-token-2' } });
+    expect(store.get(AppStateAtom).fcmToken).toBe('fake-token-2');
+    expect(fakePush.listeners.message.size).toBe(1);
+  });
+
   it('registers an iOS device for remote messages; a failure still subscribes', async () => {
     recordTokenCalls();
     setDeviceForTests({ os: 'ios' });

@@ -64,6 +64,17 @@ export function useFirebase() {
     void syncFcmToken();
   }, [syncFcmToken]);
 
+  // A token the push service replaces while the app runs takes the old one's place.
+  useEffect(
+    () =>
+      push.onTokenRefresh((token) => {
+        if (!token) return;
+        setFcmToken(token);
+        setAppState((prev) => (prev.fcmToken === token ? prev : { ...prev, fcmToken: token }));
+      }),
+    [setAppState],
+  );
+
   useEffect(() => {
     if (!fcmToken) return undefined;
     if (device.isIOS() && !push.isRegisteredForRemoteMessages()) {

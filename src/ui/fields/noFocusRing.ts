@@ -1,7 +1,6 @@
-import type { TextStyle } from 'react-native';
-
 /**
  * Fields show focus by their own colours; in the browser the input's default
- * focus ring would draw over them. (The style key exists only on the web.)
+ * focus ring would draw over them. (The style key exists only on the web, so
+ * its type adds nothing to a style's.)
  */
-export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+export const noFocusRing = { outlineStyle: 'none' } as unknown as Record<never, never>;

@@ -1,0 +1,60 @@
+// A guest fills the bag from the store page (through the bridge); after the
+// sign-in the lines are in the member's server cart and the guest bag is empty.
+
+const PASSWORD = 'Quorvella1!';
+const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding']) };
+
+async function storeFrame(page, waitFor) {
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+  return waitFor(
+    async () => {
+      const handle = await page.$('iframe[title="store"]');
+      const frame = handle ? await handle.contentFrame() : null;
+      if (!frame) return null;
+      return (await frame.$('[data-testid="cart-1001"]')) ? frame : null;
+    },
+    { timeout: 30000, message: 'the store page in the web view' },
+  );
+}
+
+const guestBag = async (page) => JSON.parse((await page.evaluate(() => localStorage.getItem('LocalShoppingBagState'))) ?? '[]');
+
+export default [
+  {
+    name: 'a guest bag filled on the store page moves into the member cart at sign-in',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      await demo.reset();
+      const page = await newPage({ locale: 'en-US', storage: SEEN });
+      await page.goto(baseUrl);
+      const frame = await storeFrame(page, waitFor);
+      await frame.click('[data-testid="cart-1001"]');
+      await waitFor(async () => ((await guestBag(page)).length === 1 ? true : null), { timeout: 15000, message: 'the first guest line' });
+      await frame.click('[data-testid="cart-1003"]');
+      const lines = await waitFor(async () => {
+        const bag = await guestBag(page);
+        return bag.length === 2 ? bag : null;
+      }, { timeout: 15000, message: 'two guest lines' });
+      expect(lines.map((line) => [line.id, line.productId, line.quantity]), 'guest lines').toEqual([[0, 1001, 0], [0, 1003, 0]]);
+      // Each line was fetched as the guest bag asks for one product.
+      const fetches = await demo.waitForRequests('/products', { method: 'GET', count: 2 });
+      expect(fetches.map((entry) => [entry.query.productIds, entry.query.page, entry.query.perPage, entry.query.sort]), 'product fetches').toEqual([
+        [['1001'], '0', '30', '1'],
+        [['1003'], '0', '30', '1'],
+      ]);
+
+      await page.goto(`${baseUrl}/auth/signin`);
+      await page.getByTestId('sign-in-email').fill('member@quorvella.test');
+      await page.getByTestId('sign-in-next').click();
+      await page.getByTestId('sign-in-password').fill(PASSWORD);
+      await page.getByTestId('sign-in-submit').click();
+
+      const posts = await demo.waitForRequests('/carts', { method: 'POST', count: 2, timeout: 20000 });
+      expect(posts.length, 'cart posts').toBe(2);
+      await waitFor(async () => ((await guestBag(page)).length === 0 ? true : null), { timeout: 15000, message: 'the guest bag emptied' });
+      const { accessToken } = await demo.session();
+      const cart = await (await fetch(`${baseUrl}/api/v3/carts`, { headers: { 'user-auth': accessToken } })).json();
+      expect(cart.data.items.map((line) => line.productId), 'member cart').toEqual([1001, 1003]);
+    },
+  },
+];

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lookupText } from '@/locales/i18n';
+import { useTheme } from '@/ui/theme';
+import { Typeface } from '@/ui/typeface';
+
+import type { CardPrices } from './useCardPrices';
+
+/** The rate (when there is a discount) and the price; a grey bar while the price is not known. */
+export function PriceRow({ prices }: { prices: CardPrices }) {
+  const theme = useTheme();
+  const variant = theme.viewType === 'mobile' ? 'body9' : 'body6';
+  return (
+    <View style={styles.row} testID="price-row">
+      {prices.showRate ? (
+        <Typeface variant={variant} color={theme.colors.primary.red[500]} style={styles.rate}>{`${prices.rate}%`}</Typeface>
+      ) : null}
+      {prices.priceText === null ? (
+        <View testID="price-pending" accessibilityLabel="price loading" style={styles.pending} />
+      ) : (
+        <Typeface variant={variant} color={theme.colors.gray.black}>
+          {prices.priceText === 'payment.free' ? lookupText('payment.free') : prices.priceText}
+        </Typeface>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 20 },
+  rate: { marginRight: 4 },
+  pending: { width: 56, height: 14, borderRadius: 4, backgroundColor: '#E8E8E8' },
+});

@@ -1,0 +1,132 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { lookupText } from '@/locales/i18n';
+import { EventTracker } from '@/services/EventTracker';
+import { AppNavigatorState } from '@/state/atoms';
+import { IconShoppingBag, IconShoppingBagSelected } from '@/ui/icons';
+import { useTheme } from '@/ui/theme';
+import { Typeface } from '@/ui/typeface';
+import { useUILanguage } from '@/ui/typeface/useUILanguage';
+
+import { brandRoute } from '../brandCollabs';
+import type { ProductSummary } from '../types';
+import { brandNameOf, listTypeOf, pictureAddress, productNameOf, rankText, smallPictureAddress } from './cardRules';
+import { PriceRow } from './PriceRow';
+import { productProperties } from './productEvents';
+import { useCardNavigation } from './useCardNavigation';
+import { useCardPrices } from './useCardPrices';
+import { useCartToggle } from './useCartToggle';
+
+export const PLACEHOLDER_PICTURE = require('../../../../assets/images/example-image.png');
+
+export type ThumbnailProps = {
+  item: ProductSummary;
+  rank?: number;
+  isHot?: boolean;
+  queryKeys?: QueryKey;
+  sectionTitle?: string;
+};
+
+const EXPLORE_FROM: Record<string, string> = { BestScreen: 'best', NewScreen: 'new', BrandDetailScreen: 'brandPage' };
+
+/** The product card of every grid. */
+function ThumbnailView({ item, rank, isHot = false, queryKeys = [], sectionTitle }: ThumbnailProps) {
+  const theme = useTheme();
+  const language = useUILanguage();
+  const { currentScreenName } = useAtomValue(AppNavigatorState);
+  const { navigate } = useCardNavigation();
+  const prices = useCardPrices(item);
+  const { inBag, handleToggleCart } = useCartToggle({ item, prices, queryKeys, sectionTitle, variant: 'grid' });
+  // Picture steps move forward only: rendition, full picture, the app's placeholder.
+  const [triedFull, setTriedFull] = useState(false);
+  const [placeholder, setPlaceholder] = useState(false);
+
+  const width = theme.thumbnailWidth;
+  const address = useMemo(() => pictureAddress(item, language), [item, language]);
+  const small = useMemo(() => smallPictureAddress(address), [address]);
+  const source = placeholder ? PLACEHOLDER_PICTURE : triedFull ? { uri: address } : small ? { uri: small } : null;
+
+  const onPictureError = useCallback(() => {
+    if (!triedFull) setTriedFull(true);
+    else setPlaceholder(true);
+  }, [triedFull]);
+
+  const onPress = () => {
+    navigate('ProductDetailScreen', { id: item.id, prefetchData: item, queryKeys, section_title: sectionTitle });
+    const properties = productProperties(item, prices, prices.rate);
+    const screenName = currentScreenName || 'HomeScreen';
+    if (screenName === 'HomeScreen') {
+      const type = listTypeOf(queryKeys);
+      if (type) EventTracker.trackEvent('click_product_home', { type, ...properties });
+    } else if (screenName in EXPLORE_FROM) {
+      EventTracker.trackEvent('click_product_explore', {
+        from: EXPLORE_FROM[screenName],
+        ...properties,
+        ...(screenName === 'BestScreen' ? { rank } : {}),
+      });
+    }
+  };
+
+  const onBrandPress = () => {
+    EventTracker.trackEvent('click_brand', { brandId: item.sellerId, brandName: item.brandName, from: 'thumbnail' });
+    const route = brandRoute(item.sellerId);
+    navigate(route.screen, route.params);
+  };
+
+  const colors = theme.colors;
+  return (
+    <Pressable testID={`thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ width }}>
+      <View style={[styles.picture, { width, height: width }]}>
+        {source ? (
+          <Image testID={`thumbnail-picture-${item.id}`} source={source} style={StyleSheet.absoluteFill} contentFit="contain" priority="high" onError={placeholder ? undefined : onPictureError} />
+        ) : null}
+        {typeof rank === 'number' ? (
+          <View testID="rank-badge" style={[styles.rank, { backgroundColor: rank >= 1 && rank <= 3 ? colors.gray.black : colors.gray[300] }]}>
+            <Typeface variant="label2" color={colors.gray.white}>{rankText(rank)}</Typeface>
+          </View>
+        ) : null}
+        {isHot ? (
+          <View style={[styles.hot, { backgroundColor: colors.primary.red[500] }]}>
+            <Typeface variant="label4" color={colors.gray.white}>Hot!</Typeface>
+          </View>
+        ) : null}
+        {item.alreadyOrder ? (
+          <View style={styles.purchased}>
+            <Typeface variant="label4" color={colors.gray.white}>{lookupText('mypage.purchased_products')}</Typeface>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        testID={`cart-toggle-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={inBag ? 'in bag' : 'add to bag'}
+        accessibilityState={{ selected: inBag }}
+        hitSlop={4}
+        onPress={() => void handleToggleCart()}
+        style={[styles.bag, { top: width - 44, right: 12, backgroundColor: inBag ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.3)' }]}
+      >
+        {inBag ? <IconShoppingBagSelected /> : <IconShoppingBag />}
+      </Pressable>
+      <Pressable testID={`thumbnail-brand-${item.id}`} accessibilityRole="link" onPress={onBrandPress} style={styles.brand}>
+        <Typeface variant="body10" color={colors.gray[400]} numberOfLines={1}>{brandNameOf(item, language)}</Typeface>
+      </Pressable>
+      <Typeface variant="body7" color={colors.gray.black} numberOfLines={1} ellipsizeMode="tail">{productNameOf(item, language)}</Typeface>
+      <PriceRow prices={prices} />
+    </Pressable>
+  );
+}
+
+export const Thumbnail = memo(ThumbnailView);
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  rank: { position: 'absolute', left: 0, top: 0, minWidth: 28, height: 28, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 12, borderBottomRightRadius: 10 },
+  hot: { position: 'absolute', left: 8, top: 8, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  purchased: { position: 'absolute', right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 6, paddingVertical: 3, borderTopRightRadius: 12, borderBottomLeftRadius: 8 },
+  bag: { position: 'absolute', width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  brand: { marginTop: 8, alignSelf: 'flex-start' },
+});

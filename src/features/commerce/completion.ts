@@ -1,0 +1,246 @@
+// Completing a store purchase: the server checks the store's receipt against
+// the in-app order, the app reports the purchase, marks it complete and
+// finishes the store transaction as consumable. Each purchase is paired with
+// its own stored record by SKU and receipt; once the server has accepted a
+// receipt the purchase counts as paid whatever fails after it.
+
+import type { QueryClient } from '@tanstack/react-query';
+import type { createStore } from 'jotai';
+
+import { QUERY_KEYS } from '@/api/keys';
+import { resultCodeOf } from '@/api/types';
+import { device } from '@/platform/device';
+import { iapStore, type StorePurchase } from '@/platform/iap';
+import { logger } from '@/platform/logger';
+import { EventTracker } from '@/services/EventTracker';
+import { ModalManager } from '@/services/ModalManager';
+import { AppStateAtom, LanguageState } from '@/state/atoms';
+import { showToast } from '@/ui/toast/useToast';
+
+import { postPaymentsAppleStoreAPI, postPaymentsGoogleStoreAPI } from './paymentsApi';
+import { matchRecord, readPending, receiptOf, removePending, updatePending, type PendingPurchase } from './pendingPurchases';
+import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, PRICE_TIER_ID_LIST, type CurrentPurchase } from './state';
+
+type Store = ReturnType<typeof createStore>;
+
+export const DASHBOARD_REFRESH_MS = 500;
+export const FINISH_RETRY_MS = 2000;
+export const VERIFY_RETRY_MS = 30000;
+export const VERIFY_RETRIES = 3;
+export const REBOOT_ALERT = 'Failed to purchase, Please reboot.';
+
+const CHECKING_TEXT: Record<string, string> = {
+  en: "We're checking your payment. Your purchase will be completed shortly.",
+  ko: '결제를 확인하고 있어요. 잠시 후 구매가 완료돼요.',
+  zh: '正在确认您的付款，购买将很快完成。',
+  th: 'กำลังตรวจสอบการชำระเงินของคุณ การซื้อจะเสร็จสมบูรณ์ในไม่ช้า',
+  ja: 'お支払いを確認しています。まもなく購入が完了します。',
+};
+
+export type CompletionOutcome = 'no-record' | 'in-flight' | 'unverifiable' | 'refused' | 'failed' | 'complete';
+
+export type CompletionContext = { store: Store; queryClient: QueryClient };
+
+const inFlight = new Set<string>();
+const retries = new Map<string, number>();
+const retryTimers = new Set<ReturnType<typeof setTimeout>>();
+
+function lowerBusy(store: Store) {
+  store.set(AppStateAtom, (state) => (state.isLoading ? { ...state, isLoading: false } : state));
+}
+
+/** Puts the purchase state back to its default when it belongs to this record. */
+function resetIfCurrent(store: Store, record: PendingPurchase) {
+  const current = store.get(CurrentPurchaseState);
+  if (!current.seedOrderId || current.seedOrderId === record.seedOrderId) store.set(CurrentPurchaseState, CURRENT_PURCHASE_DEFAULT);
+}
+
+function reportPurchase(record: PendingPurchase, orderId: number | string) {
+  const { productDetail: product, selectProduct, salePrice } = record;
+  if (!selectProduct || !product || salePrice === undefined) return;
+  EventTracker.pixelPurchase([product.id], 1, salePrice);
+  EventTracker.trackEvent('complete_purchase', {
+    orderId,
+    productCount: 1,
+    products: [
+      {
+        productId: product.id,
+        productName: product.prodName,
+        brandId: product.sellerId,
+        brandName: product.brandName,
+        categoryId: product.categoryId,
+        categoryName: product.categoryName,
+        discountRate: product.discountRate,
+        originalPriceKRW: record.originalPriceKRW,
+        discountedPriceKRW: record.discountedPriceKRW,
+        reviewCount: record.reviewCount,
+      },
+    ],
+    from: record.from,
+    orderAmountKRW: record.orderAmountKRW,
+    couponDiscount: record.couponDiscount,
+    totalSeedUsed: record.totalSeedUsed,
+    bonusSeedUsed: record.bonusSeedUsed,
+    seedUsed: record.seedUsed,
+    paymentCurrency: record.paymentCurrency,
+    amountDue: record.amountDue,
+  });
+}
+
+/** The record as the purchase state: the purchase's own figures, marked complete. */
+function completedState(record: PendingPurchase, orderId: string): CurrentPurchase {
+  const { receipt: _receipt, verified: _verified, ...rest } = record;
+  return { ...CURRENT_PURCHASE_DEFAULT, ...rest, orderId, isLoading: false, isComplete: true };
+}
+
+/** Finishes the store transaction, once more after a pause; the record goes when the store has finished it. */
+async function finishAndForget(purchase: StorePurchase, record: PendingPurchase) {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      await iapStore.finishTransaction(purchase, true);
+      await removePending(record.seedOrderId).catch((error: unknown) => logger.warn('The paid purchase record stays', String(error)));
+      return true;
+    } catch (error) {
+      logger.warn('Finishing the store transaction failed; it is tried again', String(error));
+      if (attempt === 0) await new Promise((resolve) => setTimeout(resolve, FINISH_RETRY_MS));
+    }
+  }
+  return false;
+}
+
+function showChecking(store: Store) {
+  const language = store.get(LanguageState);
+  showToast({ type: 'error', text: CHECKING_TEXT[language] ?? CHECKING_TEXT.en });
+}
+
+function scheduleRetry(purchase: StorePurchase, context: CompletionContext) {
+  const receipt = receiptOf(purchase);
+  const count = retries.get(receipt) ?? 0;
+  if (count >= VERIFY_RETRIES) return;
+  retries.set(receipt, count + 1);
+  const timer = setTimeout(() => {
+    retryTimers.delete(timer);
+    completeStorePurchase(purchase, context).catch((error: unknown) => logger.warn('Retried purchase check failed', String(error)));
+  }, VERIFY_RETRY_MS);
+  retryTimers.add(timer);
+}
+
+/** Completes one store purchase against its stored record. */
+export async function completeStorePurchase(purchase: StorePurchase, context: CompletionContext): Promise<CompletionOutcome> {
+  const { store, queryClient } = context;
+  const receipt = receiptOf(purchase);
+  const record = matchRecord(purchase, await readPending());
+  if (!record) {
+    logger.log('A store purchase without a stored order is left for later:', purchase.productId);
+    return 'no-record';
+  }
+  const flightKey = receipt || record.seedOrderId;
+  if (inFlight.has(flightKey)) return 'in-flight';
+  inFlight.add(flightKey);
+  try {
+    if (record.verified) {
+      await finishAndForget(purchase, record);
+      return 'complete';
+    }
+    if (!record.seedOrderId) {
+      logger.warn('Failed to process pending purchase error:', 'the stored purchase has no order');
+      resetIfCurrent(store, record);
+      lowerBusy(store);
+      return 'unverifiable';
+    }
+    const isIOS = device.isIOS();
+    if ((isIOS && !purchase.transactionId) || (!isIOS && !purchase.purchaseToken)) {
+      logger.warn('Failed to process pending purchase error:', 'the purchase carries no receipt');
+      resetIfCurrent(store, record);
+      lowerBusy(store);
+      return 'unverifiable';
+    }
+    await updatePending(record.seedOrderId, { receipt });
+
+    let answer: Awaited<ReturnType<typeof postPaymentsGoogleStoreAPI>>;
+    try {
+      answer = isIOS
+        ? await postPaymentsAppleStoreAPI({ transactionId: purchase.transactionId as string, seedOrderId: record.seedOrderId })
+        : await postPaymentsGoogleStoreAPI({ productId: purchase.productId, purchaseToken: purchase.purchaseToken as string, seedOrderId: record.seedOrderId });
+    } catch (error) {
+      const code = resultCodeOf(error);
+      logger.warn('Failed to process pending purchase:', code === undefined ? String(error) : `resultCode ${code}`);
+      lowerBusy(store);
+      if (code !== undefined && code > 0) {
+        // The server answered and refused the receipt: say so, keep the record, ask again later.
+        resetIfCurrent(store, record);
+        showChecking(store);
+        scheduleRetry(purchase, context);
+        return 'refused';
+      }
+      ModalManager.showModal('alert', { title: REBOOT_ALERT, btn: { text: 'OK', onPress: () => ModalManager.lazyHideModal('alert') } });
+      return 'failed';
+    }
+
+    if (answer?.resultCode !== 1) {
+      logger.warn('Failed to process pending purchase error:', `resultCode ${String(answer?.resultCode)}`);
+      resetIfCurrent(store, record);
+      lowerBusy(store);
+      showChecking(store);
+      scheduleRetry(purchase, context);
+      return 'refused';
+    }
+
+    // Paid. Nothing below may report a failure.
+    const orderId = String(answer.data?.orderId ?? '');
+    retries.delete(receipt);
+    await updatePending(record.seedOrderId, { verified: true, orderId }).catch((error: unknown) =>
+      logger.warn('The paid purchase could not be marked', String(error)),
+    );
+    try {
+      reportPurchase(record, answer.data?.orderId ?? orderId);
+    } catch (error) {
+      logger.warn('Purchase events failed', String(error));
+    }
+    const current = store.get(CurrentPurchaseState);
+    store.set(
+      CurrentPurchaseState,
+      current.seedOrderId === record.seedOrderId ? { ...current, orderId, isComplete: true, isLoading: false } : completedState(record, orderId),
+    );
+    lowerBusy(store);
+    setTimeout(() => {
+      queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MY_DASHBOARD] }).catch(() => undefined);
+    }, DASHBOARD_REFRESH_MS);
+    await finishAndForget(purchase, record);
+    iapStore.getProducts([...PRICE_TIER_ID_LIST]).catch(() => undefined);
+    return 'complete';
+  } finally {
+    inFlight.delete(flightKey);
+  }
+}
+
+/**
+ * Completes what an earlier run (or an earlier attempt) left: every unfinished
+ * store purchase with its own record. Records stay until the server has
+ * answered 1 and the store has finished the transaction; a paid record whose
+ * transaction is no longer listed has been finished and goes.
+ */
+export async function replayPendingPurchases(context: CompletionContext): Promise<void> {
+  try {
+    const records = await readPending();
+    if (records.length === 0) return;
+    const purchases = await iapStore.getAvailablePurchases();
+    for (const purchase of purchases) {
+      await completeStorePurchase(purchase, context);
+    }
+    const receipts = new Set(purchases.map(receiptOf));
+    for (const record of records) {
+      if (record.verified && record.receipt && !receipts.has(record.receipt)) await removePending(record.seedOrderId);
+    }
+  } catch (error) {
+    logger.warn('Failed to check pending purchase:', String(error));
+  }
+}
+
+/** For tests: forgets the receipts in flight and the retry counts. */
+export function resetCompletionForTests() {
+  inFlight.clear();
+  retries.clear();
+  retryTimers.forEach((timer) => clearTimeout(timer));
+  retryTimers.clear();
+}

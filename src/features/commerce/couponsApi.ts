@@ -1,0 +1,55 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+
+import { apiClient } from '@/api/apiClient';
+import { devError } from '@/api/devError';
+import { QUERY_KEYS } from '@/api/keys';
+import { AuthState } from '@/state/atoms';
+
+import type { Coupon } from './purchaseMath';
+
+export type CouponItem = Coupon & { expireDate: string };
+
+export async function postCouponsAPI({ couponCode }: { couponCode: string }) {
+  try {
+    return await apiClient.post('/coupons', { couponCode });
+  } catch (error) {
+    devError('postCouponsAPI Error:', error);
+    throw error;
+  }
+}
+
+export async function getCouponsAPI() {
+  try {
+    return await apiClient.get<{ items: { available: CouponItem[]; unAvailable: CouponItem[] } }>('/coupons');
+  } catch (error) {
+    devError('getCouponsAPI Error:', error);
+    throw error;
+  }
+}
+
+export async function getCouponsAvailableAPI({ productIds, isPresent }: { productIds: number[]; isPresent: boolean }) {
+  try {
+    return await apiClient.get<{ items: CouponItem[] }>('/coupons/available', { params: { productIds, isPresent } });
+  } catch (error) {
+    devError('getCouponsAvailableAPI Error:', error);
+    throw error;
+  }
+}
+
+/** Redeems a coupon code. No mutation key: the app-wide spinner stays away. */
+export const useApplyCouponCode = () => useMutation({ mutationFn: postCouponsAPI });
+
+export function useMypageCouponList() {
+  const { isLogin } = useAtomValue(AuthState);
+  return useQuery({ queryKey: [QUERY_KEYS.MYPAGE_COUPON_LIST], queryFn: getCouponsAPI, enabled: isLogin });
+}
+
+export function useAvailableCouponList({ productIds, isPresent = false }: { productIds: number[]; isPresent?: boolean }) {
+  const { isLogin } = useAtomValue(AuthState);
+  return useQuery({
+    queryKey: [QUERY_KEYS.COUPON_AVAILABLE_LIST, productIds],
+    queryFn: () => getCouponsAvailableAPI({ productIds, isPresent }),
+    enabled: isLogin && productIds.length > 0,
+  });
+}

@@ -1,0 +1,152 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient, keepPreviousData } from '@tanstack/react-query';
+import { useAtomValue, useSetAtom } from 'jotai';
+
+import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
+import type { ApiResponse } from '@/api/types';
+import { withDelay } from '@/api/withDelay';
+import { AuthState, FileStageListState, OnceDownloadProductsState } from '@/state/atoms';
+
+import { appendToQueue, handOffMarker, libraryNameOf, orderQueueItems } from './handOff';
+import {
+  getOrdersAPI,
+  getOrdersDetailAPI,
+  getOrdersDownloadDetailAPI,
+  getOrdersDownlodableAPI,
+  getOrdersDownloadOrderProductsAPI,
+  getOrdersSeedHistoryAPI,
+  getOrdersSeedRefundHistoryAPI,
+  postOrdersByPaymentInAppAPI,
+  postOrdersBySeedAPI,
+} from './ordersApi';
+
+type ListPage<T> = ApiResponse<{ items: T[]; count: number }>;
+
+/** The next page number of a list: after a full page, the number of pages loaded so far. */
+export function nextPageParam<T>(lastPage: ListPage<T> | undefined, pages: unknown[], perPage: number): number | undefined {
+  const items = lastPage?.data?.items ?? [];
+  return items.length >= perPage ? pages.length : undefined;
+}
+
+const sendSeedOrder = withDelay(postOrdersBySeedAPI);
+const sendInAppOrder = withDelay(postOrdersByPaymentInAppAPI);
+
+/** The Seed order (also free products and Seed gifts), posted 1000 ms after the call. */
+export function useCreateOrders() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: [MUTATION_KEYS.CREATE_ORDER],
+    mutationFn: sendSeedOrder,
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MY_DASHBOARD] }),
+  });
+}
+
+/** The in-app order that a store receipt pays afterwards, posted 1000 ms after the call. */
+export function useCreateOrdersByInApp() {
+  return useMutation({ mutationKey: [MUTATION_KEYS.CREATE_ORDER, 'in-app'], mutationFn: sendInAppOrder });
+}
+
+export function useOrderDetail({ orderId }: { orderId?: number | string | null }) {
+  return useQuery({
+    queryKey: [QUERY_KEYS.ORDER_DETAIL, orderId],
+    queryFn: () => getOrdersDetailAPI({ orderId: orderId as number | string }),
+    enabled: orderId !== undefined && orderId !== null && orderId !== '',
+  });
+}
+
+export function useInfiniteOrderList({ perPage = 20, filter = 0, orderStatus }: { perPage?: number; filter?: number; orderStatus?: string } = {}) {
+  const { isLogin } = useAtomValue(AuthState);
+  return useInfiniteQuery({
+    queryKey: [QUERY_KEYS.MYPAGE_ORDERS, perPage, orderStatus],
+    queryFn: ({ pageParam }) => getOrdersAPI({ page: pageParam, perPage, filter, orderStatus }),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
+    enabled: isLogin,
+  });
+}
+
+export function useDownlodableOrderList({
+  excludeOrderProductIds,
+  includeOrderProductIds,
+  isPending = false,
+}: {
+  excludeOrderProductIds?: string | (number | string)[];
+  includeOrderProductIds?: string | (number | string)[];
+  isPending?: boolean;
+}) {
+  const { isLogin } = useAtomValue(AuthState);
+  const given = excludeOrderProductIds !== undefined && excludeOrderProductIds !== null && excludeOrderProductIds !== '';
+  return useQuery({
+    queryKey: [QUERY_KEYS.DOWNLODABLE_ORDERS],
+    queryFn: () => getOrdersDownlodableAPI({ includeOrderProductIds, excludeOrderProductIds }),
+    enabled: isLogin && given && !isPending,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export type DownloadProductArgs = {
+  orderProductId: number;
+  productId?: number;
+  productName: string;
+  sellerId: number;
+  thumb?: string | null;
+  globalThumb?: string | null;
+};
+
+/** Saves one bought product: asks for its archive and hands it to the library's queue. */
+export function useDownloadProduct() {
+  const setQueue = useSetAtom(FileStageListState);
+  const setMarkers = useSetAtom(OnceDownloadProductsState);
+  useAtomValue(OnceDownloadProductsState);
+  return useMutation({
+    mutationKey: [MUTATION_KEYS.DOWNLOAD],
+    mutationFn: (args: DownloadProductArgs) => getOrdersDownloadOrderProductsAPI({ orderProductId: args.orderProductId }),
+    onSuccess: (answer, args) => {
+      const productName = libraryNameOf({ prodName: args.productName, orderProductId: args.orderProductId });
+      setMarkers((markers) => [...markers, handOffMarker(args.orderProductId, productName)]);
+      const url = answer?.data?.url;
+      if (!url) return;
+      const { orderProductId, sellerId, thumb = null, globalThumb = null } = args;
+      setQueue((queue) => appendToQueue(queue, [{ url, productName, orderProductId, sellerId, thumb, globalThumb }]));
+    },
+  });
+}
+
+/** Saves every product of an order. */
+export function useDownloadOrders() {
+  const setQueue = useSetAtom(FileStageListState);
+  const setMarkers = useSetAtom(OnceDownloadProductsState);
+  useAtomValue(OnceDownloadProductsState);
+  return useMutation({
+    mutationKey: [MUTATION_KEYS.ORDER_DOWNLOAD],
+    mutationFn: ({ orderId }: { orderId: number | string }) => getOrdersDownloadDetailAPI({ orderId }),
+    onSuccess: (answer) => {
+      const records = answer?.data?.items ?? [];
+      if (records.length === 0) return;
+      const items = orderQueueItems(records);
+      setMarkers((markers) => [...markers, ...items.map((item) => handOffMarker(item.orderProductId, item.productName))]);
+      setQueue((queue) => appendToQueue(queue, items));
+    },
+  });
+}
+
+export function useSeedsUsageHistory({ perPage = 20 }: { perPage?: number } = {}) {
+  const { isLogin } = useAtomValue(AuthState);
+  return useInfiniteQuery({
+    queryKey: [QUERY_KEYS.MYPAGE_SEEDS_USAGE, perPage],
+    queryFn: ({ pageParam }) => getOrdersSeedHistoryAPI({ page: pageParam, perPage }),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
+    enabled: isLogin,
+  });
+}
+
+export function useSeedsRefundHistory({ perPage = 20 }: { perPage?: number } = {}) {
+  const { isLogin } = useAtomValue(AuthState);
+  return useInfiniteQuery({
+    queryKey: [QUERY_KEYS.MYPAGE_SEEDS_REFUND, perPage],
+    queryFn: ({ pageParam }) => getOrdersSeedRefundHistoryAPI({ page: pageParam, perPage }),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
+    enabled: isLogin,
+  });
+}
