@@ -5,6 +5,7 @@
 //   node bench/startup.mjs --runs 11       more runs
 //   node bench/startup.mjs --no-build      measure the existing dist/ and bench/floor/dist/
 //   node bench/startup.mjs --slow-link     also at 4x CPU over a 9 Mbit/s, 60 ms link
+//   node bench/startup.mjs --returning     a later start: the shop's onboarding already seen
 //
 // Every run opens a fresh browser context (an empty cache and storage: a first
 // start, so the shop shows its onboarding), the two apps take turns, and the
@@ -134,6 +135,9 @@ async function measure(browser, app, url, profile) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
   await page.addInitScript(pageProbe, APPS[app]);
+  if (flag('--returning')) {
+    await page.addInitScript(() => localStorage.setItem('experienceListState', JSON.stringify(['quorvella_onboarding'])));
+  }
 
   let ready = false;
   let requests = 0;
@@ -207,7 +211,7 @@ function printTable(profile, results) {
   lines.push(['first screen / blank app ready', '', '', ratio(shop.firstScreen, blank.ready)]);
   const widths = [0, 1, 2, 3].map((i) => Math.max(...[['', 'blank app', 'Quorvella', 'ratio'], ...lines].map((line) => line[i].length)));
   const format = (line) => `| ${line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' | ')} |`;
-  console.log(`\n${profile.name}, medians of ${RUNS} runs each:`);
+  console.log(`\n${profile.name}${flag('--returning') ? ', a later start' : ', a first start'}, medians of ${RUNS} runs each:`);
   console.log(format(['', 'blank app', 'Quorvella', 'ratio']));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const line of lines) console.log(format(line));
