@@ -79,7 +79,7 @@ const config: ExpoConfig = {
     checkAutomatically: 'NEVER',
     fallbackToCacheTimeout: 0,
   },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-iap', ...phonePlugins],
+  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-iap', 'react-native-zip-archive', ...phonePlugins],
   extra: {
     APP_REGISTRY_NAME: 'quorvellaapp',
     API_URL: env('API_URL'),

@@ -14,6 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createAuth } from './lib/auth.mjs';
 import { BodyTooLarge, parseBody, readRaw } from './lib/body.mjs';
 import { createClock } from './lib/clock.mjs';
+import { createDevProxy } from './lib/devProxy.mjs';
 import { registerControls } from './lib/controls.mjs';
 import { createFaultSwitch, faultAnswer, isFault } from './lib/faults.mjs';
 import { loadFixtures } from './lib/fixtures.mjs';
@@ -29,7 +30,13 @@ export const API_PREFIX = '/api/v3';
 const CONTROL_PREFIX = '/__demo';
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
 const ALLOWED_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+const DEMO_PREFIXES = [API_PREFIX, CONTROL_PREFIX, '/web', '/demo-assets', '/guide', '/push-service'];
 const SAFE_HOST = /^(127\.0\.0\.1|localhost|\[::1\]|[a-z0-9.-]+)(:\d{1,5})?$/i;
+
+/** Paths that are the demo server's own even when it stands in front of the dev server. */
+function isDemoPath(pathname) {
+  return DEMO_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
 
 function corsHeaders(req) {
   const origin = req.headers.origin;
@@ -161,12 +168,14 @@ export async function startDemoServer({
   port = 0,
   host = '127.0.0.1',
   staticDir,
+  devServer,
   quiet = process.env.DEMO_QUIET === '1',
   verbose = process.env.DEMO_VERBOSE === '1',
 } = {}) {
   const { ctx, router } = await createDemoApp();
   const resolvedStatic = staticDir ? path.resolve(staticDir) : undefined;
   const output = { quiet, verbose };
+  const devProxy = devServer ? createDevProxy(devServer) : null;
   let baseUrl = '';
 
   const server = http.createServer(async (req, res) => {
@@ -264,6 +273,11 @@ export async function startDemoServer({
       return;
     }
 
+    if (devProxy && !isDemoPath(pathname)) {
+      devProxy.handle(req, res);
+      return;
+    }
+
     if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, resolvedStatic, pathname))) {
       if (verbose) logLine(output, `${method} ${pathname} 200 ${Date.now() - started}ms`);
       return;
@@ -275,6 +289,13 @@ export async function startDemoServer({
     const status = send(res, { status: 404, body: message }, sendOptions);
     if (verbose) logLine(output, `${method} ${pathname} ${status} ${Date.now() - started}ms`);
   });
+
+  if (devProxy) {
+    server.on('upgrade', (req, socket, head) => {
+      if (isDemoPath(new URL(req.url ?? '/', 'http://demo.invalid').pathname)) socket.destroy();
+      else devProxy.upgrade(req, socket, head);
+    });
+  }
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

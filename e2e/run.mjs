@@ -3,6 +3,9 @@
 //
 //   node e2e/run.mjs               every flow
 //   node e2e/run.mjs headers       only tests whose "file › name" contains "headers"
+//   E2E_DEV_SERVER=http://127.0.0.1:8082 node e2e/run.mjs webview
+//                                  against a running Expo web dev server instead of
+//                                  ./dist, behind the demo server as under npm start
 //
 // Ends with the line "N passed, N failed"; exit code 1 when any failed.
 
@@ -13,7 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server.mjs';
-import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { CHROMIUM_ARGS, ensureCjkFonts, findChromium } from './lib/chromium.mjs';
 import { createDemoClient } from './lib/demoClient.mjs';
 import { events } from './lib/events.mjs';
 import { expect, sleep, waitFor } from './lib/expect.mjs';
@@ -24,6 +27,7 @@ const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 const DIST_DIR = path.resolve(process.env.E2E_DIST ?? path.join(ROOT, 'dist'));
 const DEFAULT_TIMEOUT = Number(process.env.E2E_TIMEOUT ?? 60000);
 const DEFAULT_VIEWPORT = { width: 390, height: 844 };
+const DEV_SERVER = process.env.E2E_DEV_SERVER;
 
 const slug = (text) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase().slice(0, 80);
 
@@ -54,7 +58,7 @@ function withTimeout(promise, ms, name) {
 
 async function main() {
   const filter = process.argv[2];
-  if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+  if (!DEV_SERVER && !existsSync(path.join(DIST_DIR, 'index.html'))) {
     console.error(`No web build in ${path.relative(ROOT, DIST_DIR) || DIST_DIR}: run npm run export:web first.`);
     console.log('0 passed, 1 failed');
     process.exit(1);
@@ -63,6 +67,7 @@ async function main() {
   let executablePath;
   try {
     executablePath = findChromium();
+    ensureCjkFonts();
   } catch (error) {
     console.error(error.message);
     console.log('0 passed, 1 failed');
@@ -77,7 +82,11 @@ async function main() {
   }
   const selected = filter ? tests.filter((test) => test.name.includes(filter)) : tests;
 
-  const server = await startDemoServer({ port: 0, staticDir: DIST_DIR, quiet: process.env.E2E_SERVER_LOG !== '1' });
+  const server = await startDemoServer({
+    port: 0,
+    ...(DEV_SERVER ? { devServer: DEV_SERVER } : { staticDir: DIST_DIR }),
+    quiet: process.env.E2E_SERVER_LOG !== '1',
+  });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const demo = createDemoClient(server.url);
   mkdirSync(ARTIFACTS_DIR, { recursive: true });

@@ -1,27 +1,27 @@
-// npm start: the demo server on 127.0.0.1:8080 ($DEMO_PORT) and the Expo web
-// dev server on 127.0.0.1:8081 ($EXPO_PORT), which calls the demo API.
+// npm start: the app on one address, http://127.0.0.1:$PORT (8081). The demo
+// server listens there: it answers the API, the store pages and its controls
+// itself and hands everything else (the bundle, hot reload) to the Expo web dev
+// server, which runs behind it on $EXPO_PORT (PORT + 1). One origin, as in the
+// preview, so the store pages get their cookies and bridge messages.
 // Ctrl-C stops both.
 
 import { spawn } from 'node:child_process';
 
 import { startDemoServer } from '../demo/server.mjs';
-import { waitForHttp } from './lib.mjs';
+import { exportEnv, waitForHttp } from './lib.mjs';
 
-const demoPort = Number(process.env.DEMO_PORT ?? 8080);
-const expoPort = Number(process.env.EXPO_PORT ?? 8081);
+const port = Number(process.env.PORT ?? 8081);
+const expoPort = Number(process.env.EXPO_PORT ?? port + 1);
+const expoUrl = `http://127.0.0.1:${expoPort}`;
 
-const demo = await startDemoServer({ port: demoPort, host: '127.0.0.1' });
-console.log(`Demo server at ${demo.url}`);
+const demo = await startDemoServer({ port, host: '127.0.0.1', devServer: expoUrl });
 
 const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(expoPort)], {
   stdio: 'inherit',
   detached: true,
   env: {
-    ...process.env,
-    API_URL: `${demo.url}/api/v3`,
-    WEBVIEW_URL: `${demo.url}/web`,
-    CI: '1',
-    EXPO_OFFLINE: '1',
+    // The app takes the API and store addresses from the page's origin.
+    ...exportEnv(),
     BROWSER: 'none',
     // The project's tsconfig.json is kept by hand; Expo would rewrite it.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
@@ -52,6 +52,6 @@ expo.on('exit', (code) => {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-if (await waitForHttp(`http://127.0.0.1:${expoPort}`, { isAlive: () => expo.exitCode === null })) {
-  console.log(`Quorvella is running at http://127.0.0.1:${expoPort}`);
+if (await waitForHttp(expoUrl, { isAlive: () => expo.exitCode === null })) {
+  console.log(`Quorvella is running at ${demo.url}`);
 }

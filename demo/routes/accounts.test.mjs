@@ -41,6 +41,14 @@ describe('account routes', () => {
     assert.deepEqual([answer.status, answer.json.resultCode], [401, -31]);
   });
 
+  it('finds the codes of an address with "-" and of a phone number written with dashes in the outbox', async () => {
+    await call('POST', '/api/v3/auth/email-code', { body: { email: 'Mo-ss.garden@quorvella.test' } });
+    await call('POST', '/api/v3/auth/sms-code', { body: { receiverPhone: '01022223333' } });
+    const byMail = (await call('GET', `/__demo/outbox?to=${encodeURIComponent('mo-ss.garden@quorvella.test')}`)).json.data;
+    const byPhone = (await call('GET', '/__demo/outbox?to=010-2222-3333')).json.data;
+    assert.deepEqual([byMail.count, byMail.items[0].channel, byPhone.count, byPhone.items[0].channel], [1, 'email', 1, 'sms']);
+  });
+
   it('tells the e-mail status: used, not used, deleted', async () => {
     const status = async (email) => (await call('POST', '/api/v3/auth/check/email-status', { body: { email } })).json.data?.emailStatus;
     assert.equal(await status('member@quorvella.test'), 1);

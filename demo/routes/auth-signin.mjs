@@ -284,7 +284,9 @@ export default function register(router, ctx) {
   const control = router.control;
 
   control.get('/outbox', (req, { ok }) => {
-    const to = req.query.to === undefined ? null : lower(normalPhone(req.query.to));
+    // An address is matched as written (it may hold "-"); only a phone number loses its dashes.
+    const raw = req.query.to === undefined ? null : String(req.query.to);
+    const to = raw === null ? null : raw.includes('@') ? lower(raw) : normalPhone(raw);
     const items = ctx.state.outbox.filter((entry) => to === null || entry.to === to);
     if (req.query.format !== 'html') return ok({ items, count: items.length });
     const rows = items

@@ -8,6 +8,8 @@
 
 import { readFileSync } from 'node:fs';
 
+import { fontAnswer, fontFaceCss, fontStack } from '../lib/webFonts.mjs';
+
 const STORE_SCRIPT = readFileSync(new URL('../web/store.js', import.meta.url), 'utf8');
 const LANGUAGES = ['en', 'ja', 'th', 'zh'];
 const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
@@ -47,7 +49,9 @@ function page({ lang, title, pageTitle, body }) {
 <html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-body{font-family:system-ui,sans-serif;margin:0;padding:12px 16px 40px;color:#222;background:#fff}
+${fontFaceCss()}
+button,input{font-family:inherit}
+body{font-family:${fontStack(lang)};margin:0;padding:12px 16px 40px;color:#222;background:#fff}
 h1{font-size:20px;margin:4px 0 12px}h2{font-size:16px;margin:18px 0 8px}
 .banner{display:block;padding:16px;border-radius:10px;background:#ffe3e3;color:#c22;text-decoration:none;font-weight:700;margin-bottom:8px}
 .cards{list-style:none;padding:0;margin:0;display:grid;grid-template-columns:repeat(auto-fill,minmax(160px,1fr));gap:12px}
@@ -111,7 +115,7 @@ function render(ctx, rest, query) {
 }
 
 function guidePage(lang) {
-  return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><title>Guide</title></head><body><h1>${lang === 'ko' ? '이용 가이드' : 'Usage guide'}</h1></body></html>`;
+  return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><title>Guide</title><style>body{font-family:${fontStack(lang)}}</style></head><body><h1>${lang === 'ko' ? '이용 가이드' : 'Usage guide'}</h1></body></html>`;
 }
 
 export default function register(router, ctx) {
@@ -132,6 +136,7 @@ export default function register(router, ctx) {
   };
 
   router.site.get('/web/store.js', () => ({ headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' }, body: STORE_SCRIPT }));
+  router.site.get('/web/fonts/:name', (req) => fontAnswer(req.params.name) ?? { status: 404, headers: HTML, body: '<!doctype html><title>Not found</title><p>No such font.</p>' });
   router.site.get('/web', serve);
   router.site.get('/web/*', serve);
   router.site.get('/guide/:lang/customer', (req) => ({ headers: HTML, body: guidePage(req.params.lang === 'ko' ? 'ko' : 'en') }));

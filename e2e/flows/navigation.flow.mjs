@@ -1,10 +1,11 @@
 // The navigation as a user meets it: deep links opened by address, the five
-// tabs, the My Page login guard for a guest, and push opens.
+// tabs, the My Page login guard for a guest, and push opens. Routes are checked
+// by what any screen of theirs leaves behind (its page view and the address the
+// app writes for it, parameters included), never by a screen's own text, and
+// the links name products, brands and categories the demo server holds.
 
 // Experiences already seen, so the first-run onboarding and push prompt stay away.
 const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
-
-const screen = (page, name) => page.locator(`[data-testid="screen-${name}"]`);
 
 async function pageViews(events, page) {
   return (await events(page, { sink: 'product', name: 'page_view' })).map((event) => event.properties);
@@ -22,21 +23,30 @@ export default [
     name: 'deep links opened by address land on their screens',
     async run({ newPage, baseUrl, expect, waitFor, events }) {
       const links = [
-        { path: '/store/best/3?sort=2', screen: 'BestScreen', shows: ['categoryId: 3', 'sort: 2'] },
-        { path: '/store/product/detail/12?from=banner', screen: 'ProductDetailScreen', shows: ['id: 12', 'from: banner'] },
+        { path: '/store/best/26?sort=2', screen: 'BestScreen', address: ['/store/best/26', 'sort=2'] },
+        { path: '/store/product/detail/1001?from=banner', screen: 'ProductDetailScreen', address: ['/store/product/detail/1001'], from: 'banner' },
         // A link of the store's web page with its language segment.
-        { path: '/ja/store/brand/5', screen: 'BrandDetailScreen', shows: ['sellerId: 5'] },
+        { path: '/ja/store/brand/501', screen: 'BrandDetailScreen', address: ['/store/brand/501'] },
       ];
       for (const link of links) {
         const page = await newPage({ storage: SEEN });
         await page.goto(`${baseUrl}${link.path}`);
-        await screen(page, link.screen).waitFor({ timeout: 30000 });
-        for (const text of link.shows) await screen(page, link.screen).getByText(text).waitFor();
         const view = await waitForPageView(events, page, waitFor, link.screen);
         expect(view.referrer, `${link.path} referrer`).toBe('');
         expect(view.service, `${link.path} service`).toBe('application');
+        if (link.from) expect(view.from, `${link.path} from`).toBe(link.from);
         const views = await pageViews(events, page);
         expect(views.map((entry) => entry.pageUrl), `${link.path} page views`).toEqual([link.screen]);
+        // The app's own address for the route carries the link's parameters.
+        const address = await waitFor(
+          async () => {
+            const url = new URL(page.url());
+            const text = `${url.pathname}${url.search}`;
+            return link.address.every((part) => text.includes(part)) ? text : null;
+          },
+          { timeout: 10000, message: `the address of ${link.screen}` },
+        );
+        expect(address.startsWith('/ja/'), `${link.path} address`).toBeFalsy();
         await page.close();
       }
     },
@@ -100,7 +110,7 @@ export default [
       const open = (message) => page.evaluate((m) => window.__QUORVELLA_PUSH__.open(m), message);
       await open({ notification: { title: 'Sale', body: 'Today only' }, data: { url: 'quorvella://cart?from=kakao' } });
       await sleep(600);
-      await open({ data: { url: 'quorvella://store/product/detail/3' } });
+      await open({ data: { url: 'quorvella://store/product/detail/1001' } });
       const view = await waitForPageView(events, page, waitFor, 'CartScreen');
       expect(view.from).toBe('kakao');
       expect(view.fromUrl).toBe('cart?from=kakao');
@@ -117,9 +127,9 @@ export default [
       expect((await pageViews(events, page)).some((entry) => entry.pageUrl === 'ProductDetailScreen')).toBeFalsy();
 
       // Past the guard the next open is handled.
-      await open({ data: { url: 'quorvella://store/product/detail/3' } });
+      await open({ data: { url: 'quorvella://store/product/detail/1001' } });
       await waitForPageView(events, page, waitFor, 'ProductDetailScreen');
-      expect(page.url()).toContain('/store/product/detail/3');
+      expect(page.url()).toContain('/store/product/detail/1001');
     },
   },
 ];

@@ -1,4 +1,5 @@
-// Finding (and, as root with apt-get, installing) the Chromium the flows drive.
+// Finding (and, as root with apt-get, installing) the Chromium the flows drive
+// and the CJK fonts it needs to draw Chinese, Japanese and Korean texts.
 
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
@@ -18,6 +19,32 @@ function onPath(name) {
     }
   }
   return null;
+}
+
+const CJK_PACKAGE = 'fonts-noto-cjk';
+const HOW_TO_FONTS = `Install Debian's ${CJK_PACKAGE} ("sudo apt-get install -y ${CJK_PACKAGE}"), or Chinese, Japanese and Korean texts draw as boxes.`;
+
+function hasCjkFont() {
+  const result = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (result.status === 0) return result.stdout.trim() !== '';
+  return spawnSync('dpkg', ['-s', CJK_PACKAGE], { stdio: 'ignore' }).status === 0;
+}
+
+/** Makes sure a CJK font is there; as root with apt-get it installs Debian's, else it warns. */
+export function ensureCjkFonts({ log = console.log } = {}) {
+  if (hasCjkFont()) return true;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    log(`No CJK font found: installing Debian's "${CJK_PACKAGE}" with apt-get...`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    let result = spawnSync('apt-get', ['install', '-y', CJK_PACKAGE], { stdio: 'inherit', env });
+    if (result.status !== 0) {
+      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+      result = spawnSync('apt-get', ['install', '-y', CJK_PACKAGE], { stdio: 'inherit', env });
+    }
+    if (result.status === 0) return true;
+  }
+  log(HOW_TO_FONTS);
+  return false;
 }
 
 const HOW_TO = 'Install Chromium (Debian/Ubuntu: "sudo apt-get install -y chromium") or set CHROMIUM_PATH to a Chromium binary.';

@@ -1,4 +1,4 @@
-import { logger } from '@/platform/logger';
+import { logger, redact } from '@/platform/logger';
 
 /** Keeps only what an ApiError says: its result code and message, never a request's headers or body. */
 function normalise(value: unknown): unknown {
@@ -15,7 +15,8 @@ function normalise(value: unknown): unknown {
 /** The failure log of the API wrappers. Never fails. */
 export function devError(...values: unknown[]): void {
   try {
-    const safe = values.map(normalise);
+    // Redacted before it is turned into text: the logger cannot see names inside a text.
+    const safe = values.map((value) => redact(normalise(value)));
     let text: string;
     try {
       text = JSON.stringify(safe);

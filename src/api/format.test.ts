@@ -44,6 +44,9 @@ describe('formatting helpers', () => {
     [1024, '1.00 KB'],
     [1536, '1.50 KB'],
     [1024 * 1024 - 1, '1024.00 KB'],
+    [1024 ** 4, '1.00 TB'],
+    [1024 ** 5 - 1, '1024.00 TB'],
+    [1024 ** 3 - 1, '1024.00 MB'],
   ])('bytesToSize(%d) is %j', (bytes, expected) => {
     expect(bytesToSize(bytes)).toBe(expected);
   });

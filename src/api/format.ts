@@ -55,7 +55,9 @@ export function getQueryParamValueFromUrl(url: string, key: string): string {
 export function bytesToSize(bytes: number): string {
   if (bytes === 0) return '0 Bytes';
   const units = ['B', 'KB', 'MB', 'GB', 'TB'];
-  const i = Math.floor(Math.log(bytes) / Math.log(1024));
+  // The logarithm can round up just below a power of 1024, and nothing is above TB.
+  let i = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), units.length - 1);
+  while (i > 0 && bytes < Math.pow(1024, i)) i -= 1;
   return `${(bytes / Math.pow(1024, i)).toFixed(2)} ${units[i]}`;
 }
 

@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { i18n } from '@/locales/i18n';
 import { logger } from '@/platform/logger';
 import { CommonButton } from '@/ui/buttons/CommonButton';
 import { palette } from '@/ui/theme/palette';
 import { Typeface } from '@/ui/typeface/Typeface';
+import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import type { FallbackProps } from './ErrorBoundary';
 
@@ -38,6 +40,8 @@ const textOf = (error: unknown) => (error instanceof Error ? error.toString() : 
 export function ErrorFallback({ error, resetErrorBoundary }: FallbackProps) {
   // Decided once per caught error: reset at once, or stay still.
   const [decision] = useState(() => ({ error, reset: takeQuickReset(Date.now()) }));
+  const language = useUILanguage();
+  const t = (key: string) => i18n.t(key, { lng: language });
   const still = !decision.reset;
 
   useEffect(() => {
@@ -56,14 +60,14 @@ export function ErrorFallback({ error, resetErrorBoundary }: FallbackProps) {
   return (
     <View style={styles.still} accessibilityRole="alert" testID="error-fallback">
       <Typeface variant="title2" style={styles.center}>
-        {'Something went wrong'}
+        {t('app.error_title')}
       </Typeface>
       <Typeface variant="body7" color={palette.gray[400]} style={styles.center}>
-        {'The app ran into a problem it could not fix by itself.\nPlease try again.'}
+        {t('app.error_still_description')}
       </Typeface>
       <CommonButton
         testID="error-fallback-retry"
-        text="Try again"
+        text={t('app.try_again')}
         variant="cta"
         size="md"
         width={200}

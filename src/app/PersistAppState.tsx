@@ -2,10 +2,11 @@ import React from 'react';
 
 import { useMyDashboard } from '@/features/auth/queries';
 import { useAuth } from '@/features/auth/useAuth';
+import { StorageDownloadProgressBar } from '@/features/storage/components/StorageDownloadProgressBar';
+import { useLibraryRoot } from '@/features/storage/model/useLibraryRoot';
 import { useFileStage } from '@/features/storage/useFileStage';
 import { GlobalSpinner } from '@/ui/spinner/GlobalSpinner';
 
-import { StorageDownloadProgressBar } from './DownloadOverlaySeam';
 import { useLibraryRootCheck } from './libraryRootCheck';
 import { useAppStateListener } from './useAppStateListener';
 import { useCheckApp } from './useCheckApp';
@@ -27,7 +28,7 @@ export function PersistAppState() {
   useKeyboard();
   useCheckApp();
 
-  useLibraryRootCheck();
+  useLibraryRootCheck(useLibraryRoot());
   useOrientationLock();
   useNetworkOnline();
   useAppStateListener(refetch);

@@ -1,34 +1,35 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-type Props = { onRetry: () => void; title?: string; message?: string };
+import { i18n } from '@/locales/i18n';
+import { CommonButton } from '@/ui/buttons/CommonButton';
+import { palette } from '@/ui/theme/palette';
+import { Typeface } from '@/ui/typeface/Typeface';
+import { useUILanguage } from '@/ui/typeface/useUILanguage';
+
+type Props = { onRetry: () => void };
 
 /**
  * The last-resort screen: shown when something below failed in a way the app
  * cannot mend by itself. "Try again" builds the tree afresh.
  */
-export function RetryScreen({ onRetry, title = 'Something went wrong', message = 'Please try again.' }: Props) {
+export function RetryScreen({ onRetry }: Props) {
+  const language = useUILanguage();
+  const t = (key: string) => i18n.t(key, { lng: language });
   return (
     <View style={styles.root} accessibilityRole="alert" testID="retry-screen">
-      <Text style={styles.title} allowFontScaling={false}>
-        {title}
-      </Text>
-      <Text style={styles.message} allowFontScaling={false}>
-        {message}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} testID="retry-button">
-        <Text style={styles.buttonText} allowFontScaling={false}>
-          Try again
-        </Text>
-      </Pressable>
+      <Typeface variant="title2" style={styles.center}>
+        {t('app.error_title')}
+      </Typeface>
+      <Typeface variant="body7" color={palette.gray[400]} style={styles.center}>
+        {t('app.error_retry_description')}
+      </Typeface>
+      <CommonButton testID="retry-button" text={t('app.try_again')} variant="cta" size="md" width={200} onPress={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: '700', color: '#1b1b1b', marginBottom: 8, textAlign: 'center' },
-  message: { fontSize: 14, color: '#6b6b6b', marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: '#FF385C', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: palette.gray.white },
+  center: { textAlign: 'center' },
 });

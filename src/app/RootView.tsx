@@ -1,9 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/th';
-import 'dayjs/locale/zh-cn';
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -11,6 +6,8 @@ import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useIAPListeners } from '@/features/commerce/useIAPListeners';
 import { useQuorvFileSystem } from '@/features/storage/useQuorvFileSystem';
 import { i18n } from '@/locales/i18n';
+import { dateLocaleFor } from '@/navigation/dateLocale';
+import { ImageCropperHost } from '@/platform/imageCropper';
 import { device } from '@/platform/device';
 import { LanguageState, ScreenSizeState } from '@/state/atoms';
 
@@ -24,7 +21,8 @@ export function RootView({ children }: { children?: React.ReactNode }) {
 
   useEffect(() => {
     void i18n.changeLanguage(language);
-    dayjs.locale(language);
+    // The date library names Chinese "zh-cn"; a language outside the five dates in English.
+    dayjs.locale(dateLocaleFor(language));
   }, [language]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -41,6 +39,7 @@ export function RootView({ children }: { children?: React.ReactNode }) {
   return (
     <View style={styles.root} onLayout={onLayout}>
       {children}
+      <ImageCropperHost />
     </View>
   );
 }

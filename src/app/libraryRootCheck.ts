@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 
 import { logger } from '@/platform/logger';
 
-import { libraryRootSeam } from './libraryRootSeam';
-
 /** What the start-up check of the library folder needs of the library. */
 export type LibraryRoot = {
   /** The library root folder. */
@@ -29,7 +27,7 @@ export async function checkLibraryRoot(library: LibraryRoot): Promise<void> {
 }
 
 /** Runs the library root check once per mount. */
-export function useLibraryRootCheck(library: LibraryRoot | null = libraryRootSeam()): void {
+export function useLibraryRootCheck(library: LibraryRoot | null): void {
   useEffect(() => {
     if (library) void checkLibraryRoot(library);
     // once per mount

@@ -28,6 +28,8 @@ const GROUP_COUNTS: [string, number][] = [
   ['storage', 77],
   ['mypage', 253],
   ['brandcollabs', 5],
+  // the app's own last-resort screens
+  ['app', 10],
 ];
 
 /** Keys whose names are spelled unusually and must stay exactly so. */
@@ -60,6 +62,7 @@ const VARIABLES: Record<string, string[]> = {
   'storage.and_file_count': ['count'],
   'storage.deleted_files': ['count'],
   'storage.save_all_offline': ['count'],
+  'app.download_failed': ['names'],
   'mypage.complete_agree_ad_info_noti': ['date'],
   'mypage.complete_reject_ad_info_noti': ['date'],
   'mypage.coupon_expire_date': ['date'],
@@ -757,11 +760,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts, 725 keys', () => {
+  it('has the groups in order with their key counts: 725 keys in 14 groups, and the app group', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS).toHaveLength(725);
+    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(725);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {
@@ -785,8 +788,8 @@ describe('structure', () => {
 });
 
 describe('variables', () => {
-  it('the table of variables covers 32 keys that all exist', () => {
-    expect(Object.keys(VARIABLES)).toHaveLength(32);
+  it('the table of variables covers 33 keys that all exist', () => {
+    expect(Object.keys(VARIABLES)).toHaveLength(33);
     for (const key of Object.keys(VARIABLES)) expect(FLAT.en.has(key)).toBe(true);
   });
 

@@ -1,10 +1,22 @@
-import { i18n, lookupText } from './i18n';
+import { currentLanguage, i18n, lookupText } from './i18n';
 import ja from './resources/ja.json';
 import ko from './resources/ko.json';
 import th from './resources/th.json';
 import zh from './resources/zh.json';
 
 afterAll(() => i18n.changeLanguage('en'));
+
+describe('the UI language', () => {
+  it.each([
+    ['de', 'Next'],
+    ['pt-BR', 'Next'],
+    ['ko', '다음'],
+  ])('a switch to %s keeps that code as the UI language and reads its texts, else the English ones', async (code, next) => {
+    await i18n.changeLanguage(code);
+    expect(currentLanguage()).toBe(code);
+    expect(lookupText('register.next')).toBe(next);
+  });
+});
 
 describe('the text tables', () => {
   it.each([

@@ -53,9 +53,8 @@ i18n
     partialBundledLanguages: true,
     lng: getDeviceLanguageCode() ?? 'en',
     fallbackLng: 'en',
-    supportedLngs: [...SUPPORTED_LANGUAGES],
-    // A code outside the five (e.g. "de") stays the current language and reads the English table.
-    nonExplicitSupportedLngs: false,
+    // No list of supported codes: one outside the five (e.g. "de") must stay the
+    // UI language, reading the English table through the fallback.
     load: 'currentOnly',
     ns: ['translation'],
     defaultNS: 'translation',

@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState,
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
@@ -18,6 +19,7 @@ import { ModalRenderer } from '@/ui/modal/ModalRenderer';
 import { OnboardingModal } from '@/ui/onboarding/OnboardingModal';
 import { useExperience } from '@/ui/onboarding/experience';
 
+import { withAddressParams } from './addressParams';
 import { getInitialURL, subscribe } from './linkEvents';
 import { config, getStateFromLinkPath, prefixes, stripPrefix, type LinkState } from './linkingConfig';
 import { navigationRef } from './navigationRef';
@@ -58,6 +60,8 @@ const linking: LinkingOptions<ParamListBase> = {
   prefixes: [...prefixes],
   config: config as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: (path) => getStateFromLinkPath(path) as unknown as ResolvedState | undefined,
+  // The browser's address carries only the parameters a reload can read back.
+  getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   getInitialURL,
   // Link events and push opens are subscribed by the navigator itself (the same
   // way on every platform; the web build has no OS link events to give).

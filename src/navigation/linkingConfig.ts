@@ -2,6 +2,8 @@
 // push and launch links with it; getScreenRoute turns links from the store's
 // web page (bridge, banners, search suggestions) into a ScreenRoute.
 
+import { readAddressValue } from './addressParams';
+
 /** The store's short web host (links shared from the store). */
 export const STORE_SHORT_HOST = 'https://quorvella.com';
 /** The app's own link scheme. */
@@ -136,14 +138,14 @@ function better(a: number[], b: number[]): boolean {
   return false;
 }
 
-function parseQuery(query: string): Record<string, string> {
-  const out: Record<string, string> = {};
+function parseQuery(query: string): Record<string, string | (string | number | boolean)[]> {
+  const out: Record<string, string | (string | number | boolean)[]> = {};
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const at = pair.indexOf('=');
     const key = decode(at < 0 ? pair : pair.slice(0, at));
     if (key === '') continue;
-    out[key] = at < 0 ? '' : decode(pair.slice(at + 1));
+    out[key] = at < 0 ? '' : readAddressValue(decode(pair.slice(at + 1)));
   }
   return out;
 }

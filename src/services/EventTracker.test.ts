@@ -41,6 +41,16 @@ describe('EventTracker', () => {
     expect(analyticsRecords().filter((r) => r.sink === 'monitoring' && r.type === 'user').at(-1)?.properties).toEqual({});
   });
 
+  it('forgets the product-analytics user at logout', async () => {
+    EventTracker.amplitudeInit();
+    await flush();
+    expect(EventTracker.isInitAmplitude).toBe(true);
+    EventTracker.setUserId('a@x.test');
+    EventTracker.logout();
+    const ids = analyticsRecords().filter((r) => r.sink === 'product' && r.type === 'userId');
+    expect(ids.map((r) => r.properties?.userId)).toEqual(['a@x.test', null]);
+  });
+
   it('reports purchases in KRW with joined ids and page views with an empty referrer', () => {
     EventTracker.pixelPurchase([3, 7], 1, 4.99);
     EventTracker.pixelPageView({ url: 'HomeScreen', referrer: undefined, service: 'application' });

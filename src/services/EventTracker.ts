@@ -64,9 +64,11 @@ export class EventTracker {
     monitoring.setUser({ id: id ?? undefined });
   }
 
+  /** The member signed out: neither product analytics nor monitoring may count the next person as them. */
   static logout(): void {
     void EventTracker.init();
-    monitoring.setUser({});
+    if (EventTracker.isInitAmplitude) guarded('logout', () => productAnalytics.setUserId(null));
+    guarded('logout', () => monitoring.setUser({}));
   }
 
   static pixelCompletedRegistration(): void {

@@ -91,6 +91,12 @@ describe('ModalManager', () => {
     ModalManager.showModal('a', { title: 'update', canClose: false, disableClose: true });
     ModalManager.showModal('a', { title: 'login' });
     expect(last()[0]?.props).toMatchObject({ title: 'update' });
+    // nor closed by any hide
+    ModalManager.hideModal('a');
+    ModalManager.lazyHideModal('a');
+    jest.advanceTimersByTime(LAZY_HIDE_MS);
+    expect(names()).toContain('a');
+    expect(ModalManager.getModalIsVisible('a')).toBe(true);
     // a closable one is replaced as usual
     ModalManager.showModal('b', { canClose: false });
     ModalManager.showModal('b', { title: 'next' });

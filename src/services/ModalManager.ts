@@ -22,8 +22,8 @@ export const LAZY_HIDE_MS = 350;
 
 /**
  * A modal that offers no way out (no close mark and a backdrop that does
- * nothing), such as the forced-update alert, must not be swapped for a
- * closable one by a later `showModal` of the same name.
+ * nothing), such as the forced-update alert: a later `showModal` of the same
+ * name does not swap it for a closable one, and no hide removes it.
  */
 function isHeldOpen(entry: ModalEntry | undefined): boolean {
   if (!entry || !entry.isVisible || !entry.props) return false;
@@ -66,8 +66,13 @@ class ModalManagerImpl {
   };
 
   hideModal = (name: string) => {
-    if (!this.activeModals.has(name)) {
+    const entry = this.activeModals.get(name);
+    if (!entry) {
       logger.error(`Modal with key ${name} not found.`);
+      return;
+    }
+    if (isHeldOpen(entry)) {
+      logger.warn(`Modal ${name} cannot be closed; it stays.`);
       return;
     }
     this.activeModals.delete(name);
@@ -80,6 +85,10 @@ class ModalManagerImpl {
     const entry = this.activeModals.get(name);
     if (!entry) {
       logger.error(`Modal with key ${name} not found.`);
+      return;
+    }
+    if (isHeldOpen(entry)) {
+      logger.warn(`Modal ${name} cannot be closed; it stays.`);
       return;
     }
     const hidden = { ...entry, isVisible: false };

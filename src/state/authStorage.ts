@@ -52,19 +52,39 @@ export async function readStoredAuth(): Promise<AuthStateValue | undefined> {
   return { ...(record as object), accessToken: accessToken ?? null, refreshToken: refreshToken ?? null } as AuthStateValue;
 }
 
-/** Writes the session: tokens to the secure store, the rest to "authState". */
-export async function writeStoredAuth(value: AuthStateValue): Promise<void> {
-  const { accessToken, refreshToken, ...rest } = value;
-  await writeTokens(accessToken, refreshToken);
-  await keyValueStore.setItem(AUTH_STORAGE_KEY, JSON.stringify(rest));
+// Writes and removals land in the order they were asked for: each waits for
+// the one before, so an older record can never be written after a newer one
+// (or after the removal of a deleted account).
+let writes: Promise<unknown> = Promise.resolve();
+
+function inOrder(step: () => Promise<void>): Promise<void> {
+  const run = writes.then(step);
+  writes = run.catch(() => undefined);
+  return run;
 }
 
-export async function removeStoredAuth(): Promise<void> {
-  await Promise.all([
-    keyValueStore.removeItem(AUTH_STORAGE_KEY),
-    secureStore.removeItem(ACCESS_KEY),
-    secureStore.removeItem(REFRESH_KEY),
-  ]);
+/** Resolves once every write asked for so far has landed (or failed). */
+export function settledAuthWrites(): Promise<void> {
+  return writes.then(() => undefined);
+}
+
+/** Writes the session: tokens to the secure store, the rest to "authState". */
+export function writeStoredAuth(value: AuthStateValue): Promise<void> {
+  return inOrder(async () => {
+    const { accessToken, refreshToken, ...rest } = value;
+    await writeTokens(accessToken, refreshToken);
+    await keyValueStore.setItem(AUTH_STORAGE_KEY, JSON.stringify(rest));
+  });
+}
+
+export function removeStoredAuth(): Promise<void> {
+  return inOrder(async () => {
+    await Promise.all([
+      keyValueStore.removeItem(AUTH_STORAGE_KEY),
+      secureStore.removeItem(ACCESS_KEY),
+      secureStore.removeItem(REFRESH_KEY),
+    ]);
+  });
 }
 
 export const authStorage: AtomStorage<AuthStateValue> = {

@@ -18,6 +18,7 @@ export type {
 export { CreatorBookmarkButton, type CreatorBookmarkButtonProps } from './special/CreatorBookmarkButton';
 export { IconArrow, IconDoubleArrow, type ArrowName, type IconArrowProps } from './special/IconArrow';
 export { RadioButton } from './special/CheckButton';
+export { SortButton, type SortButtonProps, type SortChoice } from './special/SortButton';
 export { ShortcutPromotionButton, type ShortcutPromotionButtonProps, type ShortcutPromotionVariant } from './special/ShortcutPromotionButton';
 export { TopButton, type TopButtonProps } from './special/TopButton';
 export * from './icons';

@@ -1,34 +1,29 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Typeface } from '@/ui';
+import { i18n } from '@/locales/i18n';
+import { CommonButton } from '@/ui/buttons/CommonButton';
+import { palette } from '@/ui/theme/palette';
+import { Typeface } from '@/ui/typeface/Typeface';
 
-const TEXTS = {
-  ko: {
-    title: '앗! 네트워크 연결이 좋지 않아요',
-    line: '잠시 후 다시 시도해 주세요',
-    refresh: '다시 시도하기',
-    offline: '오프라인 보관함 이용하기',
-  },
-  other: {
-    title: 'Connection failed',
-    line: 'Please check your internet and try again',
-    refresh: 'Refresh',
-    offline: 'Use Library offline',
-  },
-};
-
+/** The view's texts in the given UI language (English for one without texts). */
 export function errorTexts(language: string) {
-  return language === 'ko' ? TEXTS.ko : TEXTS.other;
+  const t = (key: string) => i18n.t(key, { lng: language });
+  return {
+    title: t('app.webview_error_title'),
+    line: t('app.webview_error_line'),
+    refresh: t('app.webview_error_refresh'),
+    offline: t('app.webview_error_offline'),
+  };
 }
 
 function ErrorPicture() {
   return (
     <Svg width={80} height={80} viewBox="0 0 80 80">
-      <Circle cx={40} cy={40} r={36} fill="#F2F2F2" />
-      <Path d="M40 22 V46" stroke="#ADADAD" strokeWidth={6} strokeLinecap="round" />
-      <Circle cx={40} cy={57} r={4} fill="#ADADAD" />
+      <Circle cx={40} cy={40} r={36} fill={palette.gray[50]} />
+      <Path d="M40 22 V46" stroke={palette.gray[300]} strokeWidth={6} strokeLinecap="round" />
+      <Circle cx={40} cy={57} r={4} fill={palette.gray[300]} />
     </Svg>
   );
 }
@@ -36,7 +31,7 @@ function ErrorPicture() {
 function RefreshArrow() {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16">
-      <Path d="M13 8 A5 5 0 1 1 11.5 4.5 M11.5 1.5 V4.5 H8.5" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M13 8 A5 5 0 1 1 11.5 4.5 M11.5 1.5 V4.5 H8.5" stroke={palette.gray.white} strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -51,28 +46,27 @@ export function WebviewErrorView({ language, onRefresh, onOffline }: { language:
         <Typeface variant="title2" style={styles.title}>
           {texts.title}
         </Typeface>
-        <Typeface variant="body7" color="#ADADAD">
+        <Typeface variant="body7" color={palette.gray[400]}>
           {texts.line}
         </Typeface>
-        <Pressable accessibilityRole="button" onPress={onRefresh} style={[styles.button, styles.primary]} testID="webview-error-refresh">
-          <Text style={styles.primaryText}>{texts.refresh}</Text>
-          <RefreshArrow />
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onOffline} style={[styles.button, styles.tertiary]} testID="webview-error-offline">
-          <Text style={styles.tertiaryText}>{texts.offline}</Text>
-        </Pressable>
+        <CommonButton
+          testID="webview-error-refresh"
+          text={texts.refresh}
+          size="lg"
+          width={318}
+          rightIcon={<RefreshArrow />}
+          containerStyle={styles.refresh}
+          onPress={onRefresh}
+        />
+        <CommonButton testID="webview-error-offline" text={texts.offline} variant="tertiary" size="lg" width={318} onPress={onOffline} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.gray.white },
   column: { marginTop: 104, alignItems: 'center' },
   title: { marginTop: 12, marginBottom: 4 },
-  button: { width: 318, height: 52, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  primary: { backgroundColor: '#FF4B4B', marginTop: 24, marginBottom: 12 },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  tertiary: { backgroundColor: '#F2F2F2' },
-  tertiaryText: { color: '#303030', fontSize: 16, fontWeight: '700' },
+  refresh: { marginTop: 24, marginBottom: 12 },
 });

@@ -154,6 +154,17 @@ describe('ServerFallback', () => {
     logoutSpy.mockRestore();
   });
 
+  it('ends the session once and silently when the renewal is refused with another code', async () => {
+    const rec = recordRequests();
+    serveProbe(rec);
+    onRenew(rec, () => failJson(400, 12002, 'This session cannot be renewed.'));
+    const { store } = await mount(member());
+    expect(await screen.findByText('probe:guest')).toBeTruthy();
+    expect(store.get(AuthState)).toMatchObject({ isLogin: false, accessToken: null, refreshToken: null, email: 'member@quorvella.test' });
+    expect(rec.count('POST', '/auth/renew')).toBe(1);
+    expect(snackbars()).toEqual([]);
+  });
+
   it.each([
     ['offline', () => Response.error()],
     ['a server fault', () => failJson(502, 502, 'bad gateway')],

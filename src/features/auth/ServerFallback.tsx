@@ -12,8 +12,8 @@ import { AuthState } from '@/state/atoms';
 import { showSnackbar } from '@/ui/toast/useToast';
 
 import { postAuthRenewAPI } from './api';
-import { classifyRenewal, mergeRenewed } from './renewal';
-import { logout, SIGNED_OUT_FIELDS } from './session';
+import { classifyRenewal, decideRenewal, mergeRenewed } from './renewal';
+import { logout } from './session';
 
 type Props = {
   error: unknown;
@@ -83,8 +83,7 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
 
     /** Header, stored copy and atom signed out (email, estimate and type stay), then the app again as a guest. */
     const signOut = async () => {
-      await logout();
-      store.set(AuthState, (prev) => ({ ...prev, ...SIGNED_OUT_FIELDS }));
+      await logout((update) => store.set(AuthState, update));
       drawAgain();
     };
 
@@ -117,22 +116,23 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
       try {
         const answer = await postAuthRenewAPI({ refreshToken: session.refreshToken, isErrorReturn: true });
         const outcome = classifyRenewal(answer);
-        switch (outcome.kind) {
-          case 'refused':
+        switch (decideRenewal(outcome)) {
+          case 'expire':
             logger.log('Token recovery: refresh token refused; signing out');
             void removeRefreshToken();
             return;
-          case 'renewed':
+          case 'renew':
+            if (outcome.kind !== 'renewed') return;
             apiClient.setDefaultHeader(HEADER.AUTH, outcome.data.accessToken);
             // The estimate stays as it was: the next check of the session keeper renews again when due.
             store.set(AuthState, (prev) => mergeRenewed({ ...session, ...prev, refreshToken: prev.refreshToken ?? session.refreshToken }, outcome.data));
             logger.log('Token recovery: renewed');
             drawAgain();
             break;
-          case 'rejected':
-            // The server refuses this session outright: it cannot be mended, so it ends with the message.
-            logger.warn('Token recovery: renewal refused', outcome.resultCode);
-            void removeRefreshToken();
+          case 'end':
+            // The server refuses this session outright: it ends, once and without a message.
+            logger.warn('Token recovery: renewal refused; signing out', outcome.kind === 'rejected' ? outcome.resultCode : undefined);
+            void signOut();
             return;
           default:
             // Network, time-out, server fault or no data: the session stays; the user may try again.

@@ -11,9 +11,11 @@ type Secrets = {
   signUp: { email: string; password: string } | null;
   social: { type: AccountType; authToken: string } | null;
   reset: { email: string; authToken: string } | null;
+  /** The sign-up kind whose required terms were accepted in this flow. */
+  terms: AccountType | null;
 };
 
-const empty = (): Secrets => ({ signUp: null, social: null, reset: null });
+const empty = (): Secrets => ({ signUp: null, social: null, reset: null, terms: null });
 
 let secrets: Secrets = empty();
 
@@ -39,12 +41,25 @@ export const authFlow = {
   resetToken(email: string | undefined): string | undefined {
     return secrets.reset && secrets.reset.email === email ? secrets.reset.authToken : undefined;
   },
+  /** The required terms were accepted on the sheet for a sign-up of this kind. */
+  acceptTerms(type: AccountType) {
+    secrets.terms = type;
+  },
+  termsAccepted(type: AccountType | undefined): boolean {
+    return type !== undefined && secrets.terms === type;
+  },
+  /** Ending a sign-up flow also ends its acceptance of the terms. */
   clear(part?: keyof Secrets) {
-    if (part) secrets[part] = null;
-    else secrets = empty();
+    if (!part) {
+      secrets = empty();
+      return;
+    }
+    secrets[part] = null;
+    if (part === 'signUp' && secrets.terms === 'email') secrets.terms = null;
+    if (part === 'social' && secrets.terms !== 'email') secrets.terms = null;
   },
   /** Tests: whether anything is held. */
   isEmpty(): boolean {
-    return !secrets.signUp && !secrets.social && !secrets.reset;
+    return !secrets.signUp && !secrets.social && !secrets.reset && !secrets.terms;
   },
 };

@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test/render';
 import * as toasts from '@/ui/toast/useToast';
 
 import { authFlow } from './flowState';
-import { useSignIn, useSignUpSocial, useSocialLogin } from './mutations';
+import { startSocialSignUp, useSignIn, useSignUp, useSignUpSocial, useSocialLogin } from './mutations';
 
 type Hook = () => { mutateAsync: (vars: never) => Promise<unknown> };
 
@@ -95,6 +95,7 @@ describe('useSignUpSocial', () => {
     const tracked = jest.spyOn(EventTracker, 'trackEvent');
     server.use(http.post(api('/auth/sign-up/social'), () => ok({ accessToken: 'A' })));
     const { run, store } = await mount(useSignUpSocial as unknown as Hook);
+    authFlow.acceptTerms('google');
     await run({ type: 'google', authToken: 'P' });
     expect(store.get(AuthState).isLogin).toBe(false);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
@@ -105,3 +106,27 @@ describe('useSignUpSocial', () => {
 function HttpResponseLike(body: object) {
   return new Response(JSON.stringify(body), { status: 400, headers: { 'Content-Type': 'application/json' } });
 }
+
+describe('sign-up without the required terms', () => {
+  it.each([
+    ['the e-mail sign-up', useSignUp, '/auth/sign-up', { type: 'email', email: 'n@q.test', password: 'Abcdefg1!', emailCode: '123456' }],
+    ['the social sign-up', useSignUpSocial, '/auth/sign-up/social', { type: 'kakao', authToken: 'P', phone: '01012341234', smsCode: '123456' }],
+  ] as const)('%s sends nothing and asks for the terms', async (_label, hook, path, vars) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const sent = jest.fn(() => ok({ accessToken: 'A', refreshToken: 'R' }));
+      server.use(http.post(api(path), sent));
+      const { run, store } = await mount(hook as unknown as Hook);
+      // Terms accepted for another kind, or for an earlier social sign-up, do not count.
+      authFlow.acceptTerms('google');
+      startSocialSignUp('naver', 'OTHER');
+      await run(vars);
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(sent).not.toHaveBeenCalled();
+      expect(store.get(AuthState).isLogin).toBe(false);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text: 'Please accept all required fields' }));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

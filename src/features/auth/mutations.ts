@@ -10,6 +10,7 @@ import { MUTATION_KEYS } from '@/api/keys';
 import { messageOf, resultCodeOf, type ApiError, type ApiResponse } from '@/api/types';
 import { lookupText as t, currentLanguage } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
+import { logger } from '@/platform/logger';
 import { ModalManager } from '@/services/ModalManager';
 import { AppNavigatorState, AuthState } from '@/state/atoms';
 import type { AccountType } from '@/state/types';
@@ -87,10 +88,8 @@ export function showFailureText(error: ApiError) {
 }
 
 /** Shown when a sign-up answer came back without a session. */
-export const SIGN_UP_INCOMPLETE_TEXT = 'The sign-up could not be completed. Please try again.';
-
 export function showSignUpIncomplete(answer: unknown) {
-  showToast({ type: 'error', text: messageOf(answer) ?? SIGN_UP_INCOMPLETE_TEXT, offsetType: 'withFloat' });
+  showToast({ type: 'error', text: messageOf(answer) ?? t('app.sign_up_incomplete'), offsetType: 'withFloat' });
 }
 
 export function showDeletedAccountAlert(onOk: () => void = toSignInScreen) {
@@ -136,6 +135,8 @@ export function socialSignUpToken(error: ApiError): string | undefined {
 
 /** 11009: the social sign-up. Korean goes to the SMS verification, every other language to the terms sheet. */
 export function startSocialSignUp(type: AccountType, authToken: string) {
+  // A new sign-up asks for the terms anew.
+  authFlow.clear('social');
   if (currentLanguage() === 'ko') {
     // The token stays in memory; the route only names the kind.
     authFlow.setSocialSignUp(type, authToken);
@@ -219,13 +220,28 @@ function signUpFailure(error: ApiError, later: boolean) {
   else showFailureText(error);
 }
 
+/**
+ * No account is created without the required terms accepted in this sign-up
+ * flow: the request does not leave, and the user is asked to accept them.
+ */
+function withAcceptedTerms<V extends { type?: AccountType }>(send: (variables: V) => Promise<ApiResponse<AuthTokens>>) {
+  return (variables: V): Promise<ApiResponse<AuthTokens>> => {
+    if (authFlow.termsAccepted(variables.type)) return send(variables);
+    logger.warn('Sign-up refused on the device: the required terms were not accepted');
+    return Promise.reject({ resultCode: TERMS_NOT_ACCEPTED, data: t('register.required_agreement') } satisfies ApiError);
+  };
+}
+
+/** The device's own code for a sign-up refused before it was sent. */
+export const TERMS_NOT_ACCEPTED = -1001;
+
 export type SignUpVariables = Parameters<typeof postAuthSignUpAPI>[0];
 
 /** The e-mail sign-up; its callers run the sign-up form of the login-success steps. */
 export function useSignUp() {
   return useMutation<ApiResponse<AuthTokens>, ApiError, SignUpVariables>({
     mutationKey: [MUTATION_KEYS.SIGNUP_EMAIL],
-    mutationFn: postAuthSignUpAPI,
+    mutationFn: withAcceptedTerms(postAuthSignUpAPI),
     onError: (error) => signUpFailure(error, false),
   });
 }
@@ -237,7 +253,7 @@ export function useSignUpSocial() {
   const referrer = useReferrer();
   return useMutation<ApiResponse<AuthTokens>, ApiError, SignUpSocialVariables>({
     mutationKey: [MUTATION_KEYS.SIGNUP_SOCIAL],
-    mutationFn: postAuthSignUpSocialAPI,
+    mutationFn: withAcceptedTerms(postAuthSignUpSocialAPI),
     onSuccess: (answer) => {
       if (!isSignUpSuccess(answer)) {
         // An answer without a session is no sign-up: say so rather than stay silent.

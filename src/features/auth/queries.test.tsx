@@ -4,6 +4,7 @@ import { http } from 'msw';
 import React from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
+import { keyValueStore } from '@/platform/keyValue';
 import { readStoredAuth } from '@/state/authStorage';
 import { AuthState, AUTH_STATE_DEFAULT } from '@/state/atoms';
 import { renderWithProviders } from '@/test/render';
@@ -90,6 +91,8 @@ describe('account mutations', () => {
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(store.get(AuthState)).toEqual(AUTH_STATE_DEFAULT);
     expect(apiClient.getDefaultHeader(HEADER.AUTH)).toBeUndefined();
-    await waitFor(async () => expect((await readStoredAuth())?.isLogin ?? false).toBe(false));
+    // The deleted address stays nowhere on the device, as soon as the deletion has settled.
+    expect(await readStoredAuth()).toBeUndefined();
+    expect(await keyValueStore.getItem('authState')).toBeNull();
   });
 });

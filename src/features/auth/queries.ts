@@ -7,7 +7,6 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
 import { EventTracker } from '@/services/EventTracker';
 import { AuthState } from '@/state/atoms';
-import { RESET } from '@/state/persist';
 
 import {
   deleteUsersAPI,
@@ -65,11 +64,12 @@ export function useUpdateUserProfile() {
 function useDeletionSteps() {
   const client = useQueryClient();
   const setAuth = useSetAtom(AuthState);
-  return (reason: string) => {
+  // The sign-out is waited for, and it is the one write: the record goes
+  // whole, so no e-mail of the deleted account stays on the device.
+  return async (reason: string) => {
     EventTracker.trackEvent('complete_delete_account', { reason });
-    void logout();
+    await logout(setAuth, 'reset');
     client.clear();
-    setAuth(RESET);
   };
 }
 

@@ -41,3 +41,36 @@ export function mergeRenewed<T extends { refreshToken: string | null }>(prev: T,
     accessToken: data.accessToken,
   };
 }
+
+/**
+ * What a renewal outcome does to the session, the one rule of both renewal
+ * roads (ahead of the estimate and after a refused access token):
+ * - renew: take the new token;
+ * - expire: the refresh token is refused (-31): end the session with the message;
+ * - end: the server refuses the renewal otherwise: end the session once, silently;
+ * - keep: nothing could be learnt (network, time-out, server fault, no data):
+ *   the session stays and the renewal is tried again later.
+ */
+export type RenewalDecision = 'renew' | 'expire' | 'end' | 'keep';
+
+export function decideRenewal(outcome: RenewalOutcome): RenewalDecision {
+  switch (outcome.kind) {
+    case 'renewed':
+      return 'renew';
+    case 'refused':
+      return 'expire';
+    case 'rejected':
+      return 'end';
+    default:
+      return 'keep';
+  }
+}
+
+/** The first pause after a renewal that renewed nothing; each further one doubles, up to the cap. */
+export const RENEWAL_RETRY_FIRST_MS = 55000;
+export const RENEWAL_RETRY_MAX_MS = 15 * 60 * 1000;
+
+export function renewalRetryPause(failuresInARow: number): number {
+  const steps = Math.max(0, failuresInARow - 1);
+  return Math.min(RENEWAL_RETRY_FIRST_MS * 2 ** Math.min(steps, 16), RENEWAL_RETRY_MAX_MS);
+}

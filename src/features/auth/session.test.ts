@@ -1,7 +1,12 @@
 import { apiClient, HEADER } from '@/api/apiClient';
 import { keyValueStore } from '@/platform/keyValue';
 import { EventTracker } from '@/services/EventTracker';
+import { waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { AuthState } from '@/state/atoms';
 import { readStoredAuth, writeStoredAuth } from '@/state/authStorage';
+import type { SetStateAction } from '@/state/persist';
 
 import type { AuthStateValue } from '@/state/types';
 
@@ -15,25 +20,53 @@ describe('logout', () => {
   });
   afterEach(() => tracked.mockRestore());
 
-  it('signs the stored copy out, keeping email, type and the estimate', async () => {
-    await writeStoredAuth({ isLogin: true, accessToken: 'a', refreshToken: 'r', email: 'm@q.test', type: 'kakao', exp_accessToken: 123.5 });
+  /** A loaded session atom in a store of its own, as the app holds it. */
+  async function loadedSession(value: AuthStateValue) {
+    await writeStoredAuth(value);
+    const store = createStore();
+    const unsubscribe = store.sub(AuthState, () => undefined);
+    await waitFor(() => expect(store.get(AuthState)).toEqual(value));
+    const setAuth = (update: SetStateAction<AuthStateValue>) => store.set(AuthState, update);
+    return { store, setAuth, unsubscribe };
+  }
+
+  const member: AuthStateValue = { isLogin: true, accessToken: 'a', refreshToken: 'r', email: 'm@q.test', type: 'kakao', exp_accessToken: 123.5 };
+
+  it.each([
+    ['nothing more', {}, { email: 'm@q.test', exp_accessToken: 123.5 }],
+    ['a side menu: e-mail and estimate', { email: null, exp_accessToken: null }, { email: null, exp_accessToken: null }],
+  ] as const)('signs the session out in one write and clears what the caller asks (%s)', async (_label, clearing, kept) => {
+    const { store, setAuth, unsubscribe } = await loadedSession(member);
     apiClient.setDefaultHeader(HEADER.AUTH, 'a');
-    await logout();
+    const written = jest.spyOn(keyValueStore, 'setItem');
+    await logout(setAuth, clearing);
+    const expected = { isLogin: false, accessToken: null, refreshToken: null, type: 'kakao', ...kept };
     expect(apiClient.getDefaultHeader(HEADER.AUTH)).toBeUndefined();
-    expect(await readStoredAuth()).toEqual({ isLogin: false, accessToken: null, refreshToken: null, email: 'm@q.test', type: 'kakao', exp_accessToken: 123.5 });
+    expect(store.get(AuthState)).toEqual(expected);
+    expect(await readStoredAuth()).toEqual(expected);
+    expect(written.mock.calls.filter(([key]) => key === 'authState')).toHaveLength(1);
     expect(tracked).toHaveBeenCalledTimes(1);
+    written.mockRestore();
+    unsubscribe();
   });
 
-  it('with nothing stored writes nothing and still tells analytics', async () => {
-    await logout();
+  it('a reset removes the record, also behind a write still on its way, before it resolves', async () => {
+    const { setAuth, unsubscribe } = await loadedSession(member);
+    setAuth((prev: AuthStateValue) => ({ ...prev, email: 'late@q.test' }));
+    await logout(setAuth, 'reset');
     expect(await keyValueStore.getItem('authState')).toBeNull();
-    expect(tracked).toHaveBeenCalledTimes(1);
+    expect(await readStoredAuth()).toBeUndefined();
+    unsubscribe();
   });
 
   it('resolves and tells analytics when the store fails', async () => {
-    const failing = jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('disk'));
-    await expect(logout()).resolves.toBeUndefined();
-    expect(tracked).toHaveBeenCalledTimes(1);
+    const failing = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk'));
+    await expect(logout(() => undefined)).resolves.toBeUndefined();
+    const throwing = () => {
+      throw new Error('no store');
+    };
+    await expect(logout(throwing)).resolves.toBeUndefined();
+    expect(tracked).toHaveBeenCalledTimes(2);
     failing.mockRestore();
   });
 });

@@ -2,7 +2,8 @@ import { apiClient, HEADER } from '@/api/apiClient';
 import { lookupText } from '@/locales/i18n';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
-import { readStoredAuth, writeStoredAuth } from '@/state/authStorage';
+import { settledAuthWrites } from '@/state/authStorage';
+import { RESET } from '@/state/persist';
 import type { AccountType, AuthStateValue } from '@/state/types';
 import { showToast } from '@/ui/toast/useToast';
 
@@ -13,17 +14,24 @@ export function getAccessTokenExpireTime(): number {
   return Date.now() / 1000 + 86400;
 }
 
+type SetAuth = (update: AuthStateValue | ((prev: AuthStateValue) => AuthStateValue) | typeof RESET) => void;
+
+/** What a sign-out clears beyond the session itself: more fields, or the whole record ("reset"). */
+export type SignOutClearing = Partial<Pick<AuthStateValue, 'email' | 'exp_accessToken'>> | 'reset';
+
 /**
- * Ends the session everywhere but in the AuthState atom: the "user-auth"
- * header, the stored copy (signed out, keeping email, type and the expiry
- * estimate) and analytics. Callers set the atom themselves. It never rejects:
- * a store that fails is logged and analytics is still told.
+ * Ends the session: the "user-auth" header goes, the session record is signed
+ * out in one write (the atom stores itself, so no second write of an older
+ * copy can land after it), and analytics and monitoring forget the member.
+ * `clearing` names what the caller clears beyond the tokens and isLogin; email,
+ * type and the estimate stay unless named. It never rejects.
  */
-export async function logout(): Promise<void> {
+export async function logout(setAuth: SetAuth, clearing: SignOutClearing = {}): Promise<void> {
   apiClient.setDefaultHeader(HEADER.AUTH, null);
   try {
-    const stored = await readStoredAuth();
-    if (stored) await writeStoredAuth({ ...stored, isLogin: false, accessToken: null, refreshToken: null });
+    if (clearing === 'reset') setAuth(RESET);
+    else setAuth((prev) => ({ ...prev, ...SIGNED_OUT_FIELDS, ...clearing }));
+    await settledAuthWrites();
   } catch (error) {
     logger.warn('logout: the stored session could not be updated', error instanceof Error ? error.message : String(error));
   }
@@ -39,6 +47,9 @@ export const SIGNED_OUT_FIELDS = { isLogin: false, accessToken: null, refreshTok
 
 /** A side-menu or hold-notice sign-out also forgets the e-mail and the estimate; type stays. */
 export const MENU_SIGNED_OUT_FIELDS = { ...SIGNED_OUT_FIELDS, email: null, exp_accessToken: null } as const;
+
+/** What a side menu or the hold notice clears beyond the session. */
+export const MENU_CLEARING = { email: null, exp_accessToken: null } as const;
 
 /**
  * The sign-in record: the header takes the new access token and the whole
@@ -56,8 +67,6 @@ export function loginSuccessState(tokens: Pick<AuthTokens, 'accessToken' | 'refr
   };
 }
 
-type SetAuth = (update: AuthStateValue | ((prev: AuthStateValue) => AuthStateValue)) => void;
-
 export type LoginSuccessOptions = {
   /** "signIn" replaces the session; "signUp" merges into it and greets the new member. */
   variant: 'signIn' | 'signUp';
@@ -68,7 +77,7 @@ export type LoginSuccessOptions = {
 };
 
 /** The steps every successful sign-in or sign-up takes, once per success. */
-export function applyLoginSuccess(setAuth: SetAuth, tokens: AuthTokens, { variant, type, referrer }: LoginSuccessOptions) {
+export function applyLoginSuccess(setAuth: (update: AuthStateValue | ((prev: AuthStateValue) => AuthStateValue)) => void, tokens: AuthTokens, { variant, type, referrer }: LoginSuccessOptions) {
   const kind = type ?? tokens.type;
   if (variant === 'signIn') {
     EventTracker.trackEvent('complete_login', { type: kind });

@@ -11,6 +11,7 @@ import { renderWithProviders } from '@/test/render';
 import * as toasts from '@/ui/toast/useToast';
 
 import { authFlow } from './flowState';
+import { useGoBack } from './components/useGoBack';
 import { toSignInScreen, useFindPassword } from './mutations';
 import { FindEmailResultScreen } from './screens/FindEmailResultScreen';
 
@@ -18,7 +19,7 @@ jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
-const AUTH_ROUTES = ['SignInScreen', 'SignInEmailScreen', 'FindAccountScreen', 'FindPasswordResultScreen'];
+const AUTH_ROUTES = ['SignInScreen', 'SignInEmailScreen', 'FindAccountScreen', 'FindPasswordResultScreen', 'SignUpAuthPhoneScreen'];
 
 const holder: { reset?: ReturnType<typeof useFindPassword> } = {};
 
@@ -98,6 +99,27 @@ describe('returning to the sign-in entry', () => {
     await go('Auth', { screen: 'FindEmailResultScreen', params: { email: 'member@quorvella.test', accountType: 'kakao' } });
     fireEvent.press(await screen.findByTestId('find-email-login'));
     await waitFor(() => expect(authRoutes()).toEqual(['SignInScreen']));
+  });
+
+  it('a dismissed terms sheet over the social SMS screen goes back to the entry in the stack', async () => {
+    await mountApp();
+    await go('Auth', { screen: 'SignInScreen' });
+    await go('Auth', { screen: 'SignUpAuthPhoneScreen', params: { type: 'kakao' } });
+    await waitFor(() => expect(authRoutes()).toEqual(['SignInScreen', 'SignUpAuthPhoneScreen']));
+    const holder: { back?: () => void } = {};
+    function Sheet() {
+      const { goBackToPreviousScreen } = useGoBack();
+      useEffect(() => {
+        holder.back = goBackToPreviousScreen;
+      });
+      return null;
+    }
+    await renderWithProviders(<Sheet />);
+    await act(() => holder.back!());
+    await waitFor(() => expect(authRoutes()).toEqual(['SignInScreen']));
+    // Back from the entry leaves the sign-in area: the SMS screen is gone, not waiting under it.
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Root'));
   });
 
   it('from outside the sign-in area it opens the entry once', async () => {

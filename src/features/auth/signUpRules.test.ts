@@ -23,12 +23,18 @@ describe('the password rule', () => {
 });
 
 describe('e-mail completions', () => {
-  it('give the same two completions with or without the at sign (Korean portal first)', () => {
-    expect(emailCompletions('sora', 'ko')).toEqual(['sora@naver.com', 'sora@gmail.com']);
-    expect(emailCompletions('sora@na', 'ko')).toEqual(emailCompletions('sora', 'ko'));
-  });
-  it('put the global webmail first in other languages and give none for an empty text', () => {
-    expect(emailCompletions('sora', 'en')).toEqual(['sora@gmail.com', 'sora@icloud.com']);
-    expect(emailCompletions('', 'en')).toEqual([]);
+  it.each([
+    ['sora', 'ko', ['sora@naver.com', 'sora@gmail.com']],
+    ['sora@', 'ko', ['sora@naver.com', 'sora@gmail.com']],
+    ['sora', 'en', ['sora@gmail.com', 'sora@icloud.com']],
+    // a domain being typed keeps only the domains it leads to
+    ['sora@na', 'ko', ['sora@naver.com']],
+    ['sora@G', 'en', ['sora@gmail.com']],
+    // a finished or another domain gets no offers of other domains
+    ['sora@gmail.com', 'en', []],
+    ['sora@yahoo.com', 'en', []],
+    ['', 'en', []],
+  ])('%j in %s offers %j', (text, language, completions) => {
+    expect(emailCompletions(text, language)).toEqual(completions);
   });
 });

@@ -29,7 +29,9 @@ export function emailCompletions(text: string, language: string): string[] {
   const at = text.indexOf('@');
   const local = at >= 0 ? text.slice(0, at) : text;
   const domains = language === 'ko' ? [MAIL_DOMAINS.portal, MAIL_DOMAINS.global] : [MAIL_DOMAINS.global, MAIL_DOMAINS.maker];
-  return domains.map((domain) => `${local}@${domain}`);
+  // Once a domain is being typed, only the domains it leads to are offered, and none that it already is.
+  const typed = at >= 0 ? text.slice(at + 1).toLowerCase() : '';
+  return domains.filter((domain) => domain.startsWith(typed) && domain !== typed).map((domain) => `${local}@${domain}`);
 }
 
 export { checkEmail };

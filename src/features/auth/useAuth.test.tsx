@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -185,7 +185,85 @@ describe('useAuth renewal check', () => {
   });
 });
 
+describe('useAuth renewal rule', () => {
+  it('ends the session once and silently when the renewal is refused with another code', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    onRenew(rec, () => failJson(400, 12002, 'This session cannot be renewed.'));
+    const { store } = await mount(member({ exp_accessToken: nowSeconds() + 10 }));
+    await waitFor(() => expect(store.get(AuthState).isLogin).toBe(false));
+    await settle();
+    expect(store.get(AuthState)).toMatchObject({ accessToken: null, refreshToken: null, exp_accessToken: null, email: 'member@quorvella.test' });
+    expect(rec.count('POST', '/auth/renew')).toBe(1);
+    expect(apiClient.getDefaultHeader(HEADER.AUTH)).toBeUndefined();
+    expect(toasts.shown).toHaveLength(0);
+  });
+
+  it('after a network failure refetches nothing and waits longer before each further try', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const rec = recordRequests();
+      serveUsers(rec);
+      onRenew(rec, () => Response.error());
+      await mount(member({ exp_accessToken: nowSeconds() + 10 }));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(rec.count('POST', '/auth/renew')).toBe(1);
+      const usersAfterFirst = rec.count('GET', '/users');
+      // 55 s, then 110 s, then 220 s between the tries; the checks in between send nothing.
+      const triesAt = (seconds: number) => jest.advanceTimersByTimeAsync(seconds * 1000).then(() => rec.count('POST', '/auth/renew'));
+      expect(await triesAt(60)).toBe(2);
+      expect(await triesAt(60)).toBe(2);
+      expect(await triesAt(60)).toBe(3);
+      expect(await triesAt(180)).toBe(3);
+      expect(await triesAt(60)).toBe(4);
+      expect(rec.count('GET', '/users')).toBe(usersAfterFirst);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('useAuth member steps', () => {
+  it('a new sign-in acts on its own record only: the last member\'s cached record, hold level and e-mail are not taken for it', async () => {
+    const rec = recordRequests();
+    let current = userRecord({ email: 'a@quorvella.test', banLevel: 3 });
+    server.use(
+      http.get(api('/users'), async ({ request }) => {
+        await rec.note(request, '/users');
+        return okJson(current);
+      }),
+    );
+    server.use(
+      http.post(api('/carts'), async ({ request }) => {
+        await rec.note(request, '/carts');
+        return okJson({});
+      }),
+    );
+    const setUserId = track(jest.spyOn(EventTracker, 'setUserId'));
+    const { store, queryClient } = await mount(member({ email: null }));
+    await waitFor(() => expect(setUserId).toHaveBeenCalledWith('a@quorvella.test'));
+    (ModalManager.showModal as jest.Mock).mockClear();
+    setUserId.mockClear();
+
+    // The session ends (as after an expiry): the member answers go with it.
+    await act(async () => store.set(AuthState, (prev) => ({ ...prev, isLogin: false, accessToken: null, refreshToken: null })));
+    await waitFor(() => expect(queryClient.getQueryData(['USERS'])).toBeUndefined());
+
+    current = userRecord({ email: 'b@quorvella.test', banLevel: 0 });
+    const line = { id: 9, productId: 9, name: 'p9', quantity: 1, priceId: 1 };
+    await act(async () => {
+      store.set(LocalShoppingBagState, [line]);
+      store.set(AuthState, member({ email: null, accessToken: 'access-b', refreshToken: 'refresh-b' }));
+    });
+    await waitFor(() => expect(setUserId).toHaveBeenCalledWith('b@quorvella.test'));
+    await settle();
+    expect(setUserId.mock.calls).toEqual([['b@quorvella.test']]);
+    expect(ModalManager.showModal).not.toHaveBeenCalledWith('userBan', expect.anything());
+    expect(store.get(AuthState).email).toBe('b@quorvella.test');
+    expect(rec.count('POST', '/carts')).toBe(1);
+  });
+
+
   it('opens the hold notice for banLevel 3 and makes the e-mail the analytics user id', async () => {
     const rec = recordRequests();
     serveUsers(rec, userRecord({ banLevel: 3, email: 'held@quorvella.test' }));

@@ -18,15 +18,14 @@ import { useToast } from '@/ui/toast/useToast';
 import { postAuthRenewAPI } from './api';
 import { isPassingFailure } from './cartUpload';
 import { useUsers } from './queries';
-import { classifyRenewal, mergeRenewed } from './renewal';
-import { getAccessTokenExpireTime, logout, SIGNED_OUT_FIELDS } from './session';
+import { removeMemberQueries } from './memberQueries';
+import { classifyRenewal, decideRenewal, mergeRenewed, renewalRetryPause } from './renewal';
+import { getAccessTokenExpireTime, logout } from './session';
 
 /** How often the renewal check runs while armed. */
 export const RENEWAL_CHECK_INTERVAL_MS = 60000;
 /** A token is renewed once less than this many seconds are left on its estimate. */
 export const RENEWAL_LEAD_SECONDS = 60;
-/** After a renewal that renewed nothing, the next attempt waits this long. */
-export const RENEWAL_RETRY_SPACING_MS = 55000;
 
 /** A member on hold: the account may not use the store. */
 export const HOLD_BAN_LEVEL = 3;
@@ -53,7 +52,9 @@ export function useAuth(): void {
   const [renewing, setRenewing] = useState(false);
   const renewingRef = useRef(false);
   const retryAfterRef = useRef(0);
-  const uploadStartedRef = useRef(false);
+  const failuresRef = useRef(0);
+  /** The sign-in (its generation) whose guest bag has been uploaded. */
+  const uploadedForRef = useRef<number | null>(null);
 
   useEffect(() => appStateSource.subscribe((next) => setAppState((prev) => (prev === next ? prev : next))), []);
 
@@ -70,11 +71,18 @@ export function useAuth(): void {
   }, []);
 
   const expirySteps = useCallback(() => {
-    setAuth((prev) => ({ ...prev, ...SIGNED_OUT_FIELDS, exp_accessToken: null }));
-    void logout();
+    void logout(setAuth, { exp_accessToken: null });
     endRenewing();
     onSnackbar({ type: 'sub', text: lookupText('login.refresh_token_expired'), offsetType: 'default' });
   }, [endRenewing, onSnackbar, setAuth]);
+
+  /** Nothing could be learnt: the session stays and the next attempt waits longer each time. */
+  const keepAndWait = useCallback((reason: string) => {
+    failuresRef.current += 1;
+    const pause = renewalRetryPause(failuresRef.current);
+    retryAfterRef.current = Date.now() + pause;
+    logger.warn(`Token renewal: nothing renewed (${reason}); the session stays, next try in ${Math.round(pause / 1000)} s`);
+  }, []);
 
   const renewAccessToken = useCallback(async () => {
     renewingRef.current = true;
@@ -85,15 +93,22 @@ export function useAuth(): void {
       expirySteps();
       return;
     }
+    let sessionChanged = true;
     try {
       const answer = await postAuthRenewAPI({ refreshToken, isErrorReturn: true });
       const outcome = classifyRenewal(answer);
-      switch (outcome.kind) {
-        case 'refused':
+      switch (decideRenewal(outcome)) {
+        case 'expire':
           logger.log('Token renewal: refresh token refused; the session ends');
           expirySteps();
           break;
-        case 'renewed': {
+        case 'end':
+          logger.warn('Token renewal: the renewal was refused; the session ends', outcome.kind === 'rejected' ? outcome.resultCode : undefined);
+          void logout(setAuth, { exp_accessToken: null });
+          break;
+        case 'renew': {
+          if (outcome.kind !== 'renewed') break;
+          failuresRef.current = 0;
           apiClient.setDefaultHeader(HEADER.AUTH, outcome.data.accessToken);
           const exp = getAccessTokenExpireTime();
           setAuth((prev) => ({ ...mergeRenewed(prev, outcome.data), exp_accessToken: exp }));
@@ -101,18 +116,18 @@ export function useAuth(): void {
           break;
         }
         default:
-          // The network, a server fault or an odd answer: the session stays and the next check tries again.
-          retryAfterRef.current = Date.now() + RENEWAL_RETRY_SPACING_MS;
-          logger.warn(`Token renewal: nothing renewed (${outcome.kind}); the session stays`);
+          sessionChanged = false;
+          keepAndWait(outcome.kind);
       }
     } catch (error) {
-      retryAfterRef.current = Date.now() + RENEWAL_RETRY_SPACING_MS;
-      logger.warn('Token renewal failed; the session stays', { type, message: error instanceof Error ? error.message : String(error) });
+      sessionChanged = false;
+      keepAndWait(`${type ?? 'unknown'} login: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       endRenewing();
-      void resetActiveQueryKeys();
+      // The answers in use are fetched again when the session changed, not after every attempt that changed nothing.
+      if (sessionChanged) void resetActiveQueryKeys();
     }
-  }, [endRenewing, expirySteps, resetActiveQueryKeys, setAuth, store]);
+  }, [endRenewing, expirySteps, keepAndWait, resetActiveQueryKeys, setAuth, store]);
 
   const check = useCallback(async () => {
     if (renewingRef.current) return;
@@ -136,30 +151,32 @@ export function useAuth(): void {
 
   // ---- the member steps
 
-  // A sign-in while mounted asks the member's records anew, so that a record
-  // cached for an earlier session is never taken for the new one.
-  const [signedInAt, setSignedInAt] = useState(0);
-  const wasLogin = useRef(auth.isLogin);
+  // Each sign-in is told apart from the one before (its generation), and a
+  // user record cached before it (up to staleUpTo) is never taken for it. The
+  // mark is set while drawing, so that the first drawing after a sign-in
+  // already refuses the old record; a session signed in at mount takes the cache.
+  const [session, setSession] = useState({ signedIn: auth.isLogin, generation: 0, staleUpTo: -1 });
+  if (session.signedIn !== auth.isLogin) {
+    setSession({ signedIn: auth.isLogin, generation: session.generation + 1, staleUpTo: auth.isLogin ? users.dataUpdatedAt : -1 });
+  }
+  const newSignIn = auth.isLogin && session.staleUpTo >= 0;
+
+  // A session that ends takes its member answers with it; a new sign-in asks for its own.
   useEffect(() => {
-    if (auth.isLogin && !wasLogin.current) {
-      setSignedInAt(Date.now());
+    if (!auth.isLogin) removeMemberQueries(queryClient);
+    else if (newSignIn) {
       void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.USERS] });
       void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MY_DASHBOARD] });
     }
-    wasLogin.current = auth.isLogin;
-  }, [auth.isLogin, queryClient]);
+  }, [auth.isLogin, newSignIn, session.generation, queryClient]);
 
-  const fresh = users.dataUpdatedAt >= signedInAt;
+  const fresh = users.dataUpdatedAt > session.staleUpTo;
   const record = auth.isLogin && users.isSuccess && fresh ? (users.data?.data ?? null) : null;
 
-  useEffect(() => {
-    if (!record) uploadStartedRef.current = false;
-  }, [record]);
-
-  const syncShoppingData = useCallback(async () => {
+  const syncShoppingData = useCallback(async (generation: number) => {
     const lines = store.get(LocalShoppingBagState);
     if (lines.length === 0) return;
-    uploadStartedRef.current = true;
+    uploadedForRef.current = generation;
     const settled = new Set<number>();
     for (const { productId } of lines) {
       try {
@@ -175,10 +192,11 @@ export function useAuth(): void {
     if (settled.size > 0) setBag((prev) => prev.filter((entry) => !settled.has(entry.productId)));
   }, [addCartItem, setBag, store]);
 
+  // One upload per sign-in, whatever records arrive during it.
   useEffect(() => {
-    if (!record || uploadStartedRef.current || bag.length === 0) return;
-    void syncShoppingData();
-  }, [record, bag.length, syncShoppingData]);
+    if (!record || uploadedForRef.current === session.generation || bag.length === 0) return;
+    void syncShoppingData(session.generation);
+  }, [record, session.generation, bag.length, syncShoppingData]);
 
   const recordArrivedAt = record ? users.dataUpdatedAt : 0;
   useEffect(() => {

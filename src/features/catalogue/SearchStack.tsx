@@ -1,11 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable } from 'react-native';
 
 import { TabIconHeader } from '@/navigation/home/TabIconHeader';
 import { IconTopBarSearch } from '@/navigation/icons';
+import { lookupText } from '@/locales/i18n';
 import { EventTracker } from '@/services/EventTracker';
 import { palette } from '@/ui/theme/palette';
+import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { BestScreen } from './screens/BestScreen';
 import { CategoryScreen } from './screens/CategoryScreen';
@@ -14,38 +16,50 @@ import { NewScreen } from './screens/NewScreen';
 const Stack = createNativeStackNavigator();
 
 const TABS = [
-  { title: 'Best', screenName: 'BestScreen' },
-  { title: 'New', screenName: 'NewScreen' },
-  { title: 'All', screenName: 'CategoryScreen' },
-].map((tab) => ({ ...tab, activeColor: palette.gray[500], inactiveColor: palette.gray[150] }));
+  { key: 'home.category_best', screenName: 'BestScreen' },
+  { key: 'home.category_new', screenName: 'NewScreen' },
+  { key: 'best.all', screenName: 'CategoryScreen' },
+];
+
+/** The stack's header: the three tabs in the UI language and the search button. */
+function SearchHeader(props: NativeStackHeaderProps) {
+  useUILanguage();
+  const tabs = TABS.map(({ key, screenName }) => ({
+    title: lookupText(key),
+    screenName,
+    activeColor: palette.gray[500],
+    inactiveColor: palette.gray[150],
+  }));
+  return (
+    <TabIconHeader
+      {...props}
+      backgroundColor={palette.gray.white}
+      tabs={tabs}
+      rightIcon={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="search"
+          onPress={() => {
+            props.navigation.navigate('SearchResultScreen', { from: 'enter', fromSearch: 'category' });
+            EventTracker.trackEvent('click_search', { from: 'category' });
+          }}
+        >
+          <IconTopBarSearch />
+        </Pressable>
+      }
+    />
+  );
+}
 
 /** The explore tab: best sellers, new arrivals and all categories (the screens come with the catalogue work). */
 export function SearchStack() {
   return (
     <Stack.Navigator
       initialRouteName="BestScreen"
-      screenOptions={({ navigation }) => ({
+      screenOptions={{
         headerTransparent: true,
-        header: (props) => (
-          <TabIconHeader
-            {...props}
-            backgroundColor={palette.gray.white}
-            tabs={TABS}
-            rightIcon={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="search"
-                onPress={() => {
-                  navigation.navigate('SearchResultScreen', { from: 'enter', fromSearch: 'category' });
-                  EventTracker.trackEvent('click_search', { from: 'category' });
-                }}
-              >
-                <IconTopBarSearch />
-              </Pressable>
-            }
-          />
-        ),
-      })}
+        header: (props) => <SearchHeader {...props} />,
+      }}
     >
       <Stack.Screen name="BestScreen" component={BestScreen} initialParams={{ categoryId: '0', type: 'weekly' }} />
       <Stack.Screen name="NewScreen" component={NewScreen} initialParams={{ categoryId: '0', type: 'weekly' }} />

@@ -1,14 +1,49 @@
+import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
+import { fileSystem } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
+import { EventTracker } from '@/services/EventTracker';
+
+import { fileDataState, type SetFileData } from './model/fileData';
+import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
+import { initFileCheckAndUpdateState } from './model/scans';
+
+/** The keys of the map as loaded from storage (the setter waits for the load). */
+const currentKeys = (setMap: SetFileData) =>
+  new Promise<string[]>((resolve) =>
+    setMap((current) => {
+      resolve(Object.keys(current));
+      return current;
+    }),
+  );
 
 /**
- * The library's start-up check, mounted once at the root. The library has no
- * files yet in this build; the check only reports that it ran.
+ * The library's start-up check: the root and an empty ".temp" (whatever an
+ * interrupted download left there is dropped), then the reconciliation of the
+ * stored records with the disk.
  */
+export async function startLibrary(setMap: SetFileData): Promise<void> {
+  try {
+    if (!(await fileSystem.exists(appRootDirectory))) await fileSystem.makeDirectory(appRootDirectory);
+    await fileSystem.remove(TEMP_DIRECTORY);
+    await fileSystem.makeDirectory(TEMP_DIRECTORY);
+  } catch (error) {
+    logger.error('checkRootFolder', String(error));
+    return;
+  }
+  const keys = await currentKeys(setMap);
+  await initFileCheckAndUpdateState(setMap, keys, (count) => EventTracker.setUserProperties('files_grouped', count)).catch(
+    (error: unknown) => logger.error('checkRootFolder', String(error)),
+  );
+}
+
+/** Mounted once by the root view. */
 export function useQuorvFileSystem() {
+  const setMap = useSetAtom(fileDataState);
   useEffect(() => {
-    logger.log('Library check: nothing to reconcile.');
+    void startLibrary(setMap);
+    // once per launch
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return {};
 }

@@ -16,7 +16,10 @@ import { api, ok, server } from '@/test/server';
 import { Hamburger } from './Hamburger';
 
 jest.mock('@/platform/chat', () => jest.requireActual('@/platform/chat/fake'));
-jest.mock('@/features/auth/session', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('@/features/auth/session', () => {
+  const actual = jest.requireActual('@/features/auth/session');
+  return { ...actual, logout: jest.fn(actual.logout) };
+});
 
 const { logout } = jest.requireMock('@/features/auth/session') as { logout: jest.Mock };
 
@@ -71,7 +74,7 @@ describe('home menu', () => {
     queryClient.setQueryData(['MY_DASHBOARD'], { data: { downloadCount: 1 } });
     await act(async () => fireEvent.press(screen.getByTestId('home-menu-signout')));
     expect(track).toHaveBeenCalledWith('click_menu_home', { type: 'signout', pageUrl: 'Home' });
-    expect(logout).toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledWith(expect.any(Function), { email: null, exp_accessToken: null });
     expect(store.get(AuthState)).toMatchObject({ isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null });
     expect(queryClient.getQueryData(['MY_DASHBOARD'])).toBeUndefined();
     expect(queryClient.getQueryCache().getAll().filter((query) => query.state.data !== undefined)).toEqual([]);
@@ -87,7 +90,8 @@ describe('customer chat', () => {
     expect(boots.at(-1)?.args).toMatchObject({ language: 'jp', memberId: 'member@quorvella.test', profile: { name: 'Mossy', email: 'member@quorvella.test' } });
     const ops = chatCalls.map((call) => call.op);
     expect(ops.slice(-2)).toEqual(['update', 'show']);
-    expect(screen.getByTestId('home-menu')).toBeTruthy();
+    // the menu makes way for the messenger
+    await waitFor(() => expect(screen.queryByTestId('home-menu')).toBeNull());
   });
 
   it('a press before a successful boot boots again and opens nothing', async () => {
@@ -98,6 +102,8 @@ describe('customer chat', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home-menu-chat')));
     expect(chatCalls.map((call) => call.op)).toContain('boot');
     expect(chatCalls.map((call) => call.op)).not.toContain('show');
+    // the menu stays for the next press
+    expect(screen.getByTestId('home-menu')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('home-menu-chat')));
     expect(chatCalls.map((call) => call.op)).toContain('show');
   });

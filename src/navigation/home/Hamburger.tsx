@@ -4,7 +4,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 
-import { logout } from '@/features/auth/session';
+import { logout, MENU_CLEARING } from '@/features/auth/session';
 import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
@@ -44,9 +44,8 @@ export function Hamburger() {
 
   const onSignOut = () => {
     track('signout');
-    void logout();
     close();
-    setAuth((current) => ({ ...current, isLogin: false, accessToken: null, refreshToken: null, email: null, exp_accessToken: null }));
+    void logout(setAuth, MENU_CLEARING);
     queryClient.removeQueries();
   };
 
@@ -111,7 +110,10 @@ export function Hamburger() {
             }
             onPress={() => {
               track('cs');
-              void handleChat();
+              // The menu makes way for the messenger; after a press that only started the chat again it stays for the next try.
+              void handleChat().then((opened) => {
+                if (opened) close();
+              });
             }}
           />
           <List
@@ -122,7 +124,7 @@ export function Hamburger() {
             onPress={() => {
               track('guide');
               close();
-              linking.openURL(guidePageUrl(language)).catch(() => undefined);
+              linking.openExternal(guidePageUrl(language)).catch(() => undefined);
             }}
           />
           <List type="divider" />

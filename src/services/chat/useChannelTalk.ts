@@ -59,13 +59,15 @@ export function useChannelTalk() {
     if (isLogin && isBooted) customerChat.updateUser({ language: lang, profile }).catch(() => undefined);
   }, [isLogin, isBooted, lang, profile]);
 
-  const handleChat = useCallback(async () => {
+  /** Opens the messenger; resolves false when the press only started the service again. */
+  const handleChat = useCallback(async (): Promise<boolean> => {
     if (!isBooted) {
       await handleBoot();
-      return;
+      return false;
     }
     if (isLogin) await customerChat.updateUser({ language: lang, profile }).catch(() => undefined);
     customerChat.showMessenger();
+    return true;
   }, [handleBoot, isBooted, isLogin, lang, profile]);
 
   return { isBooted, handleBoot, handleChat };

@@ -10,7 +10,7 @@ import { storeReview } from '@/platform/storeReview';
 import { EventTracker } from '@/services/EventTracker';
 import { ExperienceListKnown, ExperienceListState } from '@/state/atoms';
 
-import { IN_APP_REVIEW_TYPE } from './inAppReviewType';
+import { IN_APP_REVIEW_TYPE } from '@/ui/experience';
 
 /** Which mutation success counts, and the source it reports. */
 function sourceOf(event: MutationCacheNotifyEvent): 'cart' | 'purchase' | null {

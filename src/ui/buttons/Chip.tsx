@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, type PressableProps } from 'react-native';
 
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { useFontFamily } from '@/ui/typeface/useUILanguage';
+import { useFontFace } from '@/ui/typeface/useUILanguage';
 
 import { dimWhenPressed } from './pressedStyle';
 
@@ -11,7 +11,8 @@ export type ChipProps = Omit<PressableProps, 'style' | 'children'> & { text?: st
 /** A pill with a bold outline while active. */
 export function Chip({ text, isActive = false, ...pressableProps }: ChipProps) {
   const { colors } = useTheme();
-  const family = useFontFamily();
+  const boldFace = useFontFace('Bold');
+  const regularFace = useFontFace('Regular');
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +32,7 @@ export function Chip({ text, isActive = false, ...pressableProps }: ChipProps) {
         allowFontScaling={false}
         style={{
           fontSize: 14,
-          fontFamily: `${family}-${isActive ? 'Bold' : 'Regular'}`,
+          fontFamily: isActive ? boldFace : regularFace,
           color: isActive ? colors.gray.black : colors.gray[300],
         }}
       >

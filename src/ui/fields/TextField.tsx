@@ -5,6 +5,7 @@ import { IconClose, IconStatusSuccess } from '@/ui/icons';
 import { useRegisterFrameField } from '@/ui/layout/FrameFields';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
+import { useFontFace } from '@/ui/typeface/useUILanguage';
 
 import { InvalidMark } from './InvalidMark';
 import { noFocusRing } from './noFocusRing';
@@ -36,6 +37,7 @@ export function TextField({
   ...inputProps
 }: TextFieldProps) {
   const { colors } = useTheme();
+  const face = useFontFace('Bold');
   const ownRef = useRef<TextInput>(null);
   const ref = inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
@@ -89,7 +91,7 @@ export function TextField({
               minWidth: 0,
               padding: 0,
               // The field shows focus by its own colours, not the browser's ring.
-              fontFamily: 'Pretendard-Bold',
+              fontFamily: face,
               fontSize: 20,
               lineHeight: 26,
               letterSpacing: -0.2,

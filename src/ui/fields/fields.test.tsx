@@ -84,11 +84,23 @@ describe('Textarea', () => {
     expect(StyleSheet.flatten(screen.getByTestId('textarea-box').props.style).borderColor).toBe('#FF4C6C');
   });
 
-  it('writes in the Thai face while the language is Thai', async () => {
+  it.each([
+    ['th', 'NotoSansThai-Bold', 'NotoSansThai-Regular'],
+    ['ja', 'Pretendard-Bold', 'Pretendard-Regular'],
+  ])('writes text and placeholders in the face of the language (%s)', async (language, fieldFace, areaFace) => {
     await act(async () => {
-      await i18n.changeLanguage('th');
+      await i18n.changeLanguage(language);
     });
-    render(<Textarea testID="area" value="" />);
-    expect(StyleSheet.flatten(screen.getByTestId('area').props.style).fontFamily).toBe('NotoSansThai-Regular');
+    render(
+      <>
+        <TextField testID="field" value="" placeholder="อีเมล" />
+        <Textarea testID="area" value="" />
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).fontFamily).toBe(fieldFace);
+    expect(StyleSheet.flatten(screen.getByTestId('area').props.style).fontFamily).toBe(areaFace);
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
   });
 });

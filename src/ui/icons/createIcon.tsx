@@ -21,7 +21,8 @@ export function createIcon(name: string, naturalWidth: number, naturalHeight: nu
       width={width}
       height={height}
       viewBox={`0 0 ${naturalWidth} ${naturalHeight}`}
-      style={style}
+      // An icon keeps its size in a row whose text wraps.
+      style={[{ flexShrink: 0 }, style]}
       testID={testID ?? name}
       fill="none"
     >

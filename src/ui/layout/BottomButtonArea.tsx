@@ -24,9 +24,14 @@ export function bottomButtonAreaOffset(o: { isModal: boolean; keyboardVisible: b
   return o.optinalInsets + 56 + 8 + (o.keyboardVisible ? keyboard : o.bottomInset);
 }
 
-/** The bar of bottom buttons that floats over a screen or a sheet. */
+/**
+ * The bar of bottom buttons that floats over a screen or a sheet. On a screen
+ * its buttons keep to the screen's column (the theme's layout width, centred,
+ * never wider than the layer it stands in), whether the bar stands inside the
+ * padded column or beside it.
+ */
 export function BottomButtonArea({ children, style, optinalInsets = 0, type = 'none', direction = 'column', isModal = false }: BottomButtonAreaProps) {
-  const { colors, windowWidth, viewType } = useTheme();
+  const { colors, layoutWidth, viewType } = useTheme();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const keyboard = useAtomValue(KeyboardState);
   const bottom = bottomButtonAreaOffset({
@@ -37,9 +42,7 @@ export function BottomButtonArea({ children, style, optinalInsets = 0, type = 'n
     tablet: viewType !== 'mobile',
     optinalInsets,
   });
-  const placement: ViewStyle = isModal
-    ? { left: 0, right: 0, width: '100%', paddingHorizontal: 20 }
-    : { left: 20, right: 20, width: windowWidth - 40, paddingHorizontal: 0 };
+  const buttons: ViewStyle = { flexDirection: direction, gap: 12 };
   return (
     <View
       testID="bottom-button-area"
@@ -47,17 +50,23 @@ export function BottomButtonArea({ children, style, optinalInsets = 0, type = 'n
         {
           position: 'absolute',
           zIndex: 2,
-          flexDirection: direction,
-          gap: 12,
           bottom,
-          ...placement,
+          left: 0,
+          right: 0,
+          ...(isModal ? { width: '100%', paddingHorizontal: 20, ...buttons } : { alignItems: 'center' }),
           backgroundColor: type === 'scrolling' ? colors.gray.white : 'transparent',
           paddingTop: type === 'scrolling' ? 8 : 0,
         },
         style,
       ]}
     >
-      {children}
+      {isModal ? (
+        children
+      ) : (
+        <View testID="bottom-button-column" style={[buttons, { width: layoutWidth, maxWidth: '100%' }]}>
+          {children}
+        </View>
+      )}
     </View>
   );
 }

@@ -6,10 +6,12 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
+import { keyboardAware } from '@/platform/keyboardAware';
 import { TopButton } from '@/ui/special/TopButton';
 import { useLayout } from '@/ui/theme/useLayout';
 
@@ -33,6 +35,9 @@ export type FlatListLayoutProps<T> = Omit<FlatListProps<T>, 'onScroll'> & {
 };
 
 /** The screen frame around a list: pull-to-refresh keeps the list and its position. */
+/** The list scrolls in a keyboard-aware scroll view, so a field in a row stays clear of the keyboard. */
+const renderKeyboardAwareScroll = (props: ScrollViewProps) => <keyboardAware.KeyboardAwareScrollView {...props} />;
+
 function FlatListLayoutView<T>({
   edges = ['top'],
   padding,
@@ -86,7 +91,7 @@ function FlatListLayoutView<T>({
             indicatorStyle="black"
             stickyHeaderIndices={stickyHeaderIndices}
             keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
+            renderScrollComponent={renderKeyboardAwareScroll}
             scrollEnabled={isScroll}
             onContentSizeChange={onContentSizeChange}
             refreshControl={refreshControl}

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   ScrollView,
   View,
   type DimensionValue,
@@ -15,6 +14,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
+import { keyboardAware } from '@/platform/keyboardAware';
 import { ScreenSizeState } from '@/state/atoms';
 import { TopButton } from '@/ui/special/TopButton';
 import { useTheme } from '@/ui/theme/ThemeContext';
@@ -131,7 +131,7 @@ function ScreenLayoutView({
   let content: React.ReactNode;
   if (noScrollView) {
     content = (
-      <KeyboardAvoidingView
+      <keyboardAware.KeyboardAvoidingLayer
         style={[
           { flex: 1, width: '100%', alignSelf: 'center', ...paddings },
           paddingLeft === 0 ? null : { maxWidth: fixedPageMaxWidth(viewType, windowWidth) },
@@ -139,11 +139,11 @@ function ScreenLayoutView({
         ]}
       >
         {children}
-      </KeyboardAvoidingView>
+      </keyboardAware.KeyboardAvoidingLayer>
     );
   } else {
     content = (
-      <ScrollView
+      <keyboardAware.KeyboardAwareScrollView
         key={rebuild}
         ref={(externalRef ?? ownRef) as React.RefObject<ScrollView>}
         scrollEventThrottle={10}
@@ -151,7 +151,6 @@ function ScreenLayoutView({
         indicatorStyle="black"
         stickyHeaderIndices={stickyHeaderIndices}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
         scrollEnabled={isScroll}
         onContentSizeChange={onContentSizeChange}
         refreshControl={refreshControl}
@@ -159,8 +158,9 @@ function ScreenLayoutView({
           {
             position: 'relative',
             ...(isScroll ? null : { flexGrow: 1 }),
-            // The side paddings centre the column; children stretch across it.
-            alignItems: 'stretch',
+            // The side paddings make the column; children are centred across it
+            // (a child that should span the column says so with its own width).
+            alignItems: 'center',
             ...paddings,
             width: '100%',
             minHeight: '100%',
@@ -170,7 +170,7 @@ function ScreenLayoutView({
         {...scrollViewProps}
       >
         {children}
-      </ScrollView>
+      </keyboardAware.KeyboardAwareScrollView>
     );
   }
 

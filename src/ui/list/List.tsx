@@ -29,6 +29,8 @@ export type ListProps = {
   style?: StyleProp<ViewStyle>;
   textColor?: string;
   variant?: TypefaceVariant;
+  /** The language of the row's text when it is not the UI language. */
+  textLang?: string;
   testID?: string;
 };
 
@@ -63,6 +65,7 @@ export function List({
   style,
   textColor,
   variant,
+  textLang,
   testID,
 }: ListProps) {
   const { colors } = useTheme();
@@ -102,7 +105,7 @@ export function List({
       <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center', flexShrink: 1 }}>
         {lead ?? null}
         {text !== undefined ? (
-          <Typeface variant={textVariant} color={textColor ?? colors.gray.black} style={{ flexShrink: 1 }}>
+          <Typeface variant={textVariant} lang={textLang} color={textColor ?? colors.gray.black} style={{ flexShrink: 1 }}>
             {text}
           </Typeface>
         ) : null}

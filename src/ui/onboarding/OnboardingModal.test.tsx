@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/locales/i18n';
 import { EventTracker } from '@/services/EventTracker';
@@ -167,6 +167,13 @@ describe('OnboardingModal', () => {
     expect(eventsNamed('onboarding_swipe')).toEqual([{ direction: 'next' }, { direction: 'next' }, { direction: 'prev' }]);
     expect(eventsNamed('view_onboarding')).toEqual([{ current: 0 }, { current: 1 }, { current: 2 }, { current: 1 }]);
     expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it('draws the title and the description in the language\'s family, the title the bolder', async () => {
+    await i18n.changeLanguage('th');
+    await show();
+    const face = (key: string) => StyleSheet.flatten(screen.getByText(i18n.t(key)).props.style).fontFamily;
+    expect([face('home.onboarding_title_1'), face('home.onboarding_description_1')]).toEqual(['NotoSansThai-ExtraBold', 'NotoSansThai-SemiBold']);
   });
 
   it('is not drawn at all once viewed', async () => {

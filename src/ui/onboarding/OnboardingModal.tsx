@@ -140,7 +140,12 @@ export function OnboardingModal() {
       <Animated.View
         testID="onboarding-modal"
         pointerEvents={visible ? 'auto' : 'none'}
-        style={[styles.root, { opacity, paddingTop: insets.top + 40 }]}
+        style={[
+          styles.root,
+          { opacity, paddingTop: insets.top + 40 },
+          // On tablets the pages stand centred in the space above the bottom bar, never under it.
+          viewType === 'mobile' ? null : { justifyContent: 'center', paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom },
+        ]}
       >
         <View
           testID="onboarding-indicator"
@@ -192,16 +197,10 @@ export function OnboardingModal() {
                 ]}
               >
                 <View style={[styles.texts, { marginBottom: page.marginBottom }]}>
-                  <Typeface
-                    variant="heading4"
-                    style={[styles.centred, { fontFamily: 'Pretendard-SemiBold', minWidth: page.titleMinWidth }]}
-                  >
+                  <Typeface variant="heading4" style={[styles.centred, { minWidth: page.titleMinWidth }]}>
                     {page.title}
                   </Typeface>
-                  <Typeface
-                    variant="heading4"
-                    style={[styles.centred, { minWidth: page.descriptionMinWidth }]}
-                  >
+                  <Typeface variant="heading4" weight="SemiBold" style={[styles.centred, { minWidth: page.descriptionMinWidth }]}>
                     {page.description}
                   </Typeface>
                 </View>
@@ -221,7 +220,7 @@ export function OnboardingModal() {
         <View
           style={[
             styles.bottomBar,
-            { height: 74 + insets.bottom, paddingHorizontal: screenSidePadding, paddingBottom: 8 + insets.bottom },
+            { height: BOTTOM_BAR_HEIGHT + insets.bottom, paddingHorizontal: screenSidePadding, paddingBottom: 8 + insets.bottom },
           ]}
         >
           <CommonButton
@@ -237,6 +236,8 @@ export function OnboardingModal() {
     </Modal>
   );
 }
+
+const BOTTOM_BAR_HEIGHT = 74;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'flex-end' },

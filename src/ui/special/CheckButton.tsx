@@ -56,6 +56,7 @@ export function CheckButton({ value = false, disabled = false, onPress, testID }
       hitSlop={6}
       disabled={disabled}
       onPress={onPress}
+      style={{ flexShrink: 0 }}
     >
       <CheckDrawing state={drawingState(value, disabled)} />
     </Pressable>

@@ -34,8 +34,11 @@ describe('toast offsets', () => {
     expect(offsetsFor(input, ctx)).toEqual({ bottomOffset: bottom, keyboardOffset: keyboard });
   });
 
-  it('a message stands at the higher of its bottom offset and its place above the keyboard', () => {
+  it('a message stands at the higher of its bottom offset and its place above a shown keyboard', () => {
     expect(placeAbove(94, undefined, { isVisible: false, keyboardHeight: 300 })).toBe(94);
+    // withFloat with the keyboard hidden: below the form's floating button (64 up), not on it
+    const float = offsetsFor({ offsetType: 'withFloat' }, phone);
+    expect(placeAbove(float.bottomOffset, float.keyboardOffset, { isVisible: false, keyboardHeight: 0 })).toBe(20);
     expect(placeAbove(94, undefined, { isVisible: true, keyboardHeight: 300 })).toBe(310);
     // withKeyboard: the keyboard does not lift it
     expect(placeAbove(382, -300, { isVisible: true, keyboardHeight: 300 })).toBe(382);

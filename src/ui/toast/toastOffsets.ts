@@ -59,15 +59,17 @@ export function offsetsFor(input: OffsetInput, ctx: OffsetContext): Offsets {
 export const DEFAULT_KEYBOARD_OFFSET = 10;
 
 /**
- * The distance of a bottom message from the screen's bottom edge: the higher of
- * its bottom offset and its keyboard offset above the keyboard's top edge (a
- * hidden keyboard's top edge being the bottom edge).
+ * The distance of a bottom message from the screen's bottom edge. While the
+ * keyboard is shown: the higher of its bottom offset and its keyboard offset
+ * above the keyboard's top edge. While it is hidden the keyboard offset has no
+ * say and the bottom offset alone places it, so a form's toast stays in the
+ * space below its floating button instead of on it.
  */
 export function placeAbove(
   bottomOffset: number | undefined,
   keyboardOffset: number | undefined,
   keyboard: { isVisible: boolean; keyboardHeight: number },
 ): number {
-  const keyboardTop = keyboard.isVisible ? keyboard.keyboardHeight : 0;
-  return Math.max(bottomOffset ?? 0, keyboardTop + (keyboardOffset ?? DEFAULT_KEYBOARD_OFFSET));
+  if (!keyboard.isVisible) return bottomOffset ?? 0;
+  return Math.max(bottomOffset ?? 0, keyboard.keyboardHeight + (keyboardOffset ?? DEFAULT_KEYBOARD_OFFSET));
 }

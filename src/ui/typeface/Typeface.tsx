@@ -4,22 +4,26 @@ import { StyleSheet, Text, type ColorValue, type StyleProp, type TextProps, type
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { useFontFamily } from './useUILanguage';
-import { fontFace, TYPEFACE_VARIANTS, type FontFamily, type TypefaceVariant } from './variants';
+import { fontFace, fontFamilyFor, TYPEFACE_VARIANTS, type FontFamily, type FontWeightName, type TypefaceVariant } from './variants';
 
 export type TypefaceProps = Omit<TextProps, 'style'> & {
   children?: React.ReactNode;
   variant?: TypefaceVariant;
+  /** Another weight of the variant's size, in the UI language's family. */
+  weight?: FontWeightName;
+  /** The language of a text that is not in the UI language (a language's own name): its family is used. */
+  lang?: string;
   color?: ColorValue;
   decoration?: 'none' | 'underline' | 'line-through';
   style?: StyleProp<TextStyle>;
 };
 
 /** The text style of a variant in a family; an unknown variant gets only the Regular face. */
-export function typefaceStyle(variant: string, family: FontFamily): TextStyle {
+export function typefaceStyle(variant: string, family: FontFamily, weight?: FontWeightName): TextStyle {
   const spec = TYPEFACE_VARIANTS[variant as TypefaceVariant];
-  if (!spec) return { fontFamily: fontFace(family, 'Regular') };
+  if (!spec) return { fontFamily: fontFace(family, weight ?? 'Regular') };
   return {
-    fontFamily: fontFace(family, spec.weight),
+    fontFamily: fontFace(family, weight ?? spec.weight),
     fontSize: spec.fontSize,
     lineHeight: spec.lineHeight,
     letterSpacing: spec.letterSpacing,
@@ -30,6 +34,8 @@ export function typefaceStyle(variant: string, family: FontFamily): TextStyle {
 export function Typeface({
   children,
   variant = 'body3',
+  weight,
+  lang,
   color,
   decoration = 'none',
   style,
@@ -37,8 +43,9 @@ export function Typeface({
   ...rest
 }: TypefaceProps) {
   const theme = useTheme();
-  const family = useFontFamily();
-  const variantStyle = useMemo(() => typefaceStyle(variant, family), [variant, family]);
+  const uiFamily = useFontFamily();
+  const family = lang ? fontFamilyFor(lang) : uiFamily;
+  const variantStyle = useMemo(() => typefaceStyle(variant, family, weight), [variant, family, weight]);
   // The `color` prop wins; otherwise a colour in the caller's style wins over gray black.
   const textColor = color ?? StyleSheet.flatten(style)?.color ?? theme.colors.gray.black;
   return (

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { currentLanguage, i18n } from '@/locales/i18n';
 
-import { fontFamilyFor, type FontFamily } from './variants';
+import { fontFace, fontFamilyFor, type FontFamily, type FontWeightName } from './variants';
 
 /** The current UI language; redraws the caller whenever it changes. */
 export function useUILanguage(): string {
@@ -16,4 +16,9 @@ export function useUILanguage(): string {
 /** The font family of the current UI language. */
 export function useFontFamily(): FontFamily {
   return fontFamilyFor(useUILanguage());
+}
+
+/** The face of the current UI language's family at a weight, for the few texts that are not a `Typeface`. */
+export function useFontFace(weight: FontWeightName): string {
+  return fontFace(useFontFamily(), weight);
 }

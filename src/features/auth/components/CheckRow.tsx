@@ -18,7 +18,7 @@ export function CheckRow({ text, value, onPress, onRoute, isAll = false, testID 
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 }}
       >
         {value ? <IconCheckTrue width={20} height={20} /> : <IconCheckFalse width={20} height={20} />}
-        <Typeface variant={isAll ? 'body4' : 'body3'} color={colors.gray[400]}>
+        <Typeface variant={isAll ? 'body4' : 'body3'} color={colors.gray[400]} style={{ flexShrink: 1 }}>
           {text}
         </Typeface>
       </Pressable>

@@ -19,13 +19,14 @@ export function EmailCompletionList({ text, visible, onSelect }: Props) {
       Animated.timing(height, { toValue: 88, duration: 300, useNativeDriver: false }).start();
     }
   }, [visible, height]);
-  if (!visible) return null;
+  const completions = emailCompletions(text, language);
+  if (!visible || completions.length === 0) return null;
   return (
     <Animated.View
       testID="email-completions"
-      style={{ position: 'absolute', top: 44, left: 0, right: 0, zIndex: 5, height, overflow: 'hidden', backgroundColor: colors.gray.white, borderRadius: 8, borderWidth: 1, borderColor: colors.gray[100], paddingVertical: 8 }}
+      style={{ position: 'absolute', top: 44, left: 0, right: 0, zIndex: 5, height: completions.length === 1 ? 52 : height, overflow: 'hidden', backgroundColor: colors.gray.white, borderRadius: 8, borderWidth: 1, borderColor: colors.gray[100], paddingVertical: 8 }}
     >
-      {emailCompletions(text, language).map((completion) => (
+      {completions.map((completion) => (
         <Pressable key={completion} accessibilityRole="button" onPress={() => onSelect(completion)} style={{ height: 36, justifyContent: 'center', paddingHorizontal: 12 }}>
           <Typeface variant="body3">{completion}</Typeface>
         </Pressable>

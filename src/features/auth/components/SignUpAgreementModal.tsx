@@ -10,6 +10,7 @@ import { BottomButtonArea, CommonButton } from '@/ui';
 import { showToast } from '@/ui/toast/useToast';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
+import { authFlow } from '../flowState';
 import { useSignUpSocial } from '../mutations';
 import { AuthSheet } from './AuthSheet';
 import { CheckRow } from './CheckRow';
@@ -47,7 +48,7 @@ export function SignUpAgreementModal({ isVisible = true, type = 'email', authTok
   const allOn = ticks.terms && ticks.privacy && shownOptional(ticks);
   const handleAllAgree = () => setTicks(allOn ? NONE : { terms: true, privacy: true, agreeEmail: true, agreeSms: korean });
   const toggle = (key: keyof typeof NONE) => () => setTicks((value) => ({ ...value, [key]: !value[key] }));
-  const open = (doc: keyof typeof AGREEMENT_DOCUMENTS) => () => void linking.openURL(AGREEMENT_DOCUMENTS[doc][korean ? 'ko' : 'en']);
+  const open = (doc: keyof typeof AGREEMENT_DOCUMENTS) => () => void linking.openExternal(AGREEMENT_DOCUMENTS[doc][korean ? 'ko' : 'en']);
 
   const lazyOffModal = () => {
     ModalManager.lazyHideModal('signUpAgreement');
@@ -64,6 +65,7 @@ export function SignUpAgreementModal({ isVisible = true, type = 'email', authTok
     const chosen: AgreementTicks = { agreeEmail: ticks.agreeEmail, agreeSms: korean && ticks.agreeSms };
     lazyOffModal();
     EventTracker.trackEvent('click_next_terms', { result: 'success' });
+    authFlow.acceptTerms(type);
     if (onAgree) onAgree(chosen);
     if (type !== 'email' && !korean && !onAgree && authToken) {
       signUpSocial.mutate({ type, authToken, agreeReceiveEmail: chosen.agreeEmail, agreeReceiveText: chosen.agreeSms });

@@ -16,7 +16,7 @@ import { Typeface } from '@/ui/typeface';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { openCustomerChat } from '../customerChat';
-import { logout, MENU_SIGNED_OUT_FIELDS } from '../session';
+import { logout, MENU_CLEARING } from '../session';
 
 export const USER_BAN_MODAL = 'userBan';
 
@@ -73,8 +73,7 @@ export function UserBanModal({
 
   const close = () => {
     if (isLogin) {
-      void logout();
-      setAuth((prev) => ({ ...prev, ...MENU_SIGNED_OUT_FIELDS }));
+      void logout(setAuth, MENU_CLEARING);
       queryClient.removeQueries();
     }
     hide();

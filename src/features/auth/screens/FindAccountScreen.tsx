@@ -7,6 +7,7 @@ import { FilterButton, ScreenLayout } from '@/ui';
 import { StyledToast } from '@/ui/toast/StyledToast';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { FindEmailForm } from '../components/FindEmailForm';
 import { FindPhoneForm } from '../components/FindPhoneForm';
 import type { AuthNavigation, AuthStackParamList } from './navigation';
@@ -20,13 +21,15 @@ export function FindAccountScreen() {
   return (
     <View style={{ flex: 1 }} testID="find-account-screen">
       <ScreenLayout>
-        <View style={{ flexDirection: 'row', gap: 8, paddingTop: 16, paddingBottom: 8 }}>
-          {korean ? (
-            <FilterButton testID="tab-find-email" text={t('login.find_account')} selected={tab === 'email'} onPress={() => navigation.setParams({ type: 'email' })} />
-          ) : null}
-          <FilterButton testID="tab-reset-password" text={t('login.reset_password')} selected={tab !== 'email'} onPress={() => navigation.setParams({ type: 'password' })} />
-        </View>
-        {tab === 'email' ? <FindEmailForm key="email" /> : <FindPhoneForm key={`password-${params?.email ?? ''}`} initialEmail={params?.email} />}
+        <AuthColumn>
+          <View style={{ flexDirection: 'row', gap: 8, paddingTop: 16, paddingBottom: 8 }}>
+            {korean ? (
+              <FilterButton testID="tab-find-email" text={t('login.find_account')} selected={tab === 'email'} onPress={() => navigation.setParams({ type: 'email' })} />
+            ) : null}
+            <FilterButton testID="tab-reset-password" text={t('login.reset_password')} selected={tab !== 'email'} onPress={() => navigation.setParams({ type: 'password' })} />
+          </View>
+          {tab === 'email' ? <FindEmailForm key="email" /> : <FindPhoneForm key={`password-${params?.email ?? ''}`} initialEmail={params?.email} />}
+        </AuthColumn>
       </ScreenLayout>
       <StyledToast />
     </View>

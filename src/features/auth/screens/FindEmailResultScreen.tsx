@@ -7,6 +7,7 @@ import { clipboard } from '@/platform/clipboard';
 import { ModalManager } from '@/services/ModalManager';
 import { BottomButtonArea, CommonButton, IconArrow, ScreenLayout, TextButton, Typeface, useTheme } from '@/ui';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { AuthTitle } from '../components/AuthTitle';
 import { SocialButton } from '../components/SocialButton';
 import type { AuthNavigation, AuthStackParamList } from './navigation';
@@ -23,10 +24,12 @@ export function FindEmailResultScreen() {
     return (
       <View style={{ flex: 1 }} testID="find-email-not-found">
         <ScreenLayout>
-          <AuthTitle i18nKey="login.no_account" />
-          <Typeface variant="body3" color={colors.gray[400]}>
-            {t('login.no_account_register')}
-          </Typeface>
+          <AuthColumn>
+            <AuthTitle i18nKey="login.no_account" />
+            <Typeface variant="body3" color={colors.gray[400]}>
+              {t('login.no_account_register')}
+            </Typeface>
+          </AuthColumn>
         </ScreenLayout>
         <BottomButtonArea>
           <CommonButton testID="find-email-register" text={t('login.do_register')} size="lg" width="100%" onPress={() => ModalManager.showModal('socialLogin')} />
@@ -39,23 +42,25 @@ export function FindEmailResultScreen() {
   return (
     <View style={{ flex: 1 }} testID="find-email-found">
       <ScreenLayout>
-        <AuthTitle i18nKey="login.found_your_account" />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <SocialButton type={accountType} ignoreRecent />
-          <Typeface variant="body2">{email}</Typeface>
-        </View>
-        {accountType === 'email' ? (
-          <View style={{ alignItems: 'flex-start', marginTop: 16 }}>
-            <TextButton
-              text={t('login.copy_and_find_password')}
-              rightIcon={<IconArrow name="right" />}
-              onPress={() => {
-                copy();
-                navigation.navigate('FindAccountScreen', { type: 'password', email });
-              }}
-            />
+        <AuthColumn>
+          <AuthTitle i18nKey="login.found_your_account" />
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+            <SocialButton type={accountType} ignoreRecent />
+            <Typeface variant="body2">{email}</Typeface>
           </View>
-        ) : null}
+          {accountType === 'email' ? (
+            <View style={{ alignItems: 'flex-start', marginTop: 16 }}>
+              <TextButton
+                text={t('login.copy_and_find_password')}
+                rightIcon={<IconArrow name="right" />}
+                onPress={() => {
+                  copy();
+                  navigation.navigate('FindAccountScreen', { type: 'password', email });
+                }}
+              />
+            </View>
+          ) : null}
+        </AuthColumn>
       </ScreenLayout>
       <BottomButtonArea>
         <CommonButton

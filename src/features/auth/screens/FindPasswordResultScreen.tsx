@@ -8,6 +8,7 @@ import { BottomButtonArea, CommonButton, IconArrow, ScreenLayout, TextButton, Te
 import { StyledToast } from '@/ui/toast/StyledToast';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { AuthTitle } from '../components/AuthTitle';
 import { ValidPasswordList } from '../components/ValidPasswordList';
 import { authFlow } from '../flowState';
@@ -71,13 +72,15 @@ export function FindPasswordResultScreen() {
     return (
       <View style={{ flex: 1 }} testID="reset-no-account">
         <ScreenLayout>
-          <AuthTitle i18nKey="login.no_account" />
-          <Typeface variant="body3">{t('login.no_account_check_email', { email })}</Typeface>
-          {korean ? (
-            <View style={{ alignItems: 'flex-start', marginTop: 16 }}>
-              <TextButton text={t('login.find_email')} rightIcon={<IconArrow name="right" />} onPress={() => navigation.navigate('FindAccountScreen')} />
-            </View>
-          ) : null}
+          <AuthColumn>
+            <AuthTitle i18nKey="login.no_account" />
+            <Typeface variant="body3">{t('login.no_account_check_email', { email })}</Typeface>
+            {korean ? (
+              <View style={{ alignItems: 'flex-start', marginTop: 16 }}>
+                <TextButton text={t('login.find_email')} rightIcon={<IconArrow name="right" />} onPress={() => navigation.navigate('FindAccountScreen')} />
+              </View>
+            ) : null}
+          </AuthColumn>
         </ScreenLayout>
         <BottomButtonArea>
           <CommonButton testID="reset-main" text={t('login.re_enter_email')} size="lg" width="100%" onPress={onMain} />
@@ -91,39 +94,41 @@ export function FindPasswordResultScreen() {
   return (
     <View style={{ flex: 1 }} testID="reset-new-password">
       <ScreenLayout>
-        <AuthTitle i18nKey="mypage.enter_new_password_text" />
-        <TextField
-          testID="reset-password"
-          inputRef={passwordRef}
-          {...passwordSettings}
-          value={password}
-          onChangeText={(text) => {
-            setErrors({ password: '', confirm: '' });
-            setPassword(text);
-          }}
-          placeholder={t('register.enter_password')}
-          error={invalid(errors.password)}
-          onSubmitEditing={onMain}
-          submitBehavior="submit"
-        />
-        <ValidPasswordList value={password} />
-        <View style={{ height: 16 }} />
-        <TextField
-          testID="reset-confirm"
-          inputRef={confirmRef}
-          {...passwordSettings}
-          value={confirm}
-          onChangeText={(text) => {
-            setErrors((value) => ({ ...value, confirm: '' }));
-            setConfirm(text);
-          }}
-          placeholder={t('login.re_enter_new_password')}
-          isSuccess={matching}
-          error={invalid(errors.confirm)}
-          onSubmitEditing={onMain}
-          submitBehavior="submit"
-        />
-        <View style={{ height: 1, backgroundColor: colors.gray.white }} />
+        <AuthColumn>
+          <AuthTitle i18nKey="mypage.enter_new_password_text" />
+          <TextField
+            testID="reset-password"
+            inputRef={passwordRef}
+            {...passwordSettings}
+            value={password}
+            onChangeText={(text) => {
+              setErrors({ password: '', confirm: '' });
+              setPassword(text);
+            }}
+            placeholder={t('register.enter_password')}
+            error={invalid(errors.password)}
+            onSubmitEditing={onMain}
+            submitBehavior="submit"
+          />
+          <ValidPasswordList value={password} />
+          <View style={{ height: 16 }} />
+          <TextField
+            testID="reset-confirm"
+            inputRef={confirmRef}
+            {...passwordSettings}
+            value={confirm}
+            onChangeText={(text) => {
+              setErrors((value) => ({ ...value, confirm: '' }));
+              setConfirm(text);
+            }}
+            placeholder={t('login.re_enter_new_password')}
+            isSuccess={matching}
+            error={invalid(errors.confirm)}
+            onSubmitEditing={onMain}
+            submitBehavior="submit"
+          />
+          <View style={{ height: 1, backgroundColor: colors.gray.white }} />
+        </AuthColumn>
       </ScreenLayout>
       <BottomButtonArea>
         <CommonButton

@@ -9,6 +9,7 @@ import { BottomButtonArea, CommonButton, ScreenLayout, TextButton, TextField, ty
 import { StyledToast } from '@/ui/toast/StyledToast';
 import { showSnackbar } from '@/ui/toast/useToast';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { AuthTitle } from '../components/AuthTitle';
 import { AuthResultCode, useSignIn } from '../mutations';
 import type { AuthNavigation, AuthStackParamList } from './navigation';
@@ -59,31 +60,33 @@ export function SignInEmailScreen() {
   return (
     <View style={{ flex: 1 }}>
       <ScreenLayout>
-        <View testID="sign-in-email-screen" style={{ paddingTop: 8 }}>
-          <AuthTitle i18nKey="login.enter_password_text" />
-          <Animated.View style={{ height: rowHeight, overflow: 'hidden' }}>
-            <TextField
-              testID="sign-in-password"
-              inputRef={passwordRef}
-              value={password}
-              onChangeText={handlePasswordChange}
-              secureTextEntry
-              autoCorrect={false}
-              autoCapitalize="none"
-              autoComplete="password"
-              textContentType="password"
-              autoFocus
-              placeholder={t('login.enter_password')}
-              error={invalid(passwordError)}
-              onSubmitEditing={handleNextClick}
-              submitBehavior="submit"
-            />
-          </Animated.View>
-          <TextField value={email} editable={false} isSuccess keyboardType="email-address" placeholder={t('login.enter_email')} testID="sign-in-email-readonly" />
-          <View style={{ alignItems: 'flex-start', marginTop: 12 }}>
-            <TextButton variant="underline" text={t('login.forgot_password')} onPress={() => navigation.navigate('FindAccountScreen', { type: 'password' })} />
+        <AuthColumn>
+          <View testID="sign-in-email-screen" style={{ paddingTop: 8 }}>
+            <AuthTitle i18nKey="login.enter_password_text" />
+            <Animated.View style={{ height: rowHeight, overflow: 'hidden' }}>
+              <TextField
+                testID="sign-in-password"
+                inputRef={passwordRef}
+                value={password}
+                onChangeText={handlePasswordChange}
+                secureTextEntry
+                autoCorrect={false}
+                autoCapitalize="none"
+                autoComplete="password"
+                textContentType="password"
+                autoFocus
+                placeholder={t('login.enter_password')}
+                error={invalid(passwordError)}
+                onSubmitEditing={handleNextClick}
+                submitBehavior="submit"
+              />
+            </Animated.View>
+            <TextField value={email} editable={false} isSuccess keyboardType="email-address" placeholder={t('login.enter_email')} testID="sign-in-email-readonly" />
+            <View style={{ alignItems: 'flex-start', marginTop: 12 }}>
+              <TextButton variant="underline" text={t('login.forgot_password')} onPress={() => navigation.navigate('FindAccountScreen', { type: 'password' })} />
+            </View>
           </View>
-        </View>
+        </AuthColumn>
       </ScreenLayout>
       <BottomButtonArea>
         <CommonButton

@@ -8,6 +8,7 @@ import { EventTracker } from '@/services/EventTracker';
 import { CommonButton, ScreenLayout, TextButton, TextField, Typeface, useTheme, type FieldError } from '@/ui';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { EmailCompletionList } from '../components/EmailCompletionList';
 import { SocialSignInBox } from '../components/SocialSignInBox';
 import { CheckEmailStatusEnum, showDeletedAccountAlert, useCheckEmailStatus } from '../mutations';
@@ -60,79 +61,81 @@ export function SignInScreen() {
 
   return (
     <ScreenLayout edges={['top', 'bottom']} ignoreHeaderHeight paddingBottom={viewType === 'mobile' ? 10 : 40}>
-      <View testID="sign-in-screen" style={{ flex: 1, paddingTop: 56 }}>
-        <Typeface variant="heading3" style={{ marginTop: 24, marginBottom: 24 }}>
-          {t('login.login_register')}
-        </Typeface>
-        <View style={{ zIndex: 5 }}>
-          <TextField
-            testID="sign-in-email"
-            inputRef={inputRef}
-            value={email}
-            onChangeText={onChange}
-            placeholder={t('login.enter_email')}
-            isClear
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            error={invalid(error)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            onSubmitEditing={onNext}
-            submitBehavior="submit"
-          />
-          <EmailCompletionList
-            text={email}
-            visible={showCompletions}
-            onSelect={(completion) => {
-              setEmail(completion);
-              setError('');
-              setFocused(false);
-            }}
-          />
-        </View>
-        <CommonButton testID="sign-in-next" text={t('login.do_login')} size="lg" width="100%" containerStyle={{ marginTop: 16 }} onPress={onNext} />
-        <SocialSignInBox />
-        <View style={{ flex: 1 }} />
-        <CommonButton
-          testID="sign-up-email"
-          text={t('login.register_email')}
-          variant="tertiary"
-          size="lg"
-          width="100%"
-          onPress={() => {
-            EventTracker.trackEvent('click_email_signup');
-            navigation.navigate('SignUpEmailScreen');
-          }}
-        />
-        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12, marginTop: 12 }}>
-          {language === 'ko' ? (
-            <>
-              <TextButton
-                testID="find-account-link"
-                variant="regular"
-                text={t('login.find_account')}
-                onPress={() => {
-                  EventTracker.trackEvent('click_find_account');
-                  navigation.navigate('FindAccountScreen');
-                }}
-              />
-              <View style={{ width: 1, height: 12, backgroundColor: colors.gray[150] }} />
-            </>
-          ) : null}
-          <TextButton
-            testID="reset-password-link"
-            variant="regular"
-            text={t('login.reset_password')}
+      <AuthColumn>
+        <View testID="sign-in-screen" style={{ flex: 1, paddingTop: 56 }}>
+          <Typeface variant="heading3" style={{ marginTop: 24, marginBottom: 24 }}>
+            {t('login.login_register')}
+          </Typeface>
+          <View style={{ zIndex: 5 }}>
+            <TextField
+              testID="sign-in-email"
+              inputRef={inputRef}
+              value={email}
+              onChangeText={onChange}
+              placeholder={t('login.enter_email')}
+              isClear
+              keyboardType="email-address"
+              autoCorrect={false}
+              autoCapitalize="none"
+              autoComplete="email"
+              textContentType="emailAddress"
+              error={invalid(error)}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              onSubmitEditing={onNext}
+              submitBehavior="submit"
+            />
+            <EmailCompletionList
+              text={email}
+              visible={showCompletions}
+              onSelect={(completion) => {
+                setEmail(completion);
+                setError('');
+                setFocused(false);
+              }}
+            />
+          </View>
+          <CommonButton testID="sign-in-next" text={t('login.do_login')} size="lg" width="100%" containerStyle={{ marginTop: 16 }} onPress={onNext} />
+          <SocialSignInBox />
+          <View style={{ flex: 1 }} />
+          <CommonButton
+            testID="sign-up-email"
+            text={t('login.register_email')}
+            variant="tertiary"
+            size="lg"
+            width="100%"
             onPress={() => {
-              EventTracker.trackEvent('click_forgot_password');
-              navigation.navigate('FindAccountScreen', { type: 'password' });
+              EventTracker.trackEvent('click_email_signup');
+              navigation.navigate('SignUpEmailScreen');
             }}
           />
+          <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12, marginTop: 12 }}>
+            {language === 'ko' ? (
+              <>
+                <TextButton
+                  testID="find-account-link"
+                  variant="regular"
+                  text={t('login.find_account')}
+                  onPress={() => {
+                    EventTracker.trackEvent('click_find_account');
+                    navigation.navigate('FindAccountScreen');
+                  }}
+                />
+                <View style={{ width: 1, height: 12, backgroundColor: colors.gray[150] }} />
+              </>
+            ) : null}
+            <TextButton
+              testID="reset-password-link"
+              variant="regular"
+              text={t('login.reset_password')}
+              onPress={() => {
+                EventTracker.trackEvent('click_forgot_password');
+                navigation.navigate('FindAccountScreen', { type: 'password' });
+              }}
+            />
+          </View>
         </View>
-      </View>
+      </AuthColumn>
     </ScreenLayout>
   );
 }

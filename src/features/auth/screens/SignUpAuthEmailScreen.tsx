@@ -9,6 +9,7 @@ import { ScreenLayout, useTheme } from '@/ui';
 import { StyledToast } from '@/ui/toast/StyledToast';
 import { showToast } from '@/ui/toast/useToast';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { CodeFormView } from '../components/CodeFormView';
 import { SocialSignInBox } from '../components/SocialSignInBox';
 import { useCodeSteps } from '../components/useCodeSteps';
@@ -97,43 +98,45 @@ export function SignUpAuthEmailScreen() {
   return (
     <View style={{ flex: 1 }} testID="sign-up-email-code-screen">
       <ScreenLayout>
-        <CodeFormView
-          title={step === 0 ? 'register.need_identification' : 'register.enter_code'}
-          step={step}
-          codeSent={codeSent}
-          codeField={{
-            testID: 'sign-up-email-code',
-            inputRef: codeRef,
-            value: emailCode,
-            onChangeText: (text) => {
-              setError('emailCode', '');
-              setEmailCode(text);
-            },
-            placeholder: t('register.enter_6digit_code'),
-            error: errors.emailCode,
-          }}
-          valueField={{
-            testID: 'sign-up-code-email',
-            inputRef: emailRef,
-            value: email,
-            editable: false,
-            isClear: true,
-            onChangeText: (text) => {
-              setError('email', '');
-              setStep(0);
-              setEmail(text);
-            },
-            placeholder: t('register.enter_email'),
-            keyboardType: 'email-address',
-            error: errors.email,
-          }}
-          resendText={t('register.re_send_code')}
-          onResend={() => void sendCode(false)}
-          mainText={step === 0 ? t('register.get_code') : t('register.complete_register')}
-          mainDisabled={false}
-          onMain={onMain}
-          below={viewType === 'landscape' ? <SocialSignInBox /> : null}
-        />
+        <AuthColumn>
+          <CodeFormView
+            title={step === 0 ? 'register.need_identification' : 'register.enter_code'}
+            step={step}
+            codeSent={codeSent}
+            codeField={{
+              testID: 'sign-up-email-code',
+              inputRef: codeRef,
+              value: emailCode,
+              onChangeText: (text) => {
+                setError('emailCode', '');
+                setEmailCode(text);
+              },
+              placeholder: t('register.enter_6digit_code'),
+              error: errors.emailCode,
+            }}
+            valueField={{
+              testID: 'sign-up-code-email',
+              inputRef: emailRef,
+              value: email,
+              editable: false,
+              isClear: true,
+              onChangeText: (text) => {
+                setError('email', '');
+                setStep(0);
+                setEmail(text);
+              },
+              placeholder: t('register.enter_email'),
+              keyboardType: 'email-address',
+              error: errors.email,
+            }}
+            resendText={t('register.re_send_code')}
+            onResend={() => void sendCode(false)}
+            mainText={step === 0 ? t('register.get_code') : t('register.complete_register')}
+            mainDisabled={false}
+            onMain={onMain}
+            below={viewType === 'landscape' ? <SocialSignInBox /> : null}
+          />
+        </AuthColumn>
       </ScreenLayout>
       <StyledToast />
     </View>

@@ -6,18 +6,32 @@ import { i18n, lookupText } from '@/locales/i18n';
 import { api, fail, ok, server } from '@/test/server';
 import { renderWithProviders } from '@/test/render';
 
+import { ModalManager } from '@/services/ModalManager';
+
 import { authFlow } from '../flowState';
 import { SignUpAuthPhoneScreen } from './SignUpAuthPhoneScreen';
+
+const route: { params: Record<string, unknown> } = { params: {} };
+const EMAIL_ROAD = { type: 'email', email: 'new@quorvella.test', agreeEmail: false, agreeSms: false };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
-  useRoute: () => ({ params: { type: 'email', email: 'new@quorvella.test', agreeEmail: false, agreeSms: false } }),
+  useRoute: () => route,
 }));
+
+const showModal = jest.spyOn(ModalManager, 'showModal');
+
+beforeEach(() => {
+  route.params = EMAIL_ROAD;
+  authFlow.clear();
+  showModal.mockReset().mockImplementation(() => undefined);
+});
 
 async function atCodeStep() {
   await i18n.changeLanguage('ko');
   authFlow.setSignUpPassword('new@quorvella.test', 'Abcdefg1!');
+  authFlow.acceptTerms('email');
   server.use(http.post(api('/auth/sms-code'), () => ok(null)));
   await renderWithProviders(<SignUpAuthPhoneScreen />);
   fireEvent.changeText(await screen.findByTestId('sign-up-phone'), '01012341234');
@@ -49,5 +63,22 @@ describe('the SMS code', () => {
     fireEvent.press(screen.getByTestId('code-main'));
     expect(await screen.findByText(lookupText('login.re_check_sms_code'))).toBeTruthy();
     expect(body).toEqual(expect.objectContaining({ password: 'Abcdefg1!', phone: '01012341234', smsCode: '123456' }));
+  });
+});
+
+describe('the terms on the social road', () => {
+  it('a screen whose terms sheet was dismissed asks again and creates no account', async () => {
+    route.params = { type: 'kakao' };
+    const signUp = jest.fn(() => ok({ accessToken: 'A', refreshToken: 'R' }));
+    server.use(http.post(api('/auth/sign-up/social'), signUp));
+    authFlow.setSocialSignUp('kakao', 'PENDING');
+    await atCodeStep();
+    // The sheet opened on arrival; the user dismissed it (nothing accepted) and came back here.
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(showModal).toHaveBeenCalledWith('signUpAgreement', expect.objectContaining({ type: 'kakao', authToken: 'PENDING' }));
+    fireEvent.changeText(screen.getByTestId('sign-up-sms-code'), '123456');
+    fireEvent.press(screen.getByTestId('code-main'));
+    await waitFor(() => expect(showModal).toHaveBeenCalledTimes(2));
+    expect(signUp).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { resultCodeOf } from '@/api/types';
@@ -11,6 +11,7 @@ import { ScreenLayout } from '@/ui';
 import { StyledToast } from '@/ui/toast/StyledToast';
 import { showToast } from '@/ui/toast/useToast';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { CodeFormView } from '../components/CodeFormView';
 import type { AgreementTicks } from '../components/SignUpAgreementModal';
 import { useCodeSteps } from '../components/useCodeSteps';
@@ -34,18 +35,22 @@ export function SignUpAuthPhoneScreen() {
   const signUpSocial = useSignUpSocial();
   const emailSignUpSuccess = useEmailSignUpSuccess();
 
+  const askForTerms = useCallback(() => {
+    if (!type || !authFlow.socialAuthToken(type)) return false;
+    ModalManager.showModal('signUpAgreement', {
+      type,
+      authToken: authFlow.socialAuthToken(type),
+      onAgree: (ticks: AgreementTicks) => {
+        setConsents(ticks);
+        setAgreed(true);
+      },
+    });
+    return true;
+  }, [type]);
+
   useEffect(() => {
-    if (!emailRoad && !agreed && type && authFlow.socialAuthToken(type)) {
-      ModalManager.showModal('signUpAgreement', {
-        type,
-        authToken: authFlow.socialAuthToken(type),
-        onAgree: (ticks: AgreementTicks) => {
-          setConsents(ticks);
-          setAgreed(true);
-        },
-      });
-    }
-  }, [agreed, emailRoad, type]);
+    if (!emailRoad && !agreed) askForTerms();
+  }, [agreed, emailRoad, askForTerms]);
 
   useEffect(() => {
     if (!agreed) return;
@@ -98,6 +103,11 @@ export function SignUpAuthPhoneScreen() {
     if (!emailRoad) {
       const authToken = type ? authFlow.socialAuthToken(type) : undefined;
       if (!type || !authToken) return showSignUpIncomplete(null);
+      // No account without the terms: a screen reached without them asks again.
+      if (!agreed || !authFlow.termsAccepted(type)) {
+        askForTerms();
+        return;
+      }
       signUpSocial.mutate(
         { type, agreeReceiveEmail: consents.agreeEmail, agreeReceiveText: consents.agreeSms, phone: receiverPhone, authToken, smsCode },
         { onSuccess: (answer) => (isSignUpSuccess(answer) ? onSignedUp() : fail()), onError: onCodeFailure },
@@ -131,40 +141,42 @@ export function SignUpAuthPhoneScreen() {
   return (
     <View style={{ flex: 1 }} testID="sign-up-phone-screen">
       <ScreenLayout>
-        <CodeFormView
-          title={step === 0 ? 'register.need_identification' : 'register.enter_code'}
-          step={step}
-          codeSent={codeSent}
-          codeField={{
-            testID: 'sign-up-sms-code',
-            inputRef: codeRef,
-            value: smsCode,
-            onChangeText: (text) => {
-              setError('smsCode', '');
-              setSmsCode(text);
-            },
-            placeholder: t('register.enter_6digit_code'),
-            error: errors.smsCode,
-          }}
-          valueField={{
-            testID: 'sign-up-phone',
-            inputRef: phoneRef,
-            value: receiverPhone,
-            onChangeText: (text) => {
-              setError('phone', '');
-              setStep(0);
-              setReceiverPhone(text);
-            },
-            placeholder: t('register.enter_phone'),
-            keyboardType: 'phone-pad',
-            error: errors.phone,
-          }}
-          resendText={t('register.re_send_code')}
-          onResend={() => void sendCode(false)}
-          mainText={step === 0 ? t('register.get_code') : t('register.complete_register')}
-          mainDisabled={step === 0 ? receiverPhone === '' : receiverPhone === '' || smsCode === ''}
-          onMain={onMain}
-        />
+        <AuthColumn>
+          <CodeFormView
+            title={step === 0 ? 'register.need_identification' : 'register.enter_code'}
+            step={step}
+            codeSent={codeSent}
+            codeField={{
+              testID: 'sign-up-sms-code',
+              inputRef: codeRef,
+              value: smsCode,
+              onChangeText: (text) => {
+                setError('smsCode', '');
+                setSmsCode(text);
+              },
+              placeholder: t('register.enter_6digit_code'),
+              error: errors.smsCode,
+            }}
+            valueField={{
+              testID: 'sign-up-phone',
+              inputRef: phoneRef,
+              value: receiverPhone,
+              onChangeText: (text) => {
+                setError('phone', '');
+                setStep(0);
+                setReceiverPhone(text);
+              },
+              placeholder: t('register.enter_phone'),
+              keyboardType: 'phone-pad',
+              error: errors.phone,
+            }}
+            resendText={t('register.re_send_code')}
+            onResend={() => void sendCode(false)}
+            mainText={step === 0 ? t('register.get_code') : t('register.complete_register')}
+            mainDisabled={step === 0 ? receiverPhone === '' : receiverPhone === '' || smsCode === ''}
+            onMain={onMain}
+          />
+        </AuthColumn>
       </ScreenLayout>
       <StyledToast />
     </View>

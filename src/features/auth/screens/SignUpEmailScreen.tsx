@@ -9,6 +9,7 @@ import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { BottomButtonArea, CommonButton, ScreenLayout, TextField, type FieldError } from '@/ui';
 
+import { AuthColumn } from '../components/AuthColumn';
 import { AuthTitle } from '../components/AuthTitle';
 import { EmailCompletionList } from '../components/EmailCompletionList';
 import type { AgreementTicks } from '../components/SignUpAgreementModal';
@@ -117,6 +118,8 @@ export function SignUpEmailScreen() {
     }
     setStep(3);
     EventTracker.trackEvent('click_next_reenter_password', { result: 'success' });
+    // Every pass through the sheet asks for the terms anew.
+    authFlow.clear('signUp');
     ModalManager.showModal('signUpAgreement', { type: 'email', canGoBack: false, onAgree });
   };
 
@@ -127,61 +130,63 @@ export function SignUpEmailScreen() {
   return (
     <View style={{ flex: 1 }}>
       <ScreenLayout>
-        <View testID="sign-up-email-screen" style={{ paddingTop: 8, gap: 8 }}>
-          <AuthTitle i18nKey={TITLES[step] ?? TITLES[0]!} />
-          <View style={{ display: step >= 2 ? 'flex' : 'none' }}>
-            <TextField
-              testID="sign-up-confirm"
-              inputRef={confirmRef}
-              {...passwordSettings}
-              value={confirm}
-              onChangeText={handleConfirmPasswordChange}
-              placeholder={t('register.re_enter_password')}
-              isSuccess={step === 3}
-              error={invalid(errors.confirmPassword)}
-              onSubmitEditing={handleNextClick}
-              submitBehavior="submit"
-            />
+        <AuthColumn>
+          <View testID="sign-up-email-screen" style={{ paddingTop: 8, gap: 8 }}>
+            <AuthTitle i18nKey={TITLES[step] ?? TITLES[0]!} />
+            <View style={{ display: step >= 2 ? 'flex' : 'none' }}>
+              <TextField
+                testID="sign-up-confirm"
+                inputRef={confirmRef}
+                {...passwordSettings}
+                value={confirm}
+                onChangeText={handleConfirmPasswordChange}
+                placeholder={t('register.re_enter_password')}
+                isSuccess={step === 3}
+                error={invalid(errors.confirmPassword)}
+                onSubmitEditing={handleNextClick}
+                submitBehavior="submit"
+              />
+            </View>
+            <View style={{ display: step >= 1 ? 'flex' : 'none' }}>
+              <TextField
+                testID="sign-up-password"
+                inputRef={passwordRef}
+                {...passwordSettings}
+                autoFocus={params?.step === 1}
+                value={password}
+                onChangeText={handlePasswordChange}
+                placeholder={t('register.enter_password')}
+                isSuccess={isAcceptablePassword(password)}
+                error={invalid(errors.password)}
+                onSubmitEditing={handleNextClick}
+                submitBehavior="submit"
+              />
+              <ValidPasswordList value={password} />
+            </View>
+            <View style={{ zIndex: 5 }}>
+              <TextField
+                testID="sign-up-email"
+                inputRef={emailRef}
+                value={email}
+                onChangeText={handleEmailChange}
+                keyboardType="email-address"
+                autoCorrect={false}
+                autoComplete="email"
+                autoCapitalize="none"
+                placeholder={t('register.enter_email')}
+                autoFocus={params?.step === undefined}
+                isSuccess={emailOk}
+                isClear={!emailOk}
+                error={invalid(errors.email)}
+                onFocus={() => setEmailFocus(true)}
+                onBlur={() => setEmailFocus(false)}
+                onSubmitEditing={handleNextClick}
+                submitBehavior="submit"
+              />
+              <EmailCompletionList text={email} visible={emailFocus && email !== '' && !errors.email} onSelect={handleEmailChange} />
+            </View>
           </View>
-          <View style={{ display: step >= 1 ? 'flex' : 'none' }}>
-            <TextField
-              testID="sign-up-password"
-              inputRef={passwordRef}
-              {...passwordSettings}
-              autoFocus={params?.step === 1}
-              value={password}
-              onChangeText={handlePasswordChange}
-              placeholder={t('register.enter_password')}
-              isSuccess={isAcceptablePassword(password)}
-              error={invalid(errors.password)}
-              onSubmitEditing={handleNextClick}
-              submitBehavior="submit"
-            />
-            <ValidPasswordList value={password} />
-          </View>
-          <View style={{ zIndex: 5 }}>
-            <TextField
-              testID="sign-up-email"
-              inputRef={emailRef}
-              value={email}
-              onChangeText={handleEmailChange}
-              keyboardType="email-address"
-              autoCorrect={false}
-              autoComplete="email"
-              autoCapitalize="none"
-              placeholder={t('register.enter_email')}
-              autoFocus={params?.step === undefined}
-              isSuccess={emailOk}
-              isClear={!emailOk}
-              error={invalid(errors.email)}
-              onFocus={() => setEmailFocus(true)}
-              onBlur={() => setEmailFocus(false)}
-              onSubmitEditing={handleNextClick}
-              submitBehavior="submit"
-            />
-            <EmailCompletionList text={email} visible={emailFocus && email !== '' && !errors.email} onSelect={handleEmailChange} />
-          </View>
-        </View>
+        </AuthColumn>
       </ScreenLayout>
       <BottomButtonArea>
         <CommonButton testID="sign-up-next" text={t('login.next')} size="lg" width="100%" disabled={disabled} onPress={handleNextClick} />

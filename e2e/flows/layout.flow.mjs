@@ -1,0 +1,81 @@
+// Layouts a new user meets at phone and tablet sizes: the code screen's bottom
+// button keeps to the form's column and its toast stays clear of it, the terms
+// sheet keeps its check marks whole on wrapping rows, the onboarding fits a
+// tall tablet above its bar, and Thai placeholders are drawn in the Thai face.
+
+const PASSWORD = 'Quorvella1!';
+const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+
+const box = async (locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('no box for an element that should be on screen');
+  return found;
+};
+const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function toTerms(page, baseUrl) {
+  await page.goto(`${baseUrl}/auth/signin`);
+  await page.getByTestId('sign-in-email').fill(`new-${Date.now()}-${Math.round(Math.random() * 1e6)}@quorvella.test`);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('sign-up-password').fill(PASSWORD);
+  await page.getByTestId('sign-up-next').click();
+  await page.getByTestId('sign-up-confirm').fill(PASSWORD);
+  await page.getByTestId('sign-up-next').click();
+  await page.getByTestId('agreement-next').waitFor();
+}
+
+export default [
+  {
+    name: 'the code screen keeps its button in the column and the toast below it, on a phone and a tablet',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor }) {
+      for (const viewport of [PHONE, TABLET]) {
+        const page = await newPage({ viewport, storage: SEEN });
+        await toTerms(page, baseUrl);
+        await page.getByTestId('agree-all').click();
+        await page.getByTestId('agreement-next').click();
+        const field = await box(page.locator('[data-testid="text-field-row"]:has([data-testid="sign-up-code-email"])'));
+        const button = page.getByTestId('code-main');
+        await button.waitFor();
+        const buttonBox = await box(button);
+        const label = `${viewport.width} wide`;
+        expect(Math.abs(buttonBox.x - field.x) <= 1 && Math.abs(buttonBox.width - field.width) <= 1, `${label}: button ${JSON.stringify(buttonBox)} in the column ${JSON.stringify(field)}`).toBe(true);
+        expect(buttonBox.x + buttonBox.width <= viewport.width, `${label}: button inside the screen`).toBe(true);
+        const toast = await waitFor(async () => page.getByTestId('toast-host').getByText('Code sent').boundingBox(), { message: 'the "Code sent" toast' });
+        expect(overlaps(toast, buttonBox), `${label}: toast ${JSON.stringify(toast)} clear of the button`).toBe(false);
+        await page.close();
+      }
+    },
+  },
+  {
+    name: 'the Thai terms sheet keeps every check mark 20 by 20 and its fields draw Thai placeholders in the Thai face',
+    async run({ newPage, baseUrl, expect }) {
+      const page = await newPage({ locale: 'th-TH', viewport: PHONE, storage: SEEN });
+      await toTerms(page, baseUrl);
+      const marks = page.getByTestId('sign-up-agreement').locator('[data-testid="IconCheckFalse"], [data-testid="IconCheckTrue"]');
+      const count = await marks.count();
+      expect(count >= 4, 'check marks on the sheet').toBe(true);
+      for (let index = 0; index < count; index += 1) {
+        const mark = await box(marks.nth(index));
+        expect([Math.round(mark.width), Math.round(mark.height)], `check mark ${index + 1}`).toEqual([20, 20]);
+      }
+      const face = await page.getByTestId('sign-up-password').evaluate((input) => getComputedStyle(input).fontFamily);
+      expect(face, 'password field face').toContain('NotoSansThai');
+    },
+  },
+  {
+    name: 'on a tall tablet the onboarding picture stands above the Next bar',
+    async run({ newPage, baseUrl, expect }) {
+      const page = await newPage({ viewport: TABLET });
+      await page.goto(baseUrl);
+      const animation = page.locator('[data-testid^="onboarding-animation-"]').first();
+      await animation.waitFor({ timeout: 30000 });
+      const picture = await box(animation);
+      const bar = await box(page.getByTestId('onboarding-button'));
+      expect(picture.y + picture.height <= bar.y - 10, `picture ${JSON.stringify(picture)} above the bar ${JSON.stringify(bar)}`).toBe(true);
+      expect(picture.y >= TABLET.height * 0.15, 'the onboarding is not pushed into the bottom half').toBe(true);
+    },
+  },
+];

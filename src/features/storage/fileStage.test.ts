@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { strToU8, zipSync, type Zippable } from 'fflate';
+import { createStore } from 'jotai';
+import { http, HttpResponse } from 'msw';
+
+import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
+import { FILE_STAGE_POOL_DEFAULT, FileStageListState, FileStagePoolState, FileStageState } from '@/state/atoms';
+import type { FileStageItem } from '@/state/types';
+import { server } from '@/test/server';
+
+import { downloadProgress } from './components/StorageDownloadProgressBar';
+import { createFileStage, FileStageResultState } from './fileStage';
+import { fileDataState } from './model/fileData';
+import { appRootDirectory as root, TEMP_DIRECTORY } from './model/paths';
+
+const FILES = 'http://files.test';
+const zip = (files: Zippable) => zipSync(files);
+const serve = (path: string, body: Uint8Array | null, status = 200) =>
+  http.get(`${FILES}${path}`, () => (body ? new HttpResponse(body, { status }) : HttpResponse.error()));
+
+const item = (id: number, productName: string, url: string, thumb: string | null = null): FileStageItem => ({
+  url: `${FILES}${url}`,
+  productName,
+  orderProductId: id,
+  sellerId: 7,
+  thumb: thumb && `${FILES}${thumb}`,
+});
+
+async function listing(folder: string): Promise<string[]> {
+  return (await fileSystem.readDir(folder)).map((e) => e.name).sort();
+}
+
+function setup() {
+  const store = createStore();
+  const stage = createFileStage(store);
+  store.sub(FileStageListState, stage.onChange);
+  store.sub(FileStagePoolState, stage.onChange);
+  store.sub(fileDataState, () => undefined);
+  const progress: number[] = [];
+  store.sub(FileStageState, () => {
+    const { max, current } = store.get(FileStagePoolState);
+    if (max > 0) progress.push(Math.round(downloadProgress(max, current, store.get(FileStageState).downloadPercentage)));
+  });
+  const done = (batch = 1) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (store.get(FileStageResultState).batch >= batch && store.get(FileStagePoolState).poolState === 'none') resolve();
+      };
+      store.sub(FileStagePoolState, check);
+      check();
+    });
+  return { store, progress, done };
+}
+
+const sticker = zip({ 'a.png': strToU8('png'), 'set/b.png': strToU8('png') });
+
+beforeEach(async () => {
+  await resetTestFiles();
+  await AsyncStorage.clear();
+  await fileSystem.makeDirectory(TEMP_DIRECTORY);
+});
+
+describe('the download queue', () => {
+  it('a batch of three with one name: name, name(1), name(2), each with its cover and records carrying its item', async () => {
+    server.use(serve('/s.zip', sticker), serve('/cover.png', strToU8('cover')));
+    const { store, progress, done } = setup();
+    const items = [item(1, 'name', '/s.zip', '/cover.png'), item(2, 'name', '/s.zip', '/cover.png'), item(3, 'name', '/s.zip', '/cover.png')];
+    store.set(FileStageListState, items);
+    await done();
+
+    expect(await listing(root)).toEqual(['.temp', 'name', 'name(1)', 'name(2)']);
+    expect(await listing(TEMP_DIRECTORY)).toEqual([]);
+    expect(await listing(`${root}/name(2)`)).toEqual(['.thumbnail.png', 'a.png', 'set']);
+    const map = store.get(fileDataState);
+    expect(map['/quorvella/name(1)'].info).toEqual(items[1]);
+    expect(map['/quorvella/name(2)/set/b.png'].info).toEqual(items[2]);
+    expect(store.get(FileStageResultState)).toEqual({ batch: 1, saved: ['name', 'name', 'name'], failed: [] });
+    // the bar: 0 at the start of each archive's thirds, 100 at the end, never outside 0–100
+    expect(progress.filter((p) => [0, 33, 67, 100].includes(p))).toEqual(expect.arrayContaining([0, 33, 67, 100]));
+    expect(Math.min(...progress)).toBeGreaterThanOrEqual(0);
+    expect(store.get(FileStagePoolState)).toEqual(FILE_STAGE_POOL_DEFAULT);
+    expect(store.get(FileStageListState)).toEqual([]);
+  });
+
+  it('a cut download and an error answer leave no half product; the others are saved', async () => {
+    await fileSystem.makeDirectory(`${root}/Earlier`);
+    server.use(serve('/ok.zip', sticker), serve('/cut.zip', null), serve('/missing.zip', strToU8('<html>gone</html>'), 404));
+    const { store, done } = setup();
+    store.set(FileStageListState, [item(1, 'One', '/ok.zip'), item(2, 'Two', '/cut.zip'), item(3, 'Three', '/missing.zip')]);
+    await done();
+    expect(await listing(root)).toEqual(['.temp', 'Earlier', 'One']);
+    expect(await listing(TEMP_DIRECTORY)).toEqual([]);
+    expect(Object.keys(store.get(fileDataState)).filter((k) => k.includes('Two') || k.includes('Three'))).toEqual([]);
+    expect(store.get(FileStageResultState)).toMatchObject({ saved: ['One'], failed: ['Two', 'Three'] });
+  });
+
+  it('an archive with "../" entries registers nothing and writes nothing outside its folder', async () => {
+    server.use(serve('/evil.zip', zip({ 'a.png': strToU8('x'), '../../escaped.png': strToU8('x') })));
+    const { store, done } = setup();
+    store.set(FileStageListState, [item(1, 'Evil', '/evil.zip')]);
+    await done();
+    expect(await listing(root)).toEqual(['.temp']);
+    expect(await listing(fileSystem.documentDirectory)).toEqual(['quorvella']);
+    expect(store.get(fileDataState)).toEqual({});
+    expect(store.get(FileStageResultState).failed).toEqual(['Evil']);
+  });
+
+  it('a failed cover leaves the product saved without one', async () => {
+    server.use(serve('/s.zip', sticker), serve('/cover.png', strToU8('oops'), 500));
+    const { store, done } = setup();
+    store.set(FileStageListState, [item(1, 'P', '/s.zip', '/cover.png')]);
+    await done();
+    expect(await listing(`${root}/P`)).toEqual(['a.png', 'set']);
+  });
+
+  it('a batch handed over during another runs next instead of being dropped', async () => {
+    server.use(serve('/s.zip', sticker));
+    const { store, done } = setup();
+    store.set(FileStageListState, [item(1, 'First', '/s.zip')]);
+    await new Promise<void>((resolve) =>
+      store.sub(FileStagePoolState, () => store.get(FileStagePoolState).resolveState === 'progress' && resolve()),
+    );
+    store.set(FileStageListState, (queue) => [...queue, item(2, 'Second', '/s.zip')]);
+    store.set(FileStageListState, [item(3, 'Third', '/s.zip')]);
+    await done(2);
+    expect(await listing(root)).toEqual(['.temp', 'First', 'Second', 'Third']);
+    expect(store.get(FileStageResultState)).toMatchObject({ batch: 2, saved: ['Second', 'Third'] });
+  });
+});

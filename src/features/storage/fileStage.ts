@@ -1,0 +1,180 @@
+import { atom, type createStore } from 'jotai';
+
+import { fileSystem } from '@/platform/fileSystem';
+import { logger } from '@/platform/logger';
+import { zipModule } from '@/platform/zip';
+import { FILE_STAGE_POOL_DEFAULT, FileStageListState, FileStagePoolState, FileStageState } from '@/state/atoms';
+import type { FileStageItem, FileStagePool } from '@/state/types';
+
+import { fileDataState } from './model/fileData';
+import { freeName, sanitizeFileName } from './model/names';
+import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
+import { performFileCheckAndUpdateState } from './model/scans';
+import { StorageState } from './model/viewState';
+
+type Store = ReturnType<typeof createStore>;
+
+/** The outcome of the last finished batch, for the saved-products message. */
+export type FileStageResult = { batch: number; saved: string[]; failed: string[] };
+export const FileStageResultState = atom<FileStageResult>({ batch: 0, saved: [], failed: [] });
+FileStageResultState.debugLabel = 'FileStageResultState';
+
+const FILE_STAGE_DEFAULT = { isDonwloading: false, downloadPercentage: 0 };
+
+const isIdle = (p: FileStagePool) => p.poolState === 'none' && p.resolveState === 'none' && !p.isComplete && p.current === 0;
+const isOk = (status: number) => status >= 200 && status < 300;
+
+/** The work names of an item in ".temp": one per order product, so equal product names never meet. */
+function workPaths(item: FileStageItem, index: number) {
+  const id = String(item.orderProductId ?? `item${index}`).replace(/[^\w-]/g, '_');
+  return { archive: `${TEMP_DIRECTORY}/${id}.zip`, folder: `${TEMP_DIRECTORY}/${id}` };
+}
+
+const displayName = (item: FileStageItem) => sanitizeFileName(item.productName, `product-${item.orderProductId}`);
+
+/**
+ * The download queue: a batch handed over in `FileStageListState` is fetched
+ * archive by archive into ".temp", then each archive is unpacked there, given
+ * its cover and moved into the library under a free name, and only then
+ * registered. A batch handed over while one runs waits its turn.
+ */
+export function createFileStage(store: Store) {
+  let running: FileStageItem[] | null = null;
+  let waiting: FileStageItem[] = [];
+  const sameItem = (a: FileStageItem, b: FileStageItem) => a === b || (a.orderProductId === b.orderProductId && a.url === b.url);
+  let batches = 0;
+
+  const setPool = (pool: FileStagePool) => store.set(FileStagePoolState, pool);
+  const setStage = (isDonwloading: boolean, downloadPercentage: number) =>
+    store.set(FileStageState, { isDonwloading, downloadPercentage });
+
+  async function download(item: FileStageItem, archive: string): Promise<boolean> {
+    try {
+      await fileSystem.remove(archive);
+      const { status } = await fileSystem.download(item.url, archive, {
+        onBegin: () => setStage(true, 0),
+        onProgress: (written, total) => setStage(true, Number.isFinite(total) && total > 0 ? (100 * written) / total : 0),
+      });
+      if (!isOk(status)) throw new Error(`HTTP ${status}`);
+      setStage(true, 100);
+      return true;
+    } catch (error) {
+      await fileSystem.remove(archive).catch(() => undefined);
+      setStage(false, 0);
+      logger.error('An error occurred during file download', String(error));
+      return false;
+    }
+  }
+
+  async function unpackInto(archive: string, folder: string) {
+    await fileSystem.remove(folder);
+    await fileSystem.makeDirectory(folder);
+    try {
+      await zipModule.unzip(archive, folder);
+    } catch (error) {
+      if (!String(error).includes('MALFORMED[1]')) throw error;
+      logger.error('An error occurred during file unzip', String(error));
+      await fileSystem.remove(folder);
+      await fileSystem.makeDirectory(folder);
+      await zipModule.unzip(archive, folder);
+    }
+  }
+
+  /** The cover is optional: a failed one is logged and left out. */
+  async function saveCover(item: FileStageItem, folder: string) {
+    if (!item.thumb) return;
+    const cover = `${folder}/.thumbnail.png`;
+    try {
+      const { status } = await fileSystem.download(item.thumb, cover);
+      if (!isOk(status)) throw new Error(`HTTP ${status}`);
+    } catch (error) {
+      logger.warn('Cover download failed', String(error));
+      await fileSystem.remove(cover).catch(() => undefined);
+    }
+  }
+
+  async function unpack(item: FileStageItem, index: number): Promise<boolean> {
+    const { archive, folder } = workPaths(item, index);
+    try {
+      await unpackInto(archive, folder);
+      await saveCover(item, folder);
+      const name = await freeName(appRootDirectory, displayName(item));
+      const target = `${appRootDirectory}/${name}`;
+      await fileSystem.move(folder, target);
+      await fileSystem.remove(archive);
+      await performFileCheckAndUpdateState((action) => store.set(fileDataState, action), target, item, true).catch(
+        (error: unknown) => logger.error('performFileCheckAndUpdateState', String(error)),
+      );
+      return true;
+    } catch (error) {
+      logger.error('An error occurred during file unzip', String(error));
+      await fileSystem.remove(folder).catch(() => undefined);
+      await fileSystem.remove(archive).catch(() => undefined);
+      return false;
+    }
+  }
+
+  async function run(items: FileStageItem[]) {
+    const n = items.length;
+    logger.log('pooling...');
+    setPool({ max: n, current: 0, poolState: 'progress', resolveState: 'none', isComplete: false });
+    await fileSystem.makeDirectory(TEMP_DIRECTORY).catch(() => undefined);
+    const fetched: boolean[] = [];
+    for (let i = 0; i < n; i += 1) {
+      setPool({ max: n, current: i + 1, poolState: 'progress', resolveState: 'none', isComplete: false });
+      fetched.push(await download(items[i], workPaths(items[i], i).archive));
+    }
+    setPool({ max: n, current: n, poolState: 'success', resolveState: 'none', isComplete: false });
+
+    logger.log('resolving...');
+    setPool({ max: 0, current: 0, poolState: 'success', resolveState: 'progress', isComplete: false });
+    store.set(StorageState, (s) => ({ ...s, viewType: 'directory' }));
+    const saved: string[] = [];
+    const failed: string[] = [];
+    for (let i = 0; i < n; i += 1) {
+      const ok = fetched[i] && (await unpack(items[i], i));
+      (ok ? saved : failed).push(items[i].productName);
+    }
+
+    store.set(FileStageState, FILE_STAGE_DEFAULT);
+    setPool({ max: 0, current: 0, poolState: 'success', resolveState: 'success', isComplete: true });
+    batches += 1;
+    store.set(FileStageResultState, { batch: batches, saved, failed });
+    store.set(StorageState, (s) => ({ ...s, isNeedPatch: true, viewType: 'directory' }));
+  }
+
+  function start(items: FileStageItem[]) {
+    running = items;
+    void run(items)
+      .catch((error: unknown) => logger.error('An error occurred during file download', String(error)))
+      .finally(() => {
+        running = null;
+        store.set(FileStageListState, []);
+        setPool(FILE_STAGE_POOL_DEFAULT);
+        const next = waiting;
+        waiting = [];
+        if (next.length > 0) store.set(FileStageListState, next);
+      });
+  }
+
+  /** Called whenever the list or the pool changes. */
+  function onChange() {
+    const list = store.get(FileStageListState);
+    const pool = store.get(FileStagePoolState);
+    if (running) {
+      // Hand-offs during a batch (a new list, or the running one with items added) wait for the next.
+      const batch = running;
+      for (const item of list) {
+        if (!batch.some((r) => sameItem(r, item)) && !waiting.some((w) => sameItem(w, item))) waiting.push(item);
+      }
+      return;
+    }
+    if (list.length === 0) {
+      if (!isIdle(pool) || pool.max !== 0) setPool(FILE_STAGE_POOL_DEFAULT);
+      return;
+    }
+    if (isIdle(pool)) start(list);
+  }
+
+  return { onChange };
+}

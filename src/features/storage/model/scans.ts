@@ -1,0 +1,160 @@
+import { device } from '@/platform/device';
+import { fileSystem } from '@/platform/fileSystem';
+import { logger } from '@/platform/logger';
+import type { FileStageItem } from '@/state/types';
+
+import type { SetFileData } from './fileData';
+import { appRootDirectory, extensionOf, getFilePathToKey, TEMP_DIRECTORY, type FileKey } from './paths';
+import { newRecord, type FileDataMap } from './records';
+
+export type FoundEntry = { key: FileKey; extension: string };
+export type Walk = { found: FoundEntry[]; removed: FileKey[] };
+
+/**
+ * Every entry below folder, depth first in listing order. ".DS_Store" files are
+ * deleted on the way and reported as removed. The work folder ".temp" is left
+ * out: what lies there is unfinished. A folder that cannot be listed fails the walk.
+ */
+export async function walkFolder(folder: string, walk: Walk = { found: [], removed: [] }): Promise<Walk> {
+  const entries = await fileSystem.listDir(folder);
+  for (const entry of entries) {
+    if (entry.path === TEMP_DIRECTORY) continue;
+    const key = getFilePathToKey(entry.path);
+    if (entry.name === '.DS_Store') {
+      walk.removed.push(key);
+      if (!entry.isDirectory) await fileSystem.remove(entry.path).catch(() => undefined);
+      continue;
+    }
+    walk.found.push({ key, extension: entry.isDirectory ? 'directory' : extensionOf(entry.name) });
+    if (entry.isDirectory) await walkFolder(entry.path, walk);
+  }
+  return walk;
+}
+
+/** Adds a record for every found entry that has none; existing records stay as they are. */
+export function addFound(map: FileDataMap, walk: Walk, info?: FileStageItem): FileDataMap {
+  for (const { key, extension } of walk.found) if (!map[key]) map[key] = newRecord(extension, info);
+  for (const key of walk.removed) delete map[key];
+  return map;
+}
+
+/** Scans folder and registers every entry of it in map (changed and returned). */
+export async function performFileCheck(folder: string, map: FileDataMap = {}, info?: FileStageItem): Promise<FileDataMap> {
+  return addFound(map, await walkFolder(folder), info);
+}
+
+const productKey = (folder: string) => {
+  const key = getFilePathToKey(folder);
+  return device.isIOS() ? key.normalize('NFD') : key;
+};
+
+/**
+ * Registers a freshly placed product folder: the folder and every entry below it
+ * get a new record carrying the download's item. Records left under the same
+ * name by an entry that is gone are replaced. Fails when the folder is missing.
+ */
+export function registerProduct(map: FileDataMap, key: FileKey, walk: Walk, info?: FileStageItem): FileDataMap {
+  const prefix = `${key}/`;
+  for (const k of Object.keys(map)) if (k.startsWith(prefix)) delete map[k];
+  map[key] = newRecord('directory', info);
+  for (const { key: k, extension } of walk.found) map[k] = newRecord(extension, info);
+  for (const k of walk.removed) delete map[k];
+  return map;
+}
+
+export async function performProductCheck(folder: string, map: FileDataMap = {}, info?: FileStageItem): Promise<FileDataMap> {
+  return registerProduct(map, productKey(folder), await walkFolder(folder), info);
+}
+
+/**
+ * Scans folder from disk and applies what it found to the current map: a
+ * product folder is registered whole with its item; any other scan adds the
+ * records that are missing. Nothing else of the map is touched. A failing scan
+ * sets nothing and rejects.
+ */
+export async function performFileCheckAndUpdateState(
+  setMap: SetFileData,
+  folder: string = appRootDirectory,
+  info?: FileStageItem,
+  isProduct = false,
+): Promise<void> {
+  if (isProduct) {
+    const key = productKey(folder);
+    const walk = await walkFolder(folder);
+    setMap((current) => registerProduct({ ...current }, key, walk, info));
+    return;
+  }
+  const walk = await startupWalk(folder);
+  setMap((current) => addFound({ ...current }, walk, info));
+}
+
+/** Records whose entry is gone are dropped from map (changed and returned). */
+export async function removeNonExistingPaths(map: FileDataMap): Promise<FileDataMap> {
+  for (const key of Object.keys(map)) {
+    try {
+      if (!(await fileSystem.exists(`${fileSystem.documentDirectory}${key}`))) delete map[key];
+    } catch (error) {
+      logger.error('Error checking removeNonExistingPaths:', String(error));
+    }
+  }
+  return map;
+}
+
+/** Group memberships of the default groups ("tag…" ids set to true). */
+export function countGrouped(map: FileDataMap): number {
+  let count = 0;
+  for (const record of Object.values(map)) {
+    for (const [id, value] of Object.entries(record.tags ?? {})) if (id.startsWith('tag') && value === true) count += 1;
+  }
+  return count;
+}
+
+/**
+ * The start-up reconciliation: records of the stored map whose entries are gone
+ * from disk are dropped from the current map, and the group count is reported.
+ * Records added meanwhile (a download, an import) are never touched.
+ */
+export async function initFileCheckAndUpdateState(
+  setMap: SetFileData,
+  storedKeys: FileKey[],
+  reportGrouped: (count: number) => void,
+): Promise<void> {
+  const walk = await startupWalk(appRootDirectory);
+  const onDisk = new Set(walk.found.map((f) => f.key));
+  const rootKey = getFilePathToKey(appRootDirectory);
+  const gone: FileKey[] = [];
+  for (const key of storedKeys) {
+    if (key.startsWith(`${rootKey}/`)) {
+      if (!onDisk.has(key)) gone.push(key);
+      continue;
+    }
+    try {
+      if (!(await fileSystem.exists(`${fileSystem.documentDirectory}${key}`))) gone.push(key);
+    } catch (error) {
+      logger.error('Error checking removeNonExistingPaths:', String(error));
+    }
+  }
+  setMap((current) => {
+    const next = { ...current };
+    for (const key of gone) delete next[key];
+    for (const key of walk.removed) delete next[key];
+    reportGrouped(countGrouped(next));
+    return next;
+  });
+}
+
+// The two start-up steps read the same tree; one walk serves both.
+const walks = new Map<string, Promise<Walk>>();
+function startupWalk(folder: string): Promise<Walk> {
+  let walk = walks.get(folder);
+  if (!walk) {
+    walk = walkFolder(folder);
+    walks.set(folder, walk);
+    // Later scans of the same folder walk again.
+    walk.then(
+      () => setTimeout(() => walks.delete(folder), 0),
+      () => walks.delete(folder),
+    );
+  }
+  return walk;
+}

@@ -1,0 +1,51 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { fileSystem } from '@/platform/fileSystem';
+import { logger } from '@/platform/logger';
+
+import type { DraggableImageProps } from './types';
+
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * The browser's drag and drop of the file: dragging the picture out of the page
+ * hands over the picture and, in Chromium, the file itself.
+ */
+export function DraggableImage({ source, style, type, onPress }: DraggableImageProps) {
+  const [uri, setUri] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    fileSystem.displayUri(source).then(
+      (u) => live && setUri(u),
+      () => live && setUri(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+
+  const onDragStart = (event: React.DragEvent<HTMLImageElement>) => {
+    try {
+      if (!uri) return;
+      const mime = type === 'image/*' ? 'application/octet-stream' : type.replace('image/jpg', 'image/jpeg');
+      event.dataTransfer.setData('DownloadURL', `${mime}:${nameOf(source)}:${uri}`);
+      event.dataTransfer.setData('text/uri-list', uri);
+      event.dataTransfer.effectAllowed = 'copy';
+    } catch (error) {
+      logger.error('errer', String(error));
+    }
+  };
+
+  return (
+    <Pressable style={style} onPress={onPress} testID="draggable-image">
+      {uri ? (
+        <img src={uri} alt={nameOf(source)} draggable onDragStart={onDragStart} style={webImage} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const webImage = StyleSheet.flatten({ width: '100%', height: '100%', objectFit: 'contain' }) as React.CSSProperties;
+
+export type { DraggableImageProps };

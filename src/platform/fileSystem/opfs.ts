@@ -1,0 +1,260 @@
+import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, StreamingFiles, WriteStream } from './types';
+
+// The browser build keeps the library in the Origin Private File System: real
+// files on disk, private to this origin. Paths look like the phones' ones,
+// "/documents/quorvella/...", and are resolved from the storage root.
+const DOCUMENTS = '/documents';
+
+type Dir = FileSystemDirectoryHandle;
+
+function segments(path: string): string[] {
+  const parts = path.split('/').filter((p) => p !== '' && p !== '.');
+  if (parts.some((p) => p === '..')) throw new Error(`Refused path: ${path}`);
+  return parts;
+}
+
+const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/')) || '/';
+
+function notFound(path: string): Error {
+  const error = new Error(`No such file: ${path}`);
+  error.name = 'NotFoundError';
+  return error;
+}
+
+async function root(): Promise<Dir> {
+  if (!globalThis.navigator?.storage?.getDirectory) throw new Error('This browser has no private file system');
+  return navigator.storage.getDirectory();
+}
+
+async function dirAt(path: string, create = false): Promise<Dir> {
+  let dir = await root();
+  for (const part of segments(path)) {
+    try {
+      dir = await dir.getDirectoryHandle(part, { create });
+    } catch {
+      throw notFound(path);
+    }
+  }
+  return dir;
+}
+
+/** The handle at path, or null when nothing is there. */
+async function handleAt(path: string): Promise<FileSystemHandle | null> {
+  const parts = segments(path);
+  if (parts.length === 0) return root();
+  let parent: Dir;
+  try {
+    parent = await dirAt(parts.slice(0, -1).join('/'));
+  } catch {
+    return null;
+  }
+  const name = parts[parts.length - 1];
+  try {
+    return await parent.getFileHandle(name);
+  } catch {
+    try {
+      return await parent.getDirectoryHandle(name);
+    } catch {
+      return null;
+    }
+  }
+}
+
+async function fileAt(path: string): Promise<File> {
+  const handle = await handleAt(path);
+  if (!handle || handle.kind !== 'file') throw notFound(path);
+  return (handle as FileSystemFileHandle).getFile();
+}
+
+async function entryOf(path: string, handle: FileSystemHandle): Promise<FileEntry> {
+  const isDir = handle.kind === 'directory';
+  let size = 0;
+  let mtime = 0;
+  if (!isDir) {
+    const file = await (handle as FileSystemFileHandle).getFile();
+    size = file.size;
+    mtime = file.lastModified;
+  }
+  return { name: baseName(path), path, size, mtime, isFile: () => !isDir, isDirectory: () => isDir };
+}
+
+async function newFile(path: string): Promise<FileSystemFileHandle> {
+  const dir = await dirAt(parentOf(path), true);
+  return dir.getFileHandle(baseName(path), { create: true });
+}
+
+async function remove(path: string): Promise<void> {
+  const parts = segments(path);
+  if (parts.length === 0) throw new Error('Refusing to delete the storage root');
+  let parent: Dir;
+  try {
+    parent = await dirAt(parts.slice(0, -1).join('/'));
+  } catch {
+    return;
+  }
+  try {
+    await parent.removeEntry(parts[parts.length - 1], { recursive: true });
+  } catch (error) {
+    if ((error as Error)?.name !== 'NotFoundError') throw error;
+  }
+}
+
+async function copy(from: string, to: string): Promise<void> {
+  const handle = await handleAt(from);
+  if (!handle) throw notFound(from);
+  if (handle.kind === 'file') {
+    const file = await (handle as FileSystemFileHandle).getFile();
+    await writeBlob(to, file);
+    return;
+  }
+  await dirAt(to, true);
+  for await (const child of (handle as Dir).values()) {
+    await copy(`${from}/${child.name}`, `${to}/${child.name}`);
+  }
+}
+
+async function writeBlob(path: string, blob: Blob): Promise<void> {
+  const writable = await (await newFile(path)).createWritable();
+  try {
+    await writable.write(blob);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function openWrite(path: string): Promise<WriteStream> {
+  const writable = await (await newFile(path)).createWritable();
+  return {
+    write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+    close: () => writable.close(),
+    abort: () => writable.abort(),
+  };
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) text += String.fromCharCode(...bytes.subarray(i, i + step));
+  return btoa(text);
+}
+
+function fromBase64(base64: string): Uint8Array<ArrayBuffer> {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+const objectUrls = new Map<string, { stamp: string; url: string }>();
+
+export const fileSystem = {
+  documentDirectory: DOCUMENTS,
+  downloadDirectory: null,
+  async exists(path) {
+    return (await handleAt(path)) !== null;
+  },
+  async stat(path) {
+    const handle = await handleAt(path);
+    if (!handle) throw notFound(path);
+    return entryOf(path, handle);
+  },
+  async readDir(path) {
+    const dir = await dirAt(path);
+    const out: Promise<FileEntry>[] = [];
+    for await (const child of dir.values()) out.push(entryOf(`${path}/${child.name}`, child));
+    return Promise.all(out);
+  },
+  async listDir(path) {
+    const dir = await dirAt(path);
+    const out: DirEntry[] = [];
+    for await (const child of dir.values()) out.push({ name: child.name, path: `${path}/${child.name}`, isDirectory: child.kind === 'directory' });
+    return out;
+  },
+  async makeDirectory(path) {
+    await dirAt(path, true);
+  },
+  copy,
+  async move(from, to) {
+    const handle = await handleAt(from);
+    if (!handle) throw notFound(from);
+    if (await handleAt(to)) throw new Error(`Already exists: ${to}`);
+    const movable = handle as FileSystemHandle & { move?: (dir: Dir, name: string) => Promise<void> };
+    if (typeof movable.move === 'function') {
+      try {
+        await movable.move(await dirAt(parentOf(to), true), baseName(to));
+        return;
+      } catch {
+        // Not every browser moves folders; copy and delete instead.
+      }
+    }
+    await copy(from, to);
+    await remove(from);
+  },
+  remove,
+  async readBase64(path) {
+    return toBase64(new Uint8Array(await (await fileAt(path)).arrayBuffer()));
+  },
+  async writeBase64(path, base64) {
+    await writeBlob(path, new Blob([fromBase64(base64)]));
+  },
+  async download(url: string, to: string, callbacks: DownloadCallbacks = {}) {
+    callbacks.onBegin?.();
+    const response = await fetch(url);
+    const total = Number(response.headers.get('content-length'));
+    const out = await openWrite(to);
+    let written = 0;
+    try {
+      if (response.body) {
+        const reader = response.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          await out.write(value);
+          written += value.byteLength;
+          callbacks.onProgress?.(written, total);
+        }
+      }
+      await out.close();
+    } catch (error) {
+      await out.abort().catch(() => undefined);
+      throw error;
+    }
+    return { status: response.status };
+  },
+  async displayUri(path) {
+    const file = await fileAt(path);
+    const stamp = `${file.size}:${file.lastModified}`;
+    const known = objectUrls.get(path);
+    if (known?.stamp === stamp) return known.url;
+    if (known) URL.revokeObjectURL(known.url);
+    const url = URL.createObjectURL(file);
+    objectUrls.set(path, { stamp, url });
+    return url;
+  },
+} satisfies FileSystem;
+
+export const streamingFiles = {
+  async size(path) {
+    return (await fileAt(path)).size;
+  },
+  async readRange(path, start, end) {
+    return new Uint8Array(await (await fileAt(path)).slice(start, end).arrayBuffer());
+  },
+  async *readChunks(path, chunkSize = 1 << 20) {
+    const file = await fileAt(path);
+    for (let at = 0; at < file.size; at += chunkSize) {
+      yield new Uint8Array(await file.slice(at, at + chunkSize).arrayBuffer());
+    }
+  },
+  openWrite,
+  writeBlob,
+  async readBlob(path, type) {
+    const file = await fileAt(path);
+    return type ? new Blob([file], { type }) : file;
+  },
+} satisfies StreamingFiles;
+
+

@@ -1,0 +1,72 @@
+/** One file or folder as a listing or a status query gives it. */
+export interface FileEntry {
+  name: string;
+  /** Absolute path, without "file://". */
+  path: string;
+  size: number;
+  /** Modification time, milliseconds since the epoch. */
+  mtime: number;
+  isFile(): boolean;
+  isDirectory(): boolean;
+}
+
+/** A listing entry without its status. */
+export type DirEntry = { name: string; path: string; isDirectory: boolean };
+
+export type DownloadCallbacks = {
+  onBegin?: () => void;
+  onProgress?: (bytesWritten: number, contentLength: number) => void;
+};
+
+/** The device's file system, addressed by absolute paths (no "file://"). */
+export interface FileSystem {
+  /** The app's documents directory, without a trailing "/". */
+  readonly documentDirectory: string;
+  /** The public downloads directory (Android phones), else null. */
+  readonly downloadDirectory: string | null;
+  exists(path: string): Promise<boolean>;
+  /** Rejects when nothing is at path. */
+  stat(path: string): Promise<FileEntry>;
+  /** The folder's own entries, each with its modification time. */
+  readDir(path: string): Promise<FileEntry[]>;
+  /** The folder's own entries by name and kind only (quicker: no status of each). */
+  listDir(path: string): Promise<DirEntry[]>;
+  /** Makes the folder and any missing folders above it; a folder already there is fine. */
+  makeDirectory(path: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  /** Moves a file or a folder tree; to must not exist. */
+  move(from: string, to: string): Promise<void>;
+  /** Deletes a file or a folder tree; nothing there is fine. */
+  remove(path: string): Promise<void>;
+  readBase64(path: string): Promise<string>;
+  writeBase64(path: string, base64: string): Promise<void>;
+  /**
+   * Streams the answer at url into the file at to and resolves with the HTTP
+   * status; rejects only when the transfer itself fails.
+   */
+  download(url: string, to: string, callbacks?: DownloadCallbacks): Promise<{ status: number }>;
+  /** An address an image or PDF view can load the file from. */
+  displayUri(path: string): Promise<string>;
+}
+
+/** A file opened for writing in pieces. */
+export interface WriteStream {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+/**
+ * Piecewise access where the platform gives it (browser and test machine):
+ * archives are read and written through these so that no whole archive is held
+ * in memory.
+ */
+export interface StreamingFiles {
+  size(path: string): Promise<number>;
+  readRange(path: string, start: number, end: number): Promise<Uint8Array>;
+  readChunks(path: string, chunkSize?: number): AsyncIterable<Uint8Array>;
+  openWrite(path: string): Promise<WriteStream>;
+  /** Writes a whole file from a blob (pictures, picked files). */
+  writeBlob(path: string, blob: Blob): Promise<void>;
+  readBlob(path: string, type?: string): Promise<Blob>;
+}

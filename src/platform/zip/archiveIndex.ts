@@ -1,0 +1,148 @@
+// Reads a zip archive's central directory and checks every entry before anything
+// is written: names stay inside the target folder, no links, bounded size.
+
+export class ArchiveRefusedError extends Error {
+  constructor(reason: string) {
+    super(`Archive refused: ${reason}`);
+    this.name = 'ArchiveRefusedError';
+  }
+}
+
+export const ARCHIVE_LIMITS = {
+  maxEntries: 20000,
+  maxTotalBytes: 2 * 1024 ** 3,
+  /** Uncompressed ÷ compressed, for entries above ratioFloorBytes. */
+  maxRatio: 200,
+  ratioFloorBytes: 1024 ** 2,
+};
+
+export type IndexEntry = { name: string; path: string; isDirectory: boolean; compressedSize: number; size: number };
+
+export type ArchiveIndex = { entries: IndexEntry[]; byName: Map<string, IndexEntry>; totalSize: number };
+
+/** Reads bytes [start, end) of the archive. */
+export type RangeReader = (start: number, end: number) => Promise<Uint8Array>;
+
+const EOCD = 0x06054b50;
+const ZIP64_LOCATOR = 0x07064b50;
+const ZIP64_EOCD = 0x06064b50;
+const CENTRAL = 0x02014b50;
+const S_IFMT = 0o170000;
+const S_IFLNK = 0o120000;
+
+const u16 = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8);
+const u32 = (b: Uint8Array, at: number) => (b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24)) >>> 0;
+const u64 = (b: Uint8Array, at: number) => u32(b, at) + u32(b, at + 4) * 2 ** 32;
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+const latin1 = (bytes: Uint8Array) => {
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return text;
+};
+
+/** Entry names are read as UTF-8 when they are valid UTF-8, else a byte per character. */
+export function decodeEntryName(bytes: Uint8Array): string {
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    return latin1(bytes);
+  }
+}
+
+/**
+ * The entry's path below the target folder, or a refusal: backslashes count as
+ * separators, "." and empty segments drop out, and an absolute name, a drive
+ * letter, ".." or a control character is refused.
+ */
+export function safeEntryPath(name: string): { path: string; isDirectory: boolean } {
+  const unified = name.replace(/\\/g, '/');
+   
+  if (/[\u0000-\u001f\u007f]/.test(unified)) throw new ArchiveRefusedError(`control character in "${name}"`);
+  if (unified.startsWith('/') || /^[A-Za-z]:/.test(unified)) throw new ArchiveRefusedError(`absolute entry "${name}"`);
+  const parts = unified.split('/').filter((p) => p !== '' && p !== '.');
+  if (parts.some((p) => p === '..')) throw new ArchiveRefusedError(`entry "${name}" leaves its folder`);
+  return { path: parts.join('/'), isDirectory: unified.endsWith('/') };
+}
+
+function checkSizes(entry: IndexEntry) {
+  const { maxRatio, ratioFloorBytes } = ARCHIVE_LIMITS;
+  if (entry.size > ratioFloorBytes && entry.size > Math.max(1, entry.compressedSize) * maxRatio) {
+    throw new ArchiveRefusedError(`entry "${entry.name}" expands too far`);
+  }
+}
+
+/** Reads and checks the archive's index; throws `ArchiveRefusedError` or a format error. */
+export async function readArchiveIndex(fileSize: number, read: RangeReader): Promise<ArchiveIndex> {
+  const tailStart = Math.max(0, fileSize - (22 + 0xffff));
+  const tail = await read(tailStart, fileSize);
+  let at = -1;
+  for (let i = tail.length - 22; i >= 0; i -= 1) {
+    if (u32(tail, i) === EOCD) {
+      at = i;
+      break;
+    }
+  }
+  if (at < 0) throw new Error('Not a zip archive (no end record)');
+  let count = u16(tail, at + 10);
+  let cdSize = u32(tail, at + 12);
+  let cdOffset = u32(tail, at + 16);
+  if (count === 0xffff || cdSize === 0xffffffff || cdOffset === 0xffffffff) {
+    const locAt = at - 20;
+    if (locAt < 0 || u32(tail, locAt) !== ZIP64_LOCATOR) throw new Error('Broken zip64 archive');
+    const recordOffset = u64(tail, locAt + 8);
+    const record = await read(recordOffset, recordOffset + 56);
+    if (u32(record, 0) !== ZIP64_EOCD) throw new Error('Broken zip64 archive');
+    count = u64(record, 32);
+    cdSize = u64(record, 40);
+    cdOffset = u64(record, 48);
+  }
+  if (count > ARCHIVE_LIMITS.maxEntries) throw new ArchiveRefusedError(`${count} entries`);
+  if (cdOffset + cdSize > fileSize) throw new Error('Broken zip archive (index out of range)');
+  const cd = await read(cdOffset, cdOffset + cdSize);
+  const entries: IndexEntry[] = [];
+  const byName = new Map<string, IndexEntry>();
+  let totalSize = 0;
+  let p = 0;
+  for (let n = 0; n < count; n += 1) {
+    if (p + 46 > cd.length || u32(cd, p) !== CENTRAL) throw new Error('Broken zip archive (index entry)');
+    const madeBy = u16(cd, p + 4);
+    let compressedSize = u32(cd, p + 20);
+    let size = u32(cd, p + 24);
+    const nameLen = u16(cd, p + 28);
+    const extraLen = u16(cd, p + 30);
+    const commentLen = u16(cd, p + 32);
+    const external = u32(cd, p + 38);
+    const name = decodeEntryName(cd.subarray(p + 46, p + 46 + nameLen));
+    // zip64 sizes live in the extra field
+    let x = p + 46 + nameLen;
+    const xEnd = x + extraLen;
+    while (x + 4 <= xEnd) {
+      const id = u16(cd, x);
+      const len = u16(cd, x + 2);
+      if (id === 0x0001) {
+        let q = x + 4;
+        if (size === 0xffffffff) {
+          size = u64(cd, q);
+          q += 8;
+        }
+        if (compressedSize === 0xffffffff) compressedSize = u64(cd, q);
+      }
+      x += 4 + len;
+    }
+    p = xEnd + commentLen;
+    if (madeBy >> 8 === 3 && ((external >>> 16) & S_IFMT) === S_IFLNK) throw new ArchiveRefusedError(`link entry "${name}"`);
+    const safe = safeEntryPath(name);
+    const entry: IndexEntry = { name, path: safe.path, isDirectory: safe.isDirectory, compressedSize, size };
+    checkSizes(entry);
+    totalSize += size;
+    if (totalSize > ARCHIVE_LIMITS.maxTotalBytes) throw new ArchiveRefusedError('too large when unpacked');
+    entries.push(entry);
+    byName.set(name, entry);
+  }
+  const packed = Math.max(1, fileSize);
+  if (totalSize > ARCHIVE_LIMITS.ratioFloorBytes && totalSize > packed * ARCHIVE_LIMITS.maxRatio) {
+    throw new ArchiveRefusedError('expands too far');
+  }
+  return { entries, byName, totalSize };
+}

@@ -1,0 +1,120 @@
+import { Unzip, UnzipInflate, UnzipPassThrough } from 'fflate';
+
+import { fileSystem, streamingFiles } from '@/platform/fileSystem/opfs';
+
+import { ARCHIVE_LIMITS, ArchiveRefusedError, decodeEntryName, readArchiveIndex } from './archiveIndex';
+import type { ZipModule } from './types';
+
+type Out = { write(chunk: Uint8Array): Promise<void>; close(): Promise<void>; abort(): Promise<void> };
+
+// Files being written at once, and the unwritten bytes they may hold between
+// them: the browser's file writes are slow one by one and fast side by side.
+const MAX_OPEN_FILES = 64;
+const MAX_PENDING_BYTES = 48 * 1024 * 1024;
+
+/**
+ * Streams the archive through the inflater into files: the archive is read a
+ * piece at a time, and reading waits whenever too much inflated data is still
+ * on its way to disk, so neither the archive nor an entry is ever held whole.
+ */
+async function unzip(zipPath: string, destFolder: string): Promise<void> {
+  const index = await readArchiveIndex(await streamingFiles.size(zipPath), (start, end) =>
+    streamingFiles.readRange(zipPath, start, end),
+  );
+
+  let failure: unknown = null;
+  const fail = (error: unknown) => {
+    failure ??= error;
+  };
+  const active = new Set<Promise<void>>();
+  const opened: Out[] = [];
+  let pendingBytes = 0;
+  let total = 0;
+  // The newest unfinished write, to wait on while the entry being inflated is large.
+  let latestWrite: Promise<unknown> | null = null;
+  const track = (task: Promise<void>) => {
+    const tracked = task.catch(fail).finally(() => active.delete(tracked));
+    active.add(tracked);
+  };
+
+  const unzipper = new Unzip();
+  unzipper.register(UnzipInflate);
+  unzipper.register(UnzipPassThrough);
+  unzipper.filenameDecoder = decodeEntryName;
+  unzipper.onfile = (file) => {
+    if (failure) return;
+    const entry = index.byName.get(file.name);
+    if (!entry) {
+      fail(new ArchiveRefusedError(`entry "${file.name}" is missing from the index`));
+      return;
+    }
+    if (entry.path === '') return;
+    const target = `${destFolder}/${entry.path}`;
+    if (entry.isDirectory) {
+      track(fileSystem.makeDirectory(target));
+      return;
+    }
+    // One chain per file keeps its own writes in order.
+    let chain: Promise<Out> = streamingFiles.openWrite(target).then((out) => {
+      opened.push(out);
+      return out;
+    });
+    let written = 0;
+    file.ondata = (error, data, final) => {
+      if (failure) return;
+      if (error) {
+        fail(error);
+        return;
+      }
+      written += data.length;
+      total += data.length;
+      if (written > entry.size || total > ARCHIVE_LIMITS.maxTotalBytes) {
+        fail(new ArchiveRefusedError(`entry "${file.name}" is larger than it says`));
+        return;
+      }
+      if (data.length > 0) {
+        pendingBytes += data.length;
+        const link = chain.then(async (out) => {
+          try {
+            if (!failure) await out.write(data);
+          } finally {
+            pendingBytes -= data.length;
+            if (latestWrite === link) latestWrite = null;
+          }
+          return out;
+        });
+        chain = link;
+        latestWrite = link;
+      }
+      if (final) track(chain.then((out) => out.close()));
+    };
+    file.start();
+  };
+
+  try {
+    for await (const chunk of streamingFiles.readChunks(zipPath, 4 * 1024 * 1024)) {
+      unzipper.push(chunk);
+      while (!failure && (active.size > MAX_OPEN_FILES || pendingBytes > MAX_PENDING_BYTES)) {
+        const waits: Promise<unknown>[] = [...active];
+        const newest = latestWrite as Promise<unknown> | null;
+        if (newest) waits.push(newest.catch(() => undefined));
+        if (waits.length === 0) break;
+        await Promise.race(waits);
+      }
+      if (failure) break;
+    }
+    if (!failure) unzipper.push(new Uint8Array(0), true);
+  } catch (error) {
+    fail(error);
+  }
+  await Promise.all(active);
+  if (failure) {
+    await Promise.all(opened.map((o) => o.abort().catch(() => undefined)));
+    throw failure;
+  }
+}
+
+export const zipModule = { unzip } satisfies ZipModule;
+
+export { ArchiveRefusedError };
+export type { ZipModule };

@@ -1,0 +1,86 @@
+import { strToU8, zipSync, type Zippable } from 'fflate';
+
+import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
+
+import { ARCHIVE_LIMITS, ArchiveRefusedError, readArchiveIndex } from './archiveIndex';
+import { zipModule } from '@/platform/zip';
+
+const docs = fileSystem.documentDirectory;
+
+async function archive(name: string, files: Zippable): Promise<string> {
+  const path = `${docs}/${name}.zip`;
+  await fileSystem.writeBase64(path, Buffer.from(zipSync(files)).toString('base64'));
+  return path;
+}
+
+async function tree(folder: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const e of await fileSystem.readDir(folder)) {
+    if (e.isDirectory()) out.push(`${e.name}/`, ...(await tree(e.path)).map((p) => `${e.name}/${p}`));
+    else out.push(e.name);
+  }
+  return out.sort();
+}
+
+beforeEach(() => resetTestFiles());
+
+describe('unzip', () => {
+  it('writes every entry, inner folders kept, byte for byte', async () => {
+    let seed = 1;
+    const big = new Uint8Array(3 * 1024 * 1024).map(() => (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24);
+    const zip = await archive('good', {
+      'sheet 1.png': strToU8('png-bytes'),
+      'Vol.2/': {},
+      'Vol.2/page.pdf': big,
+      'a\\b.txt': strToU8('backslash'),
+    });
+    await fileSystem.makeDirectory(`${docs}/out`);
+    await zipModule.unzip(zip, `${docs}/out`);
+    expect(await tree(`${docs}/out`)).toEqual(['Vol.2/', 'Vol.2/page.pdf', 'a/', 'a/b.txt', 'sheet 1.png']);
+    expect(Buffer.from(await fileSystem.readBase64(`${docs}/out/Vol.2/page.pdf`), 'base64').equals(Buffer.from(big))).toBe(true);
+  });
+
+  it.each<[string, Zippable]>([
+    ['a parent step', { 'ok.png': strToU8('x'), '../evil.png': strToU8('x') }],
+    ['a nested parent step', { 'a/../../evil.png': strToU8('x') }],
+    ['an absolute name', { '/tmp/evil.png': strToU8('x') }],
+    ['a backslash parent step', { '..\\evil.png': strToU8('x') }],
+    ['a drive letter', { 'C:/evil.png': strToU8('x') }],
+    ['a link', { 'link.png': [strToU8('/etc/passwd'), { os: 3, attrs: (0o120777 << 16) >>> 0 }] }],
+  ])('refuses an archive with %s and writes nothing outside the folder', async (_, files) => {
+    const zip = await archive('bad', files);
+    await fileSystem.makeDirectory(`${docs}/out`);
+    await expect(zipModule.unzip(zip, `${docs}/out`)).rejects.toBeInstanceOf(ArchiveRefusedError);
+    expect(await tree(docs)).toEqual(['bad.zip', 'out/']);
+  });
+
+  it('refuses a bomb: an entry that expands too far', async () => {
+    const zip = await archive('bomb', { 'zeros.bin': new Uint8Array(ARCHIVE_LIMITS.ratioFloorBytes * 8) });
+    await fileSystem.makeDirectory(`${docs}/out`);
+    await expect(zipModule.unzip(zip, `${docs}/out`)).rejects.toThrow(/expands too far/);
+  });
+
+  it('refuses an entry that writes more than its index says', async () => {
+    const bytes = zipSync({ 'a.txt': strToU8('hello world') }, { level: 0 });
+    // shrink the size recorded in the central directory
+    const view = new DataView(bytes.buffer);
+    for (let i = bytes.length - 22; i >= 0; i -= 1) {
+      if (view.getUint32(i, true) === 0x02014b50) {
+        view.setUint32(i + 24, 3, true);
+        break;
+      }
+    }
+    const zip = `${docs}/liar.zip`;
+    await fileSystem.writeBase64(zip, Buffer.from(bytes).toString('base64'));
+    await fileSystem.makeDirectory(`${docs}/out`);
+    await expect(zipModule.unzip(zip, `${docs}/out`)).rejects.toThrow(/larger than it says/);
+  });
+
+  it('fails on a file that is no archive', async () => {
+    const path = `${docs}/page.zip`;
+    await fileSystem.writeBase64(path, Buffer.from('<html>Not found</html>').toString('base64'));
+    await expect(readArchiveIndex(22, async () => new Uint8Array(22))).rejects.toThrow(/Not a zip/);
+    await fileSystem.makeDirectory(`${docs}/out`);
+    await expect(zipModule.unzip(path, `${docs}/out`)).rejects.toThrow(/Not a zip/);
+  });
+});
