@@ -18,7 +18,8 @@ module.exports = {
     // The app's tests run on the browser implementations of the facilities whose
     // phone side is an outside SDK; each phone implementation has tests of its own
     // beside it, with the SDK's native module mocked.
-    '^@/platform/(push|socialSignIn|analytics|chat|ota)$': '<rootDir>/src/platform/$1/index.ts',
+    '^@/platform/(push|socialSignIn|analytics|chat|ota|sharing)$': '<rootDir>/src/platform/$1/index.ts',
+    '^@/platform/htmlView$': '<rootDir>/src/platform/htmlView/fake.tsx',
     '^@/platform/iap$': '<rootDir>/src/platform/iap/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

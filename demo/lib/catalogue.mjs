@@ -82,6 +82,10 @@ export function detailFor(ctx, req, product) {
   const fix = (images) => images.map((image) => ({ ...image, thumbPath: absolute(req.origin, image.thumbPath) }));
   detail.thumb = fix(detail.thumb);
   detail.globalThumb = fix(detail.globalThumb);
+  // Pictures in the descriptions are sent with full addresses, as a store's are.
+  const pictures = (html) => html.replace(/src="\/demo-assets\//g, `src="${req.origin}/demo-assets/`);
+  detail.description = pictures(detail.description);
+  detail.globalDescription = pictures(detail.globalDescription);
   return detail;
 }
 

@@ -6,6 +6,13 @@ import { brandPicture, productCover } from '../lib/covers.mjs';
 const SVG = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' };
 const notFound = { status: 404, body: 'Not found' };
 
+const LOGO = `<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<rect width="200" height="200" rx="40" fill="#FF4C6C"/>
+<text x="100" y="128" font-size="96" font-weight="800" text-anchor="middle" fill="#fff" font-family="sans-serif">Q</text>
+</svg>
+`;
+
 const BAG_PICTURE = `<?xml version="1.0" encoding="UTF-8"?>
 <svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
 <rect width="240" height="160" rx="16" fill="#FFF2F4"/>
@@ -33,6 +40,9 @@ export default function register(router, ctx) {
 
   // The guest bag's limit alert picture of the store's picture host.
   router.site.get('/demo-assets/commerce/images/shopping-bag-image.png', () => ({ headers: SVG, body: BAG_PICTURE }));
+
+  // The store's logo, on messenger cards of a brand without pictures.
+  router.site.get('/demo-assets/logo.png', () => ({ headers: SVG, body: LOGO }));
 
   router.site.get('/demo-assets/brands/:name', (req) => {
     const match = /^(\d+)(-background)?\.svg$/.exec(req.params.name);

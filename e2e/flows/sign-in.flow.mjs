@@ -105,7 +105,7 @@ export default [
       const page = await newPage({ locale: 'en-US', storage: SEEN });
       await openSignIn(page, baseUrl);
       const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('social-button-google').click()]);
-      await popup.getByText('New google user').click();
+      await chooseAccount(popup, 'New google user');
       await page.getByTestId('agree-terms').click();
       await page.getByTestId('agree-privacy').click();
       await page.getByTestId('agreement-next').click();
@@ -117,7 +117,7 @@ export default [
       const again = await newPage({ locale: 'en-US', storage: SEEN });
       await openSignIn(again, baseUrl);
       const [second] = await Promise.all([again.waitForEvent('popup'), again.getByTestId('social-button-google').click()]);
-      await second.getByText('New google user').click();
+      await chooseAccount(second, 'New google user');
       const signedIn = await waitSignedIn(again, waitFor);
       expect(signedIn.type, 'kind').toBe('google');
     },
@@ -130,7 +130,7 @@ export default [
       const page = await newPage({ locale: 'ko-KR', storage: SEEN });
       await openSignIn(page, baseUrl);
       const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('social-button-kakao').click()]);
-      await popup.getByText('New kakao user').click();
+      await chooseAccount(popup, 'New kakao user');
       // Korean takes the unknown account to the SMS verification, whose terms sheet comes first.
       await page.getByTestId('agree-all').click();
       await page.getByTestId('agreement-next').click();
@@ -183,3 +183,16 @@ export default [
     },
   },
 ];
+
+/** Picks an account on the demo provider page; the page closes itself as the click lands. */
+async function chooseAccount(popup, label) {
+  try {
+    await popup.getByText(label).click({ noWaitAfter: true });
+  } catch (error) {
+    if (popup.isClosed()) return;
+    await popup.waitForEvent('close', { timeout: 5000 }).catch(() => {
+      throw error;
+    });
+  }
+}
+

@@ -28,6 +28,14 @@ export const API_URL: string = read('API_URL') ?? `${origin}/api/v3`;
 export const WEBVIEW_URL: string = read('WEBVIEW_URL') ?? `${origin}/web`;
 /** The store's picture host (pictures the app shows from the store, such as the bag alert's). */
 export const IMAGE_URL: string = read('IMAGE_URL') ?? `${origin}/demo-assets`;
+/** The store's public web site, where share links point (the web build answers its product links itself). */
+export const SHARE_SITE_URL: string = (read('SHARE_SITE_URL') ?? origin).replace(/\/+$/, '');
+/** The store's logo picture, for messenger cards of a brand without pictures. */
+export const STORE_LOGO_URL: string = read('STORE_LOGO_URL') ?? `${IMAGE_URL}/logo.png`;
+/** The messenger SDK's app key (phones). */
+export const KAKAO_NATIVE_APP_KEY = read('KAKAO_NATIVE_APP_KEY') ?? '';
+/** The store's app id at the social network's developer platform (the iOS Instagram share). */
+export const INSTAGRAM_APP_ID = read('INSTAGRAM_APP_ID') ?? '';
 /** The production API address; monitoring runs as "prod" only against it. */
 export const PRODUCTION_API_URL: string | undefined = read('PRODUCTION_API_URL');
 

@@ -1,7 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { Share } from 'react-native';
 
 import { brandRoute } from '@/features/catalogue/brandCollabs';
 import { addRecentKeyword, RecentSearchKeywordState, SearchState } from '@/features/catalogue/searchAtoms';
@@ -9,8 +8,10 @@ import { PriceTierListState } from '@/features/commerce/state';
 import { useLocalShoppingBag } from '@/features/commerce/useLocalShoppingBag';
 import { useMyDashboard } from '@/features/auth/queries';
 import { lookupText } from '@/locales/i18n';
+import { IOS_SHARE_EXCLUDED } from '@/features/product/share/useShareProduct';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
+import { sharing } from '@/platform/sharing';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { ExperienceListKnown, ExperienceListState } from '@/state/atoms';
@@ -25,16 +26,6 @@ import { requestStoreRating } from './storeRating';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-const IOS_SHARE_EXCLUDED = [
-  'com.apple.UIKit.activity.CopyToPasteboard',
-  'com.apple.UIKit.activity.Mail',
-  'com.apple.UIKit.activity.Message',
-  'com.apple.UIKit.activity.OpenInIBooks',
-  'com.apple.UIKit.activity.PostToFacebook',
-  'com.apple.UIKit.activity.PostToFlickr',
-  'com.apple.UIKit.activity.PostToTwitter',
-  'com.apple.UIKit.activity.PostToVimeo',
-];
 
 /** Opens a banner address outside the app: only web addresses (never other schemes). */
 function openOutside(url: string) {
@@ -160,10 +151,7 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       reply.sendMessage({ type: APP_MESSAGE.PRICE_TIER_LIST, payload: { priceTierList: store.get(PriceTierListState) } });
     },
     WEBVIEW_ACTION_REQUEST_SHARE: ({ title, message }) => {
-      Share.share(
-        { title: text(title), message: text(message) },
-        { dialogTitle: text(title), excludedActivityTypes: IOS_SHARE_EXCLUDED },
-      ).catch(() => undefined);
+      void sharing.shareSheet({ title: text(title), message: text(message), excludedActivityTypes: IOS_SHARE_EXCLUDED });
     },
     WEBVIEW_ACTION_WHATS_NEXT: () => ModalManager.showModal('whatsNext'),
   };

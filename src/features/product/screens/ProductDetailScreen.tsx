@@ -1,17 +1,205 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import React, { useEffect } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SeamScreen } from '@/navigation/SeamScreen';
-import { RootParamsState } from '@/state/atoms';
+import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
+import { useProductsReviewList } from '@/features/catalogue/productHooks';
+import { ProductTabState, RootParamsState } from '@/state/atoms';
+import { TopButton } from '@/ui/special/TopButton';
+import { useLayout, useTheme } from '@/ui/theme';
+import { getBottomSpace } from '@/ui/toast/bottomSpace';
 
-/** Stands for the product page until it is built: it puts its id into the shared route parameters. */
-export function ProductDetailScreen() {
-  const route = useRoute();
-  const id = (route.params as { id?: unknown } | undefined)?.id;
-  const setRootParams = useSetAtom(RootParamsState);
-  useEffect(() => {
-    setRootParams((previous) => ({ ...previous, id }));
-  }, [id, setRootParams]);
-  return <SeamScreen />;
+import { ProductDetailBrandInfo } from '../components/ProductDetailBrandInfo';
+import { ProductDetailInfo } from '../components/ProductDetailInfo';
+import { ProductHashtagInfo } from '../components/ProductHashtagInfo';
+import { ProductDetailBrandOtherList, ProductDetailCategoryPopularList, ProductDetailRelatedList } from '../components/ProductRows';
+import { ProductTab } from '../components/ProductTab';
+import { PurchaseNotice } from '../components/PurchaseNotice';
+import { ProductDetailQnaInfo, ProductReviewInfo, PurchaseBarPlace } from '../components/SectionPlaces';
+import { ThumbnailInfo } from '../components/ThumbnailInfo';
+import { SECTION_INDEX, SECTION_KEYS, SECTION_VIEW_OFFSET, tabOfSection, type SectionKey } from '../productPageRules';
+import { useProductsQnAList } from '../qnaHooks';
+import { useProductViewEvents } from '../useProductViewEvents';
+import { usePageParams, useProductRecord, useReviewCount } from '../useProductRecord';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/** The grey band between sections, across the whole window. */
+function Band({ before = false }: { before?: boolean }) {
+  const theme = useTheme();
+  const { screenSidePadding } = useLayout();
+  const below = theme.viewType === 'mobile' ? 32 : 40;
+  return (
+    <View
+      testID="section-band"
+      style={{
+        height: 8,
+        backgroundColor: theme.colors.gray[50],
+        marginHorizontal: -Math.max(screenSidePadding, (theme.windowWidth - theme.layoutWidth) / 2 + screenSidePadding),
+        marginTop: before ? 32 : 32,
+        marginBottom: below,
+      }}
+    />
+  );
 }
+
+function SectionItem({ type, scrollToSection }: { type: SectionKey; scrollToSection: (index: number) => void }) {
+  const { record } = useProductRecord();
+  switch (type) {
+    case 'thumbnail':
+      return (
+        <>
+          <ThumbnailInfo onReviewScroll={() => scrollToSection(SECTION_INDEX.review)} />
+          <Band />
+        </>
+      );
+    case 'tabs':
+      return <ProductTab scrollToSection={scrollToSection} />;
+    case 'detail':
+      return <ProductDetailInfo />;
+    case 'hashtag':
+      return (
+        <>
+          <Band before />
+          {(record?.hashtag?.length ?? 0) > 0 ? (
+            <>
+              <ProductHashtagInfo />
+              <Band />
+            </>
+          ) : null}
+        </>
+      );
+    case 'review':
+      return (
+        <>
+          <ProductReviewInfo />
+          <Band />
+        </>
+      );
+    case 'relate':
+      return (
+        <>
+          <ProductDetailRelatedList />
+          <Band />
+        </>
+      );
+    case 'qna':
+      return (
+        <>
+          <ProductDetailQnaInfo />
+          <Band />
+        </>
+      );
+    case 'brand':
+      return (
+        <>
+          <ProductDetailBrandInfo />
+          <Band />
+        </>
+      );
+    case 'brandOther':
+      return (
+        <>
+          <ProductDetailBrandOtherList />
+          <Band />
+        </>
+      );
+    case 'cateogry':
+      return (
+        <>
+          <ProductDetailCategoryPopularList />
+          <Band />
+        </>
+      );
+    case 'notice':
+      return <PurchaseNotice />;
+    default:
+      return null;
+  }
+}
+
+const UNPADDED: SectionKey[] = ['detail'];
+
+function ProductDetailScreenView() {
+  const theme = useTheme();
+  const { screenSidePadding } = useLayout();
+  const params = usePageParams();
+  const setRootParams = useSetAtom(RootParamsState);
+  const setTab = useSetAtom(ProductTabState);
+  const listRef = useRef<FlatList<SectionKey>>(null);
+  const { record } = useProductRecord();
+  useProductsReviewList({ perPage: 5 });
+  useProductsQnAList({ perPage: 5 });
+  const reviewCount = useReviewCount();
+  const sectionTitle = typeof params.section_title === 'string' && params.section_title !== '' ? params.section_title : undefined;
+  const { onListDrawn } = useProductViewEvents({ record, reviewCount, sectionTitle });
+
+  // The shared route state points at this page whenever it has focus.
+  const { id, queryKeys, section_title, isPhoto } = params;
+  useFocusEffect(
+    useCallback(() => {
+      setRootParams((previous) => {
+        const next = { ...previous, id, queryKeys, section_title, isPhoto };
+        for (const field of ['id', 'queryKeys', 'section_title', 'isPhoto'] as const) if (next[field] === undefined) delete next[field];
+        return next;
+      });
+    }, [setRootParams, id, queryKeys, section_title, isPhoto]),
+  );
+
+  const scrollToSection = useCallback((index: number) => {
+    listRef.current?.scrollToIndex({ index, viewOffset: SECTION_VIEW_OFFSET, animated: true });
+  }, []);
+
+  // The list wants one handler for its whole life.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems.filter((token) => token.isViewable).map((token) => token.index ?? -1).filter((index) => index >= 0).sort((a, b) => a - b)[0];
+    const tab = tabOfSection(first);
+    if (tab) setTab(tab);
+  });
+
+  const bottomPadding = getBottomSpace() + (theme.viewType === 'mobile' ? 174 : 178);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <FlatList
+        ref={listRef}
+        testID="product-detail-list"
+        style={{ marginTop: GNB_WRAPPER_HEIGHT }}
+        data={SECTION_KEYS as unknown as SectionKey[]}
+        keyExtractor={(key) => key}
+        renderItem={({ item }) => (
+          <View style={{ paddingHorizontal: UNPADDED.includes(item) ? 0 : screenSidePadding }} testID={`section-${item}`}>
+            <SectionItem type={item} scrollToSection={scrollToSection} />
+          </View>
+        )}
+        stickyHeaderIndices={[1]}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: bottomPadding }}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        onContentSizeChange={(_w, h) => {
+          if (h > 0) onListDrawn();
+        }}
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+          setTimeout(() => listRef.current?.scrollToIndex({ index, viewOffset: SECTION_VIEW_OFFSET, animated: true }), 100);
+        }}
+        initialNumToRender={11}
+        windowSize={21}
+      />
+      <View style={[styles.top, { right: screenSidePadding, bottom: 116 + getBottomSpace() }]}>
+        <TopButton onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })} />
+      </View>
+      <PurchaseBarPlace />
+    </SafeAreaView>
+  );
+}
+
+export const ProductDetailScreen = memo(ProductDetailScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  top: { position: 'absolute' },
+});

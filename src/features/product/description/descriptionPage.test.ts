@@ -1,0 +1,60 @@
+import products from '../../../../demo/fixtures/products.json';
+
+import { buildDescriptionPage, descriptionHeight, parseDescriptionMessage } from './descriptionPage';
+import { sanitizeDescription } from './sanitizeDescription';
+
+const hostile = (products as { id: number; description: string }[]).find((p) => p.id === 1025)!.description;
+
+describe('description sanitiser', () => {
+  it('leaves nothing of a hostile description that can run or navigate', () => {
+    const clean = sanitizeDescription(hostile);
+    expect(clean).not.toMatch(/<script|<iframe|<form|<input|onerror|onclick|javascript:|pwned/i);
+    expect(clean).toContain('Before');
+    expect(clean).toContain('After');
+    expect(clean).toContain('<a href="https://example.com/ok">A safe link</a>');
+  });
+
+  it.each([
+    ['<p class="ql-align-center evil">x</p>', '<p class="ql-align-center">x</p>'],
+    ['<a href="mailto:a@b.c">m</a>', '<a>m</a>'],
+    ['<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
+    ['<img src="https://cdn.test/a.png" width="400">', '<img src="https://cdn.test/a.png" width="400">'],
+    ['<svg><script>x</script></svg><p>ok</p>', '<p>ok</p>'],
+    ['<strong>bold</strong><em>it</em>', '<strong>bold</strong><em>it</em>'],
+  ])('%s becomes %s', (html, expected) => {
+    expect(sanitizeDescription(html)).toBe(expected);
+  });
+
+  it('builds a page whose only script is its own, under a policy that admits no other', () => {
+    const page = buildDescriptionPage(hostile, { viewType: 'mobile', sidePadding: 20 });
+    const scripts = page.match(/<script[^>]*>/g) ?? [];
+    expect(scripts).toHaveLength(1);
+    const nonce = /nonce="([^"]+)"/.exec(scripts[0]!)![1];
+    expect(page).toContain(`script-src 'nonce-${nonce}'`);
+    expect(page).toContain("default-src 'none'");
+    expect(page).toContain('<base target="_blank">');
+    expect(page).toContain('maximum-scale=3');
+  });
+});
+
+describe('description page messages and height', () => {
+  it.each([
+    ['{"width":400,"height":900}', { width: 400, height: 900 }],
+    ['{"touchPoints":2}', { touchPoints: 2 }],
+    ['{"scale":1.5}', { scale: 1.5 }],
+    ['{"width":400}', null],
+    ['{"width":400,"height":900,"open":"javascript:x"}', null],
+    ['{"scale":"9"}', null],
+    ['not json', null],
+    ['[1,2]', null],
+  ])('%s reads as %j', (text, expected) => {
+    expect(parseDescriptionMessage(text)).toEqual(expected);
+  });
+
+  it('scales the reported page to the view width and stays 1 high until it reports', () => {
+    expect(descriptionHeight(400, { width: 1000, height: 5000 })).toBe(2000);
+    expect(descriptionHeight(400, { width: 1000, height: 4990 })).toBeLessThan(2000);
+    expect(descriptionHeight(400, null)).toBe(1);
+    expect(descriptionHeight(Number.NaN, null)).toBe(2000);
+  });
+});

@@ -1,0 +1,49 @@
+import { dotsPillWidth, galleryPictures, shareLink, shownLabelGroups, shownRating, starsOf, tabOfSection } from './productPageRules';
+
+describe('product page rules', () => {
+  it('draws 3.7 as three full stars, a half and an empty one', () => {
+    expect(starsOf(shownRating(3.7))).toEqual(['full', 'full', 'full', 'half', 'empty']);
+    expect(shownRating(4.25)).toBe(4.5);
+    expect(shownRating(4.24)).toBe(4);
+    expect(starsOf(shownRating(undefined))).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
+  });
+
+  it.each([
+    [0, null],
+    [1, 'detail'],
+    [3, 'detail'],
+    [4, 'review'],
+    [5, 'review'],
+    [6, 'qna'],
+    [10, 'qna'],
+    [undefined, null],
+  ])('the first viewable section %p marks %p', (index, tab) => {
+    expect(tabOfSection(index)).toBe(tab);
+  });
+
+  it('links Korean shares without "/en" and every other language with it', () => {
+    expect(shareLink('product', 1001, 'ja')).toMatch(/\/en\/store\/product\/detail\/1001$/);
+    expect(shareLink('product', '1001', 'ko')).toMatch(/[^n]\/store\/product\/detail\/1001$/);
+    expect(shareLink('brand', 501, 'en')).toMatch(/\/en\/brand\/501$/);
+  });
+
+  it('sizes the dots pill for three pictures at 80', () => {
+    expect(dotsPillWidth(3)).toBe(80);
+  });
+
+  it('shows the other language\'s pictures when the own list is empty, one opener picture while loading', () => {
+    const record = { thumb: [], globalThumb: [{ id: 1, thumbPath: 'g1' }, { id: 2, thumbPath: 'g2' }] };
+    expect(galleryPictures(record, undefined, 'ko')).toEqual(['g1', 'g2']);
+    expect(galleryPictures(undefined, { thumb: 'k' }, 'en')).toEqual(['k']);
+    expect(galleryPictures(undefined, undefined, 'en')).toBeNull();
+  });
+
+  it('keeps checked values and five groups while folded, an emptied group still taking its place', () => {
+    const group = (id: number, checked: boolean) => ({ categoryId: id, categoryName: `g${id}`, englishCategoryName: `g${id}`, labelValuesObj: [{ id, name: 'v', englishName: 'v', isChecked: checked }] });
+    const groups = [group(1, false), group(2, true), group(3, true), group(4, true), group(5, true), group(6, true), group(7, true)];
+    const folded = shownLabelGroups(groups, true);
+    expect(folded.map((g) => g.categoryId)).toEqual([1, 2, 3, 4, 5]);
+    expect(folded[0]!.labelValuesObj).toEqual([]);
+    expect(shownLabelGroups(groups, false)).toHaveLength(7);
+  });
+});

@@ -1,0 +1,76 @@
+// The product page's rules that do not draw anything.
+
+import { SHARE_SITE_URL } from '@/config';
+import type { ProductDetail, ProductImage, ProductLabelGroup, ProductSummary } from '@/features/catalogue/types';
+
+/** The page's sections in list order; the index is the section's place. "cateogry" is the row's own key. */
+export const SECTION_KEYS = ['thumbnail', 'tabs', 'detail', 'hashtag', 'review', 'relate', 'qna', 'brand', 'brandOther', 'cateogry', 'notice'] as const;
+export type SectionKey = (typeof SECTION_KEYS)[number];
+
+export const SECTION_INDEX = { detail: 2, review: 4, qna: 6 } as const;
+/** A section scrolled to lands this far below the list's top, under the sticky tabs. */
+export const SECTION_VIEW_OFFSET = 44;
+
+export type ProductTab = 'none' | 'detail' | 'review' | 'qna';
+
+/** The tab of the first section covering half the view; null leaves the tab as it was. */
+export function tabOfSection(index: number | null | undefined): Exclude<ProductTab, 'none'> | null {
+  if (index === null || index === undefined || index < 1) return null;
+  if (index >= 6) return 'qna';
+  if (index >= 4) return 'review';
+  return 'detail';
+}
+
+export type StarKind = 'full' | 'half' | 'empty';
+
+/** The rating to the nearest half, halves rounding up. */
+export function shownRating(rating: number | undefined | null): number {
+  return Math.round((rating ?? 0) * 2) / 2;
+}
+
+/** Five stars: star i full when r ≥ i, half when r − (i − 1) ≥ 0.5, else empty. */
+export function starsOf(rating: number): StarKind[] {
+  return [1, 2, 3, 4, 5].map((i) => (rating >= i ? 'full' : rating - (i - 1) >= 0.5 ? 'half' : 'empty'));
+}
+
+/** The share link of a product or a brand page on the store's web site, by UI language. */
+export function shareLink(kind: 'product' | 'brand', id: number | string, language: string): string {
+  const prefix = language === 'ko' ? '' : '/en';
+  return kind === 'product' ? `${SHARE_SITE_URL}${prefix}/store/product/detail/${id}` : `${SHARE_SITE_URL}${prefix}/brand/${id}`;
+}
+
+/** The page dots' pill width for n pictures. */
+export function dotsPillWidth(n: number): number {
+  return n * 8 + (n - 1) * 8 + 16 + 24;
+}
+
+type Prefetch = Partial<ProductSummary> | undefined;
+
+/**
+ * The gallery's addresses: one picture from the opener's record while the
+ * record loads, else the record's list for the language (the other list when
+ * it is empty). Null: no list yet.
+ */
+export function galleryPictures(record: Pick<ProductDetail, 'thumb' | 'globalThumb'> | undefined, prefetch: Prefetch, language: string): string[] | null {
+  if (!record) {
+    if (!prefetch) return null;
+    const one = language === 'ko' ? prefetch.thumb ?? prefetch.globalThumb : prefetch.globalThumb ?? prefetch.thumb;
+    return [one ?? ''];
+  }
+  const own: ProductImage[] = (language === 'ko' ? record.thumb : record.globalThumb) ?? [];
+  const other: ProductImage[] = (language === 'ko' ? record.globalThumb : record.thumb) ?? [];
+  return (own.length > 0 ? own : other).map((image) => image.thumbPath);
+}
+
+/** The label groups shown: checked values only, the first five groups while folded, groups left empty drawn as no row. */
+export function shownLabelGroups(groups: ProductLabelGroup[] | undefined, folded: boolean) {
+  const kept = (groups ?? []).map((group) => ({ ...group, labelValuesObj: group.labelValuesObj.filter((value) => value.isChecked) }));
+  return (folded ? kept.slice(0, 5) : kept);
+}
+
+/** The route id as the record and review keys use it: a number, or undefined. */
+export function productIdOf(id: unknown): number | undefined {
+  if (id === undefined || id === null || id === '') return undefined;
+  const n = Number(id);
+  return Number.isFinite(n) ? n : undefined;
+}
