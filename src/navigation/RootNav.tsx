@@ -12,15 +12,9 @@ import { VersusStickerScreen } from '@/features/catalogue/screens/VersusStickerS
 import { useGetPriceTierList } from '@/features/commerce/useGetPriceTierList';
 import { useIAPInitialization } from '@/features/commerce/useIAPInitialization';
 import { useIAPRate } from '@/features/commerce/useIAPRate';
-import { PurchasedListScreen } from '@/features/commerce/screens/PurchasedListScreen';
 import { PurchaseResultScreen } from '@/features/commerce/screens/PurchaseResultScreen';
-import { SendGiftScreen } from '@/features/commerce/screens/SendGiftScreen';
 import { AlarmSettingScreen } from '@/features/mypage/screens/AlarmSettingScreen';
 import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
-import { ProductDetailScreen } from '@/features/product/screens/ProductDetailScreen';
-import { ReportScreen } from '@/features/product/screens/ReportScreen';
-import { ReviewEditScreen } from '@/features/product/screens/ReviewEditScreen';
-import { StorageDetailScreen } from '@/features/storage/screens/StorageDetailScreen';
 import { useTriggerNavigation } from '@/features/storage/useTriggerNavigation';
 import { device } from '@/platform/device';
 import { useInAppReview } from '@/services/storeReview/useInAppReview';
@@ -38,8 +32,15 @@ import { TabNavigator } from './TabNavigator';
 import { useIsSignedIn } from './useIsSignedIn';
 import { useStatusBarState } from './useStatusBarState';
 
-// The sign-in area is loaded when it is first opened.
+// The sign-in area and the screens opened from the first screen's content are
+// loaded when they are first opened.
 const AuthStack = lazyScreen(() => import('@/features/auth/AuthStack').then((module) => module.AuthStack));
+const ProductDetailScreen = lazyScreen(() => import('@/features/product/screens/ProductDetailScreen').then((module) => module.ProductDetailScreen));
+const SendGiftScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftScreen').then((module) => module.SendGiftScreen));
+const PurchasedListScreen = lazyScreen(() => import('@/features/commerce/screens/PurchasedListScreen').then((module) => module.PurchasedListScreen));
+const StorageDetailScreen = lazyScreen(() => import('@/features/storage/screens/StorageDetailScreen').then((module) => module.StorageDetailScreen));
+const ReviewEditScreen = lazyScreen(() => import('@/features/product/screens/ReviewEditScreen').then((module) => module.ReviewEditScreen));
+const ReportScreen = lazyScreen(() => import('@/features/product/screens/ReportScreen').then((module) => module.ReportScreen));
 
 const Stack = createNativeStackNavigator();
 
