@@ -17,6 +17,7 @@ import { AlarmSettingScreen } from '@/features/mypage/screens/AlarmSettingScreen
 import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
 import { useTriggerNavigation } from '@/features/storage/useTriggerNavigation';
 import { device } from '@/platform/device';
+import { ProductDetailScreen } from '@/features/product/screens/ProductDetailScreen';
 import { useInAppReview } from '@/services/storeReview/useInAppReview';
 import { palette } from '@/ui/theme/palette';
 import { WebviewScreen } from '@/webview/WebviewScreen';
@@ -35,7 +36,6 @@ import { useStatusBarState } from './useStatusBarState';
 // The sign-in area and the screens opened from the first screen's content are
 // loaded when they are first opened.
 const AuthStack = lazyScreen(() => import('@/features/auth/AuthStack').then((module) => module.AuthStack));
-const ProductDetailScreen = lazyScreen(() => import('@/features/product/screens/ProductDetailScreen').then((module) => module.ProductDetailScreen));
 const SendGiftScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftScreen').then((module) => module.SendGiftScreen));
 const PurchasedListScreen = lazyScreen(() => import('@/features/commerce/screens/PurchasedListScreen').then((module) => module.PurchasedListScreen));
 const StorageDetailScreen = lazyScreen(() => import('@/features/storage/screens/StorageDetailScreen').then((module) => module.StorageDetailScreen));
