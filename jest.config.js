@@ -15,6 +15,8 @@ module.exports = {
     '^@/platform/secureStore$': '<rootDir>/src/platform/secureStore/fake.ts',
     '^@/platform/fileSystem(/opfs)?$': '<rootDir>/src/platform/fileSystem/node.ts',
     '^@/platform/zip$': '<rootDir>/src/platform/zip/index.ts',
+    '^@/platform/pdf$': '<rootDir>/src/platform/pdf/fake.tsx',
+    '^@/platform/zip/inflater$': '<rootDir>/src/platform/zip/inflater.jest.ts',
     // The app's tests run on the browser implementations of the facilities whose
     // phone side is an outside SDK; each phone implementation has tests of its own
     // beside it, with the SDK's native module mocked.

@@ -268,7 +268,20 @@ export async function startDemoServer({
     const siteMatch = router.site.match(method, pathname);
     if (siteMatch) {
       const request = { method, path: pathname, query: queryRecord(url.searchParams), headers: req.headers, body: null, raw: req, origin };
-      const status = send(res, await runHandler(siteMatch, request), sendOptions);
+      // Armed faults reach site routes too (the product archives): "drop" closes the
+      // connection at once, "cut" half-way through the body; a route reads the rest.
+      request.fault = ctx.faults.take({ method, path: pathname, headers: {}, query: {} });
+      if (request.fault === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      const answer = await runHandler(siteMatch, request);
+      if (request.fault === 'cut' && Buffer.isBuffer(answer?.body)) {
+        res.writeHead(answer.status ?? 200, { ...cors, ...(answer.headers ?? {}), 'Content-Length': answer.body.length });
+        res.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)), () => setTimeout(() => req.socket.destroy(), 20));
+        return;
+      }
+      const status = send(res, answer, sendOptions);
       if (verbose) logLine(output, `${method} ${pathname} ${status} ${Date.now() - started}ms`);
       return;
     }

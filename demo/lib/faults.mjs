@@ -5,7 +5,7 @@
 // POST /__demo/faults. Faults apply to API requests only (not to preflights,
 // pages or controls).
 
-export const FAULTS = ['-30', '-31', '-8282', '12002', '500', 'notjson', 'drop', 'hang'];
+export const FAULTS = ['-30', '-31', '-8282', '12002', '500', 'notjson', 'drop', 'hang', 'cut', 'hostile'];
 
 const ANSWERS = {
   '-30': { status: 401, body: { resultCode: -30, data: 'Your session has expired. Please sign in again.' } },

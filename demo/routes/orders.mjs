@@ -3,7 +3,8 @@
 // lists and details, the downloadable products and the archive addresses, and
 // the product archives themselves (real zip files).
 
-import { productArchive } from '../lib/archives.mjs';
+import { Buffer } from 'node:buffer';
+import { makeZip, productArchive } from '../lib/archives.mjs';
 import { paginate } from '../lib/respond.mjs';
 
 import { tierPrices } from './prices.mjs';
@@ -150,7 +151,8 @@ export default function register(router, ctx) {
     const discount = coupon?.discount ?? 0;
     if (couponAmount !== discount) return fail(400, CODE_ORDER_AMOUNT, 'The coupon discount does not match.');
     const need = Math.ceil(Math.max(0, price - discount) / SEED_KRW);
-    if (totalAmount !== price || bonusAmount + seedAmount !== need) return fail(400, CODE_ORDER_AMOUNT, 'The order amounts do not match the price.');
+    // totalAmount counts the Seeds paid (bonus first), as the app sends it.
+    if (totalAmount !== need || bonusAmount + seedAmount !== need) return fail(400, CODE_ORDER_AMOUNT, 'The order amounts do not match the price.');
     const { dashboard } = member;
     if (bonusAmount > (dashboard.myBonusSeed ?? 0) || seedAmount > (dashboard.mySeed ?? 0)) {
       return fail(400, CODE_SHORT_OF_SEEDS, 'You do not have enough Seeds.');
@@ -331,6 +333,10 @@ export default function register(router, ctx) {
     const match = /^(\d+)\.zip$/.exec(req.params.name);
     const product = match && ctx.fixtures.products.find((entry) => entry.id === Number(match[1]));
     if (!product) return { status: 404, body: 'Not found' };
+    // The "hostile" fault: an archive whose entries climb out of their folder.
+    if (req.fault === 'hostile') {
+      return { headers: ZIP, body: makeZip([{ name: 'sticker.png', data: Buffer.from('png') }, { name: '../../escaped.png', data: Buffer.from('x') }]) };
+    }
     return { headers: ZIP, body: productArchive(product) };
   });
 

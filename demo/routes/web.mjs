@@ -111,7 +111,32 @@ function render(ctx, rest, query) {
     const heading = `${t.collabs} ${segments[3]}`;
     return page({ lang, title: heading, pageTitle: heading, body: campaignBody(ctx, lang, heading, all.slice(6, 10)) });
   }
+  if (segments[0] === 'store' && segments[1] === 'product' && segments[2] === 'detail' && segments[3] && segments.length === 4) {
+    return checkoutPage(ctx, lang, Number(segments[3]), query);
+  }
   return null;
+}
+
+/**
+ * The web store's product page opened by the app's hand-off: the product, and
+ * whose session the address carried (the token itself is never shown).
+ */
+function checkoutPage(ctx, lang, productId, query) {
+  const product = ctx.fixtures.products.find((entry) => entry.id === productId);
+  if (!product) return null;
+  const korean = lang === 'ko';
+  const member = ctx.auth.verifyRefreshToken(String(query.refreshToken ?? ''));
+  const who = member ? `${korean ? '로그인' : 'Signed in as'} ${escapeHtml(member.email)}` : korean ? '로그인 정보 없음' : 'No session received';
+  const open = String(query.isOpenPurchase) === 'true';
+  const name = korean ? product.prodName : product.englishProdName;
+  return page({
+    lang,
+    title: name,
+    pageTitle: name,
+    body: `<h1 data-testid="web-checkout-product">${escapeHtml(name)}</h1>
+<p data-testid="web-checkout-session">${who}</p>
+${open ? `<section data-testid="web-checkout-sheet" class="banner">${korean ? '결제하기 (데모 웹 스토어)' : 'Checkout (demo web store)'}</section>` : ''}`,
+  });
 }
 
 function guidePage(lang) {

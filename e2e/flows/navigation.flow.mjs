@@ -5,7 +5,7 @@
 // the links name products, brands and categories the demo server holds.
 
 // Experiences already seen, so the first-run onboarding and push prompt stay away.
-const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
+const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification', 'storageCanOffline']) };
 
 async function pageViews(events, page) {
   return (await events(page, { sink: 'product', name: 'page_view' })).map((event) => event.properties);

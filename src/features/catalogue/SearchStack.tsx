@@ -33,10 +33,12 @@ function SearchHeader(props: NativeStackHeaderProps) {
   return (
     <TabIconHeader
       {...props}
-      backgroundColor={palette.gray.white}
+      // The new arrivals' header has no background of its own.
+      backgroundColor={props.route.name === 'NewScreen' ? undefined : palette.gray.white}
       tabs={tabs}
       rightIcon={
         <Pressable
+          testID="explore-search"
           accessibilityRole="button"
           accessibilityLabel="search"
           onPress={() => {
@@ -51,19 +53,20 @@ function SearchHeader(props: NativeStackHeaderProps) {
   );
 }
 
-/** The explore tab: best sellers, new arrivals and all categories (the screens come with the catalogue work). */
+/** The explore tab: best sellers, new arrivals and all products by category. */
 export function SearchStack() {
   return (
     <Stack.Navigator
       initialRouteName="BestScreen"
       screenOptions={{
         headerTransparent: true,
+        animation: 'slide_from_right',
         header: (props) => <SearchHeader {...props} />,
       }}
     >
-      <Stack.Screen name="BestScreen" component={BestScreen} initialParams={{ categoryId: '0', type: 'weekly' }} />
-      <Stack.Screen name="NewScreen" component={NewScreen} initialParams={{ categoryId: '0', type: 'weekly' }} />
-      <Stack.Screen name="CategoryScreen" component={CategoryScreen} initialParams={{ categoryId: '0', sort: 1 }} />
+      <Stack.Screen name="BestScreen" component={BestScreen} options={{ title: 'Best' }} initialParams={{ categoryId: '0', type: 'weekly' }} />
+      <Stack.Screen name="NewScreen" component={NewScreen} options={{ title: 'New', animation: 'none' }} initialParams={{ categoryId: '0', type: 'weekly' }} />
+      <Stack.Screen name="CategoryScreen" component={CategoryScreen} options={{ title: 'All', animation: 'none' }} initialParams={{ categoryId: '0', sort: 1 }} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { calAvailablePoint, calCoupon, chooseRoad, decidePurchase, seedPlan } from './purchaseMath';
+import { calAvailablePoint, calCoupon, chooseRoad, decidePurchase, seedPlan, sheetFigures } from './purchaseMath';
 
 const coupon = (discount: number, minOrderPrice?: number | null) => ({ couponId: 7, name: 'c', discount, minOrderPrice });
 
@@ -51,5 +51,53 @@ describe('decisions', () => {
     [{ useSeed: false, skipSeed: true, nonKRW: false, free: false }, 'store-purchase'],
   ] as const)('the sheet: %o', (input, expected) => {
     expect(chooseRoad(input)).toBe(expected);
+  });
+});
+
+describe('the buy sheet figures', () => {
+  const krw = { currency: 'KRW', free: false };
+  // 100 Seeds are worth 10,000 KRW.
+  const seeds = (mySeed: number, myBonusSeed = 0) => ({ mySeed, myBonusSeed, seedMoney: (mySeed + myBonusSeed) * 100 });
+
+  it('KRW, 100 Seeds, price 4,500, no coupon: a Seed order, bonus Seeds first', () => {
+    const figures = sheetFigures({ ...krw, price: 4500, ...seeds(80, 20), coupon: null, useSeed: true });
+    expect(figures).toMatchObject({ skipSeed: true, road: 'seed-order', total: 0, amountDue: 0 });
+    expect(figures.seedOrder).toEqual({ totalAmount: 45, couponAmount: 0, bonusAmount: 20, seedAmount: 25 });
+  });
+
+  it('a coupon of 1,000 (minimum 3,000) adds couponAmount and userCouponId', () => {
+    const figures = sheetFigures({ ...krw, price: 4500, ...seeds(100, 50), coupon: { couponId: 401, name: 'c', discount: 1000, minOrderPrice: 3000 }, useSeed: true });
+    expect(figures.seedOrder).toEqual({ totalAmount: 35, couponAmount: 1000, bonusAmount: 35, seedAmount: 0, userCouponId: 401 });
+  });
+
+  it('sends no coupon that gives nothing, and whole Seeds for a price that does not divide by 100', () => {
+    const figures = sheetFigures({ ...krw, price: 2550, ...seeds(30), coupon: { couponId: 9, name: 'c', discount: 500, minOrderPrice: 3000 }, useSeed: true });
+    expect(figures.seedOrder).toEqual({ totalAmount: 26, couponAmount: 0, bonusAmount: 0, seedAmount: 26 });
+  });
+
+  it('on the store road the coupon is not shown as a discount, since the store charges the full tier', () => {
+    const figures = sheetFigures({ ...krw, price: 4500, ...seeds(10), coupon: { couponId: 401, name: 'c', discount: 1000, minOrderPrice: 3000 }, useSeed: false });
+    expect(figures).toMatchObject({ road: 'store-purchase', discount: 0, total: 4500, amountDue: 4500, skipSeed: false });
+  });
+
+  it('a coupon that brings the Seeds within reach makes them cover the price', () => {
+    const figures = sheetFigures({ ...krw, price: 4500, ...seeds(40), coupon: { couponId: 401, name: 'c', discount: 1000, minOrderPrice: 3000 }, useSeed: true });
+    expect(figures).toMatchObject({ skipSeed: true, road: 'seed-order' });
+  });
+
+  it('KRW, 10 Seeds, price 4,500 with the Seeds applied: the web store, 3,500 left', () => {
+    const figures = sheetFigures({ ...krw, price: 4500, ...seeds(10), coupon: null, useSeed: true });
+    expect(figures).toMatchObject({ road: 'web-store', total: 3500 });
+  });
+
+  it('USD: no coupon, Seeds off is the store, Seeds on is the web store', () => {
+    const usd = { currency: 'USD', price: 3.99, mySeed: 150, myBonusSeed: 0, seedMoney: 10.5, coupon: { couponId: 1, name: 'c', discount: 1, minOrderPrice: null }, free: false };
+    expect(sheetFigures({ ...usd, useSeed: false })).toMatchObject({ road: 'store-purchase', couponDiscount: 0, total: 3.99 });
+    expect(sheetFigures({ ...usd, useSeed: true }).road).toBe('web-store');
+  });
+
+  it('a free product is a Seed order of nothing', () => {
+    const figures = sheetFigures({ currency: 'KRW', price: 0, ...seeds(0), coupon: null, free: true, useSeed: false });
+    expect(figures).toMatchObject({ road: 'seed-order', seedOrder: { totalAmount: 0, couponAmount: 0, bonusAmount: 0, seedAmount: 0 } });
   });
 });

@@ -56,3 +56,60 @@ export function chooseRoad({ useSeed, skipSeed, nonKRW, free }: { useSeed: boole
   if (useSeed || free) return 'seed-order';
   return 'store-purchase';
 }
+
+/**
+ * Every figure of the buy sheet. The coupon lowers the price on the Seed road
+ * only: on the store road the store charges the tier's price and no coupon is
+ * sent, so the total and the amount due show the full price there.
+ */
+export function sheetFigures({
+  price,
+  currency,
+  mySeed,
+  myBonusSeed,
+  seedMoney,
+  coupon,
+  free,
+  useSeed,
+}: {
+  price: number;
+  currency: string;
+  mySeed: number;
+  myBonusSeed: number;
+  /** The Seed balance's money value in the store currency. */
+  seedMoney: number;
+  coupon?: Coupon | null;
+  free: boolean;
+  useSeed: boolean;
+}) {
+  const nonKRW = currency !== 'KRW';
+  const couponDiscount = nonKRW ? 0 : calCoupon({ coupon, price, point: 0 });
+  const plan = seedPlan({ price, discount: couponDiscount, mySeed, myBonusSeed });
+  const skipSeed = nonKRW ? seedMoney >= price - couponDiscount : plan.enough;
+  const road = chooseRoad({ useSeed, skipSeed, nonKRW, free });
+  const discount = road === 'store-purchase' ? 0 : couponDiscount;
+  const paysWithSeeds = useSeed && skipSeed && !nonKRW;
+  const bonusUsed = paysWithSeeds ? plan.bonus : 0;
+  const seedUsed = paysWithSeeds ? plan.seeds : 0;
+  const amountDue = useSeed ? 0 : Math.max(0, price - discount);
+  const covered = useSeed && skipSeed ? price - discount : useSeed ? seedMoney : 0;
+  const total = Math.max(0, price - discount - covered);
+  return {
+    nonKRW,
+    skipSeed,
+    road,
+    couponDiscount,
+    discount,
+    bonusUsed,
+    seedUsed,
+    amountDue,
+    total,
+    seedOrder: {
+      totalAmount: useSeed ? seedUsed + bonusUsed : amountDue,
+      couponAmount: discount,
+      bonusAmount: bonusUsed,
+      seedAmount: seedUsed,
+      ...(discount > 0 && coupon ? { userCouponId: coupon.couponId } : {}),
+    },
+  };
+}

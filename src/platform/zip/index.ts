@@ -1,5 +1,6 @@
 
 import { fileSystem, streamingFiles } from '@/platform/fileSystem/opfs';
+import { loadInflater } from '@/platform/zip/inflater';
 
 import { ARCHIVE_LIMITS, ArchiveRefusedError, decodeEntryName, readArchiveIndex } from './archiveIndex';
 import type { ZipModule } from './types';
@@ -38,6 +39,7 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
     active.add(tracked);
   };
 
+  const { Unzip, UnzipInflate, UnzipPassThrough } = await loadInflater();
   const unzipper = new Unzip();
   unzipper.register(UnzipInflate);
   unzipper.register(UnzipPassThrough);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { ProductDetailFNB } from '@/features/commerce/components/ProductDetailFNB';
 import { lookupText } from '@/locales/i18n';
 import { useTheme } from '@/ui/theme';
 import { Title } from '@/ui/tooltip/Title';
@@ -31,7 +32,7 @@ export function ProductDetailQnaInfo() {
   );
 }
 
-/** Where the purchase bar floats over the page. */
+/** The purchase bar, floating over the page's bottom. */
 export function PurchaseBarPlace() {
-  return null;
+  return <ProductDetailFNB />;
 }

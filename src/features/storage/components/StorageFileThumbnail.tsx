@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { DraggableImage } from '@/platform/dragAndDrop';
 import { fileSystem } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
+import { PdfView } from '@/platform/pdf';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { Icon20CheckWhite } from '@/ui/icons/Icon20';
@@ -19,6 +20,7 @@ import { StorageState } from '../model/viewState';
 
 import { captionOf, entryName, fileKindOf, imageMimeType, type KindEntry } from './fileKind';
 import { IconBox } from './IconBox';
+import { useAnswer } from './useAnswer';
 
 export type TileEntry = KindEntry & { path: string };
 
@@ -42,23 +44,6 @@ function Placeholder({ size }: { size: number }) {
       <Rect x={0} y={0} width={size} height={size} fill="#EEEEEE" />
     </Svg>
   );
-}
-
-/** An answer that belongs to one input: it counts only while the input is still the same. */
-function useAnswer<T>(input: string | undefined, ask: ((input: string) => Promise<T>) | null): T | undefined {
-  const [answer, setAnswer] = useState<{ input: string; value: T } | null>(null);
-  useEffect(() => {
-    if (!input || !ask) return;
-    let live = true;
-    ask(input).then(
-      (value) => live && setAnswer({ input, value }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [input, ask]);
-  return answer && answer.input === input ? answer.value : undefined;
 }
 
 const statEntry = async (path: string): Promise<TileEntry> => {
@@ -118,6 +103,8 @@ function StorageFileThumbnailBase({ fileItem, fileItemPath, selected, onSelect }
     preview = hasContent ? (
       <DraggableImage source={entry.path} type={imageMimeType(entryName(entry))} style={[styles.center, { width: size, height: size }]} onPress={onPress} />
     ) : null;
+  } else if (kind === 'pdf') {
+    preview = <PdfView path={entry.path} singlePage style={{ width: size, height: size }} />;
   } else preview = <IconBox type={kind} thumbnailImage={cover} size={size} />;
 
   const name = entry ? entryName(entry) : fileItemPath ? entryName({ path: fileItemPath }) : '';

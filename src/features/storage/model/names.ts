@@ -30,11 +30,16 @@ export function sanitizeFileName(name: string | null | undefined, fallback: stri
  * The first name not yet taken in folder: name, then name(1), name(2) … (for
  * files the number goes before the extension: "a(1).png").
  */
-export async function freeName(folder: string, name: string, { keepExtension = false } = {}): Promise<string> {
+export async function freeName(
+  folder: string,
+  name: string,
+  { keepExtension = false, taken }: { keepExtension?: boolean; taken?: Set<string> } = {},
+): Promise<string> {
   const dot = keepExtension ? name.lastIndexOf('.') : -1;
   const [base, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
   for (let n = 0; n < MAX_ATTEMPTS; n += 1) {
     const candidate = n === 0 ? name : `${base}(${n})${ext}`;
+    if (taken?.has(candidate)) continue;
     if (!(await fileSystem.exists(`${folder}/${candidate}`))) return candidate;
   }
   return `${base}(${Date.now()})${ext}`;

@@ -1,17 +1,132 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useAtom, useAtomValue } from 'jotai';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { SeamScreen } from '@/navigation/SeamScreen';
+import type { FileEntry } from '@/platform/fileSystem';
+import { logger } from '@/platform/logger';
+import { EventTracker } from '@/services/EventTracker';
+import { ScreenSizeState } from '@/state/atoms';
+import { useXor } from '@/ui/list/useXor';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { Typeface } from '@/ui/typeface/Typeface';
 
-/** Stands for the library folder until it is built: its title is the last segment of its path. */
+import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
+import { StorageViewTypeButton } from '../components/StorageViewTypeButton';
+import { fileDataState } from '../model/fileData';
+import { StorageCurrentFilesState, StorageState, StorageViewTypeState } from '../model/viewState';
+import { folderGrid, listFolder } from './folderListing';
+
+/** One library folder: its own entries or every file below it, newest first. */
 export function StorageDetailScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
   const route = useRoute();
   const navigation = useNavigation();
-  const path = (route.params as { path?: unknown } | undefined)?.path;
+  const path = (route.params as { path?: unknown } | undefined)?.path as string | undefined;
+  const mode = useAtomValue(StorageViewTypeState);
+  const map = useAtomValue(fileDataState);
+  const [files, setFiles] = useAtom(StorageCurrentFilesState);
+  const [storage, setStorage] = useAtom(StorageState);
+  const { windowWidth } = useAtomValue(ScreenSizeState);
+  const { selected, setSelected, onToggle } = useXor<string>([]);
+  const focused = useRef(false);
+
   useEffect(() => {
     if (typeof path !== 'string') return;
-    const last = path.split('/').filter(Boolean).pop();
-    if (last) navigation.setOptions({ title: last });
+    navigation.setOptions({ title: path.slice(path.lastIndexOf('/') + 1) });
   }, [navigation, path]);
-  return <SeamScreen />;
+
+  const list = useCallback(async () => {
+    if (!path) return;
+    setStorage((s) => ({ ...s, isLoading: true }));
+    try {
+      setFiles(await listFolder(path, mode));
+    } catch (error) {
+      logger.error('StorageFileList fetchFiles error', String(error));
+    } finally {
+      setStorage((s) => ({ ...s, isLoading: false }));
+    }
+  }, [path, mode, setFiles, setStorage]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      void list();
+      return () => {
+        focused.current = false;
+      };
+    }, [list]),
+  );
+  // The map changed (a rename, a delete, a crop): list again while in view.
+  useEffect(() => {
+    if (focused.current) void list();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  useEffect(() => {
+    setStorage((s) => ({ ...s, count: files.length }));
+  }, [files.length, setStorage]);
+
+  useEffect(() => {
+    if (!storage.isEdit) setSelected([]);
+  }, [storage.isEdit, setSelected]);
+  useEffect(
+    () => () => {
+      setSelected([]);
+      setStorage((s) => ({ ...s, isEdit: false }));
+    },
+    [setSelected, setStorage],
+  );
+
+  const grid = useMemo(() => folderGrid(theme.viewType, windowWidth), [theme.viewType, windowWidth]);
+
+  const header = (
+    <View style={styles.headerRow}>
+      <Typeface variant="body7" color={theme.colors.gray[400]}>{`${t('storage.file')} ${storage.count ?? 0}`}</Typeface>
+      <Pressable
+        testID="folder-select"
+        onPress={() => {
+          EventTracker.trackEvent('select_product_storage');
+          setStorage((s) => ({ ...s, isEdit: !s.isEdit }));
+        }}
+        style={[styles.chip, { backgroundColor: storage.isEdit ? theme.colors.gray[400] : theme.colors.background.light }]}
+      >
+        <Typeface variant="body9" color={storage.isEdit ? '#ffffff' : theme.colors.gray[400]}>
+          {t('storage.select')}
+        </Typeface>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="folder-view">
+      <FlatList
+        key={grid.columns}
+        data={files}
+        numColumns={grid.columns}
+        keyExtractor={(item) => item.path}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={[0]}
+        columnWrapperStyle={grid.columns > 1 ? { gap: grid.gap } : undefined}
+        contentContainerStyle={[styles.content, { maxWidth: grid.width, alignSelf: 'center', width: '100%' }]}
+        refreshControl={<RefreshControl refreshing={storage.isLoading} onRefresh={list} enabled={!storage.isLoading} tintColor={theme.colors.primary.red[300]} />}
+        renderItem={({ item }: { item: FileEntry }) => (
+          <View style={{ width: grid.cell, marginBottom: 20 }}>
+            <StorageFileThumbnail fileItem={item} selected={selected.includes(item.path)} onSelect={() => onToggle(item.path)} />
+          </View>
+        )}
+      />
+      <StorageViewTypeButton />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 40 },
+  headerRow: { height: 54, backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: { paddingVertical: 6, paddingHorizontal: 8, borderRadius: 10 },
+});
+

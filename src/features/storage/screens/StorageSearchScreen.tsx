@@ -1,8 +1,106 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SeamScreen } from '@/navigation/SeamScreen';
+import { RecentStorageSearchKeywordState, StorageSearchState } from '@/features/catalogue/searchAtoms';
+import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
+import { navigateTo } from '@/navigation/headers/headerActions';
+import type { HeaderProps } from '@/navigation/headers/types';
+import { ChipButton } from '@/ui/buttons/ChipButton';
+import { IconClose } from '@/ui/icons/IconMisc';
+import { NoData } from '@/ui/indicators/NoData';
+import { Title } from '@/ui/tooltip/Title';
+import { Typeface } from '@/ui/typeface/Typeface';
 
-/** Stands for the feature's screen until it is built. */
+import { fileDataState } from '../model/fileData';
+import { liveResults, withRecent } from '../search/librarySearch';
+import { StorageSearchThumbnail } from '../search/StorageSearchThumbnail';
+
+/** The search's input screen: recent keywords while the field is empty, live results while it is not. */
 export function StorageSearchScreen() {
-  return <SeamScreen />;
+  const { t } = useTranslation();
+  const navigation = useNavigation() as unknown as HeaderProps['navigation'];
+  const search = useAtomValue(StorageSearchState);
+  const [recent, setRecent] = useAtom(RecentStorageSearchKeywordState);
+  const map = useAtomValue(fileDataState);
+  const live = useMemo(() => liveResults(map, search.tempKeyword), [map, search.tempKeyword]);
+  const setSearchOnly = useSetAtom(StorageSearchState);
+
+  const searchKeyword = (keyword: string) => {
+    void setRecent((list: string[]) => withRecent(list, keyword));
+    setSearchOnly({ keyword, tempKeyword: keyword });
+    navigateTo(navigation, 'StorageSearchResultScreen');
+    Keyboard.dismiss();
+  };
+
+  let content: React.ReactNode;
+  if (!search.tempKeyword) {
+    content = (
+      <View>
+        <Title
+          text={t('storage.recent_keyword')}
+          info={
+            recent.length > 0 ? (
+              <Pressable onPress={() => void setRecent([])} testID="recent-clear">
+                <Typeface variant="body7" decoration="underline">
+                  {t('storage.do_remove')}
+                </Typeface>
+              </Pressable>
+            ) : undefined
+          }
+        />
+        {recent.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {recent.map((keyword) => (
+              <ChipButton
+                key={keyword}
+                text={keyword}
+                onPress={() => searchKeyword(keyword)}
+                icon={
+                  <Pressable hitSlop={8} accessibilityLabel={`remove ${keyword}`} onPress={() => void setRecent((list: string[]) => list.filter((k) => k !== keyword))}>
+                    <IconClose />
+                  </Pressable>
+                }
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+    );
+  } else if (live.stickers.length + live.templates.length === 0) {
+    content = <NoData text={t('storage.no_data_search_storage')} style={styles.noData} />;
+  } else {
+    content = (
+      <View style={styles.live}>
+        <Title text={t('storage.my_sticker')} />
+        <View style={styles.row}>
+          {live.stickers.map((key) => (
+            <StorageSearchThumbnail key={`sticker:${key}`} fileItemPath={key} />
+          ))}
+        </View>
+        <View style={{ height: 40 }} />
+        <Title text={t('storage.my_template')} />
+        <View style={styles.row}>
+          {live.templates.map((key) => (
+            <StorageSearchThumbnail key={`template:${key}`} fileItemPath={key} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: GNB_WRAPPER_HEIGHT + 12, paddingHorizontal: 20 }} keyboardShouldPersistTaps="handled" testID="storage-search-screen">
+      {content}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  chips: { gap: 4, paddingVertical: 8 },
+  live: { marginTop: 24 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  noData: { marginVertical: 30 },
+});

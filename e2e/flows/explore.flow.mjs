@@ -1,0 +1,58 @@
+// The Discover tab: Best, New and All, a category and a sort changed, a second
+// page loaded by scrolling, a product opened from a card; screenshots at 390
+// and 1180 wide.
+
+const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
+
+async function openDiscover(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('fnb-Search').click();
+  await page.getByTestId('best-grid').waitFor({ timeout: 20000 });
+}
+
+const cards = (page, grid) => page.locator(`[data-testid="${grid}"] [data-testid^="thumbnail-"][role="button"]`);
+
+export default [
+  {
+    name: 'Best, New and All switch, a category and a sort change, a second page loads, a card opens its product',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      for (const width of [390, 1180]) {
+        const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width, height: width === 390 ? 844 : 820 } });
+        await openDiscover(page, baseUrl);
+        await cards(page, 'best-grid').first().waitFor({ timeout: 20000 });
+        await screenshot(`${width}-best`);
+        await page.getByTestId('category-tab-sticker').click();
+        await demo.waitForRequests('/products/best/weekly', { where: (entry) => entry.query?.categoryId === '28' });
+
+        await page.getByTestId('header-tab-NewScreen').filter({ visible: true }).click();
+        await page.getByTestId('new-grid').waitFor({ timeout: 20000 });
+        await cards(page, 'new-grid').first().waitFor({ timeout: 20000 });
+        await screenshot(`${width}-new`);
+
+        await page.getByTestId('header-tab-CategoryScreen').filter({ visible: true }).click();
+        await page.getByTestId('category-grid').waitFor({ timeout: 20000 });
+        await cards(page, 'category-grid').first().waitFor({ timeout: 20000 });
+        await page.getByTestId('sort-button').click();
+        await page.getByTestId('choice-2').click();
+        await demo.waitForRequests('/products/category', { where: (entry) => entry.query?.sort === '2' });
+        await screenshot(`${width}-all`);
+        // Scroll to the end: the second page of 20 comes.
+        await page.mouse.move(width / 2, 600);
+        await waitFor(async () => {
+          await page.mouse.wheel(0, 3000);
+          const pages = await demo.requests('/products/category');
+          return pages.some((entry) => entry.query?.page === '1' && entry.query?.sort === '2') ? true : null;
+        }, { timeout: 20000, message: 'the second page' });
+
+        const first = cards(page, 'category-grid').first();
+        const id = (await first.getAttribute('data-testid')).replace('thumbnail-', '');
+        await first.click();
+        await page.getByTestId('product-detail-list').waitFor({ timeout: 20000 });
+        expect(page.url().includes(`/store/product/detail/${id}`), 'the product page of the card').toBe(true);
+        await page.close();
+      }
+    },
+  },
+];

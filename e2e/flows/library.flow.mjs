@@ -1,0 +1,170 @@
+// The library in the browser: a bought product saved from the download box is
+// fetched with the overlay, unpacked into the private file system and found
+// after a reload; a cut download leaves nothing half-done and a retry saves it;
+// a hostile archive writes nothing outside its folder; imports and search.
+
+import { Buffer } from 'node:buffer';
+
+const MEMBER = 'member@quorvella.test';
+const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
+const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
+const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5'];
+
+async function signedIn(demo) {
+  const tokens = await demo.session(MEMBER);
+  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
+  return {
+    tokens,
+    storage: {
+      authState: JSON.stringify(record),
+      [ACCESS_KEY]: tokens.accessToken,
+      [REFRESH_KEY]: tokens.refreshToken,
+      experienceListState: JSON.stringify(SEEN),
+    },
+  };
+}
+
+/** The member's downloadable products, asked of the demo server directly. */
+async function downloadable(baseUrl, token) {
+  const answer = await fetch(`${baseUrl}/api/v3/orders/downloadable`, { headers: { 'user-auth': token } }).then((r) => r.json());
+  return answer.data.items;
+}
+
+/** The library tree in the page's private file system: "folder/" and "folder/file" below the root. */
+const libraryTree = (page) =>
+  page.evaluate(async () => {
+    const out = [];
+    async function walk(dir, prefix) {
+      for await (const [name, handle] of dir.entries()) {
+        if (handle.kind === 'directory') {
+          out.push(`${prefix}${name}/`);
+          await walk(handle, `${prefix}${name}/`);
+        } else out.push(`${prefix}${name}`);
+      }
+    }
+    const storage = await navigator.storage.getDirectory();
+    try {
+      const docs = await storage.getDirectoryHandle('documents');
+      await walk(docs, '');
+    } catch {
+      // nothing yet
+    }
+    return out.sort();
+  });
+
+const storedMap = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('fileData') ?? '{}'));
+
+async function openLibrary(page) {
+  await page.locator('[data-testid="fnb-Storage"]').click();
+  await page.getByTestId('storage-screen').waitFor();
+}
+
+export default [
+  {
+    name: 'a product saved from the download box unpacks with the overlay and is there after a reload',
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByText(first.prodName).first().waitFor();
+      await page.getByTestId('deck-save').click();
+      await page.getByTestId('download-overlay').waitFor({ timeout: 15000 });
+      await screenshot('library-overlay', page);
+      const saved = await waitFor(async () => {
+        const tree = await libraryTree(page);
+        return tree.find((p) => /^quorvella\/[^/]+\/\.thumbnail\.png$/.test(p)) ? tree : null;
+      }, { timeout: 30000, message: 'the product folder with its cover' });
+      expect(saved.filter((p) => p.startsWith('quorvella/.temp/') && p !== 'quorvella/.temp/'), 'nothing left in .temp').toHaveLength(0);
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+
+      await page.reload();
+      await openLibrary(page);
+      const tree = await libraryTree(page);
+      const folder = tree.find((p) => /^quorvella\/[^/.][^/]*\/$/.test(p));
+      expect(tree.some((p) => p.startsWith(folder) && p.endsWith('.png') && !p.endsWith('.thumbnail.png')), 'stickers in the folder').toBe(true);
+      const map = await storedMap(page);
+      const key = `/${folder.slice(0, -1)}`;
+      expect(map[key]?.info?.orderProductId, 'the folder record carries its order product').toBe(first.orderProductId);
+      // the saved product has left the deck and stands in the library's grid
+      await waitFor(async () => (await page.getByTestId('download-box').getByText(first.prodName).count()) === 0, { message: 'the card leaves the deck' });
+      const name = folder.slice('quorvella/'.length, -1);
+      await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).waitFor();
+      await screenshot('library-grid', page);
+    },
+  },
+  {
+    name: 'a download cut half-way leaves no half product, and a retry saves it',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      await demo.fault({ method: 'GET', path: `/demo-assets/archives/${first.productId}.zip`, fault: 'cut' });
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      await page.getByText(/Couldn't download/).waitFor({ timeout: 20000 });
+      const after = await libraryTree(page);
+      expect(after.filter((p) => /^quorvella\/[^/.]/.test(p)), 'no product folder').toHaveLength(0);
+      expect(after.filter((p) => p.startsWith('quorvella/.temp/') && p !== 'quorvella/.temp/'), 'nothing in .temp').toHaveLength(0);
+
+      await page.getByTestId('deck-save').click();
+      await waitFor(async () => (await libraryTree(page)).some((p) => /^quorvella\/[^/.][^/]*\/stickers\//.test(p)), {
+        timeout: 30000,
+        message: 'the retried product is saved',
+      });
+    },
+  },
+  {
+    name: 'an archive with "../" entries registers nothing and writes nothing outside its folder',
+    async run({ newPage, baseUrl, demo, expect }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      await demo.fault({ method: 'GET', path: `/demo-assets/archives/${first.productId}.zip`, fault: 'hostile' });
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      await page.getByText(/Couldn't download/).waitFor({ timeout: 20000 });
+      const tree = await libraryTree(page);
+      expect(tree.filter((p) => !p.startsWith('quorvella/.temp') && !p.startsWith('quorvella/.ExternalFiles')), 'only the root').toEqual(['quorvella/']);
+      const map = await storedMap(page);
+      expect(Object.keys(map).filter((k) => !k.includes('.ExternalFiles')), 'no records').toEqual([]);
+    },
+  },
+  {
+    name: 'two imported files land in the Imported folder and are found by the library search',
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const { storage } = await signedIn(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('storage-menu-button').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Import from Files').click();
+      await (await chooser).setFiles([
+        { name: 'a:b#c.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgo=', 'base64') },
+        { name: 'Weekly plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+      ]);
+      await waitFor(async () => {
+        const tree = await libraryTree(page);
+        return tree.includes('quorvella/.ExternalFiles/a_b_c.png') && tree.includes('quorvella/.ExternalFiles/Weekly plan.pdf');
+      }, { message: 'both imports on disk' });
+      const map = await waitFor(async () => {
+        const m = await storedMap(page);
+        return m['/quorvella/.ExternalFiles/a_b_c.png'] && m['/quorvella/.ExternalFiles/Weekly plan.pdf'] ? m : null;
+      });
+      expect(map['/quorvella/.ExternalFiles/a_b_c.png'], 'the import record').toEqual({ isFavorite: false, tags: { fromLocal: true }, extension: 'png' });
+
+      await page.getByLabel('StorageSearchScreen').click();
+      await page.getByTestId('storage-search-input').fill('weekly');
+      await page.getByText('My templates').waitFor();
+      expect(await page.getByTestId('storage-search-thumbnail').count(), 'one live result').toBe(1);
+      await page.getByTestId('storage-search-input').press('Enter');
+      const results = page.getByTestId('storage-search-results');
+      await results.getByLabel('Weekly plan', { exact: true }).waitFor();
+      await screenshot('library-search-results', page);
+    },
+  },
+];

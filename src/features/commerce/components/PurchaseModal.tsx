@@ -1,0 +1,312 @@
+import { useStore } from 'jotai';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getLocalizedAmount } from '@/api/format';
+import { useActiveQueries } from '@/api/useActiveQueries';
+import { useMyDashboard, useUsers } from '@/features/auth/queries';
+import { useProductsDetail } from '@/features/catalogue/productHooks';
+import { lookupText as t } from '@/locales/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { logger } from '@/platform/logger';
+import { EventTracker } from '@/services/EventTracker';
+import { ModalManager } from '@/services/ModalManager';
+import { BottomButtonArea, CommonButton, Typeface } from '@/ui';
+import { IconSeed, IconWatchout } from '@/ui/icons';
+import { BottomSheet } from '@/ui/modal/BottomSheet';
+import { GlobalSpinner } from '@/ui/spinner/GlobalSpinner';
+import { palette } from '@/ui/theme/palette';
+import { StyledToast } from '@/ui/toast/StyledToast';
+
+import type { CouponItem } from '../couponsApi';
+import { useCreateOrders, useCreateOrdersByInApp } from '../orderHooks';
+import { saleTierOf, useSeedToCurrency } from '../prices';
+import { openWebStore, setBusy, showOrderError, startStorePurchase } from '../purchaseFlow';
+import { sheetFigures } from '../purchaseMath';
+import { productEventProperties, purchasedProductOf, useProductPricing } from '../useProductPricing';
+
+import { CouponDropdown } from './CouponDropdown';
+
+export const PURCHASE_MODAL = 'purchase';
+
+export type PurchaseModalProps = { isVisible?: boolean; receiverName?: string; receiverPhone?: string };
+
+type DashboardData = { mySeed?: number | null; myBonusSeed?: number | null };
+
+const hideSheet = () => ModalManager.lazyHideModal(PURCHASE_MODAL);
+
+/** The buy sheet "purchase": sale price, coupon, Seeds, total and one button with three roads. */
+export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }: PurchaseModalProps) {
+  const store = useStore();
+  const isPresent = Boolean(receiverName && receiverPhone);
+  const { data: detail, isLoading: productLoading } = useProductsDetail();
+  const product = detail?.data;
+  const pricing = useProductPricing(product);
+  const { data: dashboardAnswer, isLoading: dashboardLoading } = useMyDashboard();
+  const dashboard = (dashboardAnswer?.data ?? {}) as DashboardData;
+  const mySeed = Number(dashboard.mySeed) || 0;
+  const myBonusSeed = Number(dashboard.myBonusSeed) || 0;
+  const balance = mySeed + myBonusSeed;
+  const { amount: seedMoney, currency, isSupportCurrency } = useSeedToCurrency(balance);
+  const { data: userAnswer } = useUsers();
+  const email = (userAnswer?.data as { email?: string | null } | undefined)?.email ?? '';
+  const createOrders = useCreateOrders();
+  const createInApp = useCreateOrdersByInApp();
+  const { resetActiveQueryKeys } = useActiveQueries();
+  const [coupon, setCoupon] = useState<CouponItem | null>(null);
+  const [toggled, setToggled] = useState<{ key: string; value: boolean } | null>(null);
+
+  const price = pricing.price;
+  const probe = sheetFigures({ price, currency, mySeed, myBonusSeed, seedMoney, coupon, free: pricing.free, useSeed: false });
+  const { skipSeed, nonKRW } = probe;
+  // The Seeds start applied exactly when they cover the price in a KRW store; the toggle holds
+  // until skipSeed, the currency or the product changes.
+  const toggleKey = `${skipSeed}|${nonKRW}|${product?.id ?? ''}`;
+  const useSeed = toggled?.key === toggleKey ? toggled.value : skipSeed && !nonKRW;
+
+  const figures = sheetFigures({ price, currency, mySeed, myBonusSeed, seedMoney, coupon, free: pricing.free, useSeed });
+  const hasSeeds = balance > 0;
+  const pending = createOrders.isPending || createInApp.isPending;
+  const busy = pending || productLoading || dashboardLoading;
+  const money = (amount: number) => getLocalizedAmount(amount, currency);
+  const toWeb = figures.road === 'web-store';
+  const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: money(figures.total) });
+
+  const handlePay = async () => {
+    if (!product || busy) return;
+    setBusy(store, true);
+    const receiver = isPresent ? { receiverName, receiverPhone } : {};
+    if (figures.road === 'web-store') {
+      EventTracker.trackEvent('click_order_shoppingbag', { from: 'detailPage', buttonText: t('payment.add_payment_in_web') });
+      openWebStore(store, product.id);
+      return;
+    }
+    const payEvent = (paymentType: 'seed' | 'inApp') =>
+      EventTracker.trackEvent('click_pay_shoppingbag', {
+        orderAmountKRW: pricing.discountedPriceKRW ?? 0,
+        couponDiscountPrice: figures.discount,
+        seedAmount: paymentType === 'seed' && useSeed ? figures.seedUsed + figures.bonusUsed : 0,
+        paymentType,
+        paymentCurrency: currency,
+        amountDue: figures.amountDue,
+        buttonText,
+      });
+    const onOrderError = (error: unknown) => {
+      setBusy(store, false);
+      showOrderError(error, { hideSheet });
+    };
+    if (figures.road === 'seed-order') {
+      payEvent('seed');
+      createOrders.mutate(
+        { orderReq: { productIds: [product.id], ...figures.seedOrder, ...receiver }, isPresent },
+        {
+          onSuccess: (answer) => {
+            try {
+              ModalManager.hideModal(PURCHASE_MODAL);
+              const orderId = answer?.data?.orderId;
+              EventTracker.pixelPurchase([product.id], 1, price);
+              EventTracker.trackEvent('complete_purchase', {
+                orderId,
+                productCount: 1,
+                products: [{ ...productEventProperties(product, pricing), discountRate: product.discountRate }],
+                from: 'detailPage',
+                orderAmountKRW: pricing.discountedPriceKRW ?? 0,
+                couponDiscount: figures.discount,
+                totalSeedUsed: figures.bonusUsed + figures.seedUsed,
+                bonusSeedUsed: figures.bonusUsed,
+                seedUsed: figures.seedUsed,
+                paymentCurrency: currency,
+                amountDue: figures.amountDue,
+              });
+              setBusy(store, false);
+              navigationRef.navigate('PurchaseResultScreen', {
+                orderId,
+                paymentMethod: pricing.free ? 'free' : 'seed',
+                totalAmount: price || 0,
+                ...(isPresent ? { isGift: true, ...receiver, productName: product.prodName, englishProductName: product.englishProdName } : {}),
+              });
+              void resetActiveQueryKeys();
+            } catch (error) {
+              logger.warn('PurchaseSheet seed error', String(error));
+              setBusy(store, false);
+            }
+          },
+          onError: onOrderError,
+        },
+      );
+      return;
+    }
+    payEvent('inApp');
+    await startStorePurchase(
+      store,
+      createInApp.mutateAsync,
+      {
+        isPresent,
+        orderReq: {
+          productId: product.id,
+          email,
+          totalAmount: price,
+          amount: price,
+          currency,
+          inAppPriceTierId: saleTierOf(product),
+          skipSeed,
+          ...receiver,
+        },
+        productDetail: purchasedProductOf(product),
+        salePrice: price,
+        figures: {
+          from: isPresent ? 'gift' : 'detailPage',
+          originalPriceKRW: pricing.originalPriceKRW ?? 0,
+          discountedPriceKRW: pricing.discountedPriceKRW ?? 0,
+          orderAmountKRW: pricing.discountedPriceKRW ?? 0,
+          couponDiscount: 0,
+          totalSeedUsed: 0,
+          bonusSeedUsed: 0,
+          seedUsed: 0,
+          paymentCurrency: currency,
+          amountDue: figures.amountDue,
+          reviewCount: pricing.reviewCount,
+          ...receiver,
+        },
+        logLabel: 'PurchaseSheet in-app error',
+      },
+      { onOrderError },
+    );
+  };
+
+  const seedBox = useSeed && skipSeed ? money(price - figures.discount) : useSeed ? money(seedMoney) : '0';
+  const approx = isSupportCurrency ? '' : ' approax.';
+
+  return (
+    <BottomSheet isVisible={isVisible} offModal={hideSheet} testID="purchase-sheet" modalStyle={styles.sheet}>
+      <View style={styles.content}>
+        {!nonKRW ? (
+          <View style={[styles.block, styles.above]}>
+            <Typeface variant="body6">{t('payment.coupon_select')}</Typeface>
+            <CouponDropdown productIds={product ? [product.id] : []} selectCoupon={coupon} onSelect={setCoupon} />
+          </View>
+        ) : null}
+        {hasSeeds ? (
+          <View style={styles.block}>
+            <View style={styles.line}>
+              <Typeface variant="body7">{t('payment.available_seeds')}</Typeface>
+              <IconSeed width={12} height={12} />
+              <Typeface variant="body7" testID="seed-balance">
+                {`${balance.toLocaleString()} (${nonKRW ? '~' : ''}${money(seedMoney)})`}
+              </Typeface>
+            </View>
+            <View style={styles.line}>
+              <View style={styles.seedBox}>
+                <Typeface variant="body6" testID="seed-box">
+                  {useSeed && skipSeed && approx ? `${approx.trim()} ${seedBox}` : seedBox}
+                </Typeface>
+              </View>
+              {nonKRW || !skipSeed ? (
+                <CommonButton
+                  testID="seed-toggle"
+                  variant="secondary"
+                  size="md"
+                  text={useSeed ? t('payment.cancel_use_seed') : t('payment.apply_use_seed')}
+                  onPress={() => setToggled({ key: toggleKey, value: !useSeed })}
+                />
+              ) : null}
+            </View>
+            {useSeed && (nonKRW || !skipSeed) ? (
+              <View style={styles.line}>
+                <IconWatchout width={14} height={14} />
+                <Typeface variant="label3" color={palette.primary.red[500]}>
+                  {t('payment.move_web_for_use_seed')}
+                </Typeface>
+              </View>
+            ) : null}
+            {!nonKRW && skipSeed ? (
+              <Typeface variant="label3" color={palette.gray[300]}>
+                {t('payment.seed_used_purchase')}
+              </Typeface>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.divider} />
+        <Row label={t('payment.product_amount')}>
+          {pricing.showDiscount ? (
+            <Typeface variant="body7" color={palette.gray[200]} style={styles.struck}>
+              {pricing.listLocalizedPrice}
+            </Typeface>
+          ) : null}
+          <Typeface variant="body6" testID="sheet-price">
+            {money(price)}
+          </Typeface>
+        </Row>
+        {!nonKRW ? (
+          <Row label={t('payment.discount_benefit')}>
+            <Typeface variant="body6" testID="sheet-discount" color={figures.discount > 0 ? palette.secondary.blue[600] : palette.gray[300]}>
+              {money(figures.discount)}
+            </Typeface>
+          </Row>
+        ) : null}
+        {hasSeeds ? (
+          <Row label={t('payment.seeds_applied')}>
+            <Typeface variant="body6" color={useSeed ? palette.secondary.blue[600] : palette.gray[300]}>
+              {useSeed ? `-${skipSeed ? money(price - figures.discount) : `${money(seedMoney)}${isSupportCurrency ? '' : ' (approax.)'}`}` : money(0)}
+            </Typeface>
+          </Row>
+        ) : null}
+        <View style={styles.divider} />
+        <Row label={t('payment.total_pay_amount')}>
+          <Typeface variant="title1" testID="sheet-total">
+            {money(figures.total)}
+          </Typeface>
+        </Row>
+        <Typeface variant="label3" color={palette.gray[300]} style={styles.vat}>
+          {t('payment.VAT')}
+        </Typeface>
+      </View>
+      <BottomButtonArea isModal>
+        <CommonButton
+          testID="sheet-pay"
+          size="lg"
+          width="100%"
+          variant={toWeb ? 'primary' : 'cta'}
+          text={buttonText}
+          disabled={pending}
+          onPress={() => void handlePay()}
+        />
+      </BottomButtonArea>
+      <StyledToast />
+      <GlobalSpinner isModal />
+    </BottomSheet>
+  );
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Typeface variant="body7" color={palette.gray[500]}>
+        {label}
+      </Typeface>
+      <View style={styles.rowValue}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 0 },
+  content: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 64, gap: 8 },
+  block: { gap: 8 },
+  above: { zIndex: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  seedBox: {
+    flex: 1,
+    height: 46,
+    borderRadius: 10,
+    backgroundColor: palette.background.light,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingHorizontal: 14,
+  },
+  divider: { height: 1, backgroundColor: palette.gray[50], marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 28 },
+  rowValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  struck: { textDecorationLine: 'line-through' },
+  vat: { textAlign: 'right' },
+});

@@ -1,0 +1,182 @@
+// What the purchase-starting screens share: the busy overlay, the order
+// errors, the start of a store purchase and the web-store hand-off.
+
+import type { createStore } from 'jotai';
+
+import { WEBVIEW_URL } from '@/config';
+import { lookupText as t } from '@/locales/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { iapStore } from '@/platform/iap';
+import { externalBrowser } from '@/platform/externalBrowser';
+import { logger } from '@/platform/logger';
+import { AppStateAtom, AuthState, LanguageState } from '@/state/atoms';
+import { showSnackbar, showToast } from '@/ui/toast/useToast';
+
+import type { InAppOrderRequest } from './ordersApi';
+import { savePending } from './pendingPurchases';
+import { CurrentPurchaseState, PriceTierListState, type CurrentPurchase, type PurchasedProduct } from './state';
+
+type Store = ReturnType<typeof createStore>;
+
+export const CODE_ALREADY_PURCHASED = 15003;
+export const CODE_NOT_IN_COUNTRY = 15027;
+export const AFTER_MODAL_MS = 350;
+export const SHEET_HEIGHT = 338;
+
+const PRICES_LOADING: Record<string, string> = {
+  en: 'Prices are still loading. Please try again in a moment.',
+  ko: '가격 정보를 불러오는 중이에요. 잠시 후 다시 시도해 주세요.',
+  zh: '价格仍在加载中，请稍后再试。',
+  th: 'กำลังโหลดราคา โปรดลองอีกครั้งในอีกสักครู่',
+  ja: '価格を読み込んでいます。しばらくしてからもう一度お試しください。',
+};
+
+export const setBusy = (store: Store, isLoading: boolean) =>
+  store.set(AppStateAtom, (state) => (state.isLoading === isLoading ? state : { ...state, isLoading }));
+
+/** Whether the store's prices are known; says so to the user when they are not. */
+export function pricesKnown(store: Store): boolean {
+  if (store.get(PriceTierListState).length > 0) return true;
+  const language = store.get(LanguageState);
+  showToast({ type: 'error', text: PRICES_LOADING[language] ?? PRICES_LOADING.en, offsetType: 'withFNB' });
+  return false;
+}
+
+const navigate = (name: string, params?: Record<string, unknown>) => {
+  if (navigationRef.isReady()) navigationRef.navigate(name, params);
+};
+
+/** The messages of a refused order. `hideSheet` closes the buy sheet first on 15003. */
+export function showOrderError(error: unknown, { hideSheet }: { hideSheet?: () => void } = {}) {
+  const { resultCode, data } = (error ?? {}) as { resultCode?: number; data?: unknown };
+  if (resultCode === CODE_ALREADY_PURCHASED) {
+    hideSheet?.();
+    setTimeout(() => {
+      showSnackbar({
+        offsetType: 'withFNB',
+        text: t('payment.already_purchased'),
+        buttonText: t('payment.go_to_view'),
+        onPress: () => navigate('PurchasedListScreen'),
+      });
+    }, AFTER_MODAL_MS);
+    return;
+  }
+  if (resultCode === CODE_NOT_IN_COUNTRY) {
+    showToast({ type: 'error', text: t('payment.can_not_purchase_country'), offsetType: 'withKeyboard', modalHeight: SHEET_HEIGHT });
+    return;
+  }
+  if (typeof data === 'string') {
+    showToast({ type: 'error', text: t('payment.purchase_error'), offsetType: 'withKeyboard', modalHeight: SHEET_HEIGHT });
+  }
+}
+
+/** The figures a starter puts into the purchase record. */
+export type PurchaseFigures = Pick<
+  CurrentPurchase,
+  | 'from'
+  | 'originalPriceKRW'
+  | 'discountedPriceKRW'
+  | 'orderAmountKRW'
+  | 'couponDiscount'
+  | 'totalSeedUsed'
+  | 'bonusSeedUsed'
+  | 'seedUsed'
+  | 'paymentCurrency'
+  | 'amountDue'
+  | 'reviewCount'
+> & { receiverName?: string; receiverPhone?: string };
+
+export type StorePurchaseStart = {
+  isPresent: boolean;
+  orderReq: InAppOrderRequest;
+  productDetail: PurchasedProduct;
+  salePrice: number;
+  figures: PurchaseFigures;
+  /** The log label of a failed store step. */
+  logLabel: string;
+};
+
+type CreateInApp = (args: { orderReq: InAppOrderRequest; isPresent: boolean }) => Promise<{ data?: { seedOrderId?: string } } | undefined>;
+
+/**
+ * Starts a store purchase: the in-app order, the store product of the SKU,
+ * the stored record, the purchase state under way and the store's purchase
+ * request. The store's answer is completed by the purchase listeners.
+ */
+export async function startStorePurchase(
+  store: Store,
+  createInApp: CreateInApp,
+  { isPresent, orderReq, productDetail, salePrice, figures, logLabel }: StorePurchaseStart,
+  { onOrderError }: { onOrderError: (error: unknown) => void },
+): Promise<void> {
+  let answer: Awaited<ReturnType<CreateInApp>>;
+  try {
+    answer = await createInApp({ orderReq, isPresent });
+  } catch (error) {
+    setBusy(store, false);
+    onOrderError(error);
+    return;
+  }
+  const seedOrderId = answer?.data?.seedOrderId;
+  if (!seedOrderId) {
+    setBusy(store, false);
+    return;
+  }
+  const sku = orderReq.inAppPriceTierId;
+  try {
+    const [selectProduct] = await iapStore.getProducts([sku]);
+    const record: CurrentPurchase = {
+      ...store.get(CurrentPurchaseState),
+      ...figures,
+      seedOrderId,
+      orderId: '',
+      sku,
+      selectProduct,
+      productDetail,
+      salePrice,
+      isLoading: true,
+      isComplete: false,
+    };
+    await savePending(record);
+    store.set(CurrentPurchaseState, record);
+    await iapStore.requestPurchase(sku);
+  } catch (error) {
+    logger.warn(logLabel, String(error));
+    setBusy(store, false);
+  }
+}
+
+/** The web store's product page with its purchase sheet open, carrying the session. */
+export function webStoreProductUrl(productId: number, language: string, refreshToken: string): string {
+  const path = language === 'ko' ? '' : 'en/';
+  return `${WEBVIEW_URL}/${path}store/product/detail/${productId}/?refreshToken=${encodeURIComponent(refreshToken)}&isOpenPurchase=true`;
+}
+
+/** Hands the purchase to the web store in the browser. */
+export function openWebStore(store: Store, productId: number) {
+  setBusy(store, false);
+  store.set(AppStateAtom, (state) => ({ ...state, isOpenedExternalWeb: true }));
+  const url = webStoreProductUrl(productId, store.get(LanguageState), store.get(AuthState).refreshToken ?? '');
+  externalBrowser.open(url).catch((error: unknown) => logger.warn('The web store did not open', String(error)));
+}
+
+/** The result screen's parameters of a completed store purchase, from the purchase's own record. */
+export function storeResultParams(state: CurrentPurchase) {
+  const price = state.salePrice ?? 0;
+  const params: Record<string, unknown> = {
+    orderId: state.orderId,
+    paymentMethod: 'inApp',
+    totalAmount: price,
+    amount: state.amountDue || price,
+  };
+  if (state.from === 'gift') {
+    Object.assign(params, {
+      isGift: true,
+      receiverName: state.receiverName,
+      receiverPhone: state.receiverPhone,
+      productName: state.productDetail?.prodName,
+      englishProductName: state.productDetail?.englishProdName,
+    });
+  }
+  return params;
+}

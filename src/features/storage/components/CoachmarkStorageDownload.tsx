@@ -1,0 +1,46 @@
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { EXPERIENCE_KEYS } from '@/ui/experience/experienceKeys';
+import { useExperience } from '@/ui/experience/useExperience';
+import { Overlay } from '@/ui/layout/Overlay';
+import { Tooltip } from '@/ui/tooltip/Tooltip';
+import { Typeface } from '@/ui/typeface/Typeface';
+
+type Props = { children: React.ReactNode; isShow: boolean; setIsShow: (show: boolean) => void };
+
+/** Explains swiping over the top card until dismissed; swiping stays locked until then. */
+export function CoachmarkStorageDownload({ children, isShow, setIsShow }: Props) {
+  const { t } = useTranslation();
+  const { isViewed, onViewed } = useExperience(EXPERIENCE_KEYS.COACHMARK_STORAGE_DOWNLOAD);
+  useEffect(() => {
+    if (!isViewed) setIsShow(true);
+  }, [isViewed, setIsShow]);
+  const dismiss = () => {
+    setIsShow(false);
+    onViewed();
+  };
+  return (
+    <View>
+      {isShow ? <Overlay isShow onPress={dismiss} /> : null}
+      {children}
+      {isShow ? (
+        <Pressable style={styles.layer} onPress={dismiss} testID="coachmark-storage-download">
+          <View style={styles.tip}>
+            <Tooltip canClose onClose={dismiss} direction="bottom-center">
+              <Typeface variant="body7" color="#ffffff">
+                {t('storage.coachmark_slide_product')}
+              </Typeface>
+            </Tooltip>
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, width: 200, height: 252, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.5)' },
+  tip: { position: 'absolute', top: 166, left: 21 },
+});

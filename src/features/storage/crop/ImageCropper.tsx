@@ -1,0 +1,239 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Svg, { Line, Path } from 'react-native-svg';
+
+import { fileSystem } from '@/platform/fileSystem';
+import { imageCropper } from '@/platform/imageCropper';
+import { imageResizer } from '@/platform/imageResizer';
+import { device } from '@/platform/device';
+import { logger } from '@/platform/logger';
+import { EventTracker } from '@/services/EventTracker';
+import { CommonButton } from '@/ui/buttons/CommonButton';
+import { IconResizeBlack, IconResizeGray } from '@/ui/icons/IconMisc';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { Typeface } from '@/ui/typeface/Typeface';
+
+import { fileDataState } from '../model/fileData';
+import { getFilePathToKey, TEMP_DIRECTORY } from '../model/paths';
+import { StorageState } from '../model/viewState';
+import { closeOutline, toImagePoint, type Layout, type Pt, type Transform } from './cropGeometry';
+
+const START: Transform = { zoomLevel: 1, offsetX: 0, offsetY: 0 };
+const MAX_ZOOM = 10;
+const MAX_SIDE = 9000;
+
+type Props = {
+  wrapperSize: Layout;
+  createFileWithRandomSuffix: () => Promise<string | null>;
+  file: { path: string; name?: string };
+};
+
+/** The picture, the freehand outline drawn over it, and saving the part inside the outline. */
+function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Props) {
+  const { t } = useTranslation();
+  const map = useAtomValue(fileDataState);
+  const setMap = useSetAtom(fileDataState);
+  const setStorage = useSetAtom(StorageState);
+  const [source, setSource] = useState<string | null>(null);
+  const [imageSize, setImageSize] = useState({ width: 0, height: 0 });
+  const [uri, setUri] = useState<string | null>(null);
+  const [trace, setTrace] = useState<Pt[]>([]);
+  const [released, setReleased] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const area = useRef<View>(null);
+  const [origin, setOrigin] = useState<Pt>({ x: 0, y: 0 });
+  const theme = useTheme();
+  const [transform, setTransform] = useState<Transform>(START);
+  const [pinchBase, setPinchBase] = useState(1);
+  const [touches, setTouches] = useState(1);
+
+  // Any change of the zoom drops the stroke: it was drawn against the picture as it stood.
+  const zoomTo = (zoomLevel: number) => {
+    if (zoomLevel === transform.zoomLevel) return;
+    setTransform({ ...transform, zoomLevel });
+    setTrace([]);
+    setReleased(false);
+  };
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((e) => zoomTo(Math.min(MAX_ZOOM, Math.max(1, pinchBase * e.scale))))
+    .onEnd(() => setPinchBase(transform.zoomLevel));
+  const actualSize = () => {
+    setPinchBase(1);
+    zoomTo(1);
+    setTransform(START);
+  };
+
+  // Pictures too large to draw are shrunk into the work folder first; the original stays as it is.
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      let path = file.path;
+      try {
+        const size = await imageCropper.getImageSize(path);
+        if (device.isIOS() && (size.width > MAX_SIDE || size.height > MAX_SIDE)) {
+          path = await imageResizer.resizeImage(path, TEMP_DIRECTORY).catch((error: unknown) => {
+            logger.error('Error resizing image:', String(error));
+            return file.path;
+          });
+          logger.log('Resized image path:', path);
+        }
+        const measured = path === file.path ? size : await imageCropper.getImageSize(path);
+        const display = await fileSystem.displayUri(path);
+        if (!live) return;
+        setSource(path);
+        setImageSize(measured);
+        setUri(display);
+      } catch (error) {
+        logger.error('ImageCropperModule.getImageSize Error', String(error));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [file.path]);
+
+  // The picture fits the area whole, centred.
+  const layout = useMemo<Layout>(() => {
+    if (!imageSize.width || !imageSize.height) return { x: 0, y: 0, width: 0, height: 0 };
+    const s = Math.min(wrapperSize.width / imageSize.width, (wrapperSize.height - 80) / imageSize.height);
+    const width = imageSize.width * s;
+    const height = imageSize.height * s;
+    return { x: (wrapperSize.width - width) / 2, y: (wrapperSize.height - 80 - height) / 2, width, height };
+  }, [imageSize, wrapperSize]);
+  const scale = { x: layout.width ? imageSize.width / layout.width : 1, y: layout.height ? imageSize.height / layout.height : 1 };
+
+  const outline = useMemo(() => (released ? closeOutline(trace) : []), [released, trace]);
+
+  // The responder's callbacks run on touches, never while drawing.
+  /* eslint-disable react-hooks/refs */
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => true,
+        onPanResponderGrant: () => {
+          area.current?.measureInWindow((x, y) => setOrigin({ x, y }));
+          setReleased(false);
+          setTrace([]);
+        },
+        onPanResponderMove: (e) => {
+          const { pageX, pageY } = e.nativeEvent;
+          setTrace((tr) => [...tr, { x: pageX, y: pageY }]);
+        },
+        onPanResponderRelease: () => setReleased(true),
+        onPanResponderTerminate: () => {
+          setTrace([]);
+          setReleased(false);
+        },
+      }),
+    [],
+  );
+  /* eslint-enable react-hooks/refs */
+
+  const save = async () => {
+    EventTracker.trackEvent('crop_image', { type: 'crop' });
+    if (outline.length < 2 || !source || saving) return;
+    setSaving(true);
+    try {
+      const dest = await createFileWithRandomSuffix();
+      if (!dest) return;
+      const points = outline.map((p) => toImagePoint(p, origin, layout, scale, transform));
+      const written = await imageCropper.cropImage(source, dest, points);
+      const sourceKey = getFilePathToKey(file.path);
+      const info = map[sourceKey]?.info;
+      setMap((m) => ({
+        ...m,
+        [getFilePathToKey(written)]: { ...(info ? { info } : {}), isFavorite: false, tags: { fromCrop: sourceKey }, extension: 'png' },
+      }));
+      setStorage((s) => ({ ...s, isNeedPatch: true }));
+      setTrace([]);
+      setReleased(false);
+    } catch (error) {
+      logger.error('ImageCropper.cropImage Error:', String(error));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const local = (p: Pt) => ({ x: p.x - origin.x, y: p.y - origin.y });
+  return (
+    <View style={{ width: wrapperSize.width, height: wrapperSize.height }}>
+      <View
+        style={styles.fill}
+        onTouchStart={(e) => setTouches(e.nativeEvent.touches?.length ?? 1)}
+        onTouchEnd={(e) => setTouches(e.nativeEvent.touches?.length ?? 0)}
+      >
+        <GestureDetector gesture={pinch}>
+          <View style={[styles.fill, styles.center, { bottom: 80, zIndex: 1, overflow: 'hidden' }]} collapsable={false}>
+            <View style={[styles.fill, { transform: [{ scale: transform.zoomLevel }] }]} testID="crop-zoom" accessibilityLabel={`zoom ${transform.zoomLevel}`}>
+              {uri ? (
+                <Image testID="crop-image" source={{ uri }} style={{ position: 'absolute', left: layout.x, top: layout.y, width: layout.width, height: layout.height }} resizeMode="contain" />
+              ) : (
+                <ActivityIndicator />
+              )}
+            </View>
+          </View>
+        </GestureDetector>
+        <View ref={area} style={[styles.fill, { zIndex: touches >= 2 ? 0 : 2 }]} {...responder.panHandlers} testID="crop-area" />
+        <Svg style={[styles.fill, { zIndex: 3 }]} pointerEvents="none">
+          {outline.length > 2 ? (
+            <Path
+              testID="crop-outline"
+              d={outline.map((p, i) => `${i === 0 ? 'M' : 'L'}${local(p).x} ${local(p).y}`).join(' ')}
+              stroke="#FF4C6C"
+              strokeWidth={2}
+              strokeDasharray="5 5"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          ) : (
+            trace.slice(1).map((p, i) => {
+              const a = local(trace[i]);
+              const b = local(p);
+              return <Line key={i} x1={a.x} y1={a.y} x2={b.x} y2={b.y} stroke="#FF4C6C" strokeWidth={2} />;
+            })
+          )}
+        </Svg>
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          disabled={transform.zoomLevel === 1}
+          onPress={actualSize}
+          testID="crop-actual-size"
+          style={[styles.actual, { width: theme.viewType === 'mobile' ? 70 : 152 }]}
+        >
+          {transform.zoomLevel !== 1 ? <IconResizeBlack /> : <IconResizeGray />}
+          {theme.viewType !== 'mobile' ? (
+            <Typeface variant="body6" color={transform.zoomLevel !== 1 ? '#000000' : theme.colors.gray[200]}>
+              {t('storage.view_original_size')}
+            </Typeface>
+          ) : null}
+        </Pressable>
+        <View style={{ flex: 1 }}>
+        <CommonButton
+          size="lg"
+          variant="primary"
+          text={t('storage.save_to_selection')}
+          disabled={outline.length < 2 || saving}
+          onPress={() => void save()}
+          testID="crop-save"
+        />
+        </View>
+      </View>
+    </View>
+  );
+}
+export const ImageCropper = memo(ImageCropperView);
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', left: 10, right: 10, bottom: 0, height: 118, flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingBottom: 20, zIndex: 3 },
+  actual: { height: 52, borderRadius: 10, borderWidth: 1, borderColor: '#EEEEEE', backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+});

@@ -1,0 +1,30 @@
+import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
+
+import { appRootDirectory as root } from '../model/paths';
+import { createFileWithRandomSuffix, listCrops } from './cropFiles';
+
+const put = async (path: string) => {
+  await fileSystem.makeDirectory(path.slice(0, path.lastIndexOf('/')));
+  await fileSystem.writeBase64(path, 'eA==');
+};
+const rec = (tags: Record<string, string | boolean>) => ({ isFavorite: false, tags, extension: 'png' });
+
+beforeEach(() => resetTestFiles());
+
+describe('crop files', () => {
+  it('lists the crops of an image by their source, not by a name prefix ("a." in "banana.")', async () => {
+    await put(`${root}/P/a._1.png`);
+    await put(`${root}/P/banana._2.png`);
+    const map = { '/quorvella/P/a._1.png': rec({ fromCrop: '/quorvella/P/a.png' }), '/quorvella/P/banana._2.png': rec({ fromCrop: '/quorvella/P/banana.png' }) };
+    expect((await listCrops(map, `${root}/P/a.png`)).map((e) => e.name)).toEqual(['a._1.png']);
+  });
+
+  it('finds a free name even when every number is taken, and never one already handed out', async () => {
+    for (let n = 0; n < 1000; n += 1) await put(`${root}/P/photo._${n}.png`);
+    const path = await createFileWithRandomSuffix(`${root}/P/`, 'photo.');
+    expect(path).toMatch(/photo\._\d{13}\.png$/);
+    await fileSystem.remove(`${root}/P/photo._7.png`);
+    const taken = new Set([`${root}/P/photo._7.png`]);
+    expect(await createFileWithRandomSuffix(`${root}/P/`, 'photo.', taken)).not.toBe(`${root}/P/photo._7.png`);
+  });
+});

@@ -1,0 +1,38 @@
+import { fileSystem, type FileEntry } from '@/platform/fileSystem';
+import { logger } from '@/platform/logger';
+
+import { getFileKeyToPath, getFilePathToKey } from '../model/paths';
+import type { FileDataMap } from '../model/records';
+
+const ATTEMPTS = 50;
+
+/**
+ * A free crop path beside the source: "<base>_<n>.png" with n from 0 to 999
+ * (random first, then the first free one), later a time stamp; never a name
+ * already handed out and not yet written (`taken`). Null when the disk cannot tell.
+ */
+export async function createFileWithRandomSuffix(fileDirectory: string, realFileName: string, taken: Set<string> = new Set()): Promise<string | null> {
+  const candidate = (n: number | string) => `${fileDirectory}${realFileName}_${n}.png`;
+  const free = async (path: string) => !taken.has(path) && !(await fileSystem.exists(path));
+  try {
+    for (let i = 0; i < ATTEMPTS; i += 1) {
+      const path = candidate(Math.floor(Math.random() * 1000));
+      if (await free(path)) return path;
+    }
+    for (let n = 0; n < 1000; n += 1) if (await free(candidate(n))) return candidate(n);
+    return candidate(Date.now());
+  } catch (error) {
+    logger.error('파일 존재 여부 확인 중 오류 발생:', String(error));
+    return null;
+  }
+}
+
+/** The crops of a source image: the records tagged with its key, present on disk, newest first. */
+export async function listCrops(map: FileDataMap, sourcePath: string): Promise<FileEntry[]> {
+  const sourceKey = getFilePathToKey(sourcePath);
+  const keys = Object.keys(map).filter((k) => map[k]?.tags?.fromCrop === sourceKey);
+  const entries = await Promise.all(
+    keys.map((k) => fileSystem.stat(getFileKeyToPath(k)).catch(() => null)),
+  );
+  return entries.filter((e): e is FileEntry => !!e).sort((a, b) => (b.mtime || 0) - (a.mtime || 0));
+}

@@ -1,0 +1,37 @@
+export type Pt = { x: number; y: number };
+
+/** The trace closed by the chord from its first point towards its last (n + 1 points, n the larger step). */
+export function closeOutline(trace: Pt[]): Pt[] {
+  if (trace.length <= 2) return [];
+  const first = trace[0];
+  const last = trace[trace.length - 1];
+  const dx = last.x - first.x;
+  const dy = last.y - first.y;
+  const n = Math.max(Math.abs(dx), Math.abs(dy));
+  if (n === 0) return [...trace, first];
+  const chord: Pt[] = [];
+  for (let i = 0; i <= Math.floor(n); i += 1) chord.push({ x: first.x + (i * dx) / n, y: first.y + (i * dy) / n });
+  return [...trace, ...chord];
+}
+
+export type Transform = { zoomLevel: number; offsetX: number; offsetY: number };
+export type Layout = { x: number; y: number; width: number; height: number };
+
+/** A screen point of the outline as a point of the source image, in pixels (unrounded). */
+export function toImagePoint(p: Pt, wrap: Pt, layout: Layout, scale: Pt, t: Transform): Pt {
+  const z = t.zoomLevel || 1;
+  const { width: W, height: H } = layout;
+  return {
+    x: ((p.x - wrap.x - layout.x) / z + W / 2 - t.offsetX - W / (2 * z)) * scale.x,
+    y: ((p.y - wrap.y - layout.y) / z + H / 2 - t.offsetY - H / (2 * z)) * scale.y,
+  };
+}
+
+/** The crops' names: the source's folder, and its name without the ending ("photo." of "photo.jpg"). */
+export function cropNames(path: string, name?: string) {
+  const fileName = name ?? path.slice(path.lastIndexOf('/') + 1);
+  const folder = path.slice(0, path.lastIndexOf('/') + 1);
+  const dot = fileName.lastIndexOf('.');
+  const base = dot >= 0 ? fileName.slice(0, dot + 1) : `${fileName}.`;
+  return { fileDirectory: folder, realFileName: base };
+}

@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DraggableImage } from '@/platform/dragAndDrop';
+import { fileSystem, type FileEntry } from '@/platform/fileSystem';
+import { PdfView } from '@/platform/pdf';
+import { ModalManager } from '@/services/ModalManager';
+import { useTheme } from '@/ui/theme/ThemeContext';
+
+import { fileKindOf, imageMimeType } from '../components/fileKind';
+import { IconBox } from '../components/IconBox';
+import { useAnswer } from '../components/useAnswer';
+import { getFileKeyToPath, type FileKey } from '../model/paths';
+
+const example = require('../../../../assets/images/example-image.png');
+
+const statOf = (path: string) => fileSystem.stat(path);
+const hasBytes = async (path: string) => (await fileSystem.stat(path)).size > 0;
+
+/** An 80 × 80 live result: the picture, the first PDF page or the note drawing. */
+function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey }) {
+  const theme = useTheme();
+  const path = getFileKeyToPath(fileItemPath);
+  const entry = useAnswer<FileEntry>(path, statOf);
+  const kind = entry ? fileKindOf(entry) : null;
+  const hasContent = useAnswer(path, kind === 'image' ? hasBytes : null) ?? false;
+  const open = () => {
+    if (entry) ModalManager.showModal('filePreview', { item: entry });
+  };
+  let body: React.ReactNode;
+  if (!entry) body = <Image source={example} style={styles.full} />;
+  else if (kind === 'image') body = hasContent ? <DraggableImage source={path} type={imageMimeType(entry.name)} style={styles.full} onPress={open} /> : null;
+  else if (kind === 'pdf') body = <PdfView path={path} singlePage style={styles.full} />;
+  else body = <IconBox type="goodnotes" thumbnailImage={null} size={80} />;
+  return (
+    <Pressable onPress={open} style={[styles.tile, { backgroundColor: theme.colors.background.light }]} testID="storage-search-thumbnail" accessibilityLabel={entry?.name}>
+      <View style={styles.full} pointerEvents={kind === 'pdf' ? 'none' : 'auto'}>
+        {body}
+      </View>
+    </Pressable>
+  );
+}
+export const StorageSearchThumbnail = memo(StorageSearchThumbnailView);
+
+const styles = StyleSheet.create({
+  tile: { width: 80, height: 80, borderRadius: 10, overflow: 'hidden' },
+  full: { width: 80, height: 80 },
+});

@@ -1,0 +1,61 @@
+import { appRootDirectory as root } from '../model/paths';
+import type { FileDataMap } from '../model/records';
+
+import { liveResults, resultGrid, searchResults, withRecent } from './librarySearch';
+
+const rec = (extension: string, tags: Record<string, boolean | string> = {}) => ({ isFavorite: false, tags, extension });
+
+const map: FileDataMap = {
+  '/quorvella/Evening Vibes': rec('directory'),
+  '/quorvella/Evening Vibes/.thumbnail.png': rec('png'),
+  '/quorvella/Evening Vibes/__MACOSX/._a.png': rec('png'),
+  '/quorvella/Evening Vibes/Sticker A.png': rec('png', { tag1: true }),
+  '/quorvella/Evening Vibes/planner.PDF': rec('PDF'),
+  ['/quorvella/.ExternalFiles/Café.jpg'.normalize('NFD')]: rec('jpg', { fromLocal: true }),
+};
+
+describe('library search', () => {
+  it.each([
+    ['e', ['/quorvella/Evening Vibes/Sticker A.png', '/quorvella/.ExternalFiles/Café.jpg'.normalize('NFD')], ['/quorvella/Evening Vibes/planner.PDF']],
+    ['quorvella', [], []],
+    ['VIBES', ['/quorvella/Evening Vibes/Sticker A.png'], ['/quorvella/Evening Vibes/planner.PDF']],
+    ['café', ['/quorvella/.ExternalFiles/Café.jpg'.normalize('NFD')], []],
+    ['thumbnail', [], []],
+  ])('live results for %j: below the root, any case, NFC, no covers or __MACOSX', (text, stickers, templates) => {
+    expect(liveResults(map, text)).toEqual({ stickers, templates });
+  });
+
+  it('shows at most 8 stickers and 8 templates', () => {
+    const many: FileDataMap = {};
+    for (let i = 0; i < 20; i += 1) {
+      many[`/quorvella/P/s${i}.png`] = rec('png');
+      many[`/quorvella/P/t${i}.pdf`] = rec('pdf');
+    }
+    const live = liveResults(many, 'P');
+    expect([live.stickers.length, live.templates.length]).toEqual([8, 8]);
+  });
+
+  it('result list: every match in the default view, a group or the imports in the tag view, then the kind', () => {
+    expect(searchResults(map, 'vibes', { viewType: 'directory', tag: 'tag1', kind: null })).toEqual([
+      '/quorvella/Evening Vibes',
+      '/quorvella/Evening Vibes/Sticker A.png',
+      '/quorvella/Evening Vibes/planner.PDF',
+    ]);
+    expect(searchResults(map, 'vibes', { viewType: 'tag', tag: 'tag1', kind: null })).toEqual(['/quorvella/Evening Vibes/Sticker A.png']);
+    expect(searchResults(map, 'a', { viewType: 'tag', tag: 'fromLocal', kind: 'sticker' })).toHaveLength(1);
+    expect(searchResults(map, 'vibes', { viewType: 'directory', tag: null, kind: 'template' })).toEqual(['/quorvella/Evening Vibes/planner.PDF']);
+  });
+
+  it('keeps recent keywords newest first without a second copy', () => {
+    expect(withRecent(['b', 'a', 'c'], 'a')).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['mobile', 390, 3],
+    ['portrait', 1024, 7],
+    ['landscape', 1180, 8],
+  ])('the %s grid at %d wide has %d columns, rounded down', (viewType, width, columns) => {
+    expect(resultGrid(viewType, width).columns).toBe(columns);
+    expect(root).toContain('/quorvella');
+  });
+});

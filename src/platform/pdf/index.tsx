@@ -1,0 +1,151 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, View, type LayoutChangeEvent } from 'react-native';
+
+import { streamingFiles } from '@/platform/fileSystem/opfs';
+import { logger } from '@/platform/logger';
+
+import type { PdfViewProps } from './types';
+
+// pdf.js ships with the app and is loaded on first use; it runs on the page's
+// own thread (its worker module is imported, not fetched from anywhere).
+type PdfDocument = { numPages: number; getPage(n: number): Promise<PdfPage> };
+type PdfPage = {
+  getViewport(o: { scale: number }): { width: number; height: number };
+  render(o: { canvasContext: CanvasRenderingContext2D; viewport: unknown; canvas?: HTMLCanvasElement }): { promise: Promise<void>; cancel(): void };
+};
+
+let pdfjs: Promise<{ getDocument(src: { data: Uint8Array }): { promise: Promise<PdfDocument> } }> | null = null;
+function loadPdfjs() {
+  pdfjs ??= (async () => {
+    const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs');
+    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+    return (await import('pdfjs-dist')) as never;
+  })();
+  return pdfjs;
+}
+
+const documents = new Map<string, Promise<PdfDocument>>();
+/** Each file is opened once and shared by every view of it. */
+function openDocument(path: string): Promise<PdfDocument> {
+  let doc = documents.get(path);
+  if (!doc) {
+    doc = (async () => {
+      const { getDocument } = await loadPdfjs();
+      const bytes = new Uint8Array(await (await streamingFiles.readBlob(path, 'application/pdf')).arrayBuffer());
+      return getDocument({ data: bytes }).promise;
+    })();
+    doc.catch(() => documents.delete(path));
+    documents.set(path, doc);
+  }
+  return doc;
+}
+
+/** One page, drawn into a canvas when it is mounted (the list mounts only pages near the view). */
+function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: number; width: number; height: number }) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  useEffect(() => {
+    let task: { cancel(): void } | null = null;
+    let live = true;
+    doc
+      .getPage(number)
+      .then((page) => {
+        const base = page.getViewport({ scale: 1 });
+        const fit = Math.min(width / base.width, height / base.height);
+        const ratio = globalThis.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: fit * ratio });
+        const el = canvas.current;
+        if (!live || !el) return;
+        el.width = Math.floor(viewport.width);
+        el.height = Math.floor(viewport.height);
+        el.style.width = `${Math.floor(viewport.width / ratio)}px`;
+        el.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        const context = el.getContext('2d');
+        if (!context) return;
+        const render = page.render({ canvasContext: context, viewport, canvas: el });
+        task = render;
+        return render.promise;
+      })
+      .catch((error: unknown) => {
+        if (live) logger.warn('PDF page could not be drawn', String(error));
+      });
+    return () => {
+      live = false;
+      task?.cancel();
+    };
+  }, [doc, number, width, height]);
+  return <canvas ref={canvas} data-page={number} />;
+}
+
+export function PdfView({ path, horizontal = false, spacing = 0, page = 1, paging = false, singlePage = false, onPageSingleTap, style, testID }: PdfViewProps) {
+  const [doc, setDoc] = useState<{ path: string; doc: PdfDocument } | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const list = useRef<FlatList<number>>(null);
+
+  useEffect(() => {
+    let live = true;
+    openDocument(path).then(
+      (d) => live && setDoc({ path, doc: d }),
+      (error: unknown) => logger.warn('PDF could not be opened', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+
+  const current = doc?.path === path ? doc.doc : null;
+  const pages = current ? (singlePage ? [1] : Array.from({ length: current.numPages }, (_, i) => i + 1)) : [];
+  // Thumbnails fill the strip's cross size; full pages fill the frame.
+  const pageWidth = horizontal && !paging ? size.height * 0.75 : size.width;
+  const pageHeight = horizontal || paging || singlePage ? size.height : size.width * 1.4;
+
+  useEffect(() => {
+    if (!current || !list.current || page < 1 || page > current.numPages) return;
+    list.current.scrollToIndex({ index: page - 1, animated: false });
+  }, [page, current]);
+
+  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+
+  return (
+    <View style={style} onLayout={onLayout} testID={testID} pointerEvents={singlePage ? 'none' : 'auto'}>
+      {!current || size.width === 0 ? (
+        <ActivityIndicator />
+      ) : (
+        <FlatList
+          ref={list}
+          data={pages}
+          horizontal={horizontal}
+          pagingEnabled={paging}
+          scrollEnabled={!singlePage}
+          keyExtractor={(n) => String(n)}
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={2}
+          windowSize={3}
+          getItemLayout={(_, index) => {
+            const length = (horizontal ? pageWidth : pageHeight) + spacing;
+            return { length, offset: length * index, index };
+          }}
+          onScrollToIndexFailed={() => undefined}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`pdf-page-${item}`}
+              onPress={() => onPageSingleTap?.(item)}
+              style={{
+                width: pageWidth,
+                height: pageHeight,
+                marginRight: horizontal ? spacing : 0,
+                marginBottom: horizontal ? 0 : spacing,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <PageCanvas doc={current} number={item} width={pageWidth} height={pageHeight} />
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+export type { PdfViewProps };

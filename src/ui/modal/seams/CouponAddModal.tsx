@@ -1,4 +1,0 @@
-import { createModalSeam } from './ModalSeam';
-
-/** Seam for the modal "couponAdd" until its owner builds `CouponAddModal`. */
-export const CouponAddModal = createModalSeam('couponAdd');
