@@ -18,8 +18,6 @@ const MAX_PENDING_BYTES = 48 * 1024 * 1024;
  * on its way to disk, so neither the archive nor an entry is ever held whole.
  */
 async function unzip(zipPath: string, destFolder: string): Promise<void> {
-  // The inflater is loaded with the first archive, not at start.
-  const { Unzip, UnzipInflate, UnzipPassThrough } = await import('fflate');
   const index = await readArchiveIndex(await streamingFiles.size(zipPath), (start, end) =>
     streamingFiles.readRange(zipPath, start, end),
   );
