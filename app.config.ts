@@ -70,7 +70,7 @@ const config: ExpoConfig = {
     googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST'),
   },
   android: { package: 'app.quorvella', googleServicesFile: env('GOOGLE_SERVICES_JSON') },
-  web: { bundler: 'metro', output: 'single', name: 'Quorvella', shortName: 'Quorvella' },
+  web: { bundler: 'metro', output: 'single', name: 'Quorvella', shortName: 'Quorvella', favicon: './assets/images/favicon.png' },
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: UPDATES_URL !== undefined,

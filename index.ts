@@ -1,3 +1,5 @@
+// Expo's runtime first: the web build's globals (import.meta among them) that libraries rely on.
+import 'expo';
 import '@/locales/i18n';
 import '@/api/apiClient';
 

@@ -8,6 +8,8 @@ module.exports = {
   testTimeout: 30000,
   maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // The benchmark's blank reference app is a project of its own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/floor/'],
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/platform/secureStore$': '<rootDir>/src/platform/secureStore/fake.ts',

@@ -1,8 +1,19 @@
-// Metro: Expo's defaults, plus the Lottie web player's wasm as a shipped asset.
+// Metro: Expo's defaults, plus the Lottie web player's wasm and the browser's
+// WOFF2 font files as shipped assets.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
+// Text stays as it is written: escaping every non-ASCII character would grow
+// the Thai, Korean, Chinese and Japanese texts by half. The build is served as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+// The benchmark's blank reference app is a project of its own.
+const floor = path.join(__dirname, 'bench', 'floor').replace(/[/\\]/g, '[/\\\\]');
+config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), new RegExp(`^${floor}[/\\\\].*`)];
 
 // The build configuration is baked into transformed modules, so a test build
 // (with the browser tests' aids) and a release build keep separate caches.

@@ -14,12 +14,16 @@ export function run(command, args, { env = process.env, cwd, quiet = false } = {
   });
 }
 
+/** The bundler's settings that leave the exports nothing imports out of the web build. */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * The environment of a web export that takes its API address from the page
- * origin; `testAids` makes the build the browser tests run against.
+ * origin; `testAids` makes the build the browser tests run against, and the web
+ * build leaves the unused exports out (a lean start) unless `treeShaking` is off.
  */
-export function exportEnv({ testAids = false } = {}) {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+export function exportEnv({ testAids = false, treeShaking = true } = {}) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...(treeShaking ? TREE_SHAKING : {}) };
   delete env.API_URL;
   delete env.WEBVIEW_URL;
   if (testAids) env.QUORVELLA_TEST_AIDS = '1';

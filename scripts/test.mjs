@@ -17,8 +17,9 @@ const steps = [
     name: 'Android and iOS bundles',
     command: 'npx',
     args: ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-minify', '--no-bytecode'],
-    env: exportEnv(),
+    env: exportEnv({ treeShaking: false }),
   },
+  { name: 'start-up size budget', command: process.execPath, args: ['scripts/startBudget.mjs'] },
   { name: 'browser flows', command: process.execPath, args: ['e2e/run.mjs'] },
 ];
 

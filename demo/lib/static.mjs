@@ -7,6 +7,8 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { cacheControlFor, compressedFile, etagFor, isCompressible, pickEncoding } from './compress.mjs';
+
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -75,19 +77,41 @@ export async function resolveInside(root, urlPath) {
     const real = await realpath(candidate);
     if (real !== realRoot && !real.startsWith(`${realRoot}${path.sep}`)) return null;
     const info = await stat(real);
-    return info.isFile() ? { file: real, size: info.size } : null;
+    return info.isFile() ? { file: real, size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
 }
 
-function sendFile(req, res, { file, size }, extraHeaders = {}) {
-  res.writeHead(200, {
+async function sendFile(req, res, found, urlPath, extraHeaders = {}) {
+  const { file, size } = found;
+  const etag = etagFor(found);
+  const headers = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+    'Cache-Control': cacheControlFor(urlPath, file),
+    ETag: etag,
     ...extraHeaders,
-  });
+  };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const encoding = isCompressible(file) ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (isCompressible(file)) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    let body;
+    try {
+      body = await compressedFile(found, encoding);
+    } catch {
+      res.destroy();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -101,12 +125,12 @@ export async function serveStatic(req, res, staticDir, urlPath, { origin } = {})
   const pageHeaders = (found) => (found.file.endsWith('.html') ? frameHeaders(origin) : {});
   const found = await resolveInside(staticDir, urlPath);
   if (found) {
-    sendFile(req, res, found, pageHeaders(found));
+    await sendFile(req, res, found, urlPath, pageHeaders(found));
     return true;
   }
   if (NO_FALLBACK_PREFIXES.some((prefix) => underPrefix(urlPath, prefix))) return false;
   const index = await resolveInside(staticDir, '/index.html');
   if (!index) return false;
-  sendFile(req, res, index, pageHeaders(index));
+  await sendFile(req, res, index, '/index.html', pageHeaders(index));
   return true;
 }

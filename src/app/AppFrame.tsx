@@ -1,13 +1,13 @@
 import { Provider as AtomProvider } from 'jotai';
 import React, { Suspense, useState } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { monitoring } from '@/platform/analytics';
 import { device } from '@/platform/device';
 import { keyboardAware } from '@/platform/keyboardAware';
 import { appStore } from '@/state/store';
 
+import { GestureRoot } from './GestureRoot';
 import { monitoringConfig } from './monitoringConfig';
 import { SplashScreen } from './SplashScreen';
 
@@ -31,10 +31,10 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
     <MonitoringProvider>
       <AtomProvider store={appStore}>
         <Suspense fallback={<Text>{''}</Text>}>
-          <GestureHandlerRootView style={{ flex: 1 }}>
+          <GestureRoot>
             {splashVisible ? <SplashScreen onClose={() => setSplashVisible(false)} /> : null}
             <keyboardAware.KeyboardAwareProvider>{children}</keyboardAware.KeyboardAwareProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </Suspense>
       </AtomProvider>
     </MonitoringProvider>

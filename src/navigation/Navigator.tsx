@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo } from 'react';
 
 import { SearchGuideTooltip } from '@/features/catalogue/components/SearchGuideTooltip';
 import { monitoring } from '@/platform/analytics';
@@ -68,6 +68,12 @@ const linking: LinkingOptions<ParamListBase> = {
   subscribe: () => () => undefined,
 };
 
+/** The first-start push-permission request, once the stored experiences are known. */
+function NotificationRequest({ requestPermission }: Parameters<typeof useRequestNotification>[0]) {
+  useRequestNotification({ requestPermission });
+  return null;
+}
+
 function NavigatorOverlays() {
   const { currentScreenName } = useAtomValue(AppNavigatorState);
   const { isViewed } = useExperience(ONBOARDING_EXPERIENCE);
@@ -83,7 +89,6 @@ function NavigatorOverlays() {
 /** The one navigation container: deep links, push opens, page views and the overlays beside the route tree. */
 export function Navigator() {
   const { requestPermission } = useFirebase();
-  useRequestNotification({ requestPermission });
 
   const setSnapshot = useSetAtom(AppNavigatorState);
   const tracker = useMemo(() => createPageViewTracker(setSnapshot), [setSnapshot]);
@@ -112,7 +117,11 @@ export function Navigator() {
       navigationInChildEnabled
     >
       <RootNav />
-      <NavigatorOverlays />
+      {/* Only what depends on the stored experiences waits for them; the screens draw at once. */}
+      <Suspense fallback={null}>
+        <NotificationRequest requestPermission={requestPermission} />
+        <NavigatorOverlays />
+      </Suspense>
     </NavigationContainer>
   );
 }

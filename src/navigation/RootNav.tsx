@@ -3,7 +3,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AuthStack } from '@/features/auth/AuthStack';
 import { SearchHeader } from '@/features/catalogue/components/SearchHeader';
 import { BrandDetailScreen } from '@/features/catalogue/screens/BrandDetailScreen';
 import { SearchResultScreen } from '@/features/catalogue/screens/SearchResultScreen';
@@ -13,17 +12,12 @@ import { VersusStickerScreen } from '@/features/catalogue/screens/VersusStickerS
 import { useGetPriceTierList } from '@/features/commerce/useGetPriceTierList';
 import { useIAPInitialization } from '@/features/commerce/useIAPInitialization';
 import { useIAPRate } from '@/features/commerce/useIAPRate';
-import { PurchasedListScreen } from '@/features/commerce/screens/PurchasedListScreen';
 import { PurchaseResultScreen } from '@/features/commerce/screens/PurchaseResultScreen';
-import { SendGiftScreen } from '@/features/commerce/screens/SendGiftScreen';
 import { AlarmSettingScreen } from '@/features/mypage/screens/AlarmSettingScreen';
 import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
-import { ProductDetailScreen } from '@/features/product/screens/ProductDetailScreen';
-import { ReportScreen } from '@/features/product/screens/ReportScreen';
-import { ReviewEditScreen } from '@/features/product/screens/ReviewEditScreen';
-import { StorageDetailScreen } from '@/features/storage/screens/StorageDetailScreen';
 import { useTriggerNavigation } from '@/features/storage/useTriggerNavigation';
 import { device } from '@/platform/device';
+import { ProductDetailScreen } from '@/features/product/screens/ProductDetailScreen';
 import { useInAppReview } from '@/services/storeReview/useInAppReview';
 import { palette } from '@/ui/theme/palette';
 import { WebviewScreen } from '@/webview/WebviewScreen';
@@ -34,10 +28,20 @@ import { CloseHeader } from './headers/CloseHeader';
 import { goBackOrHome, navigateTo, optionGoBack } from './headers/headerActions';
 import type { HeaderProps } from './headers/types';
 import { IconBrandBack, IconBrandSearch, IconTopBarClose, IconTopBarHome } from './icons';
+import { lazyScreen } from './lazyScreen';
 import { TabNavigator } from './TabNavigator';
 import { createAuthFocusListener } from './authGuard';
 import { useIsSignedIn } from './useIsSignedIn';
 import { useStatusBarState } from './useStatusBarState';
+
+// The sign-in area and the screens opened from the first screen's content are
+// loaded when they are first opened.
+const AuthStack = lazyScreen(() => import('@/features/auth/AuthStack').then((module) => module.AuthStack));
+const SendGiftScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftScreen').then((module) => module.SendGiftScreen));
+const PurchasedListScreen = lazyScreen(() => import('@/features/commerce/screens/PurchasedListScreen').then((module) => module.PurchasedListScreen));
+const StorageDetailScreen = lazyScreen(() => import('@/features/storage/screens/StorageDetailScreen').then((module) => module.StorageDetailScreen));
+const ReviewEditScreen = lazyScreen(() => import('@/features/product/screens/ReviewEditScreen').then((module) => module.ReviewEditScreen));
+const ReportScreen = lazyScreen(() => import('@/features/product/screens/ReportScreen').then((module) => module.ReportScreen));
 
 const Stack = createNativeStackNavigator();
 

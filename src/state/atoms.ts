@@ -56,6 +56,13 @@ export const ExperienceListState = waitingPersistedAtom<string[]>(
   jsonStorage('experienceListState', readTextList),
 );
 
+/**
+ * The experience list for readers that must not hold the screen back: null
+ * until the stored list is known. Readers that wait (`useExperience`) stand
+ * under boundaries of their own, never the whole tree's.
+ */
+export const ExperienceListKnown = ExperienceListState.known;
+
 export const LocalShoppingBagState = persistedAtom<CartEntry[]>(
   'LocalShoppingBagState',
   [],

@@ -3,7 +3,14 @@ import { createStore } from 'jotai';
 
 import { secureStore } from '@/platform/secureStore';
 
-import { AppStateAtom, AuthState, ExperienceListState, LanguageState, LocalShoppingBagState } from './atoms';
+import {
+  AppStateAtom,
+  AuthState,
+  ExperienceListKnown,
+  ExperienceListState,
+  LanguageState,
+  LocalShoppingBagState,
+} from './atoms';
 import { readStoredAuth } from './authStorage';
 import { RESET } from './persist';
 
@@ -21,6 +28,30 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await secureStore.removeItem('authState.accessToken');
   await secureStore.removeItem('authState.refreshToken');
+});
+
+describe('the experience list read without waiting', () => {
+  it('is null until the stored list is known, then the list, then every later mark', async () => {
+    await AsyncStorage.setItem('experienceListState', JSON.stringify(['quorvella_onboarding']));
+    const store = createStore();
+    const seen: (string[] | null)[] = [];
+    store.sub(ExperienceListKnown, () => seen.push(store.get(ExperienceListKnown)));
+    expect(store.get(ExperienceListKnown)).toBeNull();
+    await flush();
+    await flush();
+    expect(store.get(ExperienceListKnown)).toEqual(['quorvella_onboarding']);
+    await store.set(ExperienceListState, (list) => [...list, 'requestNotification']);
+    expect(seen.at(-1)).toEqual(['quorvella_onboarding', 'requestNotification']);
+  });
+
+  it('takes a mark made before the stored list arrived on top of that list', async () => {
+    await AsyncStorage.setItem('experienceListState', JSON.stringify(['storageCanOffline']));
+    const store = createStore();
+    store.sub(ExperienceListKnown, () => undefined);
+    await store.set(ExperienceListState, (list) => [...list, 'requestNotification']);
+    await flush();
+    expect(store.get(ExperienceListKnown)).toEqual(['storageCanOffline', 'requestNotification']);
+  });
 });
 
 describe('persisted atoms', () => {

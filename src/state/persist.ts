@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import { keyValueStore } from '@/platform/keyValue';
 import { logger } from '@/platform/logger';
@@ -125,7 +125,8 @@ export function persistedAtom<T>(
 }
 
 /**
- * An atom whose readers wait (suspend) until its stored value is known.
+ * An atom whose readers wait (suspend) until its stored value is known. Its
+ * `known` atom reads the same value without waiting: null until it is known.
  */
 export function waitingPersistedAtom<T>(label: string, defaultValue: T, storage: AtomStorage<T>) {
   const loadedAtom = atom(async () => (await storage.load().catch(() => undefined)) ?? defaultValue);
@@ -152,5 +153,18 @@ export function waitingPersistedAtom<T>(label: string, defaultValue: T, storage:
     },
   );
   publicAtom.debugLabel = label;
-  return publicAtom;
+
+  const settledAtom = atom<{ value: T } | null>(null);
+  const knownAtom = atom(
+    (get): T | null => {
+      const known = get(overrideAtom) ?? get(settledAtom);
+      return known ? known.value : null;
+    },
+    (get, set) => {
+      void Promise.resolve(get(loadedAtom)).then((value) => set(settledAtom, { value }));
+    },
+  );
+  knownAtom.onMount = (settle) => settle();
+  knownAtom.debugLabel = `${label}.known`;
+  return Object.assign(publicAtom, { known: knownAtom as Atom<T | null> });
 }

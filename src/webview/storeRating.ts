@@ -5,8 +5,9 @@ import { IN_APP_REVIEW_TYPE } from '@/ui/experience';
 
 /**
  * The store-rating request for a type and a source: skipped when the type was
- * recorded already, or for the first-purchase type while the member has no
- * download. Records the type once the dialog was shown.
+ * recorded already (or the stored list is not known yet), or for the
+ * first-purchase type while the member has no download. Records the type once
+ * the dialog was shown.
  */
 export async function requestStoreRating({
   type,
@@ -17,11 +18,11 @@ export async function requestStoreRating({
 }: {
   type: string;
   source: string;
-  experiences: string[];
+  experiences: string[] | null;
   downloadCount: number;
   record: (type: string) => void;
 }) {
-  if (experiences.includes(type)) return;
+  if (experiences === null || experiences.includes(type)) return;
   if (type === IN_APP_REVIEW_TYPE.AFTER_FIRST_PURCHASE && downloadCount < 1) return;
   try {
     if (!(await storeReview.requestReview())) return;

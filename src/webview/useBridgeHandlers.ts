@@ -14,7 +14,7 @@ import { logger } from '@/platform/logger';
 import { sharing } from '@/platform/sharing';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
-import { ExperienceListState } from '@/state/atoms';
+import { ExperienceListKnown, ExperienceListState } from '@/state/atoms';
 import { showSnackbar } from '@/ui/toast/useToast';
 
 import { APP_MESSAGE, type BridgePayload, type HandlerTable } from './bridge';
@@ -47,7 +47,7 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
   const setRecent = useSetAtom(RecentSearchKeywordState);
   const setWebView = useSetAtom(WebViewState);
   const setExperiences = useSetAtom(ExperienceListState);
-  const experiences = useAtomValue(ExperienceListState);
+  const experiences = useAtomValue(ExperienceListKnown);
   const { data: dashboard } = useMyDashboard();
   const { onAddCartLocal, onDeleteCartLocal } = useLocalShoppingBag();
 

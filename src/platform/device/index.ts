@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { getLocales as expoGetLocales } from 'expo-localization';
 import { Platform, StatusBar } from 'react-native';
 
 import { getStoreVersion } from './storeVersion';
+import { deviceIsTablet } from './tablet';
 import type { DeviceInfo, DeviceLocale, DeviceOS } from './types';
 
 let osOverride: DeviceOS | null = null;
@@ -49,7 +49,7 @@ export const device = {
   getBuildNumber: () => Application.nativeBuildVersion ?? '1',
   isTablet: () => {
     if (tabletOverride !== null) return tabletOverride;
-    return Device.deviceType === Device.DeviceType.TABLET;
+    return deviceIsTablet();
   },
   getLocales,
   getCurrencies: () =>

@@ -1,8 +1,19 @@
-import NetInfo from '@react-native-community/netinfo';
+import type { Network } from './types';
 
-/** Network reachability: calls back with whether the device reports a connection. */
+// The browser's own online state. It needs no probe requests to the server (a
+// reachability check would send a request at every start and every change).
 export const network = {
   subscribe(listener: (isConnected: boolean) => void): () => void {
-    return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+    if (typeof window === 'undefined') return () => undefined;
+    const report = () => listener(typeof navigator === 'undefined' || navigator.onLine !== false);
+    report();
+    window.addEventListener('online', report);
+    window.addEventListener('offline', report);
+    return () => {
+      window.removeEventListener('online', report);
+      window.removeEventListener('offline', report);
+    };
   },
-};
+} satisfies Network;
+
+export type { Network };

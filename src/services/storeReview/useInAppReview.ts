@@ -8,7 +8,7 @@ import { useMyDashboard } from '@/features/auth/queries';
 import { logger } from '@/platform/logger';
 import { storeReview } from '@/platform/storeReview';
 import { EventTracker } from '@/services/EventTracker';
-import { ExperienceListState } from '@/state/atoms';
+import { ExperienceListKnown, ExperienceListState } from '@/state/atoms';
 
 import { IN_APP_REVIEW_TYPE } from '@/ui/experience';
 
@@ -29,7 +29,8 @@ function sourceOf(event: MutationCacheNotifyEvent): 'cart' | 'purchase' | null {
  */
 export function useInAppReview() {
   const queryClient = useQueryClient();
-  const experiences = useAtomValue(ExperienceListState);
+  // Read without waiting: the prompt is skipped until the stored list is known.
+  const experiences = useAtomValue(ExperienceListKnown);
   const setExperiences = useSetAtom(ExperienceListState);
   const { data: dashboard } = useMyDashboard();
   const downloadCount = dashboard?.data?.downloadCount ?? 0;
@@ -43,7 +44,7 @@ export function useInAppReview() {
   const onRequestInAppReview = useCallback(
     async (type: string, source: string) => {
       const { experiences: seen, downloadCount: downloads } = latest.current;
-      if (seen.includes(type)) return;
+      if (seen === null || seen.includes(type)) return;
       if (type === IN_APP_REVIEW_TYPE.AFTER_FIRST_PURCHASE && downloads < 1) return;
       try {
         const shown = await storeReview.requestReview();

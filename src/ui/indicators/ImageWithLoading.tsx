@@ -1,6 +1,10 @@
-import { Image, type ImageProps } from 'expo-image';
-import React, { memo, useState } from 'react';
+import type { ImageProps } from 'expo-image';
+import React, { Suspense, lazy, memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+// The picture library is loaded with the first picture, not at start; the
+// cover stands meanwhile.
+const Image = lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
 
 export type ImageWithLoadingProps = ImageProps & { loadingColor?: string };
 
@@ -10,14 +14,16 @@ function ImageWithLoadingView({ loadingColor = '#DDDDDD', onLoadEnd, style, ...i
   // The wrapper takes the picture's style (size, margins, corner radius) and clips the cover to it.
   return (
     <View style={[style as object, { overflow: 'hidden' }]}>
-      <Image
-        {...imageProps}
-        style={StyleSheet.absoluteFill}
-        onLoadEnd={() => {
-          onLoadEnd?.();
-          setLoaded(true);
-        }}
-      />
+      <Suspense fallback={null}>
+        <Image
+          {...imageProps}
+          style={StyleSheet.absoluteFill}
+          onLoadEnd={() => {
+            onLoadEnd?.();
+            setLoaded(true);
+          }}
+        />
+      </Suspense>
       {loaded ? null : (
         <View testID="image-loading-cover" style={[StyleSheet.absoluteFill, { backgroundColor: loadingColor, alignItems: 'center', justifyContent: 'center' }]}>
           <ActivityIndicator />

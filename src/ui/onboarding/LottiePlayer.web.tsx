@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import React from 'react';
+import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps } from './LottiePlayer';
@@ -11,13 +10,28 @@ import type { LottiePlayerProps } from './LottiePlayer';
 const wasmModule = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 setWasmUrl(Asset.fromModule(wasmModule).uri);
 
+type Player = { play(): void; pause(): void };
+
 export type { LottiePlayerProps };
 
-/** Plays a Lottie document at once, looping. */
-export function LottiePlayer({ source, width, height, speed, style, testID }: LottiePlayerProps) {
+/** Plays a Lottie document, looping, while `playing`; otherwise holds its frame. */
+export function LottiePlayer({ source, width, height, speed, playing = true, style, testID }: LottiePlayerProps) {
+  const [player, setPlayer] = useState<Player | null>(null);
+  useEffect(() => {
+    if (!player) return;
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
   return (
     <View testID={testID} style={[{ width, height }, style]}>
-      <LottieView source={source as AnimationObject} webStyle={{ width, height }} autoPlay loop speed={speed} />
+      <DotLottieReact
+        data={source as Record<string, unknown>}
+        dotLottieRefCallback={setPlayer}
+        style={{ width, height }}
+        autoplay={playing}
+        loop
+        speed={speed}
+      />
     </View>
   );
 }

@@ -10,14 +10,15 @@ import { ExperienceListState, ScreenSizeState } from '@/state/atoms';
 import { renderWithProviders } from '@/test/render';
 import { buildTheme, ThemeContext } from '@/ui/theme';
 
+import { loadOnboardingAnimation } from './animations';
 import { useExperience } from './experience';
 import { OnboardingModal } from './OnboardingModal';
 import { buildOnboardingPages, carouselHeight } from './pages';
 
 jest.mock('./LottiePlayer', () => ({
-  LottiePlayer: ({ testID }: { testID?: string }) => {
+  LottiePlayer: ({ testID, playing }: { testID?: string; playing?: boolean }) => {
     const { View: MockView } = jest.requireActual('react-native');
-    return <MockView testID={testID} />;
+    return <MockView testID={testID} playing={playing} />;
   },
 }));
 
@@ -88,16 +89,18 @@ describe('onboarding pages', () => {
     ['en', 'landscape', ['onboardingAnimation1', 'onboardingAnimation2', 'onboardingAnimation3Tablet']],
     ['ko', 'portrait', ['onboardingAnimation1Ko', 'onboardingAnimation2Ko', 'onboardingAnimation3KoTablet']],
     ['de', 'mobile', ['onboardingAnimation1', 'onboardingAnimation2', 'onboardingAnimation3Mobile']],
-  ] as const)('%s in %s picks its documents', (language, viewType, names) => {
+  ] as const)('%s in %s picks its documents', async (language, viewType, names) => {
     const pages = buildOnboardingPages({ t, language, viewType, windowWidth: 800 });
     expect(pages.map((p) => p.animation)).toEqual(names);
-    for (const page of pages) expect(page.source).toMatchObject({ v: '5.6.0', layers: expect.any(Array) });
+    for (const page of pages) {
+      expect(await loadOnboardingAnimation(page.animation)).toMatchObject({ v: '5.6.0', layers: expect.any(Array) });
+    }
   });
 
-  it('every document plays in its page box', () => {
+  it('every document plays in its page box', async () => {
     for (const viewType of ['mobile', 'portrait'] as const) {
       for (const page of buildOnboardingPages({ t, language: 'en', viewType, windowWidth: 390 })) {
-        const doc = page.source as { w: number; h: number };
+        const doc = (await loadOnboardingAnimation(page.animation)) as { w: number; h: number };
         expect(Math.abs(doc.w / doc.h - page.aspectRatio)).toBeLessThan(0.01);
       }
     }
@@ -132,6 +135,18 @@ describe('OnboardingModal', () => {
     expect(screen.getByTestId('onboarding-modal').props.pointerEvents).toBe('none');
     await wait(300);
     expect(await store.get(ExperienceListState)).toEqual(['quorvella_onboarding']);
+  });
+
+  it('loads the animation of each page and plays only the page in view', async () => {
+    await show();
+    const playing = () =>
+      ['onboardingAnimation1', 'onboardingAnimation2', 'onboardingAnimation3Mobile'].map(
+        (name) => screen.getByTestId(`onboarding-animation-${name}`).props.playing,
+      );
+    expect(await screen.findByTestId('onboarding-animation-onboardingAnimation3Mobile')).toBeTruthy();
+    expect(playing()).toEqual([true, false, false]);
+    await scrollTo(390, wait);
+    expect(playing()).toEqual([false, true, false]);
   });
 
   it('reports a forward swipe as "next" and a swipe back as "prev"', async () => {

@@ -20,7 +20,7 @@ import { noFocusRing } from '@/ui/fields/noFocusRing';
 import { Typeface } from '@/ui/typeface';
 
 import { useExperience } from './experience';
-import { LottiePlayer } from './LottiePlayer';
+import { OnboardingAnimation } from './OnboardingAnimation';
 import { buildOnboardingPages, carouselHeight } from './pages';
 
 export const ONBOARDING_KEY = 'quorvella_onboarding';
@@ -204,9 +204,10 @@ export function OnboardingModal() {
                     {page.description}
                   </Typeface>
                 </View>
-                <LottiePlayer
+                <OnboardingAnimation
                   testID={`onboarding-animation-${page.animation}`}
-                  source={page.source}
+                  name={page.animation}
+                  playing={i === index}
                   width={page.width}
                   height={page.width / page.aspectRatio}
                   speed={page.speed}

@@ -1,12 +1,11 @@
 import type { ViewType } from '@/ui/theme';
 
-import { loadOnboardingAnimation, type OnboardingAnimationName } from './animations';
+import type { OnboardingAnimationName } from './animations';
 
 export type OnboardingPage = {
   title: string;
   description: string;
-  source: object;
-  /** Which document `source` is. */
+  /** The page's animation document (loaded when the page is drawn). */
   animation: OnboardingAnimationName;
   width: number;
   aspectRatio: number;
@@ -71,7 +70,6 @@ export function buildOnboardingPages({
     title: texts[i]?.title ?? '',
     description: texts[i]?.description ?? '',
     animation: names[i],
-    source: loadOnboardingAnimation(names[i]),
   }));
 }
 

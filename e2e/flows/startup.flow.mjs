@@ -1,0 +1,52 @@
+// What a first start fetches: the start-up script, the texts of its own
+// language only, the faces its texts use, compressed and content-named files,
+// no reachability probes, and a favicon.
+
+const fontsOf = (urls) => urls.filter((url) => url.endsWith('.woff2')).map((url) => url.split('/').pop().split('.')[0]);
+
+export default [
+  {
+    name: 'a Korean first start loads the Korean texts on demand and only the faces it draws, compressed',
+    async run({ newPage, baseUrl, expect, waitFor }) {
+      const page = await newPage({ locale: 'ko-KR' });
+      const requests = [];
+      const scripts = [];
+      page.on('request', (request) => requests.push({ method: request.method(), url: request.url() }));
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response);
+      });
+      await page.goto(baseUrl);
+      // The onboarding's button, in Korean: the table arrived.
+      await page.getByText('다음', { exact: true }).waitFor({ timeout: 30000 });
+      await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+
+      const urls = requests.map((request) => request.url);
+      const names = urls.map((url) => url.split('/').pop());
+      expect(names.some((name) => /^ko-[0-9a-f]+\.js$/.test(name)), 'the Korean table').toBe(true);
+      for (const other of ['th', 'ja', 'zh']) {
+        expect(names.some((name) => name.startsWith(`${other}-`)), `no ${other} table`).toBe(false);
+      }
+      const fonts = fontsOf(urls);
+      expect(fonts.length > 0 && fonts.every((face) => face.startsWith('Pretendard-')), `Pretendard faces only: ${fonts}`).toBe(true);
+      expect(requests.filter((request) => request.method === 'HEAD'), 'no reachability probes').toEqual([]);
+
+      const entry = scripts.find((response) => /\/_expo\/static\/js\/web\/index-/.test(response.url()));
+      const headers = await entry.allHeaders();
+      expect(['br', 'gzip'].includes(headers['content-encoding']), `compressed (${headers['content-encoding']})`).toBe(true);
+      expect(headers['cache-control'], 'content-named script').toBe('public, max-age=31536000, immutable');
+
+      const icon = await page.request.get(`${baseUrl}/favicon.ico`);
+      expect(icon.status(), 'favicon').toBe(200);
+
+      // The Thai faces come with the Thai texts.
+      await page.evaluate(() => localStorage.setItem('languageState', JSON.stringify('th')));
+      requests.length = 0;
+      await page.reload();
+      await page.getByText('ถัดไป', { exact: true }).waitFor({ timeout: 30000 });
+      await waitFor(() => (fontsOf(requests.map((request) => request.url)).some((face) => face.startsWith('NotoSansThai-')) ? true : null), {
+        timeout: 10000,
+        message: 'a Thai face',
+      });
+    },
+  },
+];

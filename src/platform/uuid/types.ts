@@ -1,0 +1,4 @@
+export type UuidFacility = {
+  /** A random version-4 UUID. */
+  uuidv4(): string;
+};
