@@ -87,8 +87,11 @@ export default [
       const map = await storedMap(page);
       const key = `/${folder.slice(0, -1)}`;
       expect(map[key]?.info?.orderProductId, 'the folder record carries its order product').toBe(first.orderProductId);
-      // the saved product has left the deck
-      await waitFor(async () => (await page.getByText(first.prodName).count()) === 0, { message: 'the card leaves the deck' });
+      // the saved product has left the deck and stands in the library's grid
+      await waitFor(async () => (await page.getByTestId('download-box').getByText(first.prodName).count()) === 0, { message: 'the card leaves the deck' });
+      const name = folder.slice('quorvella/'.length, -1);
+      await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).waitFor();
+      await screenshot('library-grid', page);
     },
   },
   {

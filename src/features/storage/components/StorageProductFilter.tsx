@@ -1,0 +1,67 @@
+import { useAtom } from 'jotai';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { EventTracker } from '@/services/EventTracker';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { Typeface } from '@/ui/typeface/Typeface';
+
+import { currentExtensionState, StorageState } from '../model/viewState';
+
+const GLYPH = '#707070';
+
+function Toggle({ on, onPress, label, children }: { on: boolean; onPress: () => void; label: string; children: React.ReactNode }) {
+  return (
+    <Pressable onPress={onPress} accessibilityLabel={label} accessibilityState={{ selected: on }} style={[styles.toggle, { backgroundColor: on ? '#d7d7d7' : '#F9F9F9' }]}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The kind toggles (stickers, templates) and the "Select" chip. */
+export function StorageProductFilter({ isEmpty }: { isOpen?: boolean; isEmpty: boolean }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const [kind, setKind] = useAtom(currentExtensionState);
+  const [storage, setStorage] = useAtom(StorageState);
+  return (
+    <View style={styles.row} testID="storage-kind-filter">
+      <View style={styles.toggles}>
+        <Toggle on={kind === 'sticker'} label="sticker" onPress={() => setKind((k) => (k === 'sticker' ? null : 'sticker'))}>
+          <Svg width={18} height={18} viewBox="0 0 18 18">
+            <Circle cx={9} cy={9} r={7} fill="none" stroke={GLYPH} strokeWidth={1.6} />
+            <Path d="M11 16 C11 13 13 11 16 11" fill="none" stroke={GLYPH} strokeWidth={1.6} />
+          </Svg>
+        </Toggle>
+        <Toggle on={kind === 'template'} label="template" onPress={() => setKind((k) => (k === 'template' ? null : 'template'))}>
+          <Svg width={18} height={18} viewBox="0 0 18 18">
+            <Path d="M4 2 H11 L15 6 V16 H4 Z M11 2 V6 H15" fill="none" stroke={GLYPH} strokeWidth={1.6} strokeLinejoin="round" />
+          </Svg>
+        </Toggle>
+      </View>
+      {isEmpty ? null : (
+        <Pressable
+          testID="storage-select"
+          onPress={() => {
+            EventTracker.trackEvent('select_product_storage');
+            setStorage((s) => ({ ...s, isEdit: !s.isEdit }));
+          }}
+          style={[styles.chip, { backgroundColor: storage.isEdit ? theme.colors.gray[400] : theme.colors.background.light }]}
+        >
+          <Typeface variant="body9" color={storage.isEdit ? '#ffffff' : theme.colors.gray[400]}>
+            {t('storage.select')}
+          </Typeface>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#ffffff' },
+  toggles: { flexDirection: 'row', gap: 6 },
+  toggle: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  chip: { paddingVertical: 6, paddingHorizontal: 8, borderRadius: 10 },
+});
