@@ -72,11 +72,12 @@ export default [
       await page.getByTestId('deck-save').click();
       await page.getByTestId('download-overlay').waitFor({ timeout: 15000 });
       await screenshot('library-overlay', page);
-      const saved = await waitFor(async () => {
+      // the batch is done when the folder stands in the root with its cover and the work folder is empty again
+      await waitFor(async () => {
         const tree = await libraryTree(page);
-        return tree.find((p) => /^quorvella\/[^/]+\/\.thumbnail\.png$/.test(p)) ? tree : null;
-      }, { timeout: 30000, message: 'the product folder with its cover' });
-      expect(saved.filter((p) => p.startsWith('quorvella/.temp/') && p !== 'quorvella/.temp/'), 'nothing left in .temp').toHaveLength(0);
+        const inPlace = tree.some((p) => /^quorvella\/[^/.][^/]*\/\.thumbnail\.png$/.test(p));
+        return inPlace && !tree.some((p) => p.startsWith('quorvella/.temp/') && p !== 'quorvella/.temp/');
+      }, { timeout: 30000, message: 'the product folder with its cover, nothing left in .temp' });
       await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
 
       await page.reload();
