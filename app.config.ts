@@ -104,6 +104,8 @@ const config: ExpoConfig = {
     NAVER_CLIENT_ID: env('NAVER_CLIENT_ID'),
     NAVER_CLIENT_SECRET: env('NAVER_CLIENT_SECRET'),
     FACEBOOK_APP_ID,
+    // Set only by the builds the browser tests run against.
+    TEST_AIDS: env('QUORVELLA_TEST_AIDS'),
   },
 };
 

@@ -23,7 +23,7 @@ import { createRequestLog } from './lib/requestLog.mjs';
 import { DemoFailure, fail, helpers } from './lib/respond.mjs';
 import { createRouter } from './lib/router.mjs';
 import { baseState } from './lib/state.mjs';
-import { serveStatic } from './lib/static.mjs';
+import { frameHeaders, serveStatic } from './lib/static.mjs';
 import { isAccepted } from './lib/version.mjs';
 
 export const API_PREFIX = '/api/v3';
@@ -87,6 +87,7 @@ function send(res, answer, { cors, origin }) {
   }
   if (typeof body === 'string' || Buffer.isBuffer(body)) {
     headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+    if (String(headers['Content-Type']).startsWith('text/html')) Object.assign(headers, frameHeaders(origin));
   } else {
     body = JSON.stringify(absolutize(body, origin));
     headers['Content-Type'] = 'application/json; charset=utf-8';
@@ -151,7 +152,21 @@ export async function createDemoApp({ routesDir = ROUTES_DIR } = {}) {
 function logLine({ quiet, verbose }, text, details) {
   if (quiet) return;
   console.log(text);
-  if (verbose && details) console.log(JSON.stringify(details));
+  if (!verbose || !details) return;
+  try {
+    console.log(JSON.stringify(details));
+  } catch (error) {
+    console.log(`(details not printable: ${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
+/** A raw error answer for requests Node refuses before they reach the handler (headers too large, bad syntax). */
+function clientErrorAnswer(error) {
+  const tooLarge = error?.code === 'HPE_HEADER_OVERFLOW';
+  const status = tooLarge ? 431 : 400;
+  const reason = tooLarge ? 'Request Header Fields Too Large' : 'Bad Request';
+  const body = JSON.stringify({ resultCode: -1, data: tooLarge ? 'Request headers too large.' : 'Malformed request.' });
+  return `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`;
 }
 
 async function runHandler(match, request) {
@@ -179,6 +194,21 @@ export async function startDemoServer({
   let baseUrl = '';
 
   const server = http.createServer(async (req, res) => {
+    try {
+      await answer(req, res);
+    } catch (error) {
+      // Nothing a request sends may stop the server: the failure is answered and logged.
+      console.error(`demo: ${req.method} ${req.url} failed:`, error instanceof Error ? error.message : String(error));
+      if (!res.headersSent) send(res, fail(500, 500, 'The demo server failed to answer this request.'), { cors: {}, origin: baseUrl });
+      else res.destroy();
+    }
+  });
+  server.on('clientError', (error, socket) => {
+    if (socket.writable && !socket.writableEnded) socket.end(clientErrorAnswer(error));
+    else socket.destroy();
+  });
+
+  const answer = async (req, res) => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const pathname = url.pathname;
@@ -202,7 +232,7 @@ export async function startDemoServer({
         body = parseBody(await readRaw(req), req.headers['content-type']);
       } catch (error) {
         if (error instanceof BodyTooLarge) send(res, fail(413, -1, error.message), sendOptions);
-        else res.destroy();
+        else if (!res.headersSent) send(res, fail(400, -1, 'The request body could not be read.'), sendOptions);
         return;
       }
       const query = queryRecord(url.searchParams);
@@ -291,7 +321,7 @@ export async function startDemoServer({
       return;
     }
 
-    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, resolvedStatic, pathname))) {
+    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, resolvedStatic, pathname, { origin }))) {
       if (verbose) logLine(output, `${method} ${pathname} 200 ${Date.now() - started}ms`);
       return;
     }
@@ -301,7 +331,7 @@ export async function startDemoServer({
       : 'Not found. This demo server serves no web build: run "npm run export:web" and start it with STATIC_DIR=dist.';
     const status = send(res, { status: 404, body: message }, sendOptions);
     if (verbose) logLine(output, `${method} ${pathname} ${status} ${Date.now() - started}ms`);
-  });
+  };
 
   if (devProxy) {
     server.on('upgrade', (req, socket, head) => {

@@ -14,11 +14,16 @@ export function run(command, args, { env = process.env, cwd, quiet = false } = {
   });
 }
 
-/** The environment of a web export that takes its API address from the page origin. */
-export function exportEnv() {
+/**
+ * The environment of a web export that takes its API address from the page
+ * origin; `testAids` makes the build the browser tests run against.
+ */
+export function exportEnv({ testAids = false } = {}) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   delete env.API_URL;
   delete env.WEBVIEW_URL;
+  if (testAids) env.QUORVELLA_TEST_AIDS = '1';
+  else delete env.QUORVELLA_TEST_AIDS;
   return env;
 }
 

@@ -11,7 +11,7 @@ const steps = [
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'unit tests (jest)', command: 'npx', args: ['jest', '--ci'] },
   { name: 'demo server checks', command: process.execPath, args: ['--test', 'demo/'] },
-  { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv() },
+  { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv({ testAids: true }) },
   // Android and iOS bundles: a phone-only import that does not resolve or compile fails here.
   {
     name: 'Android and iOS bundles',

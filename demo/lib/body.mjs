@@ -10,15 +10,19 @@ export function readRaw(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
+    const collect = (chunk) => {
       size += chunk.length;
       if (size > limit) {
+        // The rest is read and thrown away, so the client gets the answer instead of a reset.
+        req.off('data', collect);
+        chunks.length = 0;
+        req.resume();
         reject(new BodyTooLarge(`Body larger than ${limit} bytes`));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', collect);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -26,11 +30,12 @@ export function readRaw(req, limit = MAX_BODY_BYTES) {
 
 function parseMultipart(buffer, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!match) return { fields: {}, files: [] };
+  if (!match) return { fields: {}, files: [], malformed: true };
   const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
   const fields = {};
   const files = [];
   let start = buffer.indexOf(boundary);
+  if (start === -1) return { fields, files, malformed: true };
   while (start !== -1) {
     const partStart = start + boundary.length;
     if (buffer.slice(partStart, partStart + 2).toString() === '--') break;
@@ -61,7 +66,8 @@ function parseMultipart(buffer, contentType) {
 
 /**
  * Parses a body by its content type. JSON that does not parse stays text
- * (handlers can refuse it); an empty body is null.
+ * (handlers can refuse it); an empty body is null; a multipart body without
+ * its boundary is marked `malformed`.
  */
 export function parseBody(buffer, contentType = '') {
   if (!buffer || buffer.length === 0) return null;

@@ -15,7 +15,9 @@ export function redactHeaders(headers = {}) {
 }
 
 export function redactBody(body, depth = 0) {
-  if (depth > 8 || body === null || typeof body !== 'object') return body;
+  if (body === null || typeof body !== 'object') return body;
+  // Deeper than any real request goes: not printed (a hostile nesting would overflow the printer).
+  if (depth > 8) return '[nested]';
   if (Array.isArray(body)) return body.map((entry) => redactBody(entry, depth + 1));
   if (Buffer.isBuffer(body)) return `[${body.length} bytes]`;
   const copy = {};

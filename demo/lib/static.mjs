@@ -1,6 +1,7 @@
 // Files of the web build. Paths are decoded, normalised and kept inside the
-// static folder; a path without a file extension that is not one of the
-// server's own families falls back to index.html, so deep links load the app.
+// static folder. Only real files are files: every other path that is not one
+// of the server's own families (or the build's asset folders) falls back to
+// index.html, so deep links load the app, dotted last segments included.
 
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
@@ -31,7 +32,20 @@ export const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const NO_FALLBACK_PREFIXES = ['/api', '/__demo', '/web', '/demo-assets'];
+const NO_FALLBACK_PREFIXES = ['/api', '/__demo', '/web', '/demo-assets', '/_expo', '/assets'];
+
+/**
+ * Pages of the app and of the store may be framed by their own origin only.
+ * The origin is also named outright: a page the app draws in a sandboxed frame
+ * of its own (an opaque origin) inherits the app's policy, and 'self' alone
+ * would then refuse the app as its parent.
+ */
+export function frameHeaders(origin) {
+  return {
+    'Content-Security-Policy': `frame-ancestors 'self'${origin ? ` ${origin}` : ''}`,
+    'X-Frame-Options': 'SAMEORIGIN',
+  };
+}
 
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -82,17 +96,17 @@ function sendFile(req, res, { file, size }, extraHeaders = {}) {
 }
 
 /** Serves a GET/HEAD of the web build; returns false when nothing answers the path. */
-export async function serveStatic(req, res, staticDir, urlPath) {
+export async function serveStatic(req, res, staticDir, urlPath, { origin } = {}) {
   if (!staticDir) return false;
+  const pageHeaders = (found) => (found.file.endsWith('.html') ? frameHeaders(origin) : {});
   const found = await resolveInside(staticDir, urlPath);
   if (found) {
-    sendFile(req, res, found);
+    sendFile(req, res, found, pageHeaders(found));
     return true;
   }
-  const hasExtension = path.posix.extname(urlPath) !== '';
-  if (hasExtension || NO_FALLBACK_PREFIXES.some((prefix) => underPrefix(urlPath, prefix))) return false;
+  if (NO_FALLBACK_PREFIXES.some((prefix) => underPrefix(urlPath, prefix))) return false;
   const index = await resolveInside(staticDir, '/index.html');
   if (!index) return false;
-  sendFile(req, res, index);
+  sendFile(req, res, index, pageHeaders(index));
   return true;
 }

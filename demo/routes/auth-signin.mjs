@@ -277,7 +277,11 @@ export default function register(router, ctx) {
     return ok(null);
   });
 
-  router.post('/auth/check/email', (req, { ok }) => ok({ isUsed: Boolean(ctx.auth.findMember(req.body?.email)) }));
+  router.post('/auth/check/email', (req, { ok, fail }) => {
+    const email = req.body !== null && typeof req.body === 'object' ? req.body.email : undefined;
+    if (typeof email !== 'string' || email.trim() === '') return fail(400, -1, 'email is required.');
+    return ok({ isUsed: Boolean(ctx.auth.findMember(email)) });
+  });
 
   // ---------------------------------------------------------------- demo controls
 

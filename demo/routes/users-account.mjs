@@ -78,8 +78,13 @@ export default function register(router, ctx) {
 
   router.patch('/users/profile', (req, { ok, fail }) => {
     const member = ctx.auth.requireMember(req);
-    const fields = req.body?.fields ?? {};
-    const files = req.body?.files ?? [];
+    const form = req.body;
+    const isForm = form !== null && typeof form === 'object' && !form.malformed && Array.isArray(form.files) && typeof form.fields === 'object';
+    const deleting = String(req.query.isDeleteProfile ?? '') === '1' || req.query.isDeleteProfile === 'true';
+    // No body at all changes nothing (or only removes the picture); any other body must be a well-formed form.
+    if (form !== null && !isForm) return fail(400, -1, 'The profile is sent as a multipart form.');
+    const fields = form?.fields ?? {};
+    const files = form?.files ?? [];
     const nickname = typeof fields.nickname === 'string' ? fields.nickname : undefined;
     const picture = files.find((file) => file.name === 'profile');
     if (nickname !== undefined) {
@@ -94,7 +99,7 @@ export default function register(router, ctx) {
       }
       ctx.state.profilePictures[String(member.id)] = { contentType: picture.contentType, data: picture.data };
       member.profile = `/demo-assets/profiles/${member.id}`;
-    } else if (String(req.query.isDeleteProfile ?? '') === '1' || req.query.isDeleteProfile === 'true') {
+    } else if (deleting) {
       delete ctx.state.profilePictures[String(member.id)];
       member.profile = '';
     }

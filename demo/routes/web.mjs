@@ -114,7 +114,35 @@ function render(ctx, rest, query) {
   if (segments[0] === 'store' && segments[1] === 'product' && segments[2] === 'detail' && segments[3] && segments.length === 4) {
     return checkoutPage(ctx, lang, Number(segments[3]), query);
   }
+  if (joined === 'cart') return webCartPage(ctx, lang, query);
   return null;
+}
+
+/**
+ * The web store's cart page opened by the bag's checkout: the products of the
+ * address in its order, and whose session it carried (the token is never shown).
+ */
+function webCartPage(ctx, lang, query) {
+  const korean = lang === 'ko';
+  const member = ctx.auth.verifyRefreshToken(String(query.refreshToken ?? ''));
+  const who = member ? `${korean ? '로그인' : 'Signed in as'} ${escapeHtml(member.email)}` : korean ? '로그인 정보 없음' : 'No session received';
+  const ids = String(query.productIds ?? '')
+    .split(',')
+    .map(Number)
+    .filter((id) => Number.isInteger(id) && id > 0);
+  const products = ids.map((id) => ctx.fixtures.products.find((entry) => entry.id === id)).filter(Boolean);
+  const title = korean ? '장바구니 결제' : 'Cart checkout';
+  const rows = products
+    .map((product) => `<li data-testid="web-cart-line" data-product-id="${product.id}">${escapeHtml(korean ? product.prodName : product.englishProdName)}</li>`)
+    .join('\n');
+  return page({
+    lang,
+    title,
+    pageTitle: title,
+    body: `<h1 data-testid="web-cart">${title}</h1>
+<p data-testid="web-cart-session">${who}</p>
+<ol>${rows}</ol>`,
+  });
 }
 
 /**

@@ -26,6 +26,8 @@ export default [
       // The tree fails more often than the quick resets allow (React may draw a failing tree twice): the still screen stays.
       await page.goto(`${baseUrl}/?__crash=10`);
       await page.getByText('Something went wrong').waitFor({ timeout: 20000 });
+      // The aid is used once: "Try again" and a reload start without it.
+      expect(new URL(page.url()).searchParams.has('__crash'), 'the crash parameter is dropped').toBe(false);
       await demo.clearRequests();
       await page.getByRole('button', { name: 'Try again' }).click();
       await waitFor(async () => (await page.getByText('Something went wrong').count()) === 0, {

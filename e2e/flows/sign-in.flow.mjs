@@ -67,7 +67,9 @@ export default [
       expect(request.body.agreeReceiveEmail, 'e-mail consent of agree-all').toBe(true);
       expect(page.url().includes('Quorvella1'), 'no password in the address').toBe(false);
 
-      // Signing out: the stored session goes (the record and the secure store's tokens).
+      // Signing out: the stored session goes (the record and the secure store's tokens), once the app's
+      // own writes after the sign-in (the e-mail from the user record) have landed.
+      await waitFor(async () => ((await session(page))?.email === email ? true : null), { timeout: 20000, message: 'the e-mail stored' });
       await page.evaluate(() => {
         for (const key of Object.keys(localStorage)) if (key === 'authState' || key.startsWith('quorvella.secure.authState')) localStorage.removeItem(key);
       });

@@ -57,6 +57,9 @@ describe('apiClient', () => {
     ['a body that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 502 }), '<html>oops</html>'],
     ['no body', () => new HttpResponse(null, { status: 500 }), {}],
     ['a network failure', () => HttpResponse.error(), { resultCode: -9999, data: 'Network Error' }],
+    ['its status for a success that is a page', () => new HttpResponse('<html>login</html>', { status: 200, headers: { 'content-type': 'text/html' } }), { status: 200 }],
+    ['its status for a success without a body', () => new HttpResponse(null, { status: 204 }), { status: 204 }],
+    ['its status for a success that is JSON but no answer', () => HttpResponse.json([1, 2], { status: 200 }), { status: 200 }],
   ])('rejects with %s as the ApiError', async (_label, reply, expected) => {
     capture('get', '/products', reply);
     await expect(apiClient.get('/products')).rejects.toEqual(expected);

@@ -66,6 +66,23 @@ export function getDefaultHeader(name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Failures of requests that carried a session ("user-auth"): only those can say the session is over. */
+const sessionFailures = new WeakSet<object>();
+
+export function failedWithSession(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && sessionFailures.has(error);
+}
+
+function hasHeader(config: InternalAxiosRequestConfig | undefined, name: string): boolean {
+  const value = config?.headers?.get?.(name) ?? config?.headers?.[name];
+  return typeof value === 'string' && value !== '';
+}
+
+/** The server's envelope: a record with a numeric result code. */
+function isEnvelope(body: unknown): body is ApiResponse<unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { resultCode?: unknown }).resultCode === 'number';
+}
+
 type Timed = InternalAxiosRequestConfig & { startedAt?: number; callerPath?: string };
 
 instance.interceptors.request.use((config: Timed) => {
@@ -91,12 +108,14 @@ instance.interceptors.response.use(
     return response;
   },
   (error: AxiosError) => {
+    const carriedSession = hasHeader(error.config, HEADER.AUTH);
     if (!error.response) {
       // No answer could be had: network down, refused, dropped or timed out.
       return Promise.reject({ ...NETWORK_ERROR });
     }
     const body = error.response.data === undefined || error.response.data === '' ? {} : error.response.data;
     logger.error(`🔴 API RESPONSE ERROR : ${describe(error.config as Timed)} [${error.response.status}]`, body);
+    if (carriedSession && typeof body === 'object' && body !== null) sessionFailures.add(body);
     return Promise.reject(body);
   },
 );
@@ -119,6 +138,11 @@ async function send<T>(method: string, path: string, body: unknown, options: Req
     signal: options.signal,
   };
   const response = await instance.request(config);
+  if (!isEnvelope(response.data)) {
+    // A page, a proxy's answer or an empty body is not the server speaking: a failure with its status.
+    logger.error(`🔴 API RESPONSE ERROR : ${method} ${path} [${response.status}] not an answer of the server`);
+    return Promise.reject({ status: response.status });
+  }
   return response.data as ApiResponse<T>;
 }
 

@@ -8,7 +8,7 @@ import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { renderWithProviders, testQueryClient } from '@/test/render';
 import { api, server } from '@/test/server';
 
-import { apiClient } from './apiClient';
+import { apiClient, HEADER, setDefaultHeader } from './apiClient';
 import { useActiveQueries } from './useActiveQueries';
 import { withDelay } from './withDelay';
 
@@ -18,13 +18,18 @@ function Probe({ path }: { path: string }) {
 }
 
 describe('queryClient', () => {
+  afterEach(() => setDefaultHeader(HEADER.AUTH, null));
+
   it.each([
-    [-30, true],
-    [-31, true],
-    [-8282, false],
-    [12002, false],
-  ])('an answer with %d reaches the error boundary: %s', async (code, thrown) => {
+    [-30, 'token-a', true],
+    [-31, 'token-a', true],
+    [-30, null, false],
+    [-31, null, false],
+    [-8282, 'token-a', false],
+    [12002, 'token-a', false],
+  ])('an answer with %d to a request with session %s reaches the error boundary: %s', async (code, token, thrown) => {
     server.use(http.get(api(`/probe${code}`), () => HttpResponse.json({ resultCode: code, data: 'x' }, { status: 400 })));
+    setDefaultHeader(HEADER.AUTH, token);
     await renderWithProviders(
       <ErrorBoundary fallback={() => <Text>boundary</Text>}>
         <Probe path={`/probe${code}`} />

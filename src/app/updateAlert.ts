@@ -25,7 +25,7 @@ export function openUpdateAlert(): void {
     btn: {
       text: i18n.t('home.require_update_button'),
       onPress: () => {
-        linking.openURL(storePageUrl()).catch((error: unknown) => logger.warn('Store page did not open', String(error)));
+        linking.openExternal(storePageUrl()).catch((error: unknown) => logger.warn('Store page did not open', String(error)));
       },
     },
   });

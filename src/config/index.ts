@@ -41,6 +41,9 @@ export const PRODUCTION_API_URL: string | undefined = read('PRODUCTION_API_URL')
 
 export const APP_REGISTRY_NAME = 'quorvellaapp';
 
+/** A build made for the browser tests, with their test aids (never a release build). */
+export const TEST_AIDS: boolean = read('TEST_AIDS') === '1';
+
 export const AMPLITUDE_API_KEY = read('AMPLITUDE_API_KEY') ?? '';
 export const DATADOG_CLIENTTOKEN = read('DATADOG_CLIENTTOKEN') ?? '';
 export const DATADOG_APPLICATION_ID = read('DATADOG_APPLICATION_ID') ?? '';

@@ -12,7 +12,7 @@ const mockOpenURL = jest.fn(async (url: string) => {
 });
 jest.mock('@/platform/linking', () => ({
   linking: {
-    openURL: (url: string) => mockOpenURL(url),
+    openExternal: (url: string) => mockOpenURL(url),
     getInitialURL: async () => null,
     subscribe: (listener: (url: string) => void) => {
       mockLinkListeners.push(listener);

@@ -41,7 +41,7 @@ export function handleEvent(landingLink: string, listener: (url: string) => void
   if (link !== '' && isAllowedLink(link) && !resolvesToRoute(link)) {
     // Not awaited; a failure to open is ignored.
     Promise.resolve()
-      .then(() => linking.openURL(link))
+      .then(() => linking.openExternal(link))
       .catch(() => undefined);
     return;
   }

@@ -6,6 +6,7 @@ import { getDeviceLanguageCode } from '@/platform/device';
 
 import { authStorage } from './authStorage';
 import { jsonStorage, persistedAtom, waitingPersistedAtom } from './persist';
+import { readAppState, readCartEntries, readText, readTextList } from './shapes';
 import type { AppStateValue, AuthStateValue, CartEntry, FileStageItem, FileStagePool, NavigatorSnapshot } from './types';
 
 function labelled<T extends { debugLabel?: string }>(a: T, label: string): T {
@@ -34,7 +35,7 @@ export const appStateDefault = (): AppStateValue => ({
   isOpenedExternalWeb: false,
 });
 
-export const AppStateAtom = persistedAtom<AppStateValue>('AppStateAtom', appStateDefault(), jsonStorage('appState'), {
+export const AppStateAtom = persistedAtom<AppStateValue>('AppStateAtom', appStateDefault(), jsonStorage('appState', (value) => readAppState(value) as AppStateValue | undefined), {
   merge: (stored, current) => ({
     ...current,
     ...stored,
@@ -47,25 +48,25 @@ export const AppStateAtom = persistedAtom<AppStateValue>('AppStateAtom', appStat
 
 export const defaultLanguage = () => getDeviceLanguageCode() ?? 'en';
 
-export const LanguageState = persistedAtom<string>('LanguageState', defaultLanguage(), jsonStorage('languageState'));
+export const LanguageState = persistedAtom<string>('LanguageState', defaultLanguage(), jsonStorage('languageState', readText));
 
 export const ExperienceListState = waitingPersistedAtom<string[]>(
   'ExperienceListState',
   [],
-  jsonStorage('experienceListState'),
+  jsonStorage('experienceListState', readTextList),
 );
 
 export const LocalShoppingBagState = persistedAtom<CartEntry[]>(
   'LocalShoppingBagState',
   [],
-  jsonStorage('LocalShoppingBagState'),
+  jsonStorage('LocalShoppingBagState', readCartEntries),
 );
 
 /** One "orderProductId+productName" marker per product handed to the library. */
 export const OnceDownloadProductsState = persistedAtom<string[]>(
   'OnceDownloadProductsState',
   [],
-  jsonStorage('onceDownloadProductsState'),
+  jsonStorage('onceDownloadProductsState', readTextList),
 );
 
 // ---- in memory ----

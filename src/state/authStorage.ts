@@ -3,6 +3,7 @@ import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secureStore';
 
 import type { AtomStorage } from './persist';
+import { isRecord, readSessionFields } from './shapes';
 import type { AuthStateValue } from './types';
 
 export const AUTH_STORAGE_KEY = 'authState';
@@ -14,7 +15,7 @@ async function readRecord(): Promise<Record<string, unknown> | undefined> {
   if (text === null || text === undefined) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+    if (isRecord(parsed)) return parsed;
   } catch {
     // falls through to removal
   }
@@ -46,10 +47,10 @@ export async function readStoredAuth(): Promise<AuthStateValue | undefined> {
     const { accessToken, refreshToken, ...rest } = record;
     if (accessToken || refreshToken) await writeTokens(accessToken, refreshToken);
     await keyValueStore.setItem(AUTH_STORAGE_KEY, JSON.stringify(rest));
-    return { ...(rest as object), accessToken: (accessToken as string) ?? null, refreshToken: (refreshToken as string) ?? null } as AuthStateValue;
+    return readSessionFields(rest, accessToken, refreshToken) as AuthStateValue;
   }
   const [accessToken, refreshToken] = await Promise.all([secureStore.getItem(ACCESS_KEY), secureStore.getItem(REFRESH_KEY)]);
-  return { ...(record as object), accessToken: accessToken ?? null, refreshToken: refreshToken ?? null } as AuthStateValue;
+  return readSessionFields(record, accessToken, refreshToken) as AuthStateValue;
 }
 
 // Writes and removals land in the order they were asked for: each waits for

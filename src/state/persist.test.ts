@@ -98,4 +98,58 @@ describe('persisted atoms', () => {
     expect(await AsyncStorage.getItem('authState')).not.toContain('a2');
     expect((await readStoredAuth())?.accessToken).toBe('a2');
   });
+
+  it.each([
+    ['languageState', LanguageState, [42, { code: 'ko' }, ['ko'], '']],
+    ['LocalShoppingBagState', LocalShoppingBagState, [null, {}, 7, 'bag']],
+    ['appState', AppStateAtom, ['x'.repeat(64), [1, 2, 3], 12]],
+  ] as const)('take the default for a stored "%s" of the wrong shape and drop the key', async (key, target, values) => {
+    for (const value of values) {
+      await AsyncStorage.setItem(key, JSON.stringify(value));
+      const store = createStore();
+      const fallback = store.get(target as never);
+      await mount(store, target);
+      expect(store.get(target as never)).toEqual(fallback);
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+    }
+  });
+
+  it('keep the usable lines of a stored bag and the usable entries of a stored list', async () => {
+    await AsyncStorage.setItem(
+      'LocalShoppingBagState',
+      JSON.stringify([{ id: 1, productId: 1, name: 'a', quantity: 1, priceId: 2 }, null, { productId: 'x' }, 5, { productId: 1 }, { productId: 3 }]),
+    );
+    await AsyncStorage.setItem('experienceListState', JSON.stringify(['seen', 4, null]));
+    const store = createStore();
+    await mount(store, LocalShoppingBagState);
+    expect(store.get(LocalShoppingBagState).map((line) => [line.id, line.productId, line.name])).toEqual([
+      [1, 1, 'a'],
+      [3, 3, ''],
+    ]);
+    await expect(store.get(ExperienceListState)).resolves.toEqual(['seen']);
+  });
+
+  it('keep only the two carried-over app fields of their own kind', async () => {
+    await AsyncStorage.setItem('appState', JSON.stringify({ isFirstNotification: 'no', fcmToken: 9, junk: 'x'.repeat(100) }));
+    const store = createStore();
+    await mount(store, AppStateAtom);
+    const value = store.get(AppStateAtom);
+    expect(value).toMatchObject({ isInit: true, isFirstNotification: true, fcmToken: null });
+    expect(value).not.toHaveProperty('junk');
+    expect(Object.keys(value)).toHaveLength(6);
+  });
+
+  it.each([
+    ['a record without fields', {}, null],
+    ['"isLogin" of the wrong kind', { isLogin: 'yes', email: 'm@x.test' }, 'a1'],
+    ['a signed-in record without tokens', { isLogin: true, email: 'm@x.test', exp_accessToken: 5 }, null],
+  ])('start signed out from %s', async (_label, record, token) => {
+    await AsyncStorage.setItem('authState', JSON.stringify(record));
+    if (token) await secureStore.setItem('authState.accessToken', token);
+    const store = createStore();
+    await mount(store, AuthState);
+    const session = store.get(AuthState);
+    expect(session.isLogin).toBe(false);
+    expect(session).toMatchObject({ email: (record as { email?: string }).email ?? null, exp_accessToken: (record as { exp_accessToken?: number }).exp_accessToken ?? null });
+  });
 });

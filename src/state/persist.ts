@@ -11,19 +11,34 @@ export interface AtomStorage<T> {
   remove(): Promise<void>;
 }
 
-/** JSON text under one key of the key-value store. A text that does not parse is dropped. */
-export function jsonStorage<T>(key: string): AtomStorage<T> {
+/**
+ * JSON text under one key of the key-value store. `read` checks the shape of
+ * what was parsed and gives the value to use; a text that does not parse, or a
+ * value `read` refuses, is dropped from the store and the default used.
+ */
+export function jsonStorage<T>(key: string, read: (value: unknown) => T | undefined): AtomStorage<T> {
+  const drop = async (why: string) => {
+    logger.warn(`Stored "${key}" ${why}; using the default.`);
+    await keyValueStore.removeItem(key).catch(() => undefined);
+    return undefined;
+  };
   return {
     async load() {
       const text = await keyValueStore.getItem(key);
       if (text === null || text === undefined) return undefined;
+      let parsed: unknown;
       try {
-        return JSON.parse(text) as T;
+        parsed = JSON.parse(text);
       } catch {
-        logger.warn(`Stored "${key}" is not readable; using the default.`);
-        await keyValueStore.removeItem(key).catch(() => undefined);
-        return undefined;
+        return drop('is not readable');
       }
+      let value: T | undefined;
+      try {
+        value = read(parsed);
+      } catch {
+        value = undefined;
+      }
+      return value === undefined ? drop('has the wrong shape') : value;
     },
     save: (value) => keyValueStore.setItem(key, JSON.stringify(value)),
     remove: () => keyValueStore.removeItem(key),

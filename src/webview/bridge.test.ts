@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { createBridge } from './bridge';
-import { checkedNavigation, getScreenRoute } from './routes';
+import { checkedNavigation, getScreenRoute, toId } from './routes';
 import { mountBridgeAtom, unmountBridgeAtom, WebViewState } from './state';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -30,6 +30,18 @@ describe('bridge', () => {
     expect(() => bridge.sendMessage({ type: 'WEBVIEW_SEND_RESET_QUERIES' })).not.toThrow();
   });
 
+  it('never reaches what the handler table inherits', () => {
+    const bridge = createBridge(ORIGIN);
+    const calls: unknown[] = [];
+    const table = { WEBVIEW_ACTION_CART_CLICK: () => calls.push('cart') };
+    for (const type of ['hasOwnProperty', 'valueOf', '__proto__', 'constructor', 'toString', 'isPrototypeOf']) {
+      expect(() => bridge.handleMessage({ data: JSON.stringify({ type, payload: {} }), origin: ORIGIN }, table)).not.toThrow();
+    }
+    // A page type the table does not handle is dropped as well.
+    bridge.handleMessage({ data: '{"type":"WEBVIEW_ACTION_WHATS_NEXT"}', origin: ORIGIN }, table);
+    expect(calls).toEqual([]);
+  });
+
   it('gives the shared bridge back to the screen below when the top one closes', () => {
     const store = createStore();
     const home = createBridge(ORIGIN);
@@ -55,8 +67,26 @@ describe('routes a page may open', () => {
     ['Root', { screen: 'Nowhere' }, false],
     ['DevMenu', {}, false],
     ['ProductDetailScreen', { onDone: () => undefined }, false],
+    ['ProductDetailScreen', { id: '12' }, true],
+    ['ProductDetailScreen', { id: null }, false],
+    ['ProductDetailScreen', {}, false],
+    ['EventsScreen', { title: 'new.year' }, true],
+    ['EventsScreen', { path: 'events/new.year/' }, true],
+    ['EventsScreen', {}, false],
+    ['EventsScreen', undefined, false],
+    ['BrandDetailScreen', { sellerId: 'x' }, false],
+    ['FindPasswordResultScreen', { email: 'a@b.c' }, false],
+    ['Auth', { screen: 'FindPasswordResultScreen', params: { email: 'a@b.c' } }, false],
+    ['Auth', { screen: 'SignInScreen' }, true],
+    ['PurchaseResultScreen', {}, false],
   ])('%s %p allowed: %s', (screen, params, allowed) => {
     expect(checkedNavigation(screen, params) !== null).toBe(allowed);
+  });
+
+  it('takes only whole positive numbers as item ids', () => {
+    expect([5, '7', null, 0, -2, '1.5', 1.5, '', '0x1f', true, undefined].map(toId)).toEqual([
+      5, 7, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined,
+    ]);
   });
 
   it.each([

@@ -25,6 +25,7 @@ export const PAGE_MESSAGE_TYPES = [
   'WEBVIEW_ACTION_WHATS_NEXT',
 ] as const;
 export type PageMessageType = (typeof PAGE_MESSAGE_TYPES)[number];
+const PAGE_TYPES: ReadonlySet<string> = new Set(PAGE_MESSAGE_TYPES);
 
 /** The five messages the app sends to the store page. */
 export const APP_MESSAGE = {
@@ -91,8 +92,10 @@ export function createBridge(allowedOrigin: string | null): Bridge {
         return;
       }
       if (!isRecord(parsed) || typeof parsed.type !== 'string') return;
+      // Only the page's own message types, and only handlers the table itself holds (never inherited ones).
+      if (!PAGE_TYPES.has(parsed.type) || !Object.prototype.hasOwnProperty.call(handlers, parsed.type)) return;
       const handler = handlers[parsed.type as PageMessageType];
-      if (!handler) return;
+      if (typeof handler !== 'function') return;
       const payload = parsed.payload;
       if (!isRecord(payload)) {
         if (!WITHOUT_PAYLOAD.has(parsed.type)) return;

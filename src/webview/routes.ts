@@ -44,15 +44,47 @@ function isJsonValue(value: unknown, depth = 0): boolean {
   return false;
 }
 
+/** An item id as a page may send it: a positive whole number, or its digits as text. */
+export function toId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * Screens that show the end of a flow (a verification, a found account, a new
+ * password, a purchase) and hold its state: only that flow opens them.
+ */
+const FLOW_ONLY = new Set([
+  'SignUpAuthPhoneScreen',
+  'SignUpAuthEmailScreen',
+  'FindEmailResultScreen',
+  'FindPasswordResultScreen',
+  'PurchaseResultScreen',
+]);
+
+/** What a screen cannot be opened without. */
+const REQUIRED: Partial<Record<string, (params: Record<string, unknown>) => boolean>> = {
+  EventsScreen: (p) => hasText(p.title) || hasText(p.path),
+  ProductDetailScreen: (p) => toId(p.id) !== undefined,
+  BrandDetailScreen: (p) => toId(p.sellerId) !== undefined,
+  BrandCollabsDetailScreen: (p) => toId(p.sellerId) !== undefined || toId(p.id) !== undefined,
+};
+
 /**
  * A navigation a page asked for, checked against the route table: the screen
- * must be a route of the app, a nested {screen, params} must name a child of
- * that navigator, and parameters must be plain data. Gives null otherwise.
+ * must be a route of the app that a page may open, a nested {screen, params}
+ * must name a child of that navigator, parameters must be plain data and hold
+ * what the screen needs. Gives null otherwise.
  */
 export function checkedNavigation(screen: unknown, params: unknown): ScreenRoute | null {
-  if (typeof screen !== 'string' || !KNOWN.has(screen)) return null;
-  if (params === undefined || params === null) return { screen, params: {} };
+  if (typeof screen !== 'string' || !KNOWN.has(screen) || FLOW_ONLY.has(screen)) return null;
+  const required = REQUIRED[screen];
+  if (params === undefined || params === null) return required ? null : { screen, params: {} };
   if (!isRecord(params) || !isJsonValue(params)) return null;
+  if (required && !required(params)) return null;
   if ('screen' in params) {
     const children = CHILDREN[screen] ?? [];
     const nested = checkedNavigation(params.screen, params.params);

@@ -20,7 +20,7 @@ import { showSnackbar } from '@/ui/toast/useToast';
 import { APP_MESSAGE, type BridgePayload, type HandlerTable } from './bridge';
 import { syncPageCartChange } from './cartSync';
 import { cartTap } from './haptic';
-import { APP_SCHEME, checkedNavigation, getScreenRoute } from './routes';
+import { APP_SCHEME, checkedNavigation, getScreenRoute, toId } from './routes';
 import { WebViewState } from './state';
 import { requestStoreRating } from './storeRating';
 
@@ -33,7 +33,7 @@ function openOutside(url: string) {
     logger.warn('webview: a banner address that is not a web address was ignored');
     return;
   }
-  linking.openURL(url).catch(() => undefined);
+  linking.openExternal(url).catch(() => undefined);
 }
 
 /**
@@ -90,12 +90,14 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       navigate('SearchResultScreen', { type: 'hashtag' });
     },
     WEBVIEW_ACTION_BRAND_CLICK: ({ sellerId }) => {
-      if (sellerId === undefined || sellerId === null || text(sellerId) === '') return;
+      if (toId(sellerId) === undefined) return;
       const route = brandRoute(sellerId);
       navigate(route.screen, route.params);
     },
-    WEBVIEW_ACTION_PRODUCT_CLICK: ({ id, prefetchData, queryKeys, section_title }) =>
-      navigate('ProductDetailScreen', { id, prefetchData, queryKeys, section_title }),
+    WEBVIEW_ACTION_PRODUCT_CLICK: ({ id, prefetchData, queryKeys, section_title }) => {
+      if (toId(id) === undefined) return;
+      navigate('ProductDetailScreen', { id, prefetchData, queryKeys, section_title });
+    },
     WEBVIEW_ACTION_BANNER_CLICK: ({ title, url }) => {
       if (title === 'together_font') {
         setSearch((search) => ({ ...search, keyword: 'together', tempKeyword: 'together', isFocus: false }));
@@ -111,8 +113,8 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
     },
     WEBVIEW_ACTION_CART_CLICK: () => navigate('ShoppingBag'),
     WEBVIEW_ACTION_ADD_CART_CLICK: ({ productId, type }) => {
-      const id = Number(productId);
-      if (!Number.isFinite(id)) return;
+      const id = toId(productId);
+      if (id === undefined) return;
       const added = type === 'ADD';
       cartTap();
       void syncPageCartChange(queryClient, id, added);
@@ -135,7 +137,7 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       }
     },
     WEBVIEW_ACTION_ADD_LOCAL_CLICK: ({ type, productIds }) => {
-      const ids = (Array.isArray(productIds) ? productIds : []).map(Number).filter(Number.isFinite);
+      const ids = (Array.isArray(productIds) ? productIds : []).map(toId).filter((id): id is number => id !== undefined);
       if (ids.length === 0) return;
       cartTap();
       if (type === 'ADD') void onAddCartLocal(ids);

@@ -196,4 +196,40 @@ describe('ServerFallback', () => {
     );
     expect(await screen.findByTestId('retry-screen')).toBeTruthy();
   });
+
+  describe('shown directly with a refused refresh token', () => {
+    const showWith = async (store = createStore()) => {
+      const resetErrorBoundary = jest.fn();
+      const resetQueryErrors = jest.fn();
+      const view = await renderWithProviders(
+        <ServerFallback error={{ resultCode: -31, data: 'again' }} resetErrorBoundary={resetErrorBoundary} resetQueryErrors={resetQueryErrors} />,
+        { store },
+      );
+      return { ...view, resetErrorBoundary, resetQueryErrors };
+    };
+
+    it('ends nothing aloud for a guest, who has no session', async () => {
+      const { resetErrorBoundary } = await showWith();
+      await waitFor(() => expect(resetErrorBoundary).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(snackbars()).toEqual([]);
+    });
+
+    it('stops redrawing after three quick rounds and starts a fresh round on "Try again"', async () => {
+      for (let round = 1; round <= 3; round += 1) {
+        const { resetErrorBoundary, unmountAsync } = await showWith();
+        await waitFor(() => expect(resetErrorBoundary).toHaveBeenCalledTimes(1));
+        await unmountAsync();
+      }
+      const { resetErrorBoundary, resetQueryErrors, unmountAsync } = await showWith();
+      fireEvent.press(await screen.findByTestId('retry-button'));
+      expect(resetQueryErrors).toHaveBeenCalledTimes(1);
+      expect(resetErrorBoundary).toHaveBeenCalledTimes(1);
+      await unmountAsync();
+      // The next refusal is handled again instead of landing on the retry screen.
+      const next = await showWith();
+      await waitFor(() => expect(next.resetErrorBoundary).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId('retry-screen')).toBeNull();
+    });
+  });
 });

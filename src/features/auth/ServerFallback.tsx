@@ -12,6 +12,7 @@ import { AuthState } from '@/state/atoms';
 import { showSnackbar } from '@/ui/toast/useToast';
 
 import { postAuthRenewAPI } from './api';
+import { removeMemberQueries } from './memberQueries';
 import { classifyRenewal, decideRenewal, mergeRenewed } from './renewal';
 import { logout } from './session';
 
@@ -25,7 +26,11 @@ type Props = {
 
 export const SESSION_EXPIRED_SNACKBAR_MS = 5000;
 
-/** Renewals that came back refused again at once: past this many in the window, the retry screen stops the round. */
+/**
+ * Recoveries (renewals and sign-outs alike) that came back at once: past this
+ * many in the window the retry screen stops the round, so a server that keeps
+ * refusing cannot make the app redraw and ask again without end.
+ */
 const RECOVERY_LIMIT = 3;
 const RECOVERY_WINDOW_MS = 30000;
 let recentRecoveries: number[] = [];
@@ -37,10 +42,11 @@ function tooManyRecoveries(): boolean {
   return recentRecoveries.length > RECOVERY_LIMIT;
 }
 
-/** Tests start each case with no earlier recoveries. */
-export function resetRecoveryCountForTests() {
+/** A fresh round: the user asked to try again (and tests start each case so). */
+export function resetRecoveryCount() {
   recentRecoveries = [];
 }
+export const resetRecoveryCountForTests = resetRecoveryCount;
 
 const isTokenError = (error: unknown) => {
   const code = resultCodeOf(error);
@@ -83,6 +89,7 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
 
     /** Header, stored copy and atom signed out (email, estimate and type stay), then the app again as a guest. */
     const signOut = async () => {
+      removeMemberQueries(client);
       await logout((update) => store.set(AuthState, update));
       drawAgain();
     };
@@ -149,17 +156,25 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
       }
     };
 
-    if (code === RESULT_CODE.REFRESH_TOKEN_INVALID) void removeRefreshToken();
-    else if (tooManyRecoveries()) {
-      logger.warn('Token recovery: the renewed token was refused again at once; waiting for the user');
+    /** A refused refresh token: the session ends, with the message only for someone who had one. */
+    const endSession = async () => {
+      const session = await readSession();
+      if (session.isLogin) await removeRefreshToken();
+      else await signOut();
+    };
+
+    if (tooManyRecoveries()) {
+      logger.warn('Token recovery: the server keeps refusing at once; waiting for the user');
       Promise.resolve().then(() => setShowRetry(true));
-    } else void renew();
+    } else if (code === RESULT_CODE.REFRESH_TOKEN_INVALID) void endSession();
+    else void renew();
   }, [client, error, resetErrorBoundary, resetQueryErrors, store]);
 
   if (!showRetry) return null;
   return (
     <RetryScreen
       onRetry={() => {
+        resetRecoveryCount();
         resetQueryErrors();
         resetErrorBoundary();
       }}

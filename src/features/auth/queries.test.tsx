@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { http } from 'msw';
@@ -46,6 +47,26 @@ describe('member queries', () => {
 
     await act(async () => store.set(AuthState, { ...AUTH_STATE_DEFAULT, isLogin: true, accessToken: 'a' }));
     await waitFor(() => expect(rec.seen.map((s) => s.path).sort()).toEqual(['/users', '/users/dashboard', '/users/setting']));
+  });
+
+  it('go quiet the moment the session ends, before their screen draws again', async () => {
+    const rec = recordRequests();
+    serveAll(rec);
+    apiClient.setDefaultHeader(HEADER.AUTH, 'a');
+    const store = createStore();
+    store.set(AuthState, { ...AUTH_STATE_DEFAULT, isLogin: true, accessToken: 'a' });
+    const { queryClient } = await renderWithProviders(<Member />, { store });
+    await waitFor(() => expect(rec.seen).toHaveLength(3));
+    await queryClient.invalidateQueries({ refetchType: 'none' });
+
+    // Signed out, and at once (no drawing in between) the cache is asked to refresh, as a focus or reconnect does.
+    store.set(AuthState, AUTH_STATE_DEFAULT);
+    apiClient.setDefaultHeader(HEADER.AUTH, null);
+    await queryClient.refetchQueries({ type: 'active' });
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await settle();
+    expect(rec.seen).toHaveLength(3);
   });
 
   it('the user query answers null without a request while the header is empty', async () => {

@@ -2,7 +2,7 @@
 // run only while a session is signed in; signed out they keep their last answer.
 
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useSetAtom } from 'jotai';
 
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
 import { EventTracker } from '@/services/EventTracker';
@@ -21,6 +21,7 @@ import {
   patchUsersSettingAppPushAPI,
 } from './api';
 import { logout } from './session';
+import { useMemberEnabled } from './memberQueries';
 
 export const USERS_KEY = [QUERY_KEYS.USERS] as const;
 export const MY_DASHBOARD_KEY = [QUERY_KEYS.MY_DASHBOARD] as const;
@@ -28,20 +29,20 @@ export const AGREE_APP_PUSH_KEY = [QUERY_KEYS.USERS, 'AGREE_APP_PUSH'] as const;
 
 /** The user record [USERS]: `data?.data` is the `UserRecord` (null while no session header is set). */
 export function useUsers() {
-  const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: isLogin });
+  const memberEnabled = useMemberEnabled();
+  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: memberEnabled() });
 }
 
 /** The member's counts [MY_DASHBOARD]: `data?.data` is the `UserDashboard`. */
 export function useMyDashboard() {
-  const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: isLogin });
+  const memberEnabled = useMemberEnabled();
+  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: memberEnabled() });
 }
 
 /** The push-notification consent [USERS, "AGREE_APP_PUSH"]: `data?.data.agreeAppPush`. */
 export function useAgreeAppPush() {
-  const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: isLogin });
+  const memberEnabled = useMemberEnabled();
+  return useQuery({ queryKey: AGREE_APP_PUSH_KEY, queryFn: getUsersSettingAPI, enabled: memberEnabled() });
 }
 
 export function useUpdateUserSetting() {

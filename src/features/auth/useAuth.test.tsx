@@ -164,6 +164,9 @@ describe('useAuth renewal check', () => {
     expect(toasts.shown.filter((t) => t.kind === 'snackbar').map((t) => [t.text, t.visibilityTime])).toEqual([
       ['Your session has expired.\nPlease log in again to continue.', 3000],
     ]);
+    // Once the session has ended no member record is asked for without it.
+    await settle();
+    expect(rec.seen.filter((s) => s.path === '/users' && !s.headers['user-auth'])).toEqual([]);
   });
 
   it.each([
@@ -293,6 +296,8 @@ describe('useAuth member steps', () => {
       4: () => okJson({ productId: 4 }),
       // An HTTP success that does not say the line was taken.
       5: () => HttpResponse.json({ resultCode: 0, data: null }),
+      // A page in place of the server's answer says nothing about the product.
+      6: () => new Response('<html>sign in</html>', { status: 200, headers: { 'content-type': 'text/html' } }),
     };
     server.use(
       http.post(api('/carts'), async ({ request }) => {
@@ -302,12 +307,12 @@ describe('useAuth member steps', () => {
       }),
     );
     const line = (productId: number) => ({ id: productId, productId, name: `p${productId}`, quantity: 1, priceId: 1 });
-    const { store } = await mount(member(), [line(1), line(2), line(3), line(4), line(5)]);
-    await waitFor(() => expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([3, 5]));
-    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1, 2, 3, 4, 5]);
+    const { store } = await mount(member(), [line(1), line(2), line(3), line(4), line(5), line(6)]);
+    await waitFor(() => expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([3, 5, 6]));
+    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1, 2, 3, 4, 5, 6]);
     // Another record (a refresh) does not upload again during the same sign-in.
     await settle();
-    expect(rec.count('POST', '/carts')).toBe(5);
+    expect(rec.count('POST', '/carts')).toBe(6);
   });
 
   it('sends no member request while signed out', async () => {

@@ -71,10 +71,12 @@ export function useAuth(): void {
   }, []);
 
   const expirySteps = useCallback(() => {
+    // The member answers go before anything is fetched again, so none of them goes out without the session.
+    removeMemberQueries(queryClient);
     void logout(setAuth, { exp_accessToken: null });
     endRenewing();
     onSnackbar({ type: 'sub', text: lookupText('login.refresh_token_expired'), offsetType: 'default' });
-  }, [endRenewing, onSnackbar, setAuth]);
+  }, [endRenewing, onSnackbar, queryClient, setAuth]);
 
   /** Nothing could be learnt: the session stays and the next attempt waits longer each time. */
   const keepAndWait = useCallback((reason: string) => {
@@ -104,6 +106,7 @@ export function useAuth(): void {
           break;
         case 'end':
           logger.warn('Token renewal: the renewal was refused; the session ends', outcome.kind === 'rejected' ? outcome.resultCode : undefined);
+          removeMemberQueries(queryClient);
           void logout(setAuth, { exp_accessToken: null });
           break;
         case 'renew': {
@@ -127,7 +130,7 @@ export function useAuth(): void {
       // The answers in use are fetched again when the session changed, not after every attempt that changed nothing.
       if (sessionChanged) void resetActiveQueryKeys();
     }
-  }, [endRenewing, expirySteps, keepAndWait, resetActiveQueryKeys, setAuth, store]);
+  }, [endRenewing, expirySteps, keepAndWait, queryClient, resetActiveQueryKeys, setAuth, store]);
 
   const check = useCallback(async () => {
     if (renewingRef.current) return;

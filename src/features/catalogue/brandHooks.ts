@@ -1,10 +1,8 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 
 import { QUERY_KEYS } from '@/api/keys';
 import { resultCodeOf, type ApiError, type ApiResponse } from '@/api/types';
 import { useParams } from '@/navigation/useParams';
-import { AuthState } from '@/state/atoms';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 import { useToast } from '@/ui/toast/useToast';
 
@@ -20,6 +18,7 @@ import {
 } from './brandsApi';
 import { nextPageOf } from './paging';
 import type { BrandInfo } from './types';
+import { useMemberEnabled } from '@/features/auth/memberQueries';
 
 /** The result code of a like asked for without a session. */
 export const LOGIN_FIRST_CODE = 1831;
@@ -94,13 +93,13 @@ export function useToggleLikeBrand(handlers: MutationHandlers<{ id: number }> = 
 }
 
 export function useBrandsLiked({ perPage }: { perPage: number }) {
-  const { isLogin } = useAtomValue(AuthState);
+  const memberEnabled = useMemberEnabled();
   return useInfiniteQuery({
     queryKey: [QUERY_KEYS.MYPAGE_BRANDS, perPage],
     queryFn: ({ pageParam }) => getBrandsLikedAPI({ page: pageParam, perPage }),
     initialPageParam: 0,
     getNextPageParam: nextPageOf(perPage),
-    enabled: isLogin === true,
+    enabled: memberEnabled(),
   });
 }
 

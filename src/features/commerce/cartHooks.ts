@@ -1,15 +1,14 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
 import { messageOf, resultCodeOf, RESULT_CODE, type ApiError, type ApiResponse } from '@/api/types';
 import { lookupText } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
-import { AuthState } from '@/state/atoms';
 import { useToast } from '@/ui/toast/useToast';
 
 import { CART_LIST_REFRESH_DELAY_MS, markCartedInLists } from './cartedPatch';
 import { deleteCartsAPI, getCartsAPI, postCartsAPI } from './cartsApi';
+import { useMemberEnabled } from '@/features/auth/memberQueries';
 
 /** The server cart is full. */
 export const CART_FULL = 12002;
@@ -31,8 +30,8 @@ function afterCartChange(queryClient: QueryClient, productId: number | undefined
 }
 
 export function useCartsList() {
-  const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: [QUERY_KEYS.STORE_CARTS_LIST], queryFn: getCartsAPI, enabled: isLogin === true });
+  const memberEnabled = useMemberEnabled();
+  return useQuery({ queryKey: [QUERY_KEYS.STORE_CARTS_LIST], queryFn: getCartsAPI, enabled: memberEnabled() });
 }
 
 /** POST /carts with the caller's handlers only. */

@@ -1,12 +1,11 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 
 import { apiClient } from '@/api/apiClient';
 import { devError } from '@/api/devError';
 import { QUERY_KEYS } from '@/api/keys';
-import { AuthState } from '@/state/atoms';
 
 import type { Coupon } from './purchaseMath';
+import { useMemberEnabled } from '@/features/auth/memberQueries';
 
 export type CouponItem = Coupon & { expireDate: string };
 
@@ -41,15 +40,15 @@ export async function getCouponsAvailableAPI({ productIds, isPresent }: { produc
 export const useApplyCouponCode = () => useMutation({ mutationFn: postCouponsAPI });
 
 export function useMypageCouponList() {
-  const { isLogin } = useAtomValue(AuthState);
-  return useQuery({ queryKey: [QUERY_KEYS.MYPAGE_COUPON_LIST], queryFn: getCouponsAPI, enabled: isLogin });
+  const memberEnabled = useMemberEnabled();
+  return useQuery({ queryKey: [QUERY_KEYS.MYPAGE_COUPON_LIST], queryFn: getCouponsAPI, enabled: memberEnabled() });
 }
 
 export function useAvailableCouponList({ productIds, isPresent = false }: { productIds: number[]; isPresent?: boolean }) {
-  const { isLogin } = useAtomValue(AuthState);
+  const memberEnabled = useMemberEnabled();
   return useQuery({
     queryKey: [QUERY_KEYS.COUPON_AVAILABLE_LIST, productIds],
     queryFn: () => getCouponsAvailableAPI({ productIds, isPresent }),
-    enabled: isLogin && productIds.length > 0,
+    enabled: memberEnabled(productIds.length > 0),
   });
 }

@@ -4,7 +4,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
 import type { ApiResponse } from '@/api/types';
 import { withDelay } from '@/api/withDelay';
-import { AuthState, FileStageListState, OnceDownloadProductsState } from '@/state/atoms';
+import { FileStageListState, OnceDownloadProductsState } from '@/state/atoms';
 
 import { appendToQueue, handOffMarker, libraryNameOf, orderQueueItems } from './handOff';
 import {
@@ -18,6 +18,7 @@ import {
   postOrdersByPaymentInAppAPI,
   postOrdersBySeedAPI,
 } from './ordersApi';
+import { useMemberEnabled } from '@/features/auth/memberQueries';
 
 type ListPage<T> = ApiResponse<{ items: T[]; count: number }>;
 
@@ -54,13 +55,13 @@ export function useOrderDetail({ orderId }: { orderId?: number | string | null }
 }
 
 export function useInfiniteOrderList({ perPage = 20, filter = 0, orderStatus }: { perPage?: number; filter?: number; orderStatus?: string } = {}) {
-  const { isLogin } = useAtomValue(AuthState);
+  const memberEnabled = useMemberEnabled();
   return useInfiniteQuery({
     queryKey: [QUERY_KEYS.MYPAGE_ORDERS, perPage, orderStatus],
     queryFn: ({ pageParam }) => getOrdersAPI({ page: pageParam, perPage, filter, orderStatus }),
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
-    enabled: isLogin,
+    enabled: memberEnabled(),
   });
 }
 
@@ -73,12 +74,12 @@ export function useDownlodableOrderList({
   includeOrderProductIds?: string | (number | string)[];
   isPending?: boolean;
 }) {
-  const { isLogin } = useAtomValue(AuthState);
+  const memberEnabled = useMemberEnabled();
   const given = excludeOrderProductIds !== undefined && excludeOrderProductIds !== null && excludeOrderProductIds !== '';
   return useQuery({
     queryKey: [QUERY_KEYS.DOWNLODABLE_ORDERS],
     queryFn: () => getOrdersDownlodableAPI({ includeOrderProductIds, excludeOrderProductIds }),
-    enabled: isLogin && given && !isPending,
+    enabled: memberEnabled(given && !isPending),
     placeholderData: keepPreviousData,
   });
 }
@@ -130,23 +131,23 @@ export function useDownloadOrders() {
 }
 
 export function useSeedsUsageHistory({ perPage = 20 }: { perPage?: number } = {}) {
-  const { isLogin } = useAtomValue(AuthState);
+  const memberEnabled = useMemberEnabled();
   return useInfiniteQuery({
     queryKey: [QUERY_KEYS.MYPAGE_SEEDS_USAGE, perPage],
     queryFn: ({ pageParam }) => getOrdersSeedHistoryAPI({ page: pageParam, perPage }),
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
-    enabled: isLogin,
+    enabled: memberEnabled(),
   });
 }
 
 export function useSeedsRefundHistory({ perPage = 20 }: { perPage?: number } = {}) {
-  const { isLogin } = useAtomValue(AuthState);
+  const memberEnabled = useMemberEnabled();
   return useInfiniteQuery({
     queryKey: [QUERY_KEYS.MYPAGE_SEEDS_REFUND, perPage],
     queryFn: ({ pageParam }) => getOrdersSeedRefundHistoryAPI({ page: pageParam, perPage }),
     initialPageParam: 0,
     getNextPageParam: (lastPage, pages) => nextPageParam(lastPage, pages, perPage),
-    enabled: isLogin,
+    enabled: memberEnabled(),
   });
 }

@@ -114,11 +114,11 @@ export function useLocalShoppingBag({ bottomOffset }: { bottomOffset?: number } 
 
   /** Resolves with the ids really removed. */
   const onDeleteCartLocal = useCallback(
-    (productIds: number[]): number[] => {
+    (productIds: number[], { quiet = false }: { quiet?: boolean } = {}): number[] => {
       const bag = store.get(LocalShoppingBagState);
       const removed = bag.filter((line) => productIds.includes(line.productId)).map((line) => line.productId);
       if (removed.length > 0) store.set(LocalShoppingBagState, bag.filter((line) => !productIds.includes(line.productId)));
-      if (showsMessages()) onSnackbar({ type: 'sub', text: lookupText('product.uncarted_product'), ...placement });
+      if (!quiet && showsMessages()) onSnackbar({ type: 'sub', text: lookupText('product.uncarted_product'), ...placement });
       return removed;
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -104,10 +104,10 @@ describe('ModalRenderer and the modal kit', () => {
 
   it('a seam sheet names its modal and closes', async () => {
     await renderWithProviders(<ModalRenderer />);
-    show('whatsNext');
-    expect(screen.getByText('whatsNext')).toBeTruthy();
+    show('searchGuide');
+    expect(screen.getByText('searchGuide')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-header-close'));
     passTime(LAZY_HIDE_MS);
-    expect(screen.queryByText('whatsNext')).toBeNull();
+    expect(screen.queryByText('searchGuide')).toBeNull();
   });
 });

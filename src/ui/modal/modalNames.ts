@@ -4,6 +4,7 @@ import type { ModalComponent } from '@/services/ModalManager';
 
 import { AlertModal } from './AlertModal';
 import { ListModal } from './ListModal';
+import { WhatsNextSheet } from '@/features/catalogue/sheets/WhatsNextSheet';
 import { BestFilterModal, CategoryFilterModal, NewFilterModal, SearchDurationFilterModal } from '@/features/catalogue/sheets/FilterSheets';
 import { SocialLoginModal } from '@/features/auth/components/SocialLoginModal';
 import { SocialShareModal } from '@/features/product/share/SocialShareModal';
@@ -24,7 +25,6 @@ import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 import { SearchGuideModal } from './seams/SearchGuideModal';
-import { WhatsNextSheet } from './seams/WhatsNextSheet';
 
 export const MODAL_NAMES = [
   'alert',

@@ -16,6 +16,8 @@ export type ExploreGridProps = {
   /** The row index of the pinned header. */
   stickyRow: number;
   queryKeys: QueryKey;
+  /** The section title the cards hand on (the curated lists give one). */
+  sectionTitle?: string;
   noDataText: string;
   listRef: React.RefObject<FlatList<GridEntry[]> | null>;
   onEndReached?: () => void;
@@ -25,7 +27,7 @@ export type ExploreGridProps = {
 const ROW_GAP = 20;
 
 /** The explore grid: rows of entries, one pinned header row, paging near the end. */
-export function ExploreGrid({ entries, headers, stickyRow, queryKeys, noDataText, listRef, onEndReached, testID }: ExploreGridProps) {
+export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTitle, noDataText, listRef, onEndReached, testID }: ExploreGridProps) {
   const theme = useTheme();
   const columns = gridColumns(theme.viewType);
   const gap = gridGap(theme.viewType);
@@ -44,7 +46,7 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, noDataText
         case 'header2':
           return <View key={entry.kind} style={{ width: '100%' }}>{headers[entry.kind]}</View>;
         case 'item':
-          return <Thumbnail key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} queryKeys={queryKeys} />;
+          return <Thumbnail key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} queryKeys={queryKeys} sectionTitle={sectionTitle} />;
         case 'skeleton':
           return <ThumbnailSkeleton key={`skeleton-${index}`} />;
         case 'noData':
@@ -53,7 +55,7 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, noDataText
           return <View key={`blank-${index}`} style={{ width: theme.thumbnailWidth }} />;
       }
     },
-    [headers, queryKeys, noDataText, theme.thumbnailWidth],
+    [headers, queryKeys, sectionTitle, noDataText, theme.thumbnailWidth],
   );
 
   const renderRow = useCallback(

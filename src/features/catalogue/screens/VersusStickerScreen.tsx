@@ -1,8 +1,13 @@
 import React from 'react';
 
-import { SeamScreen } from '@/navigation/SeamScreen';
+import { QUERY_KEYS } from '@/api/keys';
+import { SECTION_TITLE_LIST } from '@/api/constants';
 
-/** Stands for the feature's screen until it is built. */
+import { useStickerList } from '../productHooks';
+import { SelectionScreen } from './SelectionScreen';
+
+/** The store's selection of stickers. */
 export function VersusStickerScreen() {
-  return <SeamScreen />;
+  const { data, isLoading } = useStickerList(true);
+  return <SelectionScreen testID="sticker-selection" answer={data} isLoading={isLoading} queryKeys={[QUERY_KEYS.PRODUCT_STICKER_LIST]} sectionTitle={SECTION_TITLE_LIST.VersusStickerScreen ?? ''} />;
 }

@@ -1,5 +1,4 @@
 import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 import { PurchaseNotice } from '@/features/product/components/PurchaseNotice';
 
 import { CompletePurchaseArt } from '../components/CompletePurchaseArt';
+import { orderTimeText } from '../koreanTime';
 import { PurchasedItem } from '../components/PurchasedItem';
 import { useDownloadOrders, useDownloadProduct, useOrderDetail } from '../orderHooks';
 import { useSeedToCurrency } from '../prices';
@@ -32,12 +32,6 @@ export type PurchaseResultParams = {
   productName?: string;
   englishProductName?: string;
 };
-
-/** The order's date: "YYYY.MM.DD(ddd) HH:mm" in Korean, "MMM DD (ddd) • HH:mm A KST" otherwise. */
-export function payDateText(createdAt: string | undefined, language: string): string {
-  if (!createdAt) return '';
-  return dayjs(createdAt).format(language === 'ko' ? 'YYYY.MM.DD(ddd) HH:mm' : 'MMM DD (ddd) • HH:mm A [KST]');
-}
 
 /** After a purchase or a gift: the order, saving it to the library, the payment details. */
 export function PurchaseResultScreen() {
@@ -170,7 +164,7 @@ export function PurchaseResultScreen() {
         <View style={styles.line} />
         <DetailRow label={t('payment.total_pay_amount')} value={money(amount)} large testID="result-total" />
         <DetailRow label={t('payment.payment_method')} value={paymentMethod === 'inApp' ? t('payment.in_app_purchase') : '-'} />
-        <DetailRow label={t('payment.pay_date')} value={payDateText(order?.createdAt, language)} />
+        <DetailRow label={t('payment.pay_date')} value={orderTimeText(order?.createdAt, language)} />
       </View>
       <View style={styles.band} />
       <View style={styles.section}>

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { getDeviceLanguageCode } from '@/platform/device';
 import type { FileEntry } from '@/platform/fileSystem';
 import { jsonStorage, persistedAtom } from '@/state/persist';
+import { isRecord } from '@/state/shapes';
 
 import { fileDataState } from './fileData';
 import { appRootDirectory, getFileKeyToPath, type FileKey } from './paths';
@@ -47,7 +48,16 @@ const APP_STARTED_AT = new Date();
 export const defaultStorageTags = (): StorageTag[] => [
   { id: 'tag1', name: getDeviceLanguageCode() === 'ko' ? '그룹1' : 'Group1', isCreated: true, indexedAt: APP_STARTED_AT },
 ];
-export const StorageTagListState = persistedAtom<StorageTag[]>('StorageTagListState', defaultStorageTags(), jsonStorage('quorvCustomTagList'));
+/** The stored groups: a list whose usable entries (an id and a name) are kept. */
+function readStorageTags(value: unknown): StorageTag[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((entry): StorageTag[] =>
+    isRecord(entry) && typeof entry.id === 'string' && typeof entry.name === 'string'
+      ? [{ ...entry, id: entry.id, name: entry.name, isCreated: entry.isCreated !== false, indexedAt: typeof entry.indexedAt === 'string' ? entry.indexedAt : APP_STARTED_AT }]
+      : [],
+  );
+}
+export const StorageTagListState = persistedAtom<StorageTag[]>('StorageTagListState', defaultStorageTags(), jsonStorage('quorvCustomTagList', readStorageTags));
 
 const STICKER = new Set(['png', 'jpg', 'jpeg']);
 const TEMPLATE = new Set(['pdf', 'goodnotes']);
