@@ -3,6 +3,7 @@ import { UserBanModal } from '@/features/auth/components/UserBanModal';
 import type { ModalComponent } from '@/services/ModalManager';
 
 import { AlertModal } from './AlertModal';
+import { lazyModal } from './lazyModal';
 import { ListModal } from './ListModal';
 import { WhatsNextSheet } from '@/features/catalogue/sheets/WhatsNextSheet';
 import { BestFilterModal, CategoryFilterModal, NewFilterModal, SearchDurationFilterModal } from '@/features/catalogue/sheets/FilterSheets';
@@ -18,7 +19,6 @@ import { StorageTagAddModal } from './seams/StorageTagAddModal';
 import { StorageTaggingModal } from './seams/StorageTaggingModal';
 import { FilePreviewModal } from './seams/FilePreviewModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
-import { ImageCropModal } from '@/features/storage/crop/ImageCropModal';
 import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 import { ReviewDetailModal } from './seams/ReviewDetailModal';
@@ -57,6 +57,9 @@ export const MODAL_NAMES = [
 ] as const;
 
 export type ModalName = (typeof MODAL_NAMES)[number];
+
+// The sticker crop (gestures and their animation bindings) loads when it is first opened.
+const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
 
 /** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
