@@ -1,14 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { SearchStack } from '@/features/catalogue/SearchStack';
-import { ShoppingBagStack } from '@/features/commerce/ShoppingBagStack';
-import { StorageStack } from '@/features/storage/StorageStack';
-
 import { FNB } from './fnb/FNB';
 import { HomeStack } from './HomeStack';
 import { IconFnb } from './icons';
-import { MypageStack } from './MypageStack';
+import { lazyScreen } from './lazyScreen';
+
+// Home draws first; the other tabs' code loads when a tab is first opened.
+const SearchStack = lazyScreen(() => import('@/features/catalogue/SearchStack').then((module) => module.SearchStack));
+const StorageStack = lazyScreen(() => import('@/features/storage/StorageStack').then((module) => module.StorageStack));
+const ShoppingBagStack = lazyScreen(() => import('@/features/commerce/ShoppingBagStack').then((module) => module.ShoppingBagStack));
+const MypageStack = lazyScreen(() => import('./MypageStack').then((module) => module.MypageStack));
 
 const Tab = createBottomTabNavigator();
 
