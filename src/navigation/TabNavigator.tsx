@@ -1,16 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
+import { ShoppingBagStack } from '@/features/commerce/ShoppingBagStack';
+
 import { FNB } from './fnb/FNB';
 import { HomeStack } from './HomeStack';
 import { IconFnb } from './icons';
 import { lazyScreen } from './lazyScreen';
+import { MypageStack } from './MypageStack';
 
-// Home draws first; the other tabs' code loads when a tab is first opened.
+// Home draws first; the catalogue and library tabs load their code when first opened. The bag and My Room stay in
+// the start: a push open or deep link into them must find their screens (and My Room's login guard) at once.
 const SearchStack = lazyScreen(() => import('@/features/catalogue/SearchStack').then((module) => module.SearchStack));
 const StorageStack = lazyScreen(() => import('@/features/storage/StorageStack').then((module) => module.StorageStack));
-const ShoppingBagStack = lazyScreen(() => import('@/features/commerce/ShoppingBagStack').then((module) => module.ShoppingBagStack));
-const MypageStack = lazyScreen(() => import('./MypageStack').then((module) => module.MypageStack));
 
 const Tab = createBottomTabNavigator();
 
