@@ -1,3 +1,4 @@
+// One file serves both phones and the web: React Native's AppState has both sides.
 import { AppState, type AppStateStatus } from 'react-native';
 
 export type OSAppState = AppStateStatus;

@@ -1,3 +1,4 @@
+// One file serves both phones and the web: expo-splash-screen has both sides.
 import * as SplashScreen from 'expo-splash-screen';
 
 export const bootSplash = {

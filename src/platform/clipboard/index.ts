@@ -1,3 +1,4 @@
+// One file serves both phones and the web: expo-clipboard has both sides.
 // The system clipboard (expo-clipboard serves phones and the browser alike).
 import * as Clipboard from 'expo-clipboard';
 

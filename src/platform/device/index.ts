@@ -1,3 +1,4 @@
+// One file serves both phones and the web: expo-application, expo-constants and expo-localization has both sides.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { getLocales as expoGetLocales } from 'expo-localization';

@@ -1,3 +1,4 @@
+// One file serves both phones and the web: expo-haptics has both sides.
 import * as ExpoHaptics from 'expo-haptics';
 
 import type { Haptics, ImpactStrength } from './types';

@@ -1,3 +1,4 @@
+// One file serves both phones and the web: React Native's Keyboard has both sides.
 import { Keyboard } from 'react-native';
 
 import type { KeyboardEventInfo, KeyboardEventName, KeyboardEvents } from './types';

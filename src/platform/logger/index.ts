@@ -1,3 +1,4 @@
+// One file serves both phones and the web: the console has both sides.
 // The app's one logger. It never writes secrets: values under sensitive names
 // (tokens, passwords, codes, push bodies) and token-shaped texts anywhere in
 // what is logged, nested data and message texts included, are replaced before
