@@ -72,6 +72,13 @@ export default [
       await page.goto(baseUrl);
       const animation = page.locator('[data-testid^="onboarding-animation-"]').first();
       await animation.waitFor({ timeout: 30000 });
+      // The page's animation arrives on demand and replaces its placeholder box: measure once it has settled.
+      await page.waitForFunction(() => {
+        const element = document.querySelector('[data-testid^="onboarding-animation-"]');
+        const rect = element?.getBoundingClientRect();
+        return Boolean(rect && rect.height > 0);
+      }, null, { timeout: 30000 });
+      await page.waitForTimeout(300);
       const picture = await box(animation);
       const bar = await box(page.getByTestId('onboarding-button'));
       expect(picture.y + picture.height <= bar.y - 10, `picture ${JSON.stringify(picture)} above the bar ${JSON.stringify(bar)}`).toBe(true);
