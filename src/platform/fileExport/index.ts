@@ -1,7 +1,7 @@
 // Saving to the device in the browser: the selection goes into one zip archive
 // (folders with their trees), which the browser saves as a download.
 
-import { fileSystem, streamingFiles } from '@/platform/fileSystem';
+import { fileSystem, streamingFiles } from '@/platform/fileSystem/opfs';
 import { logger } from '@/platform/logger';
 
 import { zipEntries, type ZipSource } from './zipEntries';
