@@ -1,5 +1,5 @@
 import { useAtom } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,11 +36,15 @@ export function StorageTagAddModal({ isVisible = true, tag, onClose }: StorageTa
   const [name, setName] = useState(tag?.name ?? '');
   const [error, setError] = useState('');
 
-  useEffect(() => {
-    if (isVisible) return;
-    setError('');
-    if (!tag) setName('');
-  }, [isVisible, tag]);
+  // Hidden: the message goes, and so does the typed name of a new group.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (!isVisible) {
+      setError('');
+      if (!tag) setName('');
+    }
+  }
 
   const handleComplete = () => {
     const problem = groupNameError(name, groups, tag?.name);

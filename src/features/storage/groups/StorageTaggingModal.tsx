@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -55,11 +55,13 @@ export function StorageTaggingModal({ isVisible = true, selected, onCancel }: St
   const [changed, setChanged] = useState(false);
   const [moving, setMoving] = useState(false);
 
-  // A change of the map (a download, a scan) or of the selection starts the marks afresh.
-  useEffect(() => {
+  // A change of the map (a download, a scan), of the selection or of visibility starts the marks afresh.
+  const [basis, setBasis] = useState({ first, isVisible });
+  if (basis.first !== first || basis.isVisible !== isVisible) {
+    setBasis({ first, isVisible });
     setMarks(first);
     setChanged(false);
-  }, [first, isVisible]);
+  }
 
   const handleCancel = () => {
     ModalManager.hideModal(STORAGE_TAGGING);
