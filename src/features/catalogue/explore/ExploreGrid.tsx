@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import { FlatListLayout } from '@/ui/layout/FlatListLayout';
@@ -37,15 +37,34 @@ function useSteadyKey(key: QueryKey): QueryKey {
   return steady.key;
 }
 
-type CardRowProps = { row: GridEntry[]; height: number; gap: number; cardWidth: number; queryKeys: QueryKey; sectionTitle?: string };
+/** Entries are made afresh whenever the list grows; a row stays as it is while its cards do. */
+function sameEntry(a: GridEntry, b: GridEntry | undefined): boolean {
+  if (!b || a.kind !== b.kind) return false;
+  return a.kind !== 'item' || (b.kind === 'item' && a.item === b.item && a.rank === b.rank);
+}
 
-/** A row of cards at its fixed height (the gap below it included). */
-const CardRow = memo(function CardRow({ row, height, gap, cardWidth, queryKeys, sectionTitle }: CardRowProps) {
+/** Rows drawn by the grid's first render show their cards at once; later rows draw them a moment later. */
+const FIRST_ROWS = 6;
+
+type CardRowProps = { row: GridEntry[]; height: number; gap: number; cardWidth: number; queryKeys: QueryKey; sectionTitle?: string; defer: boolean };
+
+/**
+ * A row of cards at its fixed height (the gap below it included). A row that
+ * comes into view while the list scrolls or grows first shows each card's
+ * empty picture area and draws the cards in a deferred render, which the
+ * browser may interrupt, so a batch of new cards never holds a frame up.
+ */
+const CardRow = memo(function CardRow({ row, height, gap, cardWidth, queryKeys, sectionTitle, defer }: CardRowProps) {
+  const ready = useDeferredValue(true, !defer);
   return (
     <View style={{ flexDirection: 'row', columnGap: gap, height, paddingBottom: ROW_GAP }}>
       {row.map((entry, index) =>
         entry.kind === 'item' ? (
-          <Thumbnail key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} queryKeys={queryKeys} sectionTitle={sectionTitle} />
+          ready ? (
+            <Thumbnail key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} queryKeys={queryKeys} sectionTitle={sectionTitle} />
+          ) : (
+            <View key={`item-${entry.item.id}`} style={{ width: cardWidth, height: cardWidth, borderRadius: 12, backgroundColor: '#F2F2F2' }} />
+          )
         ) : entry.kind === 'skeleton' ? (
           <ThumbnailSkeleton key={`skeleton-${index}`} />
         ) : (
@@ -55,8 +74,8 @@ const CardRow = memo(function CardRow({ row, height, gap, cardWidth, queryKeys, 
     </View>
   );
 }, (a, b) =>
-  a.height === b.height && a.gap === b.gap && a.cardWidth === b.cardWidth && a.queryKeys === b.queryKeys && a.sectionTitle === b.sectionTitle &&
-  a.row.length === b.row.length && a.row.every((entry, i) => entry === b.row[i]),
+  a.height === b.height && a.gap === b.gap && a.cardWidth === b.cardWidth && a.queryKeys === b.queryKeys && a.sectionTitle === b.sectionTitle && a.defer === b.defer &&
+  a.row.length === b.row.length && a.row.every((entry, i) => sameEntry(entry, b.row[i])),
 );
 
 /**
@@ -105,7 +124,17 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
           </View>
         );
       }
-      return <CardRow row={row} height={layout.lengths[index] ?? 0} gap={gap} cardWidth={theme.thumbnailWidth} queryKeys={steadyKeys} sectionTitle={sectionTitle} />;
+      return (
+        <CardRow
+          row={row}
+          height={layout.lengths[index] ?? 0}
+          gap={gap}
+          cardWidth={theme.thumbnailWidth}
+          queryKeys={steadyKeys}
+          sectionTitle={sectionTitle}
+          defer={index >= FIRST_ROWS}
+        />
+      );
     },
     [headers, noDataText, onWideRowLayout, layout, gap, theme.thumbnailWidth, steadyKeys, sectionTitle],
   );
@@ -126,8 +155,8 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
       onEndReachedThreshold={0.6}
       paddingTop={0}
       windowSize={7}
-      initialNumToRender={6}
-      maxToRenderPerBatch={4}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={2}
       removeClippedSubviews
     />
   );
