@@ -1,11 +1,13 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, View } from 'react-native';
 
 import { QUERY_KEYS } from '@/api/keys';
 import { ModalManager } from '@/services/ModalManager';
+import { AuthState } from '@/state/atoms';
 import { NoData } from '@/ui/indicators';
 import { FlatListLayout } from '@/ui/layout';
 import { Tab } from '@/ui/list';
@@ -32,14 +34,16 @@ export function QnaListScreen() {
   const list = useMyQnaList({ perPage: PER_PAGE });
   const deleteQna = useDeleteQna();
   const { refetch } = list;
+  const { isLogin } = useAtomValue(AuthState);
   const rowType: QnaRowType = filter === 1 ? 'answered' : 'noanswered';
 
   useFocusEffect(
     useCallback(() => {
       // The tab's filter is part of the dependencies: a tab change while in view refetches too.
+      // A guest's list is never asked for (the stack sends a guest to the sign-in).
       void filter;
-      void refetch({ cancelRefetch: false });
-    }, [refetch, filter]),
+      if (isLogin) void refetch({ cancelRefetch: false });
+    }, [refetch, filter, isLogin]),
   );
 
   const items = useMemo(() => qnaItemsOf<MyQnaItem>(list.data?.pages), [list.data]);
