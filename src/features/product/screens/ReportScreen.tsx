@@ -121,6 +121,7 @@ export function ReportScreen() {
                       checked={reasonKey === key}
                       line={rowIndex * 2 + column < 4}
                       onPress={() => setReasonKey(key)}
+                      style={{ flex: 1 }}
                     />
                   </View>
                 ))}
