@@ -25,7 +25,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['shopping_bag', 26],
   ['product', 76],
   ['payment', 63],
-  ['storage', 77],
+  ['storage', 79],
   ['mypage', 253],
   ['brandcollabs', 5],
   // the app's own last-resort screens

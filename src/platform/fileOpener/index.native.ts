@@ -12,7 +12,7 @@ const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const dismissed = (error: unknown) => error instanceof Error && /cancel|dismiss|did not share/i.test(error.message);
 
 export const fileOpener = {
-  async openFile(path, options) {
+  async openFile(path: string, options?: { name?: string }) {
     const name = options?.name ?? nameOf(path);
     if (isExecutableName(name)) throw new Error('Files of this kind are not opened');
     if (device.isIOS()) {

@@ -22,7 +22,7 @@ function saveAs(url: string, name: string) {
 }
 
 export const fileOpener = {
-  openFile(path, options) {
+  openFile(path: string, options?: { name?: string }) {
     const name = options?.name ?? nameOf(path);
     if (isExecutableName(name)) return Promise.reject(new Error('Files of this kind are not opened'));
     const type = safeOpenType(name);
