@@ -46,7 +46,9 @@ export function useSearchList() {
     queryFn: ({ pageParam }) => postSearchAPI(searchRequest(keyword, params, pageParam)),
     initialPageParam: 0,
     getNextPageParam: nextPageOf(SEARCH_PER_PAGE),
-    enabled: keyword !== '' && settled,
+    // A route opened afresh from a search icon empties the search first: the
+    // keyword it finds is the one of an earlier search and is not asked again.
+    enabled: keyword !== '' && settled && params.from !== 'enter',
   });
   return {
     queryKey,
@@ -56,7 +58,7 @@ export function useSearchList() {
     fetchNextPage: query.fetchNextPage,
     isSuccess: query.isSuccess,
     isFetching: query.isFetching,
-    isLoading: query.isLoading || (keyword !== '' && !settled),
+    isLoading: query.isLoading || (keyword !== '' && !settled && params.from !== 'enter'),
   };
 }
 
