@@ -106,6 +106,6 @@ export function SearchHeader({ navigation, route }: HeaderProps) {
 
 const styles = StyleSheet.create({
   back: { width: 40, justifyContent: 'center' },
-  pill: { flex: 1, height: 40, borderRadius: 20, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 14, gap: 8 },
-  input: { flex: 1, fontSize: 18, lineHeight: 20, paddingVertical: 0 },
+  pill: { flex: 1, minWidth: 0, height: 40, borderRadius: 20, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 14, gap: 8 },
+  input: { flex: 1, minWidth: 0, width: '100%', fontSize: 18, lineHeight: 20, paddingVertical: 0 },
 });

@@ -21,7 +21,7 @@ export function NoSearchResult({ loading, products }: { loading: boolean; produc
   const gap = gridGap(theme.viewType);
   return (
     <ScreenLayout isScroll testID="search-no-result">
-      <View style={{ width: '100%', height: 90, paddingTop: 60 }}>
+      <View style={{ width: '100%', minHeight: 90, marginTop: 60, justifyContent: 'center' }}>
         <NoData text={lookupText('search.no_data')} style={{ flex: 0 }} />
       </View>
       <View style={{ width: theme.windowWidth, height: 1, marginTop: 85, marginBottom: 12, backgroundColor: theme.colors.gray[100] }} />
