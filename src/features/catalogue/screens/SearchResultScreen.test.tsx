@@ -8,6 +8,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import categories from '../../../../demo/fixtures/categories.json';
+import type { HeaderProps } from '@/navigation/headers/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
@@ -64,7 +65,7 @@ async function mount(params: Record<string, unknown>, setup?: (store: ReturnType
       <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'SearchResultScreen', params: { sort: 0, ...params } }] }}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Placeholder} />
-          <Stack.Screen name="SearchResultScreen" component={SearchResultScreen} initialParams={{ sort: 0 }} options={{ header: (args) => <SearchHeader {...(args as never)} /> }} />
+          <Stack.Screen name="SearchResultScreen" component={SearchResultScreen} initialParams={{ sort: 0 }} options={{ header: (args) => <SearchHeader {...(args as unknown as HeaderProps)} /> }} />
         </Stack.Navigator>
       </NavigationContainer>
       <ModalRenderer />

@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
 
-import i18n from '@/locales/i18n';
+import { i18n } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';

@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
 
-import i18n from '@/locales/i18n';
+import { i18n } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
