@@ -22,17 +22,20 @@ export function CoachmarkStorageCropScale({ isShowGuide, setIsShowGuide }: Props
   const { t } = useTranslation();
   const { isViewed, onViewed } = useExperience(EXPERIENCE_KEYS.COACHMARK_STORAGE_CROP_SCALE);
   const [step, setStep] = useState(0);
+  // Ended here as well, so the guide goes at once whatever its host does with the flag.
+  const [ended, setEnded] = useState(false);
 
   useEffect(() => {
     if (!isViewed) setIsShowGuide(true);
   }, [isViewed, setIsShowGuide]);
 
-  if (!isShowGuide) return null;
+  if (!isShowGuide || ended) return null;
   const next = () => {
     if (step === 0) {
       setStep(1);
       return;
     }
+    setEnded(true);
     setIsShowGuide(false);
     onViewed();
   };
