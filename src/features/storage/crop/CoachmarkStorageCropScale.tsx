@@ -1,14 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { EXPERIENCE_KEYS } from '@/ui/experience/experienceKeys';
 import { useExperience } from '@/ui/experience/useExperience';
 import { Overlay } from '@/ui/layout/Overlay';
-import { LottiePlayer } from '@/ui/onboarding/LottiePlayer';
 import { Tooltip } from '@/ui/tooltip/Tooltip';
 
 import cropAreaAnimation from '../../../../assets/animations/cropAreaAnimation.json';
+
+// The animation player is its own chunk, shared with the onboarding and loaded when the guide reaches it.
+const LottiePlayer = lazy(() => import('@/ui/onboarding/LottiePlayer').then((module) => ({ default: module.LottiePlayer })));
 
 const PINCH_PICTURE = require('../../../../assets/images/coachmark-storage-crop-scale.png');
 
@@ -55,7 +57,11 @@ export function CoachmarkStorageCropScale({ isShowGuide, setIsShowGuide }: Props
           </View>
         ) : (
           <View style={styles.trace}>
-            <LottiePlayer source={cropAreaAnimation} width={305} height={315} speed={1} testID="crop-area-animation" />
+            <View testID="crop-area-animation" style={styles.trace}>
+              <Suspense fallback={null}>
+                <LottiePlayer source={cropAreaAnimation} width={305} height={315} speed={1} />
+              </Suspense>
+            </View>
             <View style={styles.traceTip}>
               <Tooltip canClose onClose={next} direction="bottom-center" size="md">
                 {t('storage.can_crop_and_save_area')}
