@@ -21,7 +21,6 @@ import { FilePreviewModal } from './seams/FilePreviewModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
 import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
-import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 import { SearchGuideModal } from './seams/SearchGuideModal';
@@ -60,6 +59,8 @@ export type ModalName = (typeof MODAL_NAMES)[number];
 
 // The sticker crop (gestures and their animation bindings) loads when it is first opened.
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
+// The review photo viewer (zoom gestures) loads when it is first opened.
+const ReviewDetailModal = lazyModal(() => import('@/features/product/reviews/ReviewDetailModal').then((module) => module.ReviewDetailModal));
 
 /** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {

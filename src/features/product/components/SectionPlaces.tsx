@@ -7,20 +7,9 @@ import { useTheme } from '@/ui/theme';
 import { Title } from '@/ui/tooltip/Title';
 
 import { useProductsQnAList } from '../qnaHooks';
-import { useReviewCount } from '../useProductRecord';
 
-// The places of the review and question sections: their titles and counts,
-// where the sections themselves are mounted when they are built.
-
-export function ProductReviewInfo() {
-  const { layoutWidth } = useTheme();
-  const count = useReviewCount();
-  return (
-    <View testID="review-section" style={{ width: '100%', maxWidth: layoutWidth || undefined, alignSelf: 'center', minHeight: 60 }}>
-      <Title text={lookupText('product.review')} number={count} />
-    </View>
-  );
-}
+// The place of the question section: its title and count, where the section
+// itself is mounted when it is built.
 
 export function ProductDetailQnaInfo() {
   const { layoutWidth } = useTheme();
