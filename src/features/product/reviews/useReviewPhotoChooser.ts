@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { lookupText as t } from '@/locales/i18n';
-import { imagePicker, type CameraRationale, type PickedPhoto } from '@/platform/imagePicker';
+import { imagePicker as devicePicker, type CameraRationale, type ImagePicker, type PickedPhoto } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
 import { ModalManager } from '@/services/ModalManager';
 import { showToast } from '@/ui/toast/useToast';
@@ -9,6 +9,8 @@ import { showToast } from '@/ui/toast/useToast';
 import type { ReviewPhoto } from './reviewsApi';
 
 export const MAX_PHOTOS = 3;
+
+const imagePicker: ImagePicker = devicePicker;
 
 export const CAMERA_RATIONALE: CameraRationale = {
   title: '앱 카메라 권한',

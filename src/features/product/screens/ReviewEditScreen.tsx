@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { QUERY_KEYS } from '@/api/keys';
@@ -59,11 +59,13 @@ export function ReviewEditScreen() {
   const [quitting, setQuitting] = useState(false);
 
   // New parameters start the inputs over.
-  useEffect(() => {
+  const [source, setSource] = useState({ content: params.content, rating: params.rating, photos: params.photos });
+  if (source.content !== params.content || source.rating !== params.rating || source.photos !== params.photos) {
+    setSource({ content: params.content, rating: params.rating, photos: params.photos });
     setContent(params.content ?? '');
     setRating(params.rating ?? 0);
     setPhotos(photosOfParams(params.photos));
-  }, [params.content, params.rating, params.photos]);
+  }
 
   const quitCheck = useCallback(() => {
     if (content !== '') setQuitting(true);

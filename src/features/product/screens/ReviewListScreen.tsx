@@ -1,8 +1,10 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useStore } from 'jotai';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { lookupText as t } from '@/locales/i18n';
+import { AuthState } from '@/state/atoms';
 import { NoData } from '@/ui/indicators/NoData';
 import { FlatListLayout } from '@/ui/layout/FlatListLayout';
 import { Tab } from '@/ui/list/Tab';
@@ -28,12 +30,14 @@ export function ReviewListScreen() {
   const loading = available.isFetching || complete.isFetching;
   const { refetch: refetchAvailable } = available;
   const { refetch: refetchComplete } = complete;
+  const store = useStore();
 
-  // Each return to the screen fetches the tab on display again.
+  // Each return to the screen fetches the tab on display again (a member's only: a refetch would not wait for the session).
   useFocusEffect(
     useCallback(() => {
+      if (!store.get(AuthState).isLogin) return;
       void (filter === 2 ? refetchComplete() : refetchAvailable());
-    }, [filter, refetchAvailable, refetchComplete]),
+    }, [filter, refetchAvailable, refetchComplete, store]),
   );
 
   const header = (
@@ -50,6 +54,7 @@ export function ReviewListScreen() {
 
   return (
     <FlatListLayout
+      testID="my-review-list"
       isScroll
       data={rows}
       keyExtractor={(row) => String(filter === 2 ? (row as CompleteReview).reviewId : row.orderProductId)}
