@@ -82,7 +82,7 @@ async function mount(params: ReviewEditParams, { history = ['ReviewEditScreen', 
 
 const submit = () => screen.getByTestId('review-submit');
 const starKinds = () => [1, 2, 3, 4, 5].map((n) => screen.getByTestId(`star-button-${n}`).findAll((node) => /^star-(full|half|empty)$/.test(node.props.testID ?? ''))[0]!.props.testID);
-const tapStar = (n: number, x: number) => fireEvent.press(screen.getByTestId(`star-button-${n}`), { nativeEvent: { locationX: x, locationY: 10 } });
+const tapStar = (n: number, x: number) => fireEvent.press(screen.getByTestId(`star-button-${n}-${x < 15 ? 'left' : 'right'}`));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('review-content'), text);
 const chooseRow = async (text: string) => {
   const row = await screen.findByText(text);

@@ -22,10 +22,8 @@ export const BAND_LOOK: Record<RatingBand, { color: string; text: string }> = {
 /** A text taller than this counts as long and folds to three lines. */
 export const LONG_TEXT_HEIGHT = 73;
 
-/** The rating a tap on one star of the editor gives: its left 15 px a half less. */
-export function ratingOfTap(maxValue: number, x: number): number {
-  return x < 15 ? maxValue - 0.5 : maxValue;
-}
+/** A tap on the editor's star this close to its left edge gives a half star less. */
+export const HALF_STAR_WIDTH = 15;
 
 /** How the editor draws its star for maxValue at the current rating. */
 export function editorStar(maxValue: number, value: number): 'full' | 'half' | 'empty' {
