@@ -86,7 +86,6 @@ export default function register(router, ctx) {
     };
     ctx.state.reviews.push(review);
     owned.line.reviewStatus = true;
-    if (member.dashboard) member.dashboard.reviewCount = (member.dashboard.reviewCount ?? 0) + 1;
     return ok(null);
   });
 

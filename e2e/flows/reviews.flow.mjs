@@ -55,7 +55,7 @@ async function memberPage(newPage, demo, viewport) {
   });
 }
 
-async function writeAndEdit({ newPage, baseUrl, demo, expect, waitFor, screenshot }, viewport, tag) {
+async function writeAndEdit({ newPage, baseUrl, demo, expect, waitFor, sleep, screenshot }, viewport, tag) {
   const page = await memberPage(newPage, demo, viewport);
   await page.goto(baseUrl);
   await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
@@ -78,6 +78,7 @@ async function writeAndEdit({ newPage, baseUrl, demo, expect, waitFor, screensho
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Import from Photo Library').click()]);
   await chooser.setFiles({ name: 'desk.png', mimeType: 'image/png', buffer: PNG });
   await page.getByText('Upload photos (1/3)').waitFor();
+  await page.getByText('Import from Photo Library').waitFor({ state: 'detached' });
   await screenshot(`reviews-editor-${tag}`, page);
   await submit.click();
 
@@ -98,8 +99,9 @@ async function writeAndEdit({ newPage, baseUrl, demo, expect, waitFor, screensho
   expect(await item.getByTestId('star-half').count(), 'a 4.5 shows a half star').toBe(1);
   await screenshot(`reviews-section-${tag}`, page);
   await item.getByTestId('review-photo-0').click();
-  await page.getByTestId('review-detail-counter').getByText('01').waitFor();
+  await page.getByTestId('review-detail-counter').getByText('01', { exact: true }).waitFor();
   expect(await page.getByTestId('review-detail-counter').innerText(), 'one photo').toContain('/ 01');
+  await sleep(800); // the sheet's slide
   await screenshot(`reviews-viewer-${tag}`, page);
   await page.getByTestId('modal-header-close').click();
   await page.getByTestId('review-detail-counter').waitFor({ state: 'detached' });
@@ -112,7 +114,7 @@ async function writeAndEdit({ newPage, baseUrl, demo, expect, waitFor, screensho
   expect(await page.getByTestId('review-add-photo').count(), 'no photo controls when editing').toBe(0);
   await field.fill('Clean weekly pages. Edited after a month of use.');
   await page.getByTestId('review-submit').click();
-  const [patch] = await demo.waitForRequests('/reviews/', { method: 'PATCH' });
+  const [patch] = await demo.waitForRequests('/reviews/*', { method: 'PATCH' });
   expect(patch.body, 'text and rating only').toEqual({ content: 'Clean weekly pages. Edited after a month of use.', rating: 4.5 });
   await page.locator('[data-testid^="review-item-"]').first().getByText('Clean weekly pages. Edited after a month of use.').waitFor({ timeout: 30000 });
   expect(await page.locator('[data-testid^="review-item-"]').first().getByTestId('review-photo-0').count(), 'the photo stays').toBe(1);

@@ -190,7 +190,7 @@ export function ReviewEditScreen() {
           </View>
         </View>
       </ScreenLayout>
-      <BottomButtonArea direction="row">
+      <BottomButtonArea direction="row" type="scrolling">
         <CommonButton testID="review-cancel" variant="secondary" size="lg" text={t('mypage.cancel')} onPress={quitCheck} />
         <CommonButton
           testID="review-submit"
