@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import { lookupText as t } from '@/locales/i18n';
@@ -39,7 +38,7 @@ export function ReviewDetailModal({ isVisible = true, item }: { isVisible?: bool
       testID="review-detail"
       modalStyle={[styles.sheet, { height: sheetHeight }]}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <ModalHeader title={t('product.photo_review_detail')} onClose={close} />
         <View
           testID="review-detail-photos"
@@ -67,7 +66,7 @@ export function ReviewDetailModal({ isVisible = true, item }: { isVisible?: bool
                   contentWidth={size.width}
                   contentHeight={size.width}
                 >
-                  <Image source={{ uri: photo.path }} style={styles.fill} contentFit="contain" />
+                  <Image source={{ uri: photo.path }} style={styles.picture} contentFit="contain" />
                 </ZoomableView>
               ))}
             </ScrollView>
@@ -81,7 +80,7 @@ export function ReviewDetailModal({ isVisible = true, item }: { isVisible?: bool
             </View>
           ) : null}
         </View>
-      </GestureHandlerRootView>
+      </View>
     </BottomSheet>
   );
 }
@@ -89,6 +88,7 @@ export function ReviewDetailModal({ isVisible = true, item }: { isVisible?: bool
 const styles = StyleSheet.create({
   sheet: { paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 40 },
   fill: { flex: 1, width: '100%' },
+  picture: { width: '100%', height: '100%' },
   counter: {
     position: 'absolute',
     bottom: 20,

@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import React, { useEffect, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { clampPan, clampZoom, MIN_ZOOM, nextTapZoom, panLimit } from './zoomRules';
+import { START_PLACEMENT, ZoomGesture, type Placement } from './zoomRules';
 
 type Props = {
   width: number;
@@ -14,48 +13,46 @@ type Props = {
   testID?: string;
 };
 
-type Placement = { scale: number; x: number; y: number };
-const START: Placement = { scale: MIN_ZOOM, x: 0, y: 0 };
+const touchesOf = (event: GestureResponderEvent) => event.nativeEvent.touches ?? [];
 
 /**
  * A page that zooms its content from 1x to 10x by pinching or double-tapping,
- * keeps it within the page's borders, and pans only once zoomed in.
+ * keeps it within the page's borders, and pans only once zoomed in. It takes
+ * the touch only for two fingers or a zoomed picture, so a one-finger swipe at
+ * the start zoom stays with the pager around it. Built on the core responder
+ * system, so the viewer needs no gesture library.
  */
 export function ZoomableView({ width, height, contentWidth, contentHeight, children, testID }: Props) {
-  const [placement, setPlacement] = useState<Placement>(START);
-  // Where the running pinch or pan started.
-  const [base, setBase] = useState<Placement>(START);
+  const [placement, setPlacement] = useState<Placement>(START_PLACEMENT);
+  const [gesture] = useState(() => new ZoomGesture());
+  useEffect(() => gesture.resize({ width, height }, { width: contentWidth, height: contentHeight }), [gesture, width, height, contentWidth, contentHeight]);
 
-  const place = (scale: number, x: number, y: number) =>
-    setPlacement({
-      scale,
-      x: clampPan(x, panLimit(contentWidth, width, scale)),
-      y: clampPan(y, panLimit(contentHeight, height, scale)),
+  const responder = useMemo(() => {
+    const wants = (event: GestureResponderEvent) => gesture.wants(touchesOf(event).length);
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: wants,
+      onMoveShouldSetPanResponderCapture: wants,
+      onPanResponderGrant: (event) => gesture.begin(touchesOf(event)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (event, state) => {
+        const next = gesture.move(touchesOf(event), state.dx, state.dy);
+        if (next) setPlacement(next);
+      },
+      onPanResponderRelease: () => gesture.end(),
+      onPanResponderTerminate: () => gesture.end(),
     });
+  }, [gesture]);
 
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => setBase(placement))
-    .onUpdate((event) => place(clampZoom(base.scale * event.scale), placement.x, placement.y));
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(placement.scale > MIN_ZOOM)
-    .maxPointers(1)
-    .onStart(() => setBase(placement))
-    .onUpdate((event) => place(placement.scale, base.x + event.translationX, base.y + event.translationY));
-  const doubleTap = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd(() => {
-      const next = nextTapZoom(placement.scale);
-      if (next === MIN_ZOOM) setPlacement(START);
-      else place(next, placement.x, placement.y);
-    });
+  const onTap = () => {
+    const next = gesture.tap(Date.now());
+    if (next) setPlacement(next);
+  };
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
-      <View testID={testID} style={[styles.page, { width, height }]} collapsable={false}>
+    <View testID={testID} style={[styles.page, { width, height }]} {...responder.panHandlers}>
+      <Pressable testID={testID ? `${testID}-content` : undefined} onPress={onTap} accessibilityRole="image">
         <View
+          testID={testID ? `${testID}-picture` : undefined}
           style={{
             width: contentWidth,
             height: contentHeight,
@@ -64,8 +61,8 @@ export function ZoomableView({ width, height, contentWidth, contentHeight, child
         >
           {children}
         </View>
-      </View>
-    </GestureDetector>
+      </Pressable>
+    </View>
   );
 }
 

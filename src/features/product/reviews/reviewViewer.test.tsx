@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import React from 'react';
@@ -9,7 +8,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { ReviewDetailModal } from './ReviewDetailModal';
 import type { ProductReview } from './reviewsApi';
-import { clampPan, nextTapZoom, panLimit } from './zoomRules';
+import { clampPan, DOUBLE_TAP_MS, nextTapZoom, panLimit, ZoomGesture } from './zoomRules';
 
 const reviewWith = (n: number): ProductReview => ({
   id: 1,
@@ -40,7 +39,7 @@ describe('the review photo viewer', () => {
     [10, 3510, '10 / 10'],
   ])('with %i photos, at offset %i, shows %s', async (n, x, shown) => {
     await open(n);
-    expect(screen.getAllByTestId(/^review-detail-page-/)).toHaveLength(n);
+    expect(screen.getAllByTestId(/^review-detail-page-\d+$/)).toHaveLength(n);
     expect(counter()).toBe('01 / ' + String(n).padStart(2, '0'));
     scrollTo(x);
     expect(counter()).toBe(shown);
@@ -88,5 +87,34 @@ describe('zooming a photo', () => {
     // A square picture on a taller page moves up and down only once it is taller than the page.
     expect(panLimit(390, 600, 1.5)).toBe(0);
     expect(panLimit(390, 600, 2)).toBe(90);
+  });
+
+  it('a pinch scales by the fingers\' spread within 1x to 10x; one finger pans only a zoomed picture; taps far apart do nothing', () => {
+    const gesture = new ZoomGesture();
+    gesture.resize({ width: 390, height: 600 }, { width: 390, height: 390 });
+    const at = (x: number) => ({ pageX: x, pageY: 300 });
+    expect(gesture.wants(1)).toBe(false);
+    expect(gesture.move([at(100)], 80, 0)).toBeNull();
+    expect(gesture.wants(2)).toBe(true);
+    gesture.begin([at(150), at(250)]);
+    expect(gesture.move([at(100), at(300)], 0, 0)).toEqual({ scale: 2, x: 0, y: 0 });
+    expect(gesture.move([at(0), at(5000)], 0, 0)?.scale).toBe(10);
+    expect(gesture.move([at(190), at(210)], 0, 0)?.scale).toBe(1);
+    gesture.move([at(100), at(300)], 0, 0);
+    gesture.end();
+    expect(gesture.wants(1)).toBe(true);
+    gesture.begin([at(200)]);
+    expect(gesture.move([at(260)], 1000, -40)).toEqual({ scale: 2, x: 195, y: -40 });
+    expect(gesture.tap(1000)).toBeNull();
+    expect(gesture.tap(1000 + DOUBLE_TAP_MS + 1)).toBeNull();
+    expect(gesture.tap(1000 + DOUBLE_TAP_MS + 100)?.scale).toBe(4);
+  });
+
+  it('a double tap on a page zooms its picture', async () => {
+    await open(1);
+    const content = screen.getByTestId('review-detail-page-0-content');
+    fireEvent.press(content);
+    fireEvent.press(content);
+    expect(screen.getByTestId('review-detail-page-0-picture')).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 3 }] });
   });
 });
