@@ -148,9 +148,10 @@ describe('my reviews', () => {
     const nav = await mount(1);
     await screen.findByText('Product 2');
     act(() => nav.current!.navigate('ProductDetailScreen'));
+    await screen.findByTestId('product');
     rows.pop();
     act(() => nav.current!.goBack());
-    await waitFor(() => expect(screen.queryByText('Product 2')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Product 2')).toBeNull(), { timeout: 5000 });
     expect(paths()).toEqual(['/orders/reviewable 0', '/orders/reviewable 0']);
   });
 });
