@@ -19,7 +19,6 @@ import { StorageTaggingModal } from './seams/StorageTaggingModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
 import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
-import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 
@@ -62,6 +61,8 @@ const SearchGuideModal = lazyModal(() => import('@/features/catalogue/search/Sea
 // The preview sheet loads when a file is first opened.
 const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/FilePreviewModal').then((module) => module.FilePreviewModal));
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
+// The review photo viewer (zoom gestures) loads when it is first opened.
+const ReviewDetailModal = lazyModal(() => import('@/features/product/reviews/ReviewDetailModal').then((module) => module.ReviewDetailModal));
 
 /** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
