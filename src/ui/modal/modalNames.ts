@@ -14,7 +14,6 @@ import { SearchFilterModal } from './seams/SearchFilterModal';
 import { BrandSocialShareModal } from '@/features/product/share/BrandSocialShareModal';
 import { PurchaseModal } from '@/features/commerce/components/PurchaseModal';
 import { CouponModal } from '@/features/commerce/components/CouponModal';
-import { GiftShareModal } from './seams/GiftShareModal';
 import { StorageTagAddModal } from './seams/StorageTagAddModal';
 import { StorageTaggingModal } from './seams/StorageTaggingModal';
 import { FilePreviewModal } from './seams/FilePreviewModal';
@@ -22,7 +21,6 @@ import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
 import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 import { ReviewDetailModal } from './seams/ReviewDetailModal';
-import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 import { SearchGuideModal } from './seams/SearchGuideModal';
 
@@ -60,6 +58,9 @@ export type ModalName = (typeof MODAL_NAMES)[number];
 
 // The sticker crop (gestures and their animation bindings) loads when it is first opened.
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
+// The gift sheets load when first opened.
+const GiftShareModal = lazyModal(() => import('@/features/commerce/components/GiftShareModal').then((module) => module.GiftShareModal));
+const SendGiftListSheet = lazyModal(() => import('@/features/commerce/components/SendGiftListSheet').then((module) => module.SendGiftListSheet));
 
 /** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
