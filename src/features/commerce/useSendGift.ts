@@ -59,11 +59,11 @@ export function useSendGift() {
 
   const pay = async (input: SendGiftInput) => {
     const { product, products, pricing, figures, useSeed, currency, receiverName, receiverPhone, user, busy, buttonText } = input;
+    if (busy || !product) return;
     if (isOwnNumber(receiverPhone, user?.phone)) {
       showToast({ type: 'error', text: OWN_NUMBER_TEXT, offsetType: 'withFloat' });
       return;
     }
-    if (busy || !product) return;
     if (!pricing.free && !pricesKnown(store)) return;
     setBusy(store, true);
     const digits = phoneDigits(receiverPhone);

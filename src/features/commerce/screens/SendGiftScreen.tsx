@@ -47,7 +47,8 @@ export function SendGiftScreen() {
   const myBonusSeed = Number(dashboard.myBonusSeed) || 0;
   const balance = mySeed + myBonusSeed;
   const { amount: seedMoney, currency, isSupportCurrency } = useSeedToCurrency(balance);
-  const user = useUsers().data?.data as UserData | undefined;
+  const users = useUsers();
+  const user = users.data?.data as UserData | undefined;
   const coupons = useAvailableCouponList({ productIds: product ? [product.id] : [], isPresent: true });
   const gift = useSendGift();
   usePurchasePickUp();
@@ -81,7 +82,8 @@ export function SendGiftScreen() {
   const toWeb = figures.road === 'web-store';
   const money = (amount: number) => getLocalizedAmount(amount, currency);
   const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: money(figures.total) });
-  const busy = gift.pending || coupons.isLoading || dashboardLoading;
+  // The own-number test needs the account's number, so the press also waits for the account.
+  const busy = gift.pending || coupons.isLoading || dashboardLoading || users.isLoading;
 
   const onPhoneChange = (text: string) => {
     const next = nextPhoneText(text, phone);
