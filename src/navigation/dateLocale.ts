@@ -1,14 +1,18 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/th';
-import 'dayjs/locale/zh-cn';
+import en from 'dayjs/locale/en';
+import ja from 'dayjs/locale/ja';
+import ko from 'dayjs/locale/ko';
+import th from 'dayjs/locale/th';
+import zhCn from 'dayjs/locale/zh-cn';
 import { useEffect } from 'react';
 
 import { i18n } from '@/locales/i18n';
 
 const DATE_LOCALES: Record<string, string> = { ko: 'ko', th: 'th', zh: 'zh-cn', ja: 'ja' };
+
+// The locales are registered by name here rather than by bare imports, which the
+// web build's tree shaking drops: weekdays and months then fell back to English.
+for (const locale of [en, ja, ko, th, zhCn]) dayjs.locale(locale, undefined, true);
 
 /** The date library's locale for a UI language; any other language dates in English. */
 export function dateLocaleFor(language: string | undefined): string {

@@ -63,6 +63,7 @@ export function GiftShareModal({ isVisible = true, orderId, senderName = '', pro
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 222, paddingHorizontal: 20 },
-  tooltip: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center', zIndex: 2 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginTop: 40 },
+  // The tooltip stands in the gap between the header and the buttons, pointing at them.
+  tooltip: { height: 40, marginTop: 8, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
 });

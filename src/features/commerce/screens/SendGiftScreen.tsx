@@ -10,7 +10,8 @@ import { lookupText as t } from '@/locales/i18n';
 import { contacts } from '@/platform/contacts';
 import { logger } from '@/platform/logger';
 import { ModalManager } from '@/services/ModalManager';
-import { CommonButton, ScreenLayout, Typeface, useTheme } from '@/ui';
+import { CommonButton, ScreenLayout, Typeface } from '@/ui';
+import { useLayout } from '@/ui/theme/useLayout';
 import { palette } from '@/ui/theme/palette';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
@@ -36,7 +37,7 @@ const CONTACTS_PROMPT = {
 /** Buys one product as a gift for a Korean mobile number. */
 export function SendGiftScreen() {
   const navigation = useNavigation();
-  const { windowWidth } = useTheme();
+  const { screenSidePadding } = useLayout();
   const language = useUILanguage();
   const products = ((useRoute().params ?? {}) as { products?: ProductDetail[] }).products ?? [];
   const product = products[0];
@@ -137,11 +138,11 @@ export function SendGiftScreen() {
       },
     });
 
-  const band = <View style={[styles.band, { width: windowWidth }]} />;
+  const band = <View style={[styles.band, { marginHorizontal: -screenSidePadding }]} />;
 
   return (
     <ScreenLayout isScroll backgroundColor="#FFFFFF" paddingBottom={100} testID="send-gift">
-      <View style={styles.section}>
+      <View style={[styles.section, styles.first]}>
         <Typeface variant="title2">{`${t('payment.order_product')} 1`}</Typeface>
         {products.map((item) => (
           <PurchasedItem key={item.id} item={item} />
@@ -218,9 +219,10 @@ export function SendGiftScreen() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 16 },
+  section: { alignSelf: 'stretch', gap: 16 },
+  first: { paddingTop: 20 },
   above: { zIndex: 2 },
-  band: { height: 8, marginVertical: 24, alignSelf: 'center', backgroundColor: palette.gray[50] },
+  band: { alignSelf: 'stretch', height: 8, marginVertical: 24, backgroundColor: palette.gray[50] },
   caution: { borderRadius: 10, backgroundColor: palette.background.light, padding: 14 },
-  buttonBar: { marginTop: 32 },
+  buttonBar: { alignSelf: 'stretch', marginTop: 32 },
 });
