@@ -80,7 +80,23 @@ const config: ExpoConfig = {
     checkAutomatically: 'NEVER',
     fallbackToCacheTimeout: 0,
   },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-iap', 'react-native-zip-archive', ...phonePlugins],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-iap',
+    'react-native-zip-archive',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Quorvella uses the camera to take your profile and review photos.',
+        photosPermission: 'Quorvella opens your photos so you can choose profile and review pictures.',
+        // Photos only: no video, so no microphone.
+        microphonePermission: false,
+      },
+    ],
+    ...phonePlugins,
+  ],
   extra: {
     APP_REGISTRY_NAME: 'quorvellaapp',
     API_URL: env('API_URL'),

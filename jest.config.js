@@ -23,6 +23,7 @@ module.exports = {
     '^@/platform/(push|socialSignIn|analytics|chat|ota|sharing)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/platform/htmlView$': '<rootDir>/src/platform/htmlView/fake.tsx',
     '^@/platform/iap$': '<rootDir>/src/platform/iap/fake.ts',
+    '^@/platform/imagePicker$': '<rootDir>/src/platform/imagePicker/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transform: {
