@@ -8,7 +8,7 @@ import { ModalManager } from '@/services/ModalManager';
 
 import { AFTER_MODAL_MS, setBusy, storeResultParams } from './purchaseFlow';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState } from './state';
-import { openGiftShare } from './useSendGift';
+import { openGiftShare } from './giftShareOpen';
 
 /**
  * Picks up a completed store purchase while this screen has focus. What

@@ -5,13 +5,12 @@ import { useStore } from 'jotai';
 
 import { useActiveQueries } from '@/api/useActiveQueries';
 import type { ProductDetail } from '@/features/catalogue/types';
-import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
-import { ModalManager } from '@/services/ModalManager';
 import { showToast } from '@/ui/toast/useToast';
 
 import { isOwnNumber, phoneDigits } from './giftRecipient';
+import { openGiftShare } from './giftShareOpen';
 import { useCreateOrders, useCreateOrdersByInApp } from './orderHooks';
 import { AFTER_MODAL_MS, openWebStore, pricesKnown, setBusy, showOrderError, startStorePurchase } from './purchaseFlow';
 import type { sheetFigures } from './purchaseMath';
@@ -37,19 +36,6 @@ export type SendGiftInput = {
   /** After a 15003: back to the product page with the recipient cleared. */
   onAlreadyPurchased: () => void;
 };
-
-/** The result of a gift, opened when its share sheet closes. */
-export type GiftResultParams = Record<string, unknown>;
-
-const navigate = (name: string, params?: Record<string, unknown>) => {
-  if (navigationRef.isReady()) navigationRef.navigate(name, params);
-};
-
-/** Opens the gift share sheet; closing it in any way opens the gift's result. */
-export function openGiftShare(share: { orderId: unknown; senderName: string; receiverPhone: string; productName: string; englishProductName: string }, result: GiftResultParams) {
-  EventTracker.trackEvent('click_share_friend', { from: 'detailPage' });
-  ModalManager.showModal('giftShare', { ...share, onClose: () => navigate('PurchaseResultScreen', result) });
-}
 
 export function useSendGift() {
   const store = useStore();
