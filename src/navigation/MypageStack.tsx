@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { ChargeSeedListScreen } from '@/features/commerce/screens/ChargeSeedListScreen';
 import { CouponListScreen } from '@/features/commerce/screens/CouponListScreen';
-import { SendGiftListScreen } from '@/features/commerce/screens/SendGiftListScreen';
 import { UsedSeedListScreen } from '@/features/commerce/screens/UsedSeedListScreen';
 import { LikedBrandScreen } from '@/features/catalogue/screens/LikedBrandScreen';
 import { MypageHamburger } from '@/features/mypage/components/MypageHamburger';
@@ -26,6 +25,8 @@ import { useIsSignedIn } from './useIsSignedIn';
 const Stack = createNativeStackNavigator();
 
 const ReviewListScreen = lazyScreen(() => import('@/features/product/screens/ReviewListScreen').then((module) => module.ReviewListScreen));
+// The sent gifts load when first opened.
+const SendGiftListScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftListScreen').then((module) => module.SendGiftListScreen));
 
 /** The My Page routes after "MypageScreen": component, initial parameters, title key, login guard. */
 export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; initialParams?: object; title: string; guard: boolean }[] = [
