@@ -12,18 +12,20 @@ import { AccountSettingScreen } from '@/features/mypage/screens/AccountSettingSc
 import { ChangePasswordScreen } from '@/features/mypage/screens/ChangePasswordScreen';
 import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
 import { MypageScreen } from '@/features/mypage/screens/MypageScreen';
-import { ProfileSettingScreen } from '@/features/mypage/screens/ProfileSettingScreen';
 import { SecessionScreen } from '@/features/mypage/screens/SecessionScreen';
 import { QnaListScreen } from '@/features/product/screens/QnaListScreen';
 import { ReviewListScreen } from '@/features/product/screens/ReviewListScreen';
 
 import { createAuthFocusListener } from './authGuard';
+import { lazyScreen } from './lazyScreen';
 import { BackTitleIconHeader } from './headers/BackTitleIconHeader';
 import { navigateTo } from './headers/headerActions';
 import { TitleIconHeader } from './headers/TitleIconHeader';
 import { useIsSignedIn } from './useIsSignedIn';
 
 const Stack = createNativeStackNavigator();
+
+const ProfileSettingScreen = lazyScreen(() => import('@/features/mypage/screens/ProfileSettingScreen').then((module) => module.ProfileSettingScreen));
 
 /** The My Page routes after "MypageScreen": component, initial parameters, title key, login guard. */
 export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; initialParams?: object; title: string; guard: boolean }[] = [

@@ -19,7 +19,6 @@ import { StorageTagAddModal } from './seams/StorageTagAddModal';
 import { StorageTaggingModal } from './seams/StorageTaggingModal';
 import { FilePreviewModal } from './seams/FilePreviewModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
-import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
@@ -60,6 +59,8 @@ export type ModalName = (typeof MODAL_NAMES)[number];
 
 // The sticker crop (gestures and their animation bindings) loads when it is first opened.
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
+// The profile photo sheet is opened from one screen only.
+const PhotoEditModal = lazyModal(() => import('@/features/mypage/components/PhotoEditModal').then((module) => module.PhotoEditModal));
 
 /** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
