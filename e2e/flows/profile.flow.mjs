@@ -1,13 +1,12 @@
 // The profile screen: a member changes the nickname and the picture (library,
 // camera, removal) through the browser's picture chooser.
 
-import { readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 
 const MEMBER = 'member@quorvella.test';
 const SEEN = ['quorvella_onboarding', 'requestNotification'];
 const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
 const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const PICTURE = readFileSync(new URL('../../assets/images/example-image.png', import.meta.url));
 
 async function memberStorage(demo, email = MEMBER, extra = {}) {
   const tokens = await demo.session(email);
@@ -19,6 +18,31 @@ async function memberStorage(demo, email = MEMBER, extra = {}) {
     [REFRESH_KEY]: tokens.refreshToken,
     ...extra,
   };
+}
+
+/** A small photo-like PNG drawn by the page itself: a sky over a hill. */
+async function photo(page, name) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 240;
+    const g = canvas.getContext('2d');
+    const sky = g.createLinearGradient(0, 0, 0, 240);
+    sky.addColorStop(0, '#7ec8f2');
+    sky.addColorStop(1, '#fbe3c2');
+    g.fillStyle = sky;
+    g.fillRect(0, 0, 240, 240);
+    g.fillStyle = '#ffd166';
+    g.beginPath();
+    g.arc(170, 70, 28, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = '#3a7d44';
+    g.beginPath();
+    g.ellipse(100, 250, 190, 90, 0, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -63,7 +87,7 @@ export default [
       // No picture yet: no removal row.
       expect(await byId(page, 'photo-edit-remove').count(), 'no removal row').toBe(0);
       await screenshot('profile-sheet-390', page);
-      const chooser = await choose(page, 'photo-edit-library', { name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+      const chooser = await choose(page, 'photo-edit-library', await photo(page, 'me.png'));
       expect(chooser.isMultiple(), 'one photo').toBe(false);
       await byId(page, 'profile-picture').waitFor();
       await waitFor(() => pictureLoaded(page, 'profile-picture'), { message: 'the picked photo shows' });
@@ -79,6 +103,7 @@ export default [
       await page.getByText('Mossy').filter({ visible: true }).first().waitFor();
       await byId(page, 'dashboard-picture').waitFor();
       await waitFor(() => pictureLoaded(page, 'dashboard-picture'), { message: 'My Room shows the new picture' });
+      await waitFor(async () => (await byId(page, 'global-spinner').count()) === 0, { message: 'the busy overlay goes' });
       await screenshot('profile-saved-390', page);
     },
   },
@@ -95,7 +120,7 @@ export default [
       // Closed without a choice: the sheet stays.
       await choose(page, 'photo-edit-camera', []);
       await byId(page, 'photo-edit').waitFor();
-      const camera = await choose(page, 'photo-edit-camera', { name: 'cam.png', mimeType: 'image/png', buffer: PICTURE });
+      const camera = await choose(page, 'photo-edit-camera', await photo(page, 'cam.png'));
       expect(camera.isMultiple(), 'one photo').toBe(false);
       expect(await camera.element().getAttribute('capture'), 'the camera where the browser has one').toBe('environment');
       await byId(page, 'profile-picture').waitFor();

@@ -46,7 +46,7 @@ export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; init
 /** The My Page tab: "My Room" and its sub-screens, whose back leads to "My Room". */
 export function MypageStack() {
   const { t } = useTranslation();
-  const isSignedIn = useIsSignedIn();
+  const session = useIsSignedIn();
 
   return (
     <Stack.Navigator initialRouteName="MypageScreen" screenOptions={{ animation: 'slide_from_right', headerTransparent: true }}>
@@ -67,7 +67,7 @@ export function MypageStack() {
           name={name}
           component={component}
           initialParams={initialParams}
-          listeners={guard ? ({ navigation }) => createAuthFocusListener(navigation, isSignedIn) : undefined}
+          listeners={guard ? ({ navigation }) => createAuthFocusListener(navigation, session) : undefined}
           options={{
             title: t(title),
             header: (props) => (

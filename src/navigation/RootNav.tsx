@@ -86,7 +86,7 @@ function useRootOptions(): NativeStackNavigationOptions {
 /** The root stack: the tabs ("Root"), the sign-in flow and the screens pushed over the tabs. */
 export function RootNav() {
   const { t } = useTranslation();
-  const isSignedIn = useIsSignedIn();
+  const session = useIsSignedIn();
 
   useTriggerNavigation();
   useStatusBarState();
@@ -109,7 +109,7 @@ export function RootNav() {
         listeners={({ navigation, route }) => ({
           // Signed out, the sign-in flow starts over the next time it shows.
           blur: () => {
-            if (isSignedIn()) return;
+            if (session.isSignedIn()) return;
             const state = (navigation.getState() as { routes: { key: string; state?: { key?: string } }[] }).routes.find(
               (entry) => entry.key === route.key,
             )?.state;
@@ -199,7 +199,7 @@ export function RootNav() {
         component={AlarmSettingScreen}
         options={{ title: t('mypage.noti_setting') }}
         // Member settings: a signed-out user is sent to the sign-in.
-        listeners={({ navigation }) => createAuthFocusListener(navigation, isSignedIn)}
+        listeners={({ navigation }) => createAuthFocusListener(navigation, session)}
       />
       <Stack.Screen
         name="PurchasedListScreen"

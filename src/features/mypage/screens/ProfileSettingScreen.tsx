@@ -132,26 +132,28 @@ export function ProfileSettingScreen() {
             <IconEdit width={16} height={16} />
           </View>
         </Pressable>
-        <Typeface variant="body5" style={{ marginBottom: 16 }}>
-          {t('mypage.nickname')}
-        </Typeface>
-        <TextField
-          testID="profile-nickname"
-          value={nickname}
-          onChangeText={changeNickname}
-          placeholder={t('mypage.enter_nickname')}
-          isClear
-          maxLength={NICKNAME_MAX}
-          autoCorrect={false}
-          autoCapitalize="none"
-          error={nicknameError ? { type: 'invalid', msg: t(nicknameError) } : null}
-          onSubmitEditing={save}
-        />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 24 }}>
-          <View style={{ width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.gray[300] }} />
-          <Typeface variant="label1" color={colors.gray[300]}>
-            {t('mypage.regexp_nickname')}
+        <View style={{ alignSelf: 'stretch' }}>
+          <Typeface variant="body5" style={{ marginBottom: 16 }}>
+            {t('mypage.nickname')}
           </Typeface>
+          <TextField
+            testID="profile-nickname"
+            value={nickname}
+            onChangeText={changeNickname}
+            placeholder={t('mypage.enter_nickname')}
+            isClear
+            maxLength={NICKNAME_MAX}
+            autoCorrect={false}
+            autoCapitalize="none"
+            error={nicknameError ? { type: 'invalid', msg: t(nicknameError) } : null}
+            onSubmitEditing={save}
+          />
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 24 }}>
+            <View style={{ width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.gray[300] }} />
+            <Typeface variant="label1" color={colors.gray[300]}>
+              {t('mypage.regexp_nickname')}
+            </Typeface>
+          </View>
         </View>
       </ScreenLayout>
       <BottomButtonArea>
