@@ -131,6 +131,8 @@ export default [
       await byId(page, 'dashboard-nickname').click();
       await byId(page, 'profile-picture').waitFor();
       await waitFor(() => pictureLoaded(page, 'profile-picture'), { message: 'the saved picture shows' });
+      // The screen has finished sliding in once its header stands at the top.
+      await waitFor(async () => (await byId(page, 'back-title-icon-header').boundingBox())?.y === 0, { message: 'the screen is in place' });
       await screenshot('profile-ko-1180', page);
       await byId(page, 'profile-avatar').click();
       await byId(page, 'photo-edit-remove').click();
