@@ -25,7 +25,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['shopping_bag', 26],
   ['product', 76],
   ['payment', 63],
-  ['storage', 77],
+  ['storage', 83],
   ['mypage', 253],
   ['brandcollabs', 5],
   // the app's own last-resort screens
@@ -61,6 +61,9 @@ const VARIABLES: Record<string, string[]> = {
   'shopping_bag.undo_delete': ['count'],
   'storage.and_file_count': ['count'],
   'storage.deleted_files': ['count'],
+  'storage.removed_files': ['count'],
+  'storage.delete_failed_files': ['count'],
+  'storage.file_save_failed': ['count'],
   'storage.save_all_offline': ['count'],
   'app.download_failed': ['names'],
   'mypage.complete_agree_ad_info_noti': ['date'],
@@ -760,11 +763,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts: 725 keys in 14 groups, and the app group', () => {
+  it('has the groups in order with their key counts: 731 keys in 14 groups, and the app group', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(725);
+    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(731);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {
@@ -788,8 +791,8 @@ describe('structure', () => {
 });
 
 describe('variables', () => {
-  it('the table of variables covers 33 keys that all exist', () => {
-    expect(Object.keys(VARIABLES)).toHaveLength(33);
+  it('the table of variables covers 36 keys that all exist', () => {
+    expect(Object.keys(VARIABLES)).toHaveLength(36);
     for (const key of Object.keys(VARIABLES)) expect(FLAT.en.has(key)).toBe(true);
   });
 

@@ -17,7 +17,6 @@ import { CouponModal } from '@/features/commerce/components/CouponModal';
 import { GiftShareModal } from './seams/GiftShareModal';
 import { StorageTagAddModal } from './seams/StorageTagAddModal';
 import { StorageTaggingModal } from './seams/StorageTaggingModal';
-import { FilePreviewModal } from './seams/FilePreviewModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 import { ReviewDetailModal } from './seams/ReviewDetailModal';
@@ -58,6 +57,8 @@ export const MODAL_NAMES = [
 export type ModalName = (typeof MODAL_NAMES)[number];
 
 // The sticker crop (gestures and their animation bindings) loads when it is first opened.
+// The preview sheet loads when a file is first opened.
+const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/FilePreviewModal').then((module) => module.FilePreviewModal));
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
 // The profile photo sheet is opened from one screen only.
 const PhotoEditModal = lazyModal(() => import('@/features/mypage/components/PhotoEditModal').then((module) => module.PhotoEditModal));

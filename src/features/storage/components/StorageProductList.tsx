@@ -58,6 +58,7 @@ export function StorageProductList() {
   const { selected, setSelected, onToggle } = useXor<string>([]);
   const hasFiles = useLibraryHasFiles();
   const grid = useMemo(() => productGridColumns(theme.viewType, windowWidth), [theme.viewType, windowWidth]);
+  const hostView = useMemo(() => ({ viewType: storage.viewType, currentTag: tag }), [storage.viewType, tag]);
 
   useEffect(() => {
     if (storage.isNeedPatch) setStorage((s) => ({ ...s, isNeedPatch: false }));
@@ -110,7 +111,7 @@ export function StorageProductList() {
           const path = getFileKeyToPath(item);
           return (
             <View style={{ width: grid.cell, marginBottom: 20 }}>
-              <StorageFileThumbnail fileItemPath={path} selected={selected.includes(path)} onSelect={() => onToggle(path)} />
+              <StorageFileThumbnail fileItemPath={path} selected={selected.includes(path)} onSelect={() => onToggle(path)} hostView={hostView} />
             </View>
           );
         }}

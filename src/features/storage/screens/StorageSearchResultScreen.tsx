@@ -40,6 +40,7 @@ export function StorageSearchResultScreen() {
 
   const results = useMemo(() => searchResults(map, keyword, { viewType: storage.viewType, tag, kind }), [map, keyword, storage.viewType, tag, kind]);
   const grid = useMemo(() => resultGrid(theme.viewType, windowWidth), [theme.viewType, windowWidth]);
+  const hostView = useMemo(() => ({ viewType: storage.viewType, currentTag: tag }), [storage.viewType, tag]);
 
   // Reported once per submitted search, not on every keystroke or redraw.
   const reported = useRef<string | null>(null);
@@ -104,7 +105,7 @@ export function StorageSearchResultScreen() {
             const path = getFileKeyToPath(item);
             return (
               <View style={{ width: grid.cell, marginBottom: 20 }}>
-                <StorageFileThumbnail fileItemPath={path} selected={selected.includes(path)} onSelect={() => onToggle(path)} />
+                <StorageFileThumbnail fileItemPath={path} selected={selected.includes(path)} onSelect={() => onToggle(path)} hostView={hostView} />
               </View>
             );
           }}
