@@ -16,7 +16,6 @@ import { AlarmSettingScreen } from '@/features/mypage/screens/AlarmSettingScreen
 import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
 import { useTriggerNavigation } from '@/features/storage/useTriggerNavigation';
 import { device } from '@/platform/device';
-import { ProductDetailScreen } from '@/features/product/screens/ProductDetailScreen';
 import { useInAppReview } from '@/services/storeReview/useInAppReview';
 import { palette } from '@/ui/theme/palette';
 import { WebviewScreen } from '@/webview/WebviewScreen';
@@ -39,6 +38,7 @@ const AuthStack = lazyScreen(() => import('@/features/auth/AuthStack').then((mod
 const SendGiftScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftScreen').then((module) => module.SendGiftScreen));
 const PurchasedListScreen = lazyScreen(() => import('@/features/commerce/screens/PurchasedListScreen').then((module) => module.PurchasedListScreen));
 const StorageDetailScreen = lazyScreen(() => import('@/features/storage/screens/StorageDetailScreen').then((module) => module.StorageDetailScreen));
+const ProductDetailScreen = lazyScreen(() => import('@/features/product/screens/ProductDetailScreen').then((module) => module.ProductDetailScreen));
 const ReviewEditScreen = lazyScreen(() => import('@/features/product/screens/ReviewEditScreen').then((module) => module.ReviewEditScreen));
 const BrandDetailScreen = lazyScreen(() => import('@/features/catalogue/screens/BrandDetailScreen').then((module) => module.BrandDetailScreen));
 const ReportScreen = lazyScreen(() => import('@/features/product/screens/ReportScreen').then((module) => module.ReportScreen));

@@ -39,20 +39,26 @@ export function descriptionWidth(viewType: ViewType, windowWidth: number, layout
   return Math.min(layoutWidth, 600) - (windowWidth - layoutWidth) / 2;
 }
 
-// Reports the page's size once it has loaded, the fingers of every touch that
-// begins, and the zoom after it changes.
+// Reports the page's size once it has loaded and has a size, the fingers of
+// every touch that begins, and the zoom after it changes. A page that loads
+// while its frame is hidden (as under a boundary that is waiting) has no size
+// yet: it reports when its frame is shown and it gets one.
 const MEASURE_SCRIPT = `(function () {
   function send(value) {
     var text = JSON.stringify(value);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
   }
+  var measured = false;
   function size() {
     var root = document.documentElement;
+    if (measured || !root.scrollWidth || !root.scrollHeight) return;
+    measured = true;
     send({ width: root.scrollWidth, height: root.scrollHeight });
   }
   if (document.readyState === 'complete') size();
   else window.addEventListener('load', size);
+  window.addEventListener('resize', function () { if (document.readyState === 'complete') size(); });
   document.addEventListener('touchstart', function (event) { send({ touchPoints: event.touches.length }); }, { passive: true });
   if (window.visualViewport) window.visualViewport.addEventListener('resize', function () { send({ scale: window.visualViewport.scale }); });
 })();`;
