@@ -10,7 +10,6 @@ import { BestFilterModal, CategoryFilterModal, NewFilterModal, SearchDurationFil
 import { SocialLoginModal } from '@/features/auth/components/SocialLoginModal';
 import { SocialShareModal } from '@/features/product/share/SocialShareModal';
 import { SignUpAgreementModal } from '@/features/auth/components/SignUpAgreementModal';
-import { SearchFilterModal } from './seams/SearchFilterModal';
 import { BrandSocialShareModal } from '@/features/product/share/BrandSocialShareModal';
 import { PurchaseModal } from '@/features/commerce/components/PurchaseModal';
 import { CouponModal } from '@/features/commerce/components/CouponModal';
@@ -22,7 +21,6 @@ import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
-import { SearchGuideModal } from './seams/SearchGuideModal';
 
 export const MODAL_NAMES = [
   'alert',
@@ -56,6 +54,9 @@ export const MODAL_NAMES = [
 
 export type ModalName = (typeof MODAL_NAMES)[number];
 
+// The search's filter and guide load when they are first opened.
+const SearchFilterModal = lazyModal(() => import('@/features/catalogue/sheets/SearchFilterModal').then((module) => module.SearchFilterModal));
+const SearchGuideModal = lazyModal(() => import('@/features/catalogue/search/SearchGuideModal').then((module) => module.SearchGuideModal));
 // The sticker crop (gestures and their animation bindings) loads when it is first opened.
 // The preview sheet loads when a file is first opened.
 const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/FilePreviewModal').then((module) => module.FilePreviewModal));
