@@ -14,7 +14,6 @@ import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSetting
 import { MypageScreen } from '@/features/mypage/screens/MypageScreen';
 import { SecessionScreen } from '@/features/mypage/screens/SecessionScreen';
 import { QnaListScreen } from '@/features/product/screens/QnaListScreen';
-import { ReviewListScreen } from '@/features/product/screens/ReviewListScreen';
 
 import { createAuthFocusListener } from './authGuard';
 import { lazyScreen } from './lazyScreen';
@@ -26,6 +25,7 @@ import { useIsSignedIn } from './useIsSignedIn';
 const Stack = createNativeStackNavigator();
 
 const ProfileSettingScreen = lazyScreen(() => import('@/features/mypage/screens/ProfileSettingScreen').then((module) => module.ProfileSettingScreen));
+const ReviewListScreen = lazyScreen(() => import('@/features/product/screens/ReviewListScreen').then((module) => module.ReviewListScreen));
 
 /** The My Page routes after "MypageScreen": component, initial parameters, title key, login guard. */
 export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; initialParams?: object; title: string; guard: boolean }[] = [

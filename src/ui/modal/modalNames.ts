@@ -18,7 +18,6 @@ import { StorageTagAddModal } from './seams/StorageTagAddModal';
 import { StorageTaggingModal } from './seams/StorageTaggingModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
-import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 
@@ -63,6 +62,8 @@ const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/File
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
 // The profile photo sheet is opened from one screen only.
 const PhotoEditModal = lazyModal(() => import('@/features/mypage/components/PhotoEditModal').then((module) => module.PhotoEditModal));
+// The review photo viewer (zoom gestures) loads when it is first opened.
+const ReviewDetailModal = lazyModal(() => import('@/features/product/reviews/ReviewDetailModal').then((module) => module.ReviewDetailModal));
 
 /** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
