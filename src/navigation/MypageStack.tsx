@@ -11,7 +11,6 @@ import { AccountSettingScreen } from '@/features/mypage/screens/AccountSettingSc
 import { ChangePasswordScreen } from '@/features/mypage/screens/ChangePasswordScreen';
 import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
 import { MypageScreen } from '@/features/mypage/screens/MypageScreen';
-import { ProfileSettingScreen } from '@/features/mypage/screens/ProfileSettingScreen';
 import { SecessionScreen } from '@/features/mypage/screens/SecessionScreen';
 import { QnaListScreen } from '@/features/product/screens/QnaListScreen';
 
@@ -24,6 +23,7 @@ import { useIsSignedIn } from './useIsSignedIn';
 
 const Stack = createNativeStackNavigator();
 
+const ProfileSettingScreen = lazyScreen(() => import('@/features/mypage/screens/ProfileSettingScreen').then((module) => module.ProfileSettingScreen));
 const ReviewListScreen = lazyScreen(() => import('@/features/product/screens/ReviewListScreen').then((module) => module.ReviewListScreen));
 // The sent gifts load when first opened.
 const SendGiftListScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftListScreen').then((module) => module.SendGiftListScreen));
@@ -47,7 +47,7 @@ export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; init
 /** The My Page tab: "My Room" and its sub-screens, whose back leads to "My Room". */
 export function MypageStack() {
   const { t } = useTranslation();
-  const isSignedIn = useIsSignedIn();
+  const session = useIsSignedIn();
 
   return (
     <Stack.Navigator initialRouteName="MypageScreen" screenOptions={{ animation: 'slide_from_right', headerTransparent: true }}>
@@ -68,7 +68,7 @@ export function MypageStack() {
           name={name}
           component={component}
           initialParams={initialParams}
-          listeners={guard ? ({ navigation }) => createAuthFocusListener(navigation, isSignedIn) : undefined}
+          listeners={guard ? ({ navigation }) => createAuthFocusListener(navigation, session) : undefined}
           options={{
             title: t(title),
             header: (props) => (

@@ -7,7 +7,7 @@ import { WEBVIEW_URL } from '@/config';
 import { lookupText as t } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { iapStore } from '@/platform/iap';
-import { externalBrowser } from '@/platform/externalBrowser';
+import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { AppStateAtom, AuthState, LanguageState } from '@/state/atoms';
 import { showSnackbar, showToast } from '@/ui/toast/useToast';
@@ -162,7 +162,7 @@ export function openWebStore(store: Store, productId: number, options: { gift?: 
   setBusy(store, false);
   store.set(AppStateAtom, (state) => ({ ...state, isOpenedExternalWeb: true }));
   const url = webStoreProductUrl(productId, store.get(LanguageState), store.get(AuthState).refreshToken ?? '', options);
-  externalBrowser.open(url).catch((error: unknown) => logger.warn('The web store did not open', String(error)));
+  linking.openExternal(url).catch((error: unknown) => logger.warn('The web store did not open', String(error)));
 }
 
 /** The result screen's parameters of a completed store purchase, from the purchase's own record. */

@@ -16,7 +16,6 @@ import { CouponModal } from '@/features/commerce/components/CouponModal';
 import { StorageTagAddModal } from './seams/StorageTagAddModal';
 import { StorageTaggingModal } from './seams/StorageTaggingModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
-import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 
@@ -59,6 +58,8 @@ const SearchGuideModal = lazyModal(() => import('@/features/catalogue/search/Sea
 // The preview sheet loads when a file is first opened.
 const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/FilePreviewModal').then((module) => module.FilePreviewModal));
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
+// The profile photo sheet is opened from one screen only.
+const PhotoEditModal = lazyModal(() => import('@/features/mypage/components/PhotoEditModal').then((module) => module.PhotoEditModal));
 // The review photo viewer (zoom gestures) loads when it is first opened.
 const ReviewDetailModal = lazyModal(() => import('@/features/product/reviews/ReviewDetailModal').then((module) => module.ReviewDetailModal));
 // The gift sheets load when first opened.

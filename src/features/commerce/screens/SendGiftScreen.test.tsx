@@ -12,7 +12,7 @@ import type { ProductDetail } from '@/features/catalogue/types';
 import { lookupText } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { contacts } from '@/platform/contacts';
-import { externalBrowser } from '@/platform/externalBrowser';
+import { linking } from '@/platform/linking';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState } from '@/state/atoms';
 import { fixtureProducts } from '@/test/catalogue';
@@ -164,7 +164,7 @@ describe('the gift screen', () => {
   });
 
   it('hands a gift the Seeds only partly cover to the web store with its gift sheet, posting no order', async () => {
-    const open = jest.spyOn(externalBrowser, 'open').mockResolvedValue(undefined);
+    const open = jest.spyOn(linking, 'openExternal').mockResolvedValue(undefined);
     const { orders } = await mountGift({ seeds: { mySeed: 10, myBonusSeed: 0 } });
     fill('친구', '01022223333');
     await screen.findByTestId('gift-seed-toggle');
