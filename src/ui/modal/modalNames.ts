@@ -15,8 +15,6 @@ import { BrandSocialShareModal } from '@/features/product/share/BrandSocialShare
 import { PurchaseModal } from '@/features/commerce/components/PurchaseModal';
 import { CouponModal } from '@/features/commerce/components/CouponModal';
 import { GiftShareModal } from './seams/GiftShareModal';
-import { StorageTagAddModal } from './seams/StorageTagAddModal';
-import { StorageTaggingModal } from './seams/StorageTaggingModal';
 import { FilePreviewModal } from './seams/FilePreviewModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
 import { PhotoEditModal } from './seams/PhotoEditModal';
@@ -57,6 +55,10 @@ export const MODAL_NAMES = [
 ] as const;
 
 export type ModalName = (typeof MODAL_NAMES)[number];
+
+// The group sheets load when first opened.
+const StorageTagAddModal = lazyModal(() => import('@/features/storage/groups/StorageTagAddModal').then((module) => module.StorageTagAddModal));
+const StorageTaggingModal = lazyModal(() => import('@/features/storage/groups/StorageTaggingModal').then((module) => module.StorageTaggingModal));
 
 // The sticker crop (gestures and their animation bindings) loads when it is first opened.
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));

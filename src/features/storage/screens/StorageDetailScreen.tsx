@@ -14,6 +14,7 @@ import { Typeface } from '@/ui/typeface/Typeface';
 
 import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
 import { StorageViewTypeButton } from '../components/StorageViewTypeButton';
+import { StorageEditBar } from '../editBar/StorageEditBar';
 import { fileDataState } from '../model/fileData';
 import { StorageCurrentFilesState, StorageState, StorageViewTypeState } from '../model/viewState';
 import { folderGrid, listFolder } from './folderListing';
@@ -30,7 +31,7 @@ export function StorageDetailScreen() {
   const [files, setFiles] = useAtom(StorageCurrentFilesState);
   const [storage, setStorage] = useAtom(StorageState);
   const { windowWidth } = useAtomValue(ScreenSizeState);
-  const { selected, setSelected, onToggle } = useXor<string>([]);
+  const { selected, setSelected, onToggle, onToggleAll } = useXor<string>([]);
   const focused = useRef(false);
 
   useEffect(() => {
@@ -119,6 +120,7 @@ export function StorageDetailScreen() {
         )}
       />
       <StorageViewTypeButton />
+      <StorageEditBar total={files.length} selected={selected} onToggleAll={() => onToggleAll(files.map((f) => f.path))} fromRoot />
     </View>
   );
 }
