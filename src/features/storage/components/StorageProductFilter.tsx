@@ -35,9 +35,10 @@ export function StorageProductFilter({ isOpen, isEmpty }: { isOpen?: boolean; is
   // The chip's place, for the edit bar's coach mark; a chip gone by then writes nothing.
   useEffect(() => {
     if (isEmpty || storage.isLoading) return;
-    setTimeout(() => {
-      chip.current?.measure((x, y, width, height, pageX, pageY) => setChipLayout({ x, y, width, height, pageX, pageY }));
-    }, MEASURE_DELAY_MS);
+    const take = () => chip.current?.measure((x, y, width, height, pageX, pageY) => setChipLayout({ x, y, width, height, pageX, pageY }));
+    setTimeout(take, MEASURE_DELAY_MS);
+    // Once more after the panel's slide, which starts with the same change and lasts as long.
+    setTimeout(take, 2 * MEASURE_DELAY_MS);
   }, [storage.isEdit, storage.isLoading, isOpen, isEmpty, setChipLayout]);
   return (
     <View style={styles.row} testID="storage-kind-filter">

@@ -64,7 +64,6 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
   const [loading, setLoading] = useState(false);
   const coach = useSelectCoachmark(isExistFiles && focused, isOpen);
   const downloadRef = useRef<View>(null);
-  const barRef = useRef<View>(null);
 
   const { screenSidePadding } = useLayout();
   const isIOS = device.isIOS();
@@ -78,11 +77,9 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storage.viewType]);
 
+  // While the host has the focus the tab bar gives way to the bar in select mode.
   useEffect(() => {
-    if (!focused) {
-      setTabBar((s) => (s.isVisible ? s : { ...s, isVisible: true }));
-      return;
-    }
+    if (!focused) return;
     setTabBar((s) => (s.isVisible === !storage.isEdit ? s : { ...s, isVisible: !storage.isEdit }));
     Animated.timing(offset, {
       toValue: storage.isEdit ? places.rest - places.away : 0,
@@ -91,7 +88,11 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
       useNativeDriver: false,
     }).start();
   }, [focused, storage.isEdit, offset, places.rest, places.away, setTabBar]);
-  useEffect(() => () => setTabBar((s) => (s.isVisible ? s : { ...s, isVisible: true })), [setTabBar]);
+  // Losing the focus or going away brings the tab bar back.
+  useEffect(() => {
+    if (!focused) return undefined;
+    return () => setTabBar((s) => (s.isVisible ? s : { ...s, isVisible: true }));
+  }, [focused, setTabBar]);
 
   const endSelectMode = () => setStorage((s) => ({ ...s, isEdit: false }));
 
@@ -169,7 +170,6 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
   return (
     <>
       <Animated.View
-        ref={barRef}
         testID="storage-edit-bar"
         pointerEvents={storage.isEdit && !coach.isDue ? 'box-none' : 'none'}
         style={[
@@ -180,7 +180,7 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
       >
         {content(true)}
       </Animated.View>
-      {coach.isDue && storage.isEdit ? <StorageEditBarCoachmark coach={coach} barRef={barRef} downloadRef={downloadRef} bar={content(false)} /> : null}
+      {coach.isDue && storage.isEdit ? <StorageEditBarCoachmark coach={coach} downloadRef={downloadRef} /> : null}
       <Modal transparent visible={loading} animationType="fade" statusBarTranslucent>
         <View style={styles.loading} testID="edit-bar-loading">
           <CustomIndicator />

@@ -1,10 +1,12 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import { EventTracker } from '@/services/EventTracker';
+import { ScreenSizeState } from '@/state/atoms';
 import { EXPERIENCE_KEYS } from '@/ui/experience/experienceKeys';
 import { useExperience } from '@/ui/experience/useExperience';
 import { IconCloseWhite } from '@/ui/icons';
@@ -37,58 +39,57 @@ export function useSelectCoachmark(isExistFiles: boolean, isOpen: boolean | unde
   return { isDue, close, isOpen };
 }
 
+/** The view's place on the screen. */
 const measure = (ref: React.RefObject<View | null>) =>
   new Promise<Place>((resolve) => {
     if (!ref.current) return resolve(NOWHERE);
-    ref.current.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+    ref.current.measure((_x, _y, width, height, pageX, pageY) => resolve({ x: pageX ?? 0, y: pageY ?? 0, width: width ?? 0, height: height ?? 0 }));
   });
 
-/** Dims the screen, shows the bar above it, points at the "Select" chip and at Download; only Close responds. */
-export function StorageEditBarCoachmark({
-  coach,
-  barRef,
-  downloadRef,
-  bar,
-}: {
-  coach: ReturnType<typeof useSelectCoachmark>;
-  barRef: React.RefObject<View | null>;
-  downloadRef: React.RefObject<View | null>;
-  bar: React.ReactNode;
-}) {
+/**
+ * A dimming layer over the whole screen, drawn just beneath the bar (which
+ * stays lit but takes no touch), with a ring at the "Select" chip, the tooltip
+ * over Download and the Close pill, the only control that responds.
+ */
+export function StorageEditBarCoachmark({ coach, downloadRef }: { coach: ReturnType<typeof useSelectCoachmark>; downloadRef: React.RefObject<View | null> }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { screenSidePadding } = useLayout();
+  const { screenHeight } = useAtomValue(ScreenSizeState);
   const chip = useAtomValue(StorageEditBarLayoutState);
-  const [barPlace, setBarPlace] = useState<Place>(NOWHERE);
+  const layer = useRef<View>(null);
+  const [origin, setOrigin] = useState<Place>(NOWHERE);
   const [download, setDownload] = useState<Place>(NOWHERE);
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   }, [fade]);
-  // Measured 500 ms after each change, once the bar has slid in.
+  // Measured 500 ms after each change, once the bar has slid in and the panel has settled.
   useEffect(() => {
     const timer = setTimeout(() => {
-      void measure(barRef).then(setBarPlace);
-      void measure(downloadRef).then(setDownload);
+      void Promise.all([measure(layer), measure(downloadRef)]).then(([own, button]) => {
+        setOrigin(own);
+        setDownload(button);
+      });
     }, 500);
     return () => clearTimeout(timer);
-  }, [barRef, downloadRef, coach.isOpen, chip.pageY]);
+  }, [downloadRef, coach.isOpen, chip.pageY]);
 
+  const top = -(insets.top + GNB_WRAPPER_HEIGHT);
+  const measured = origin.width > 0;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: fade }]} testID="select-coachmark" />
-      {barPlace.width > 0 ? <View style={[styles.abs, { left: barPlace.x, top: barPlace.y, width: barPlace.width }]}>{bar}</View> : null}
-      {chip.width > 0 ? (
+    <Animated.View ref={layer} style={[styles.layer, { top, height: screenHeight, opacity: fade }]} testID="select-coachmark">
+      {measured && chip.width > 0 ? (
         <View
           pointerEvents="none"
-          style={[styles.abs, styles.ring, { left: chip.pageX - 6, top: chip.pageY - 6, width: chip.width + 12, height: chip.height + 12 }]}
+          style={[styles.abs, styles.ring, { left: chip.pageX - origin.x - 6, top: chip.pageY - origin.y - 6, width: chip.width + 12, height: chip.height + 12 }]}
         />
       ) : null}
-      {download.width > 0 ? (
-        <Animated.View pointerEvents="none" style={[styles.abs, { opacity: fade, left: Math.max(8, download.x - download.width / 2 - 4), top: download.y - 52 + 4 }]}>
+      {measured && download.width > 0 ? (
+        <View pointerEvents="none" style={[styles.abs, styles.tip, { left: download.x - origin.x + download.width / 2 - 100, top: download.y - origin.y - 52 + 4 }]}>
           <Tooltip direction="top-center">{t('storage.coachmark_multi_download')}</Tooltip>
-        </Animated.View>
+        </View>
       ) : null}
       <Pressable
         onPress={coach.close}
@@ -101,13 +102,14 @@ export function StorageEditBarCoachmark({
         </Typeface>
         <IconCloseWhite width={12} height={12} />
       </Pressable>
-    </Modal>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 9 },
   abs: { position: 'absolute' },
+  tip: { width: 200, alignItems: 'center' },
   ring: { borderWidth: 2, borderColor: '#ffffff', borderRadius: 14 },
   close: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.3)' },
 });

@@ -165,38 +165,41 @@ export function StorageTagEditScreen() {
   };
 
   return (
-    <ScreenLayout noScrollView testID="storage-tag-edit">
-      <Pressable style={styles.add} onPress={handleAdd} testID="tag-create" accessibilityRole="button">
-        <Typeface variant="body3" color={colors.gray.black}>
-          {t('storage.create_new_group')}
-        </Typeface>
-        <IconPlus width={20} height={20} />
-      </Pressable>
-      {shown.length === 0 ? (
-        <View style={styles.empty}>
-          <NoData text={t('storage.no_data_group')} />
-        </View>
-      ) : (
-        <ScrollView scrollEnabled={!drag} contentContainerStyle={styles.list}>
-          {shown.map((group, index) => (
-            <TagListItem
-              key={group.id}
-              group={group}
-              index={index}
-              count={shown.length}
-              drag={drag}
-              onDrag={setDrag}
-              onDrop={onDrop}
-              onDelete={() => handleDeleteTag(group.id, group.name)}
-            />
-          ))}
-        </ScrollView>
-      )}
+    <ScreenLayout noScrollView>
+      <View style={styles.screen} testID="storage-tag-edit">
+        <Pressable style={styles.add} onPress={handleAdd} testID="tag-create" accessibilityRole="button">
+          <Typeface variant="body3" color={colors.gray.black}>
+            {t('storage.create_new_group')}
+          </Typeface>
+          <IconPlus width={20} height={20} />
+        </Pressable>
+        {shown.length === 0 ? (
+          <View style={styles.empty}>
+            <NoData text={t('storage.no_data_group')} />
+          </View>
+        ) : (
+          <ScrollView scrollEnabled={!drag} contentContainerStyle={styles.list}>
+            {shown.map((group, index) => (
+              <TagListItem
+                key={group.id}
+                group={group}
+                index={index}
+                count={shown.length}
+                drag={drag}
+                onDrag={setDrag}
+                onDrop={onDrop}
+                onDelete={() => handleDeleteTag(group.id, group.name)}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
     </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   add: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   empty: { marginTop: 48 },
   list: { paddingBottom: 40 },
