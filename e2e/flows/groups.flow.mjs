@@ -141,7 +141,13 @@ export default [
       await page.getByTestId('edit-bar-all').click();
       expect(await page.getByTestId('edit-bar-count').textContent(), 'all selected').toBe('2/2');
       await screenshot('edit-bar-390', page);
-      const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('edit-bar-download').click()]);
+      const logs = [];
+      page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
+      const downloading = page.waitForEvent('download', { timeout: 15000 }).catch(async (e) => {
+        throw new Error(`${e.message}\n${logs.join('\n')}\n${await page.evaluate(() => document.body.innerText)}`);
+      });
+      await page.getByTestId('edit-bar-download').click();
+      const download = await downloading;
       expect(download.suggestedFilename(), 'the archive name').toMatch(/^quorvella_\d{12}\.zip$/);
       const entries = Object.keys(unzipSync(new Uint8Array(readFileSync(await download.path())))).sort();
       expect(entries, 'the zip holds the selection').toEqual(['sheet.png', 'star.png']);

@@ -25,7 +25,9 @@ const NOWHERE: Place = { x: 0, y: 0, width: 0, height: 0 };
  */
 export function useSelectCoachmark(isExistFiles: boolean, isOpen: boolean | undefined) {
   const { isViewed, onViewed } = useExperience(EXPERIENCE_KEYS.COACHMARK_STORAGE_SELECT);
-  const isDue = isExistFiles && !isViewed;
+  // Closed here at once: the stored mark arrives a moment later.
+  const [closed, setClosed] = useState(false);
+  const isDue = isExistFiles && !isViewed && !closed;
   const storage = useAtomValue(StorageState);
   const setStorage = useSetAtom(StorageState);
   useEffect(() => {
@@ -33,6 +35,7 @@ export function useSelectCoachmark(isExistFiles: boolean, isOpen: boolean | unde
   }, [isDue, storage.isEdit, isOpen, setStorage]);
   const close = () => {
     EventTracker.trackEvent('click_coachmark_close', { tooltip_name: 'Storage' });
+    setClosed(true);
     onViewed();
     setStorage((s) => ({ ...s, isEdit: false }));
   };
