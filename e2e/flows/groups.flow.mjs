@@ -3,6 +3,7 @@
 // one zip, removed from a group and deleted with confirmation, on real files.
 
 import { unzipSync } from 'fflate';
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
 const MEMBER = 'member@quorvella.test';
@@ -83,11 +84,12 @@ async function createGroup(page, name) {
 }
 
 /** Selects the tiles and moves them into the group with the tagging sheet. */
-async function moveInto(page, labels, group) {
+async function moveInto(page, labels, group, shoot) {
   await page.getByTestId('storage-select').click();
   for (const label of labels) await tile(page, label).click();
   await page.getByTestId('edit-bar-move').click();
   await page.getByTestId(`tagging-row-${group}`).click();
+  if (shoot) await shoot(page);
   await page.getByTestId('tagging-move').click();
   await page.getByText('Changes saved').first().waitFor();
 }
@@ -101,6 +103,7 @@ export default [
 
       // The multi-select coach mark shows once, holding select mode, until it is closed.
       await page.getByTestId('select-coachmark').waitFor();
+      await page.getByText('Select several files at once').waitFor();
       await screenshot('coachmark-390', page);
       await page.getByTestId('select-coachmark-close').click();
       await waitFor(async () => (await page.getByTestId('select-coachmark').count()) === 0, { message: 'the coach mark goes' });
@@ -123,7 +126,7 @@ export default [
       await panel(page).getByLabel('sticker').click();
       await tile(page, 'star').waitFor();
       expect(await tile(page, 'plan').count(), 'no PDF among stickers').toBe(0);
-      await moveInto(page, ['sheet', 'star'], 'Stickers');
+      await moveInto(page, ['sheet', 'star'], 'Stickers', (p) => screenshot('tagging-sheet-390', p));
       await panel(page).getByLabel('template').click();
       await moveInto(page, ['plan'], 'Planner');
       const map = await storedMap(page);
@@ -141,13 +144,7 @@ export default [
       await page.getByTestId('edit-bar-all').click();
       expect(await page.getByTestId('edit-bar-count').textContent(), 'all selected').toBe('2/2');
       await screenshot('edit-bar-390', page);
-      const logs = [];
-      page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
-      const downloading = page.waitForEvent('download', { timeout: 15000 }).catch(async (e) => {
-        throw new Error(`${e.message}\n${logs.join('\n')}\n${await page.evaluate(() => document.body.innerText)}`);
-      });
-      await page.getByTestId('edit-bar-download').click();
-      const download = await downloading;
+      const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('edit-bar-download').click()]);
       expect(download.suggestedFilename(), 'the archive name').toMatch(/^quorvella_\d{12}\.zip$/);
       const entries = Object.keys(unzipSync(new Uint8Array(readFileSync(await download.path())))).sort();
       expect(entries, 'the zip holds the selection').toEqual(['sheet.png', 'star.png']);

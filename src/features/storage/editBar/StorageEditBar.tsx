@@ -175,7 +175,7 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
         style={[
           styles.place,
           { bottom: places.away, maxWidth: theme.layoutWidth, transform: [{ translateY: Animated.multiply(offset, -1) }] },
-          { left: 0, right: 0, paddingHorizontal: screenSidePadding },
+          { left: screenSidePadding, right: screenSidePadding },
         ]}
       >
         {content(true)}
@@ -191,7 +191,7 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', alignSelf: 'center', zIndex: 10 },
+  place: { position: 'absolute', zIndex: 10 },
   bar: { height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -136,10 +136,10 @@ export function StorageTaggingModal({ isVisible = true, selected, onCancel }: St
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 240 },
-  list: { maxHeight: 464, paddingHorizontal: 20 },
+  list: { alignSelf: 'stretch', maxHeight: 464, paddingHorizontal: 20 },
   head: { height: 62, flexDirection: 'row', alignItems: 'center', gap: 12 },
   plus: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 20, paddingTop: 12 },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 8, paddingHorizontal: 20, paddingTop: 12 },
   grow: { flex: 1 },
 });
