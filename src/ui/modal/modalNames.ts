@@ -15,7 +15,6 @@ import { BrandSocialShareModal } from '@/features/product/share/BrandSocialShare
 import { PurchaseModal } from '@/features/commerce/components/PurchaseModal';
 import { CouponModal } from '@/features/commerce/components/CouponModal';
 import { GiftShareModal } from './seams/GiftShareModal';
-import { FilePreviewModal } from './seams/FilePreviewModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
 import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
@@ -61,6 +60,8 @@ const StorageTagAddModal = lazyModal(() => import('@/features/storage/groups/Sto
 const StorageTaggingModal = lazyModal(() => import('@/features/storage/groups/StorageTaggingModal').then((module) => module.StorageTaggingModal));
 
 // The sticker crop (gestures and their animation bindings) loads when it is first opened.
+// The preview sheet loads when a file is first opened.
+const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/FilePreviewModal').then((module) => module.FilePreviewModal));
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
 
 /** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */

@@ -87,7 +87,7 @@ describe('the tile', () => {
     fireEvent(screen.getByLabelText('P'), 'longPress');
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(mockDispatch).not.toHaveBeenCalled();
-    expect(showModal).toHaveBeenCalledWith('filePreview', { item: expect.objectContaining({ path: `${root}/P` }) });
+    expect(showModal).toHaveBeenCalledWith('filePreview', { item: expect.objectContaining({ path: `${root}/P` }), hostView: null });
   });
 
   it('an empty png leaves the frame empty but keeps its caption; an unknown file opens the preview sheet', async () => {
@@ -103,6 +103,6 @@ describe('the tile', () => {
     expect(await screen.findByTestId('icon-file')).toBeTruthy();
     expect(screen.queryByTestId('draggable-image')).toBeNull();
     fireEvent.press(screen.getByLabelText('anim'));
-    expect(showModal).toHaveBeenCalledWith('filePreview', { item: expect.objectContaining({ path: `${root}/P/anim.gif` }) });
+    expect(showModal).toHaveBeenCalledWith('filePreview', { item: expect.objectContaining({ path: `${root}/P/anim.gif` }), hostView: null });
   });
 });

@@ -14,6 +14,7 @@ import { Icon20CheckWhite } from '@/ui/icons/Icon20';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
+import type { HostView } from '../fileActions';
 import { fileDataState } from '../model/fileData';
 import { appRootDirectory, getFilePathToKey, parentPath } from '../model/paths';
 import { StorageState } from '../model/viewState';
@@ -29,6 +30,8 @@ export type StorageFileThumbnailProps = {
   fileItemPath?: string;
   selected: boolean;
   onSelect: () => void;
+  /** The host screen's own view, handed to the preview sheet (a removal from a group acts on its group). */
+  hostView?: HostView | null;
 };
 
 /** The tile's side: 120 on tablets, a third of the column on phones, never under 87. */
@@ -64,7 +67,7 @@ const countVisible = (path: string) =>
     },
   );
 
-function StorageFileThumbnailBase({ fileItem, fileItemPath, selected, onSelect }: StorageFileThumbnailProps) {
+function StorageFileThumbnailBase({ fileItem, fileItemPath, selected, onSelect, hostView = null }: StorageFileThumbnailProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const { isEdit } = useAtomValue(StorageState);
@@ -91,10 +94,10 @@ function StorageFileThumbnailBase({ fileItem, fileItemPath, selected, onSelect }
       navigation.dispatch(StackActions.push('StorageDetailScreen', { path: entry.path }));
       return;
     }
-    ModalManager.showModal('filePreview', { item: entry });
+    ModalManager.showModal('filePreview', { item: entry, hostView });
   };
   const onLongPress = () => {
-    if (entry && kind === 'directory') ModalManager.showModal('filePreview', { item: entry });
+    if (entry && kind === 'directory') ModalManager.showModal('filePreview', { item: entry, hostView });
   };
 
   let preview: React.ReactNode = null;

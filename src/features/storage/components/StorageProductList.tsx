@@ -96,6 +96,7 @@ export function StorageProductList() {
     if (open || landscape) return;
     if (y > lastDragEnd.current && (!device.isIOS() || y > 0)) setOpen(true);
   };
+  const hostView = useMemo(() => ({ viewType: storage.viewType, currentTag: tag }), [storage.viewType, tag]);
 
   useEffect(() => {
     if (storage.isNeedPatch) setStorage((s) => ({ ...s, isNeedPatch: false }));
@@ -153,7 +154,7 @@ export function StorageProductList() {
           const path = getFileKeyToPath(item);
           return (
             <View style={{ width: grid.cell, marginBottom: 20 }}>
-              <StorageFileThumbnail fileItemPath={path} selected={selected.includes(path)} onSelect={() => onToggle(path)} />
+              <StorageFileThumbnail fileItemPath={path} selected={selected.includes(path)} onSelect={() => onToggle(path)} hostView={hostView} />
             </View>
           );
         }}
@@ -185,7 +186,7 @@ export function StorageProductList() {
         isExistFiles={keys.length > 0}
         isOpen={open}
         fromRoot
-        groupId={hostGroupId({ viewType: storage.viewType, currentTag: tag })}
+        groupId={hostGroupId(hostView)}
       />
     </>
   );

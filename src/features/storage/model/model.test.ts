@@ -153,6 +153,26 @@ describe('rename and delete', () => {
     expect(await fileSystem.exists(`${root}/New/s/a.png`)).toBe(true);
   });
 
+  it('refuses a name another entry of the folder has, and names that leave the folder or hide the entry', async () => {
+    await put(`${root}/P/sheet.png`, 'sheet');
+    await put(`${root}/P/star.png`, 'star');
+    await put(`${root}/x.png`, 'outside');
+    const { store, setMap } = await loadedStore();
+    const before = { '/quorvella/P/sheet.png': rec('png', { tag1: true }), '/quorvella/P/star.png': rec('png', { g2: true }) };
+    setMap(() => before);
+    await expect(renameFileOrFolder(`${root}/P/sheet.png`, 'star.png', setMap)).rejects.toMatchObject({ reason: 'taken' });
+    for (const name of ['../x.png', 'a/b.png', 'a\\b.png', '.hidden.png', '.', '..', 'tab\there.png', '']) {
+      await expect(renameFileOrFolder(`${root}/P/sheet.png`, name, setMap)).rejects.toMatchObject({ reason: 'invalid' });
+    }
+    // nothing was replaced or moved: both files and their records stand as they were
+    expect(store.get(fileDataState)).toEqual(before);
+    expect(Buffer.from(await fileSystem.readBase64(`${root}/P/star.png`), 'base64').toString()).toBe('star');
+    expect(Buffer.from(await fileSystem.readBase64(`${root}/x.png`), 'base64').toString()).toBe('outside');
+    // a change of letter case alone is a rename, not a clash
+    expect(await renameFileOrFolder(`${root}/P/sheet.png`, 'Sheet.png', setMap)).toBe(`${root}/P/Sheet.png`);
+    expect(Object.keys(store.get(fileDataState)).sort()).toEqual(['/quorvella/P/Sheet.png', '/quorvella/P/star.png']);
+  });
+
   it('deleting a folder named Vol.2 removes the records below it too', () => {
     const map: FileDataMap = { '/quorvella/P/Vol.2': rec('directory'), '/quorvella/P/Vol.2/a.png': rec('png'), '/quorvella/P/Vol.2.png': rec('png') };
     expect(deletePathWithFiles(map, `${root}/P/Vol.2`)).toEqual({ '/quorvella/P/Vol.2.png': rec('png') });

@@ -44,3 +44,13 @@ export async function freeName(
   }
   return `${base}(${Date.now()})${ext}`;
 }
+
+/**
+ * Whether text may name an entry in place: it must be one name within its
+ * folder, so no "/" or "\", no control characters, not "." or "..", and no
+ * leading dot (which would hide the entry from the library).
+ */
+export function isValidEntryName(text: string): boolean {
+  if (text === '' || text === '.' || text === '..' || text.startsWith('.')) return false;
+  return !/[/\\\u0000-\u001f\u007f]/.test(text);
+}

@@ -3,14 +3,37 @@ import { fileSystem, type FileEntry } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 
 import type { SetFileData } from './fileData';
+import { isValidEntryName } from './names';
 import { appRootDirectory, getFileKeyToPath, getFilePathToKey, parentPath } from './paths';
 import type { FileDataMap } from './records';
 
-/** Moves a file or folder to newName in the same folder, with its records (and those below it). */
+/** Why a rename was not made: the name is not one safe name, or another entry of the folder has it. */
+export class RenameRefusedError extends Error {
+  constructor(readonly reason: 'invalid' | 'taken') {
+    super(reason === 'taken' ? 'An entry of that name is already there' : 'Not a usable name');
+    this.name = 'RenameRefusedError';
+  }
+}
+
+const sameName = (a: string, b: string) => a.normalize('NFC') === b.normalize('NFC');
+
+/**
+ * Moves a file or folder to newName in the same folder, with its records (and
+ * those below it). A name that would leave the folder or hide the entry, or
+ * that another entry of the folder already has, is refused (RenameRefusedError):
+ * nothing is ever replaced.
+ */
 export async function renameFileOrFolder(path: string, newName: string, setMap: SetFileData): Promise<string> {
   try {
-    let newPath = `${path.slice(0, path.lastIndexOf('/') + 1)}${newName}`;
+    if (!isValidEntryName(newName)) throw new RenameRefusedError('invalid');
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    const oldName = path.slice(folder.length + 1);
+    if (sameName(oldName, newName)) return path;
+    let newPath = `${folder}/${newName}`;
     if (device.isIOS()) newPath = newPath.normalize('NFD');
+    // Told by the folder's listing, so that a change of letter case alone stays possible.
+    const names = (await fileSystem.listDir(folder)).map((entry) => entry.name);
+    if (names.some((name) => sameName(name, newName))) throw new RenameRefusedError('taken');
     const isFolder = (await fileSystem.stat(path)).isDirectory();
     await fileSystem.move(path, newPath);
     const oldKey = getFilePathToKey(path);

@@ -42,6 +42,7 @@ export function StorageSearchResultScreen() {
 
   const results = useMemo(() => searchResults(map, keyword, { viewType: storage.viewType, tag, kind }), [map, keyword, storage.viewType, tag, kind]);
   const grid = useMemo(() => resultGrid(theme.viewType, windowWidth), [theme.viewType, windowWidth]);
+  const hostView = useMemo(() => ({ viewType: storage.viewType, currentTag: tag }), [storage.viewType, tag]);
 
   // Reported once per submitted search, not on every keystroke or redraw.
   const reported = useRef<string | null>(null);
@@ -106,7 +107,7 @@ export function StorageSearchResultScreen() {
             const path = getFileKeyToPath(item);
             return (
               <View style={{ width: grid.cell, marginBottom: 20 }}>
-                <StorageFileThumbnail fileItemPath={path} selected={selected.includes(path)} onSelect={() => onToggle(path)} />
+                <StorageFileThumbnail fileItemPath={path} selected={selected.includes(path)} onSelect={() => onToggle(path)} hostView={hostView} />
               </View>
             );
           }}
@@ -116,7 +117,7 @@ export function StorageSearchResultScreen() {
         total={results.length}
         selected={selected}
         onToggleAll={() => onToggleAll(results.map((key) => getFileKeyToPath(key)))}
-        groupId={hostGroupId({ viewType: storage.viewType, currentTag: tag })}
+        groupId={hostGroupId(hostView)}
       />
     </View>
   );

@@ -1,0 +1,268 @@
+// The file preview sheet in the browser, on real files of the private file
+// system: an image and a PDF previewed, a rename, a delete with its
+// confirmation; the PDF viewer and the sticker crop opened from the sheet.
+
+import { Buffer } from 'node:buffer';
+
+import { makePdf, makePng } from '../../demo/lib/archives.mjs';
+
+const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5'];
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1180, height: 820 };
+const IMPORTED = 'quorvella/.ExternalFiles';
+
+/** A sheet of stickers: coloured rounds on white, opaque everywhere. */
+const sheetPng = () =>
+  makePng(400, 400, (x, y) => {
+    const inRound = Math.hypot((x % 200) - 100, (y % 200) - 100) < 80;
+    return inRound ? [60 + (x >> 2), 120, 200 - (y >> 2), 255] : [255, 255, 255, 255];
+  });
+
+const storageOf = () => ({ experienceListState: JSON.stringify(SEEN) });
+
+/** The library tree in the page's private file system: "folder/" and "folder/file" below the documents folder. */
+const libraryTree = (page) =>
+  page.evaluate(async () => {
+    const out = [];
+    async function walk(dir, prefix) {
+      for await (const [name, handle] of dir.entries()) {
+        if (handle.kind === 'directory') {
+          out.push(`${prefix}${name}/`);
+          await walk(handle, `${prefix}${name}/`);
+        } else out.push(`${prefix}${name}`);
+      }
+    }
+    const storage = await navigator.storage.getDirectory();
+    try {
+      await walk(await storage.getDirectoryHandle('documents'), '');
+    } catch {
+      // nothing yet
+    }
+    return out.sort();
+  });
+
+const storedMap = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('fileData') ?? '{}'));
+
+/** Opens the Library tab and imports the files through the file manager's picker. */
+async function importFiles(page, files, waitFor) {
+  await page.locator('[data-testid="fnb-Storage"]').click();
+  await page.getByTestId('storage-screen').waitFor();
+  await page.getByTestId('storage-menu-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Import from Files').click();
+  await (await chooser).setFiles(files);
+  await waitFor(async () => {
+    const tree = await libraryTree(page);
+    return files.every((f) => tree.includes(`${IMPORTED}/${f.name}`));
+  }, { message: 'the imports on disk' });
+}
+
+const tile = (page, caption) => page.getByTestId('storage-product-list').getByLabel(caption, { exact: true });
+
+/** Opens the sheet of a tile of the main grid, or of the search results for a keyword, and waits for its preview. */
+async function openPreview(page, caption, { search } = {}) {
+  if (search) {
+    await page.getByLabel('StorageSearchScreen').click();
+    await page.getByTestId('storage-search-input').fill(search);
+    await page.getByTestId('storage-search-input').press('Enter');
+    await page.getByTestId('storage-search-results').getByLabel(caption, { exact: true }).click();
+  } else await tile(page, caption).click();
+  await page.getByTestId('file-preview-box').waitFor();
+}
+
+/** Waits until the element stops moving (a sheet's slide-in has ended). */
+async function settled(page, testId, waitFor) {
+  let last = null;
+  await waitFor(async () => {
+    const box = await page.getByTestId(testId).boundingBox();
+    const same = box && last && box.y === last.y && box.height === last.height;
+    last = box;
+    return same;
+  }, { interval: 150, message: `${testId} in place` });
+}
+
+/** Whether a canvas of the PDF view has been drawn (its bitmap has a size). */
+const drawnPage = (page, scope, number) =>
+  page.evaluate(
+    ([testId, n]) => {
+      const canvas = document.querySelector(`[data-testid="${testId}"] canvas[data-page="${n}"]`);
+      return !!canvas && canvas.width > 0 && canvas.height > 0;
+    },
+    [scope, number],
+  );
+
+export default [
+  {
+    name: 'preview sheet: an image and a PDF previewed, a rename, and a delete after its confirmation',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor, screenshot }) {
+      const page = await newPage({ storage: storageOf(), viewport: PHONE });
+      await page.goto(baseUrl);
+      await importFiles(
+        page,
+        [
+          { name: 'sheet.png', mimeType: 'image/png', buffer: sheetPng() },
+          { name: 'Weekly plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from(makePdf('Weekly plan', 6)) },
+        ],
+        waitFor,
+      );
+
+      await openPreview(page, 'sheet');
+      await page.getByTestId('file-preview').locator('img').first().waitFor();
+      await waitFor(() => page.getByTestId('file-preview').locator('img').first().evaluate((img) => img.complete && img.naturalWidth === 400), {
+        message: 'the picture drawn in the sheet',
+      });
+      expect(await page.getByTestId('file-preview-group').innerText(), 'the group button').toContain('Imported');
+      for (const row of ['Copy to clipboard', 'Open in another app', 'Save to my device', 'Crop stickers', 'Delete file(s)']) {
+        await page.getByTestId('file-preview').getByText(row, { exact: true }).waitFor();
+      }
+      await settled(page, 'file-preview', waitFor);
+      await screenshot('image-390', page);
+
+      // rename: the extension stays, the record follows the file
+      const field = page.getByTestId('file-preview-name');
+      await field.fill('star');
+      await field.press('Enter');
+      await waitFor(async () => {
+        const tree = await libraryTree(page);
+        return tree.includes(`${IMPORTED}/star.png`) && !tree.includes(`${IMPORTED}/sheet.png`);
+      }, { message: 'sheet.png renamed to star.png' });
+      const map = await waitFor(async () => {
+        const m = await storedMap(page);
+        return m['/quorvella/.ExternalFiles/star.png'] ? m : null;
+      }, { message: 'the record under the new name' });
+      expect(map['/quorvella/.ExternalFiles/sheet.png'], 'no record under the old name').toBe(undefined);
+      expect(map['/quorvella/.ExternalFiles/star.png'].tags, 'the record kept its tags').toEqual({ fromLocal: true });
+
+      // an unsafe name is refused with a message, and nothing moves
+      await field.fill('../escape');
+      await field.press('Enter');
+      await page.getByText("This name can't be used.").waitFor();
+      expect((await libraryTree(page)).includes(`${IMPORTED}/star.png`), 'star.png still in place').toBe(true);
+
+      await page.getByTestId('file-preview-backdrop').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('file-preview').waitFor({ state: 'detached' });
+      await tile(page, 'star').waitFor();
+
+      // the PDF shows its first page in the sheet
+      await openPreview(page, 'Weekly plan');
+      await waitFor(() => drawnPage(page, 'file-preview-pdf', 1), { message: 'the first page drawn in the sheet' });
+      expect(await page.getByTestId('file-preview').getByText('Copy to clipboard').count(), 'no copy row for a PDF').toBe(0);
+      await settled(page, 'file-preview', waitFor);
+      await screenshot('pdf-390', page);
+
+      // delete with its confirmation
+      await page.getByTestId('file-preview-delete').click();
+      await page.getByText('Delete the selected file(s)?').waitFor();
+      await page.getByText('File will be removed from all groups').waitFor();
+      await screenshot('delete-confirmation-390', page);
+      await page.getByTestId('alert-modal').getByText('Delete', { exact: true }).click();
+      await page.getByText('1 files deleted').waitFor();
+      const tree = await libraryTree(page);
+      expect(tree.includes(`${IMPORTED}/Weekly plan.pdf`), 'the PDF is gone from disk').toBe(false);
+      await waitFor(async () => !(await storedMap(page))['/quorvella/.ExternalFiles/Weekly plan.pdf'], { message: 'its record is gone' });
+      await tile(page, 'Weekly plan').waitFor({ state: 'detached' });
+
+      // the same sheet at tablet width, from the search results
+      const tablet = await newPage({ storage: storageOf(), viewport: TABLET });
+      await tablet.goto(baseUrl);
+      await importFiles(tablet, [{ name: 'sheet.png', mimeType: 'image/png', buffer: sheetPng() }], waitFor);
+      await openPreview(tablet, 'sheet', { search: 'sheet' });
+      await tablet.getByTestId('file-preview').locator('img').first().waitFor();
+      await settled(tablet, 'file-preview', waitFor);
+      await screenshot('image-1180', tablet);
+    },
+  },
+  {
+    name: 'preview sheet: the magnifier opens the PDF viewer, whose strip jumps to page 5',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor, screenshot }) {
+      for (const viewport of [PHONE, TABLET]) {
+        const page = await newPage({ storage: storageOf(), viewport });
+        await page.goto(baseUrl);
+        await importFiles(page, [{ name: 'Planner.pdf', mimeType: 'application/pdf', buffer: Buffer.from(makePdf('Planner', 30)) }], waitFor);
+        await openPreview(page, 'Planner', { search: viewport === TABLET ? 'planner' : undefined });
+        await page.getByTestId('pdf-detail-button').click();
+        await page.getByTestId('file-detail').waitFor();
+        await page.getByTestId('file-preview').waitFor({ state: 'detached' });
+        await waitFor(() => drawnPage(page, 'pdf-main', 1), { message: 'page 1 in the main view' });
+
+        await page.getByTestId('pdf-strip').getByTestId('pdf-page-5').click();
+        // page 5 now fills the main view
+        await waitFor(async () => {
+          const main = await page.getByTestId('pdf-main').boundingBox();
+          const five = await page.getByTestId('pdf-main').getByTestId('pdf-page-5').boundingBox();
+          return main && five && Math.abs(five.x - main.x) < 2 && Math.abs(five.y - main.y) < 2;
+        }, { message: 'page 5 in the main view' });
+        await waitFor(() => drawnPage(page, 'pdf-main', 5), { message: 'page 5 drawn' });
+        expect(await page.getByTestId('pdf-main').locator('canvas').count() < 30, 'pages drawn on demand, not all 30 at once').toBe(true);
+        await screenshot(`viewer-page-5-${viewport.width}`, page);
+        await page.close();
+      }
+    },
+  },
+  {
+    name: 'preview sheet: a sticker cut from a sheet lands beside it and in the crop list',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor, screenshot }) {
+      const page = await newPage({ storage: storageOf(), viewport: PHONE });
+      await page.goto(baseUrl);
+      await importFiles(page, [{ name: 'sheet.png', mimeType: 'image/png', buffer: sheetPng() }], waitFor);
+      await openPreview(page, 'sheet');
+      await page.getByTestId('file-preview-crop').click();
+      await page.getByTestId('image-crop').waitFor();
+      await page.getByTestId('crop-image').waitFor();
+      // the picture must be laid out before the outline is drawn over it
+      await page.waitForTimeout(500);
+
+      const area = await page.getByTestId('crop-area').boundingBox();
+      const cx = area.x + area.width / 2;
+      const cy = area.y + area.height / 2;
+      const r = Math.min(area.width, area.height) / 5;
+      await page.mouse.move(cx + r, cy);
+      await page.mouse.down();
+      for (let step = 1; step <= 24; step += 1) {
+        const a = (step / 24) * Math.PI * 1.8;
+        await page.mouse.move(cx + r * Math.cos(a), cy + r * Math.sin(a), { steps: 2 });
+      }
+      await page.mouse.up();
+      await screenshot('crop-outline-390', page);
+
+      await page.getByTestId('crop-save').click();
+      const crop = await waitFor(async () => (await libraryTree(page)).find((p) => /^quorvella\/\.ExternalFiles\/sheet\._\d+\.png$/.test(p)), {
+        timeout: 15000,
+        message: 'the crop beside its source',
+      });
+      const map = await waitFor(async () => {
+        const m = await storedMap(page);
+        return m[`/${crop}`] ? m : null;
+      }, { message: 'the crop has its record' });
+      expect(map[`/${crop}`].tags.fromCrop, 'the crop names its source').toBe('/quorvella/.ExternalFiles/sheet.png');
+      await page.getByTestId('crop-list').getByLabel(crop.slice(crop.lastIndexOf('/') + 1), { exact: true }).waitFor();
+      await screenshot('crop-saved-390', page);
+
+      // the cut is transparent outside the outline and holds the sheet's pixels inside
+      const pixels = await page.evaluate(async (path) => {
+        const root = await navigator.storage.getDirectory();
+        let dir = await root.getDirectoryHandle('documents');
+        const parts = path.split('/');
+        for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
+        const file = await (await dir.getFileHandle(parts.at(-1))).getFile();
+        const bitmap = await createImageBitmap(file);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(bitmap, 0, 0);
+        const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let clear = 0;
+        let solid = 0;
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i] === 0) clear += 1;
+          else if (data[i] === 255) solid += 1;
+        }
+        return { clear, solid };
+      }, crop);
+      expect(pixels.solid > 0, 'pixels inside the outline').toBe(true);
+      expect(pixels.clear > 0, 'transparent pixels outside the outline').toBe(true);
+    },
+  },
+];
