@@ -52,7 +52,11 @@ beforeEach(async () => {
   mockToast.onToast.mockClear();
   mockToast.onSnackbar.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Let the bar's slide and the coach mark's fade end inside the test.
+  await act(async () => new Promise((r) => setTimeout(r, 600)));
+  jest.restoreAllMocks();
+});
 
 async function start(groupId: string | null) {
   const context = await renderWithProviders(<Host groupId={groupId} />);
