@@ -1,8 +1,7 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { device } from '@/platform/device';
@@ -38,43 +37,57 @@ function DragIcon() {
 
 type Drag = { id: string; from: number; over: number; dy: number };
 
-function TagListItem({
-  group,
-  index,
-  count,
-  drag,
-  onDrag,
-  onDrop,
-  onDelete,
-}: {
-  group: StorageTag;
-  index: number;
-  count: number;
-  drag: Drag | null;
-  onDrag: (next: Drag | null) => void;
-  onDrop: (from: number, to: number) => void;
-  onDelete: () => void;
-}) {
+/** How long the handle is held before the row lifts, and how far the finger may stray meanwhile. */
+const LIFT_MS = 150;
+const LIFT_SLOP = 10;
+
+type RowDrag = {
+  onStart: (id: string) => void;
+  onMove: (id: string, dy: number) => void;
+  onEnd: (id: string, dy: number) => void;
+  onCancel: () => void;
+};
+
+/** The handle's touch: held 150 ms it lifts the row, which then follows the finger until it is let go. */
+function useHandleDrag(id: string, { onStart, onMove, onEnd, onCancel }: RowDrag) {
+  return useMemo(() => {
+    const held: { timer: ReturnType<typeof setTimeout> | null; active: boolean } = { timer: null, active: false };
+    const stop = () => {
+      if (held.timer) clearTimeout(held.timer);
+      held.timer = null;
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        held.active = false;
+        held.timer = setTimeout(() => {
+          held.active = true;
+          onStart(id);
+        }, LIFT_MS);
+      },
+      onPanResponderMove: (_e, g) => {
+        if (held.active) onMove(id, g.dy);
+        else if (Math.hypot(g.dx, g.dy) > LIFT_SLOP) stop();
+      },
+      onPanResponderTerminationRequest: () => !held.active,
+      onPanResponderRelease: (_e, g) => {
+        stop();
+        if (held.active) onEnd(id, g.dy);
+        held.active = false;
+      },
+      onPanResponderTerminate: () => {
+        stop();
+        if (held.active) onCancel();
+        held.active = false;
+      },
+    });
+  }, [id, onStart, onMove, onEnd, onCancel]);
+}
+
+function TagListItem({ group, index, drag, rowDrag, onDelete }: { group: StorageTag; index: number; drag: Drag | null; rowDrag: RowDrag; onDelete: () => void }) {
   const { colors } = useTheme();
   const isDragged = drag?.id === group.id;
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activateAfterLongPress(150)
-    .enabled(!drag || isDragged)
-    .onStart(() => {
-      tick();
-      onDrag({ id: group.id, from: index, over: index, dy: 0 });
-    })
-    .onUpdate((e) => {
-      const over = dropIndex(index, e.translationY, ROW_HEIGHT, count);
-      if (drag && over !== drag.over) tick();
-      onDrag({ id: group.id, from: index, over, dy: e.translationY });
-    })
-    .onEnd((e) => {
-      tick();
-      onDrop(index, dropIndex(index, e.translationY, ROW_HEIGHT, count));
-    })
-    .onFinalize(() => onDrag(null));
+  const handle = useHandleDrag(group.id, rowDrag);
 
   // Rows between the dragged row and its drop place make room for it.
   let shift = 0;
@@ -86,12 +99,7 @@ function TagListItem({
   return (
     <View
       testID={`tag-row-${group.name}`}
-      style={[
-        styles.row,
-        { transform: [{ translateY: isDragged ? drag.dy : shift }] },
-        isDragged && { zIndex: 2, backgroundColor: '#ffffff' },
-        lifted,
-      ]}
+      style={[styles.row, { transform: [{ translateY: isDragged ? drag.dy : shift }] }, isDragged && styles.dragged, lifted]}
     >
       <Pressable hitSlop={14} onPress={onDelete} testID={`tag-delete-${group.name}`} accessibilityRole="button" accessibilityLabel={`delete ${group.name}`}>
         <IconDeleteRed width={20} height={20} />
@@ -101,11 +109,9 @@ function TagListItem({
           {group.name}
         </Typeface>
       </Pressable>
-      <GestureDetector gesture={pan}>
-        <View hitSlop={14} testID={`tag-drag-${group.name}`} style={styles.handle}>
-          <DragIcon />
-        </View>
-      </GestureDetector>
+      <View hitSlop={14} testID={`tag-drag-${group.name}`} style={styles.handle} {...handle.panHandlers}>
+        <DragIcon />
+      </View>
     </View>
   );
 }
@@ -124,11 +130,28 @@ export function StorageTagEditScreen() {
 
   const handleAdd = () => ModalManager.showModal('storageTagAdd');
 
-  const onDrop = (from: number, to: number) => {
-    const order = moveItem(shown, from, to);
-    if (order === shown) return;
-    setGroups((list) => [...order, ...list.filter((g) => !g.isCreated)]);
-  };
+  const count = shown.length;
+  const indexOf = useCallback((id: string) => shown.findIndex((g) => g.id === id), [shown]);
+  const rowDrag = useMemo<RowDrag>(
+    () => ({
+      onStart: (id) => setDrag({ id, from: indexOf(id), over: indexOf(id), dy: 0 }),
+      onMove: (id, dy) => setDrag((d) => (d && d.id === id ? { ...d, dy, over: dropIndex(d.from, dy, ROW_HEIGHT, count) } : d)),
+      onEnd: (id, dy) => {
+        const from = indexOf(id);
+        const order = moveItem(shown, from, dropIndex(from, dy, ROW_HEIGHT, count));
+        tick();
+        setDrag(null);
+        if (order !== shown) setGroups((list) => [...order, ...list.filter((g) => !g.isCreated)]);
+      },
+      onCancel: () => setDrag(null),
+    }),
+    [indexOf, count, shown, setGroups],
+  );
+  // A tick when a row lifts and each time its drop place moves to another row.
+  const dragKey = drag ? `${drag.id}:${drag.over}` : null;
+  useEffect(() => {
+    if (dragKey) tick();
+  }, [dragKey]);
 
   const handleDeleteTag = (id: string, name: string) => {
     const dropGroup = () => {
@@ -180,16 +203,7 @@ export function StorageTagEditScreen() {
         ) : (
           <ScrollView scrollEnabled={!drag} contentContainerStyle={styles.list}>
             {shown.map((group, index) => (
-              <TagListItem
-                key={group.id}
-                group={group}
-                index={index}
-                count={shown.length}
-                drag={drag}
-                onDrag={setDrag}
-                onDrop={onDrop}
-                onDelete={() => handleDeleteTag(group.id, group.name)}
-              />
+              <TagListItem key={group.id} group={group} index={index} drag={drag} rowDrag={rowDrag} onDelete={() => handleDeleteTag(group.id, group.name)} />
             ))}
           </ScrollView>
         )}
@@ -206,5 +220,6 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1, height: 44, justifyContent: 'center' },
   handle: { padding: 4 },
+  dragged: { zIndex: 2, backgroundColor: '#ffffff' },
   shadow: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
 });
