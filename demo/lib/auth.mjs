@@ -6,17 +6,16 @@
 // clock (ctx.clock), which tests may move with POST /__demo/clock.
 
 import { Buffer } from 'node:buffer';
-import { createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { failure } from './respond.mjs';
+import { createSignedTokens } from './signedToken.mjs';
 
 export const ACCESS_LIFETIME_SECONDS = 86400;
 export const REFRESH_LIFETIME_SECONDS = 86400 * 60;
 
 export const CODE_ACCESS_INVALID = -30;
 export const CODE_REFRESH_INVALID = -31;
-
-const b64 = (value) => Buffer.from(value).toString('base64url');
 
 /** Checks a password against a fixture member's {salt, hash} (scrypt, hex). */
 export function verifyPassword(member, password) {
@@ -39,27 +38,10 @@ export function hashPassword(password, salt = randomBytes(16)) {
 export function createAuth({ secret = process.env.DEMO_TOKEN_SECRET, clock, getState }) {
   const key = secret && secret !== '' ? Buffer.from(secret) : randomBytes(32);
 
-  const sign = (payloadText) => createHmac('sha256', key).update(payloadText).digest();
-
-  function encode(payload) {
-    const body = b64(JSON.stringify(payload));
-    return `${body}.${sign(body).toString('base64url')}`;
-  }
-
+  const tokens = createSignedTokens(key);
+  const encode = tokens.issue;
   /** The payload of a well-signed token, or null. Does not look at expiry. */
-  function decode(token) {
-    if (typeof token !== 'string') return null;
-    const [body, signature, extra] = token.split('.');
-    if (!body || !signature || extra !== undefined) return null;
-    const expected = sign(body);
-    const given = Buffer.from(signature, 'base64url');
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-    try {
-      return JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
-    } catch {
-      return null;
-    }
-  }
+  const decode = tokens.read;
 
   const memberOf = (email) => getState().members[String(email ?? '').toLowerCase()] ?? null;
   const generationOf = (email) => getState().refreshGeneration[email] ?? 0;

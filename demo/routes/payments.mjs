@@ -9,7 +9,9 @@
 // paying twice.
 
 import { Buffer } from 'node:buffer';
-import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import { createSignedTokens } from '../lib/signedToken.mjs';
 
 import { tierPrices } from './prices.mjs';
 import { markPaid } from './orders.mjs';
@@ -21,27 +23,7 @@ const TIER_COUNT = 73;
 
 export function createStoreSigner(secret = process.env.DEMO_TOKEN_SECRET) {
   const key = secret ? Buffer.from(`store:${secret}`) : randomBytes(32);
-  const sign = (text) => createHmac('sha256', key).update(text).digest();
-  return {
-    issue(payload) {
-      const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
-      return `${body}.${sign(body).toString('base64url')}`;
-    },
-    /** The payload of a token this store issued, else null. */
-    read(token) {
-      if (typeof token !== 'string') return null;
-      const [body, signature, extra] = token.split('.');
-      if (!body || !signature || extra !== undefined) return null;
-      const expected = sign(body);
-      const given = Buffer.from(signature, 'base64url');
-      if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-      try {
-        return JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
-      } catch {
-        return null;
-      }
-    },
-  };
+  return createSignedTokens(key);
 }
 
 const formatPrice = (price, currency) => {

@@ -1,21 +1,10 @@
 // A guest fills the bag from the store page (through the bridge); after the
 // sign-in the lines are in the member's server cart and the guest bag is empty.
 
+import { storeFrame } from '../lib/store.mjs';
+
 const PASSWORD = 'Quorvella1!';
 const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding']) };
-
-async function storeFrame(page, waitFor) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
-  return waitFor(
-    async () => {
-      const handle = await page.$('iframe[title="store"]');
-      const frame = handle ? await handle.contentFrame() : null;
-      if (!frame) return null;
-      return (await frame.$('[data-testid="cart-1001"]')) ? frame : null;
-    },
-    { timeout: 30000, message: 'the store page in the web view' },
-  );
-}
 
 const guestBag = async (page) => JSON.parse((await page.evaluate(() => localStorage.getItem('LocalShoppingBagState'))) ?? '[]');
 
@@ -27,7 +16,7 @@ export default [
       await demo.reset();
       const page = await newPage({ locale: 'en-US', storage: SEEN });
       await page.goto(baseUrl);
-      const frame = await storeFrame(page, waitFor);
+      const frame = await storeFrame(page, waitFor, '[data-testid="cart-1001"]');
       await frame.click('[data-testid="cart-1001"]');
       await waitFor(async () => ((await guestBag(page)).length === 1 ? true : null), { timeout: 15000, message: 'the first guest line' });
       await frame.click('[data-testid="cart-1003"]');

@@ -3,21 +3,9 @@
 // a page of another origin cannot frame the app.
 
 import http from 'node:http';
+import { storeFrame } from '../lib/store.mjs';
 
 const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
-
-async function storeFrame(page, waitFor) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
-  return waitFor(
-    async () => {
-      const handle = await page.$('iframe[title="store"]');
-      const frame = handle ? await handle.contentFrame() : null;
-      if (!frame) return null;
-      return (await frame.$('[data-testid="product-1001"]')) ? frame : null;
-    },
-    { timeout: 30000, message: 'the store page in the web view' },
-  );
-}
 
 const post = (frame, type, payload) => frame.evaluate(([t, p]) => window.quorvPost(t, p), [type, payload]);
 

@@ -3,20 +3,9 @@
 // card of a row opening the next page, and a hostile description running
 // nothing.
 
-const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding']) };
+import { storeFrame } from '../lib/store.mjs';
 
-async function storeFrame(page, waitFor) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
-  return waitFor(
-    async () => {
-      const handle = await page.$('iframe[title="store"]');
-      const frame = handle ? await handle.contentFrame() : null;
-      if (!frame) return null;
-      return (await frame.$('[data-testid="product-1001"]')) ? frame : null;
-    },
-    { timeout: 30000, message: 'the store page in the web view' },
-  );
-}
+const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding']) };
 
 /** Scrolls the page's list so that a section's top is in view. */
 async function scrollToSection(page, key) {

@@ -2,19 +2,7 @@
 // cards and hashtags open the app's routes; the page gets the price list;
 // a failing page shows the error view, whose "Refresh" recovers.
 
-async function storeFrame(page, waitFor) {
-  // The start screen lies over everything for its first 1500 ms; taps before then land on it.
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
-  return waitFor(
-    async () => {
-      const handle = await page.$('iframe[title="store"]');
-      const frame = handle ? await handle.contentFrame() : null;
-      if (!frame) return null;
-      return (await frame.$('[data-testid="product-1001"]')) ? frame : null;
-    },
-    { timeout: 30000, message: 'the store page in the web view' },
-  );
-}
+import { storeFrame } from '../lib/store.mjs';
 
 async function pageViewOf(page, events, waitFor, screen) {
   return waitFor(

@@ -4,7 +4,6 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SearchHeader } from '@/features/catalogue/components/SearchHeader';
-import { SearchResultScreen } from '@/features/catalogue/screens/SearchResultScreen';
 import { ThailandScreen } from '@/features/catalogue/screens/ThailandScreen';
 import { VersusNoteScreen } from '@/features/catalogue/screens/VersusNoteScreen';
 import { VersusStickerScreen } from '@/features/catalogue/screens/VersusStickerScreen';
@@ -40,6 +39,7 @@ const SendGiftScreen = lazyScreen(() => import('@/features/commerce/screens/Send
 const PurchasedListScreen = lazyScreen(() => import('@/features/commerce/screens/PurchasedListScreen').then((module) => module.PurchasedListScreen));
 const StorageDetailScreen = lazyScreen(() => import('@/features/storage/screens/StorageDetailScreen').then((module) => module.StorageDetailScreen));
 const ReviewEditScreen = lazyScreen(() => import('@/features/product/screens/ReviewEditScreen').then((module) => module.ReviewEditScreen));
+const SearchResultScreen = lazyScreen(() => import('@/features/catalogue/screens/SearchResultScreen').then((module) => module.SearchResultScreen));
 const BrandDetailScreen = lazyScreen(() => import('@/features/catalogue/screens/BrandDetailScreen').then((module) => module.BrandDetailScreen));
 const ReportScreen = lazyScreen(() => import('@/features/product/screens/ReportScreen').then((module) => module.ReportScreen));
 

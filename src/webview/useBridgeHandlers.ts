@@ -86,7 +86,8 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       const word = text(keyword);
       if (word === '') return;
       setRecent((list) => addRecentKeyword(list, word));
-      setSearch({ keyword: word, tempKeyword: '', isFocus: false });
+      // The field shows the hashtag too: the same hashtag pressed again shows its results, not an empty field.
+      setSearch({ keyword: word, tempKeyword: word, isFocus: false });
       navigate('SearchResultScreen', { type: 'hashtag' });
     },
     WEBVIEW_ACTION_BRAND_CLICK: ({ sellerId }) => {

@@ -1,26 +1,24 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtom, useAtomValue } from 'jotai';
-import React, { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { logout, MENU_CLEARING } from '@/features/auth/session';
 import { lookupText } from '@/locales/i18n';
-import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { useChannelTalk } from '@/services/chat/useChannelTalk';
 import { EventTracker } from '@/services/EventTracker';
 import { AppNavigatorState, AuthState } from '@/state/atoms';
-import { useTheme, useUILanguage } from '@/ui';
+import { useUILanguage } from '@/ui';
 import { Icon24Alarm, Icon24Help, Icon24Language, Icon24Logout, Icon24Suggest, IconTopBarMenu } from '@/ui/icons';
 import { List } from '@/ui/list';
+import { MenuPanel } from '@/ui/menu/MenuPanel';
 import { Tooltip } from '@/ui/tooltip';
 import { Typeface } from '@/ui/typeface';
 
 import { guidePageUrl } from './guideSite';
 
-const FADE_MS = 350;
-const USE_NATIVE_DRIVER = device.getOS() !== 'web';
 
 /** The home menu: its button and the panel with language, notifications, chat, guide and sign-in or sign-out. */
 export function Hamburger() {
@@ -29,15 +27,10 @@ export function Hamburger() {
   const [auth, setAuth] = useAtom(AuthState);
   const { currentScreenName } = useAtomValue(AppNavigatorState);
   const language = useUILanguage();
-  const theme = useTheme();
   const { handleChat } = useChannelTalk();
   const [open, setOpen] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
   const pageUrl = currentScreenName || 'Home';
 
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: open ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [open, opacity]);
 
   const close = () => setOpen(false);
   const track = (type: string) => EventTracker.trackEvent('click_menu_home', { type, pageUrl });
@@ -48,8 +41,6 @@ export function Hamburger() {
     void logout(setAuth, MENU_CLEARING);
     queryClient.removeQueries();
   };
-
-  const top = device.isIOS() && theme.viewType === 'mobile' ? 10 + device.getStatusBarHeight() + 20 : 10;
 
   return (
     <>
@@ -65,12 +56,7 @@ export function Hamburger() {
       >
         <IconTopBarMenu />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID="home-menu-backdrop" />
-        <Animated.View
-          style={[styles.panel, { top, opacity, backgroundColor: theme.colors.background.light }]}
-          testID="home-menu"
-        >
+      <MenuPanel open={open} onClose={close} testID="home-menu">
           <List
             text={lookupText('mypage.language_setting')}
             isBold
@@ -147,14 +133,11 @@ export function Hamburger() {
               }}
             />
           )}
-        </Animated.View>
-      </Modal>
+      </MenuPanel>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', right: 0, width: 260, paddingVertical: 12, borderRadius: 10 },
 });

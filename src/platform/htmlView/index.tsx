@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { HtmlViewComponent, HtmlViewProps } from './types';
@@ -15,7 +15,9 @@ function HtmlViewImpl({ html, onMessage, scrollEnabled = false, style, testID }:
     onMessageRef.current = onMessage;
   }, [onMessage]);
 
-  useEffect(() => {
+  // Listening from the commit on (not after paint): a busy page can run the
+  // frame's first message before passive effects, and it is not sent twice.
+  useLayoutEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
       if (typeof event.data === 'string') onMessageRef.current(event.data);

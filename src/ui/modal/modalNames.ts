@@ -10,7 +10,6 @@ import { BestFilterModal, CategoryFilterModal, NewFilterModal, SearchDurationFil
 import { SocialLoginModal } from '@/features/auth/components/SocialLoginModal';
 import { SocialShareModal } from '@/features/product/share/SocialShareModal';
 import { SignUpAgreementModal } from '@/features/auth/components/SignUpAgreementModal';
-import { SearchFilterModal } from './seams/SearchFilterModal';
 import { BrandSocialShareModal } from '@/features/product/share/BrandSocialShareModal';
 import { PurchaseModal } from '@/features/commerce/components/PurchaseModal';
 import { CouponModal } from '@/features/commerce/components/CouponModal';
@@ -21,7 +20,6 @@ import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 import { ReviewDetailModal } from './seams/ReviewDetailModal';
 import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
-import { SearchGuideModal } from './seams/SearchGuideModal';
 
 export const MODAL_NAMES = [
   'alert',
@@ -59,6 +57,9 @@ export type ModalName = (typeof MODAL_NAMES)[number];
 const StorageTagAddModal = lazyModal(() => import('@/features/storage/groups/StorageTagAddModal').then((module) => module.StorageTagAddModal));
 const StorageTaggingModal = lazyModal(() => import('@/features/storage/groups/StorageTaggingModal').then((module) => module.StorageTaggingModal));
 
+// The search's filter and guide load when they are first opened.
+const SearchFilterModal = lazyModal(() => import('@/features/catalogue/sheets/SearchFilterModal').then((module) => module.SearchFilterModal));
+const SearchGuideModal = lazyModal(() => import('@/features/catalogue/search/SearchGuideModal').then((module) => module.SearchGuideModal));
 // The sticker crop (gestures and their animation bindings) loads when it is first opened.
 // The preview sheet loads when a file is first opened.
 const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/FilePreviewModal').then((module) => module.FilePreviewModal));

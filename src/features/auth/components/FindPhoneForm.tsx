@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { resultCodeOf } from '@/api/types';
 import { checkEmail, checkSixDigitCode } from '@/api/validators';
@@ -16,9 +16,7 @@ import { useCodeSteps } from './useCodeSteps';
 /** Resets an e-mail account's password: the address's status, a code sent to it and its check. */
 export function FindPhoneForm({ initialEmail }: { initialEmail?: string }) {
   const navigation = useNavigation<AuthNavigation>();
-  const [email, setEmail] = useState(initialEmail ?? '');
-  const [emailCode, setEmailCode] = useState('');
-  const { step, setStep, codeSent, errors, setError, valueRef: emailRef, codeRef, openCodeStep } = useCodeSteps(['email', 'emailCode'] as const);
+  const { value: email, code: emailCode, step, codeSent, setError, valueRef: emailRef, sendCode, valueField, codeField, incomplete } = useCodeSteps(initialEmail ?? '');
   const checkStatus = useCheckEmailStatus();
   const sendEmailCode = useSendEmailCode();
   const verifyEmailCode = useVerifyEmailCode();
@@ -28,16 +26,10 @@ export function FindPhoneForm({ initialEmail }: { initialEmail?: string }) {
     return () => clearTimeout(timer);
   }, [emailRef]);
 
-  const onChangeEmail = (text: string) => {
-    setError('email', '');
-    setStep(0);
-    setEmail(text);
-  };
-
   const onMain = async () => {
     if (step === 0) {
       if (email === '' || !checkEmail(email)) {
-        setError('email', email === '' ? t('login.enter_email') : t('login.invalid_format_email'));
+        setError('value', email === '' ? t('login.enter_email') : t('login.invalid_format_email'));
         emailRef.current?.focus();
         return;
       }
@@ -50,18 +42,12 @@ export function FindPhoneForm({ initialEmail }: { initialEmail?: string }) {
       if (status === CheckEmailStatusEnum.notUsed) navigation.navigate('FindPasswordResultScreen', { email, type: 'notUsed' });
       else if (status === CheckEmailStatusEnum.deleted) showDeletedAccountAlert();
       else if (status === CheckEmailStatusEnum.used) {
-        try {
-          await sendEmailCode.mutateAsync({ email });
-        } catch {
-          return;
-        }
-        showToast({ text: t('login.complete_email_code'), offsetType: 'withFloat' });
-        openCodeStep();
+        await sendCode(() => sendEmailCode.mutateAsync({ email }), { fromMain: true, toast: 'login.complete_email_code' });
       }
       return;
     }
     if (!checkSixDigitCode(emailCode)) {
-      setError('emailCode', t('register.enter_6digit_code_email'));
+      setError('code', t('register.enter_6digit_code_email'));
       return;
     }
     verifyEmailCode.mutate(
@@ -77,7 +63,7 @@ export function FindPhoneForm({ initialEmail }: { initialEmail?: string }) {
         },
         onError: (error) => {
           const code = resultCodeOf(error);
-          if (code === AuthResultCode.WRONG_EMAIL_CODE) setError('emailCode', t('login.re_check_email_code'));
+          if (code === AuthResultCode.WRONG_EMAIL_CODE) setError('code', t('login.re_check_email_code'));
           // No account behind the address: the no-account view, never a form without address or token.
           else if (code === AuthResultCode.NOT_FOUND) navigation.navigate('FindPasswordResultScreen', { email, type: 'notUsed' });
         },
@@ -101,33 +87,19 @@ export function FindPhoneForm({ initialEmail }: { initialEmail?: string }) {
     <CodeFormView
       step={step}
       codeSent={codeSent}
-      valueField={{
+      valueField={valueField({
         testID: 'reset-email',
-        inputRef: emailRef,
-        value: email,
-        onChangeText: onChangeEmail,
         placeholder: t('login.enter_registered_email'),
         keyboardType: 'email-address',
         autoComplete: 'email',
         autoCapitalize: 'none',
         isClear: true,
-        error: errors.email,
-      }}
-      codeField={{
-        testID: 'reset-email-code',
-        inputRef: codeRef,
-        value: emailCode,
-        onChangeText: (text) => {
-          setError('emailCode', '');
-          setEmailCode(text);
-        },
-        placeholder: t('login.enter_email_code'),
-        error: errors.emailCode,
-      }}
+      })}
+      codeField={codeField({ testID: 'reset-email-code', placeholder: t('login.enter_email_code') })}
       resendText={t('login.re_send_email_code')}
       onResend={onResend}
       mainText={step === 0 ? t('login.get_email_code') : t('login.next')}
-      mainDisabled={step === 0 ? email === '' : email === '' || emailCode === ''}
+      mainDisabled={incomplete}
       onMain={() => void onMain()}
     />
   );

@@ -1,13 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { checkEmail, checkSixDigitCode } from '@/api/validators';
+import { checkEmail } from '@/api/validators';
 import { lookupText as t } from '@/locales/i18n';
 import { EventTracker } from '@/services/EventTracker';
 import { ScreenLayout, useTheme } from '@/ui';
 import { StyledToast } from '@/ui/toast/StyledToast';
-import { showToast } from '@/ui/toast/useToast';
 
 import { AuthColumn } from '../components/AuthColumn';
 import { CodeFormView } from '../components/CodeFormView';
@@ -22,41 +21,24 @@ export function SignUpAuthEmailScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { viewType } = useTheme();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'SignUpAuthEmailScreen'>>();
-  const [email, setEmail] = useState(params?.email ?? '');
-  const [emailCode, setEmailCode] = useState('');
-  const { step, setStep, codeSent, errors, setError, valueRef: emailRef, codeRef, openCodeStep } = useCodeSteps(['email', 'emailCode'] as const);
+  const { value: email, code: emailCode, step, codeSent, valueRef: emailRef, sendCode, checkStep, valueField, codeField } = useCodeSteps(params?.email ?? '');
   const sendEmailCode = useSendEmailCode();
   const signUp = useSignUp();
   const emailSignUpSuccess = useEmailSignUpSuccess();
   const fail = () => EventTracker.trackEvent('click_enter_code', { result: 'fail' });
 
-  const sendCode = async (fromMain: boolean) => {
-    try {
-      await sendEmailCode.mutateAsync({ email });
-    } catch {
-      return;
-    }
-    showToast({ text: t('login.complete_send'), offsetType: 'withFloat' });
-    if (!fromMain) return;
-    openCodeStep();
-  };
+  const send = (fromMain: boolean) => sendCode(() => sendEmailCode.mutateAsync({ email }), { fromMain });
 
   const onMain = () => {
-    if (step === 0) {
-      if (email === '' || !checkEmail(email)) {
-        fail();
-        setError('email', email === '' ? t('register.enter_email') : t('register.invalid_format_email'));
-        emailRef.current?.focus();
-        return;
-      }
-      void sendCode(true);
-      return;
-    }
-    if (!checkSixDigitCode(emailCode)) {
-      fail();
-      setError('emailCode', t('register.enter_6digit_code_email'));
-      return;
-    }
+    const passed = checkStep({
+      isValid: checkEmail,
+      emptyText: 'register.enter_email',
+      invalidText: 'register.invalid_format_email',
+      codeText: 'register.enter_6digit_code_email',
+      send: () => send(true),
+      onInvalid: fail,
+    });
+    if (!passed) return;
     const address = params?.email;
     const password = authFlow.signUpPassword(address);
     if (!address || !password) {
@@ -103,34 +85,16 @@ export function SignUpAuthEmailScreen() {
             title={step === 0 ? 'register.need_identification' : 'register.enter_code'}
             step={step}
             codeSent={codeSent}
-            codeField={{
-              testID: 'sign-up-email-code',
-              inputRef: codeRef,
-              value: emailCode,
-              onChangeText: (text) => {
-                setError('emailCode', '');
-                setEmailCode(text);
-              },
-              placeholder: t('register.enter_6digit_code'),
-              error: errors.emailCode,
-            }}
-            valueField={{
+            codeField={codeField({ testID: 'sign-up-email-code', placeholder: t('register.enter_6digit_code') })}
+            valueField={valueField({
               testID: 'sign-up-code-email',
-              inputRef: emailRef,
-              value: email,
               editable: false,
               isClear: true,
-              onChangeText: (text) => {
-                setError('email', '');
-                setStep(0);
-                setEmail(text);
-              },
               placeholder: t('register.enter_email'),
               keyboardType: 'email-address',
-              error: errors.email,
-            }}
+            })}
             resendText={t('register.re_send_code')}
-            onResend={() => void sendCode(false)}
+            onResend={() => void send(false)}
             mainText={step === 0 ? t('register.get_code') : t('register.complete_register')}
             mainDisabled={false}
             onMain={onMain}

@@ -3,13 +3,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { resultCodeOf } from '@/api/types';
-import { checkPhone, checkSixDigitCode } from '@/api/validators';
+import { checkPhone } from '@/api/validators';
 import { lookupText as t } from '@/locales/i18n';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { ScreenLayout } from '@/ui';
 import { StyledToast } from '@/ui/toast/StyledToast';
-import { showToast } from '@/ui/toast/useToast';
 
 import { AuthColumn } from '../components/AuthColumn';
 import { CodeFormView } from '../components/CodeFormView';
@@ -27,9 +26,7 @@ export function SignUpAuthPhoneScreen() {
   const emailRoad = type === 'email';
   const [agreed, setAgreed] = useState(emailRoad);
   const [consents, setConsents] = useState<AgreementTicks>({ agreeEmail: params?.agreeEmail === true, agreeSms: params?.agreeSms === true });
-  const [receiverPhone, setReceiverPhone] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const { step, setStep, codeSent, errors, setError, valueRef: phoneRef, codeRef, openCodeStep } = useCodeSteps(['phone', 'smsCode'] as const);
+  const { value: receiverPhone, code: smsCode, step, codeSent, setError, valueRef: phoneRef, sendCode, checkStep, valueField, codeField, incomplete } = useCodeSteps();
   const sendSmsCode = useSendSmsCode();
   const signUp = useSignUp();
   const signUpSocial = useSignUpSocial();
@@ -63,17 +60,11 @@ export function SignUpAuthPhoneScreen() {
 
   const fail = () => EventTracker.trackEvent('click_enter_code', { result: 'fail' });
 
-  const sendCode = async (fromMain: boolean) => {
-    try {
-      await sendSmsCode.mutateAsync({ receiverPhone });
-    } catch {
-      return;
-    }
-    if (fromMain) EventTracker.trackEvent('click_get_code', { result: 'success' });
-    showToast({ text: t('login.complete_send'), offsetType: 'withFloat' });
-    if (!fromMain) return;
-    openCodeStep();
-  };
+  const send = (fromMain: boolean) =>
+    sendCode(() => sendSmsCode.mutateAsync({ receiverPhone }), {
+      fromMain,
+      onSent: fromMain ? () => EventTracker.trackEvent('click_get_code', { result: 'success' }) : undefined,
+    });
 
   const onSignedUp = () => {
     EventTracker.trackEvent('click_enter_code', { result: 'success' });
@@ -81,25 +72,19 @@ export function SignUpAuthPhoneScreen() {
   };
 
   const onCodeFailure = (error: unknown) => {
-    if (resultCodeOf(error) === AuthResultCode.WRONG_SMS_CODE) setError('smsCode', t('login.re_check_sms_code'));
+    if (resultCodeOf(error) === AuthResultCode.WRONG_SMS_CODE) setError('code', t('login.re_check_sms_code'));
   };
 
   const onMain = () => {
-    if (step === 0) {
-      if (receiverPhone === '' || !checkPhone(receiverPhone)) {
-        fail();
-        setError('phone', receiverPhone === '' ? t('register.enter_phone') : t('register.invalid_format_phone'));
-        phoneRef.current?.focus();
-        return;
-      }
-      void sendCode(true);
-      return;
-    }
-    if (!checkSixDigitCode(smsCode)) {
-      fail();
-      setError('smsCode', t('register.enter_6digit_code_msg'));
-      return;
-    }
+    const passed = checkStep({
+      isValid: checkPhone,
+      emptyText: 'register.enter_phone',
+      invalidText: 'register.invalid_format_phone',
+      codeText: 'register.enter_6digit_code_msg',
+      send: () => send(true),
+      onInvalid: fail,
+    });
+    if (!passed) return;
     if (!emailRoad) {
       const authToken = type ? authFlow.socialAuthToken(type) : undefined;
       if (!type || !authToken) return showSignUpIncomplete(null);
@@ -146,34 +131,12 @@ export function SignUpAuthPhoneScreen() {
             title={step === 0 ? 'register.need_identification' : 'register.enter_code'}
             step={step}
             codeSent={codeSent}
-            codeField={{
-              testID: 'sign-up-sms-code',
-              inputRef: codeRef,
-              value: smsCode,
-              onChangeText: (text) => {
-                setError('smsCode', '');
-                setSmsCode(text);
-              },
-              placeholder: t('register.enter_6digit_code'),
-              error: errors.smsCode,
-            }}
-            valueField={{
-              testID: 'sign-up-phone',
-              inputRef: phoneRef,
-              value: receiverPhone,
-              onChangeText: (text) => {
-                setError('phone', '');
-                setStep(0);
-                setReceiverPhone(text);
-              },
-              placeholder: t('register.enter_phone'),
-              keyboardType: 'phone-pad',
-              error: errors.phone,
-            }}
+            codeField={codeField({ testID: 'sign-up-sms-code', placeholder: t('register.enter_6digit_code') })}
+            valueField={valueField({ testID: 'sign-up-phone', placeholder: t('register.enter_phone'), keyboardType: 'phone-pad' })}
             resendText={t('register.re_send_code')}
-            onResend={() => void sendCode(false)}
+            onResend={() => void send(false)}
             mainText={step === 0 ? t('register.get_code') : t('register.complete_register')}
-            mainDisabled={step === 0 ? receiverPhone === '' : receiverPhone === '' || smsCode === ''}
+            mainDisabled={incomplete}
             onMain={onMain}
           />
         </AuthColumn>

@@ -4,19 +4,17 @@ import { useAtomValue } from 'jotai';
 import React, { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lookupText } from '@/locales/i18n';
 import { useParams } from '@/navigation/useParams';
 import { EventTracker } from '@/services/EventTracker';
 import { AppNavigatorState } from '@/state/atoms';
-import { IconShoppingBag, IconShoppingBagSelected } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 import { Typeface } from '@/ui/typeface';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { brandRoute } from '../brandCollabs';
 import type { ProductSummary } from '../types';
-import { brandNameOf, pictureAddress, productNameOf, rankText, rowTypeOf, smallPictureAddress } from './cardRules';
-import { PriceRow } from './PriceRow';
+import { pictureAddress, rankText, rowTypeOf, smallPictureAddress } from './cardRules';
+import { BagToggle, CardCaption, PurchasedBadge } from './CardParts';
 import { productProperties } from './productEvents';
 import { PLACEHOLDER_PICTURE } from './Thumbnail';
 import { useCardNavigation } from './useCardNavigation';
@@ -68,28 +66,10 @@ function SmallThumbnailView({ item, rank, queryKeys = [] }: SmallThumbnailProps)
             <Typeface variant="label2" color={colors.gray.white}>{rankText(rank)}</Typeface>
           </View>
         ) : null}
-        {item.alreadyOrder ? (
-          <View style={styles.purchased}>
-            <Typeface variant="label4" color={colors.gray.white}>{lookupText('mypage.purchased_products')}</Typeface>
-          </View>
-        ) : null}
+        {item.alreadyOrder ? <PurchasedBadge /> : null}
       </View>
-      <Pressable
-        testID={`cart-toggle-${item.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={inBag ? 'in bag' : 'add to bag'}
-        accessibilityState={{ selected: inBag }}
-        hitSlop={4}
-        onPress={() => void handleToggleCart()}
-        style={[styles.bag, { top: size - 42, right: 10, backgroundColor: inBag ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.3)' }]}
-      >
-        {inBag ? <IconShoppingBagSelected /> : <IconShoppingBag />}
-      </Pressable>
-      <Pressable accessibilityRole="link" onPress={onBrandPress} style={styles.brand}>
-        <Typeface variant="body10" color={colors.gray[400]} numberOfLines={1}>{brandNameOf(item, language)}</Typeface>
-      </Pressable>
-      <Typeface variant="body7" color={colors.gray.black} numberOfLines={1} ellipsizeMode="tail">{productNameOf(item, language)}</Typeface>
-      <PriceRow prices={prices} />
+      <BagToggle productId={item.id} inBag={inBag} top={size - 42} right={10} onPress={() => void handleToggleCart()} />
+      <CardCaption item={item} language={language} prices={prices} onBrandPress={onBrandPress} />
     </Pressable>
   );
 }
@@ -99,7 +79,4 @@ export const SmallThumbnail = memo(SmallThumbnailView);
 const styles = StyleSheet.create({
   picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#F2F2F2' },
   rank: { position: 'absolute', left: 0, top: 0, minWidth: 28, height: 28, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 12, borderBottomRightRadius: 10 },
-  purchased: { position: 'absolute', right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 6, paddingVertical: 3, borderTopRightRadius: 12, borderBottomLeftRadius: 8 },
-  bag: { position: 'absolute', width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  brand: { marginTop: 8, alignSelf: 'flex-start' },
 });

@@ -1,23 +1,20 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { logout, MENU_CLEARING } from '@/features/auth/session';
-import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';
 import { AuthState } from '@/state/atoms';
 import { Icon24Language, Icon24Alarm, Icon24Setting, Icon24Logout } from '@/ui/icons';
 import { List } from '@/ui/list';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { MenuPanel } from '@/ui/menu/MenuPanel';
 import { Tooltip } from '@/ui/tooltip';
 import { Typeface } from '@/ui/typeface';
 
-const FADE_MS = 350;
-const USE_NATIVE_DRIVER = device.getOS() !== 'web';
 
 /** The settings button's gear, 40 × 40, grey. */
 export function IconGNBSetting() {
@@ -41,13 +38,8 @@ export function MypageHamburger() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
   const [auth, setAuth] = useAtom(AuthState);
-  const theme = useTheme();
   const [open, setOpen] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: open ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [open, opacity]);
 
   const close = () => setOpen(false);
   const row = (type: string, route: string, params?: object) => () => {
@@ -64,8 +56,6 @@ export function MypageHamburger() {
     queryClient.removeQueries();
   };
 
-  const top = device.isIOS() && theme.viewType === 'mobile' ? 10 + device.getStatusBarHeight() + 20 : 10;
-
   return (
     <>
       <Pressable
@@ -80,9 +70,7 @@ export function MypageHamburger() {
       >
         <IconGNBSetting />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID="mypage-menu-backdrop" />
-        <Animated.View style={[styles.panel, { top, opacity, backgroundColor: theme.colors.background.light }]} testID="mypage-menu">
+      <MenuPanel open={open} onClose={close} testID="mypage-menu">
           <List text={t('mypage.language_setting')} isBold icon={<Icon24Language />} testID="mypage-menu-language" onPress={row('language', 'LanguageSettingScreen')} />
           {auth.isLogin ? (
             <>
@@ -106,14 +94,11 @@ export function MypageHamburger() {
               onPress={row('login', 'Auth', { screen: 'SignInScreen' })}
             />
           )}
-        </Animated.View>
-      </Modal>
+      </MenuPanel>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { width: 60, height: 60, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', right: 0, width: 260, paddingVertical: 12, borderRadius: 10 },
 });

@@ -8,7 +8,7 @@ import { CommonButton } from '@/ui/buttons/CommonButton';
 import { IconArrow } from '@/ui/special/IconArrow';
 import { useLayout, useTheme } from '@/ui/theme';
 
-import { buildDescriptionPage, descriptionHeight, FOLD_HEIGHT, parseDescriptionMessage } from '../description/descriptionPage';
+import { buildDescriptionPage, descriptionHeight, FOLD_HEIGHT, nextPageSize, parseDescriptionMessage } from '../description/descriptionPage';
 
 /** The seller's description in its own page, folded at 2000 points. */
 export function DescriptionBox({ html, width }: { html: string; width: number }) {
@@ -25,7 +25,7 @@ export function DescriptionBox({ html, width }: { html: string; width: number })
     const message = parseDescriptionMessage(text);
     if (!message) return;
     if ('width' in message) {
-      if (message.width > 0 && message.height > 0) setPageSize((size) => size ?? { width: message.width, height: message.height });
+      setPageSize((size) => nextPageSize(size, message));
     } else if ('touchPoints' in message) setTouchPoints(message.touchPoints);
     else setScale(message.scale);
   }, []);

@@ -1,9 +1,7 @@
-import { useSetAtom } from 'jotai';
 import React from 'react';
 import { View } from 'react-native';
 
-import { useCardNavigation } from '@/features/catalogue/components/useCardNavigation';
-import { addRecentKeyword, RecentSearchKeywordState, SearchState } from '@/features/catalogue/searchAtoms';
+import { useStartSearch } from '@/features/catalogue/search/useStartSearch';
 import { lookupText } from '@/locales/i18n';
 import { ChipButton } from '@/ui/buttons/ChipButton';
 import { useTheme } from '@/ui/theme';
@@ -15,17 +13,11 @@ import { useProductRecord } from '../useProductRecord';
 export function ProductHashtagInfo() {
   const theme = useTheme();
   const { record } = useProductRecord();
-  const setRecent = useSetAtom(RecentSearchKeywordState);
-  const setSearch = useSetAtom(SearchState);
-  const { navigate } = useCardNavigation();
+  const startSearch = useStartSearch();
   const tags = record?.hashtag ?? [];
 
-  const onPress = (word: string) => {
-    const keyword = `#${word}`;
-    setRecent((list) => addRecentKeyword(list, keyword));
-    setSearch((search) => ({ ...search, keyword }));
-    navigate('SearchResultScreen', { type: 'hashtag' });
-  };
+  // A hashtag search of the tag, kept among the recent keywords.
+  const onPress = (word: string) => startSearch(`#${word}`, { recent: true, params: { type: 'hashtag' } });
 
   return (
     <View testID="hashtags" style={{ maxWidth: theme.layoutWidth || undefined, width: '100%', alignSelf: 'center' }}>

@@ -6,11 +6,10 @@ import { lookupText } from '@/locales/i18n';
 import { useTheme } from '@/ui/theme';
 import { Title } from '@/ui/tooltip/Title';
 
-import { useProductsQnAList } from '../qnaHooks';
 import { useReviewCount } from '../useProductRecord';
 
-// The places of the review and question sections: their titles and counts,
-// where the sections themselves are mounted when they are built.
+// The place of the review section (its title and count, where the section
+// itself is mounted when it is built), the question section and the purchase bar.
 
 export function ProductReviewInfo() {
   const { layoutWidth } = useTheme();
@@ -22,15 +21,7 @@ export function ProductReviewInfo() {
   );
 }
 
-export function ProductDetailQnaInfo() {
-  const { layoutWidth } = useTheme();
-  const qna = useProductsQnAList({ perPage: 5 });
-  return (
-    <View testID="qna-section" style={{ width: '100%', maxWidth: layoutWidth || undefined, alignSelf: 'center', minHeight: 60 }}>
-      <Title text={lookupText('product.qna')} number={qna.data?.pages?.[0]?.data?.count ?? 0} />
-    </View>
-  );
-}
+export { ProductDetailQnaInfo } from './ProductDetailQnaInfo';
 
 /** The purchase bar, floating over the page's bottom. */
 export function PurchaseBarPlace() {

@@ -1,6 +1,6 @@
 import products from '../../../../demo/fixtures/products.json';
 
-import { buildDescriptionPage, descriptionHeight, parseDescriptionMessage } from './descriptionPage';
+import { buildDescriptionPage, descriptionHeight, nextPageSize, parseDescriptionMessage } from './descriptionPage';
 import { sanitizeDescription } from './sanitizeDescription';
 
 const hostile = (products as { id: number; description: string }[]).find((p) => p.id === 1025)!.description;
@@ -56,5 +56,15 @@ describe('description page messages and height', () => {
     expect(descriptionHeight(400, { width: 1000, height: 4990 })).toBeLessThan(2000);
     expect(descriptionHeight(400, null)).toBe(1);
     expect(descriptionHeight(Number.NaN, null)).toBe(2000);
+  });
+
+  it.each([
+    ['a first size', null, { width: 400, height: 900 }, { width: 400, height: 900 }],
+    ['an empty report (loaded while hidden)', null, { width: 0, height: 0 }, null],
+    ['an empty report after a size', { width: 400, height: 900 }, { width: 0, height: 0 }, { width: 400, height: 900 }],
+    ['the same width, taller (the view grew)', { width: 400, height: 900 }, { width: 400, height: 2000 }, { width: 400, height: 900 }],
+    ['another width (laid out again)', { width: 10, height: 90000 }, { width: 536, height: 3000 }, { width: 536, height: 3000 }],
+  ])('after %s the page size is as expected', (_case, current, reported, expected) => {
+    expect(nextPageSize(current, reported)).toEqual(expected);
   });
 });

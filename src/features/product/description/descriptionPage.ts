@@ -26,11 +26,24 @@ export function parseDescriptionMessage(text: string): DescriptionMessage | null
   return null;
 }
 
+type PageSize = { width: number; height: number };
+
 /** The content height H on a view W wide. */
 export function descriptionHeight(viewWidth: number, page: { width: number; height: number } | null): number {
   if (!Number.isFinite(viewWidth) || (page && (!Number.isFinite(page.width) || !Number.isFinite(page.height)))) return FOLD_HEIGHT;
   if (page && page.width > 0 && page.height > 0) return (viewWidth * page.height) / page.width;
   return 1;
+}
+
+/**
+ * The page size to lay the view out by after a report: the first size the page
+ * reports holds (the view's own height must not feed back into it) until the
+ * page is laid out at another width; an empty size is no report.
+ */
+export function nextPageSize(current: PageSize | null, reported: PageSize): PageSize | null {
+  if (!(reported.width > 0 && reported.height > 0)) return current;
+  if (current && current.width === reported.width) return current;
+  return reported;
 }
 
 /** The description's view width: the window on phones; on tablets the column up to 600 less the outer margin. */
@@ -39,7 +52,9 @@ export function descriptionWidth(viewType: ViewType, windowWidth: number, layout
   return Math.min(layoutWidth, 600) - (windowWidth - layoutWidth) / 2;
 }
 
-// Reports the page's size once it has loaded, the fingers of every touch that
+// Reports the page's size once it has loaded and again whenever the view's
+// size changes it (a frame that loads while hidden or not yet laid out has no
+// size; it is measured when it gets one), the fingers of every touch that
 // begins, and the zoom after it changes.
 const MEASURE_SCRIPT = `(function () {
   function send(value) {
@@ -47,12 +62,21 @@ const MEASURE_SCRIPT = `(function () {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
   }
+  var last = '';
   function size() {
     var root = document.documentElement;
+    if (!root.scrollWidth || !root.scrollHeight) return;
+    var text = root.scrollWidth + 'x' + root.scrollHeight;
+    if (text === last) return;
+    last = text;
     send({ width: root.scrollWidth, height: root.scrollHeight });
   }
-  if (document.readyState === 'complete') size();
-  else window.addEventListener('load', size);
+  function loaded() {
+    size();
+    window.addEventListener('resize', size);
+  }
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded);
   document.addEventListener('touchstart', function (event) { send({ touchPoints: event.touches.length }); }, { passive: true });
   if (window.visualViewport) window.visualViewport.addEventListener('resize', function () { send({ scale: window.visualViewport.scale }); });
 })();`;

@@ -1,0 +1,18 @@
+// The demo store's page inside the Home tab's web view.
+
+/**
+ * Waits for the start screen to go (taps before then land on it) and for the
+ * store page's frame to show `ready`; returns the frame.
+ */
+export async function storeFrame(page, waitFor, ready = '[data-testid="product-1001"]') {
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+  return waitFor(
+    async () => {
+      const handle = await page.$('iframe[title="store"]');
+      const frame = handle ? await handle.contentFrame() : null;
+      if (!frame) return null;
+      return (await frame.$(ready)) ? frame : null;
+    },
+    { timeout: 30000, message: 'the store page in the web view' },
+  );
+}

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { lookupText } from '@/locales/i18n';
+import { IconShoppingBag, IconShoppingBagSelected } from '@/ui/icons';
+import { useTheme } from '@/ui/theme';
+import { Typeface } from '@/ui/typeface';
+import type { useUILanguage } from '@/ui/typeface/useUILanguage';
+
+import type { ProductSummary } from '../types';
+import { brandNameOf, productNameOf } from './cardRules';
+import { PriceRow } from './PriceRow';
+import type { CardPrices } from './useCardPrices';
+
+type UILanguage = ReturnType<typeof useUILanguage>;
+
+/** The "purchased" corner on a picture the member already owns. */
+export function PurchasedBadge() {
+  const theme = useTheme();
+  return (
+    <View style={styles.purchased}>
+      <Typeface variant="label4" color={theme.colors.gray.white}>{lookupText('mypage.purchased_products')}</Typeface>
+    </View>
+  );
+}
+
+/** The bag button in a picture's lower corner, `top` from the picture's top edge. */
+export function BagToggle({ productId, inBag, top, right, onPress }: { productId: number; inBag: boolean; top: number; right: number; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`cart-toggle-${productId}`}
+      accessibilityRole="button"
+      accessibilityLabel={inBag ? 'in bag' : 'add to bag'}
+      accessibilityState={{ selected: inBag }}
+      hitSlop={4}
+      onPress={onPress}
+      style={[styles.bag, { top, right, backgroundColor: inBag ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.3)' }]}
+    >
+      {inBag ? <IconShoppingBagSelected /> : <IconShoppingBag />}
+    </Pressable>
+  );
+}
+
+/** The words under a card's picture: the brand (a link to its page), the name, the prices. */
+export function CardCaption({ item, language, prices, brandTestID, onBrandPress }: {
+  item: ProductSummary;
+  language: UILanguage;
+  prices: CardPrices;
+  brandTestID?: string;
+  onBrandPress: () => void;
+}) {
+  const colors = useTheme().colors;
+  return (
+    <>
+      <Pressable testID={brandTestID} accessibilityRole="link" onPress={onBrandPress} style={styles.brand}>
+        <Typeface variant="body10" color={colors.gray[400]} numberOfLines={1}>{brandNameOf(item, language)}</Typeface>
+      </Pressable>
+      <Typeface variant="body7" color={colors.gray.black} numberOfLines={1} ellipsizeMode="tail">{productNameOf(item, language)}</Typeface>
+      <PriceRow prices={prices} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  purchased: { position: 'absolute', right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 6, paddingVertical: 3, borderTopRightRadius: 12, borderBottomLeftRadius: 8 },
+  bag: { position: 'absolute', width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  brand: { marginTop: 8, alignSelf: 'flex-start' },
+});
