@@ -17,7 +17,7 @@ import { useXor } from '@/ui/list/useXor';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Guide } from '@/ui/tooltip/Guide';
 
-import { StorageEditBar } from '../editBar/StorageEditBar';
+import { StorageEditBar } from '../editBar/LazyStorageEditBar';
 import { hostGroupId } from '../fileActions';
 
 import { fileDataState } from '../model/fileData';

@@ -6,7 +6,6 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device';
-import { fileExport } from '@/platform/fileExport';
 import { LAZY_HIDE_MS, ModalManager } from '@/services/ModalManager';
 import { TabBarState } from '@/state/atoms';
 import { CheckButton } from '@/ui/special/CheckButton';
@@ -16,7 +15,7 @@ import { useLayout } from '@/ui/theme/useLayout';
 import { useToast } from '@/ui/toast/useToast';
 import { Typeface } from '@/ui/typeface/Typeface';
 
-import { deleteLibraryEntries, deleteMessage, exportMessage, removeFromGroup, removeMessage, saveToDevice } from '../fileActions';
+import { checkAndRequestStoragePermission, deleteLibraryEntries, deleteMessage, exportMessage, exportTarget, removeFromGroup, removeMessage, saveToDevice } from '../fileActions';
 import { fileDataState } from '../model/fileData';
 import { StorageState } from '../model/viewState';
 import { StorageEditBarCoachmark, useSelectCoachmark } from './StorageEditBarCoachmark';
@@ -98,8 +97,8 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
 
   const handleDownload = async () => {
     trackBarAction('download', selected.length, total);
-    if (!(await fileExport.checkAndRequestStoragePermission())) return;
-    const showOverlay = fileExport.target !== 'files-app';
+    if (!(await checkAndRequestStoragePermission())) return;
+    const showOverlay = (await exportTarget()) !== 'files-app';
     if (showOverlay) setLoading(true);
     const outcome = await saveToDevice(selected);
     setLoading(false);

@@ -14,7 +14,7 @@ import { Typeface } from '@/ui/typeface/Typeface';
 
 import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
 import { StorageViewTypeButton } from '../components/StorageViewTypeButton';
-import { StorageEditBar } from '../editBar/StorageEditBar';
+import { StorageEditBar } from '../editBar/LazyStorageEditBar';
 import { fileDataState } from '../model/fileData';
 import { StorageCurrentFilesState, StorageState, StorageViewTypeState } from '../model/viewState';
 import { folderGrid, listFolder } from './folderListing';

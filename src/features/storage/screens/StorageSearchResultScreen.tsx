@@ -18,7 +18,7 @@ import { useXor } from '@/ui/list/useXor';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
-import { StorageEditBar } from '../editBar/StorageEditBar';
+import { StorageEditBar } from '../editBar/LazyStorageEditBar';
 import { hostGroupId } from '../fileActions';
 import { fileDataState } from '../model/fileData';
 import { getFileKeyToPath } from '../model/paths';
