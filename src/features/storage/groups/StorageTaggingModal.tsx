@@ -14,10 +14,11 @@ import { Typeface } from '@/ui/typeface/Typeface';
 import { moveToGroups } from '../fileActions';
 import { fileDataState } from '../model/fileData';
 import { StorageState, StorageTagListState } from '../model/viewState';
-import { STORAGE_TAG_ADD } from './StorageTagAddModal';
 import { initialMarks, markOf, tapMark, type MarkState, type TagMarks } from './tagMarks';
 
 export const STORAGE_TAGGING = 'storageTagging';
+// Opened by name only, so the name sheet's code stays in its own chunk.
+const STORAGE_TAG_ADD = 'storageTagAdd';
 
 export type StorageTaggingModalProps = {
   isVisible?: boolean;
