@@ -53,6 +53,7 @@ const phonePlugins: Plugin[] = [
     'expo-tracking-transparency',
     { userTrackingPermission: 'Quorvella uses this to measure which of its ads bring people to the app.' },
   ],
+  ['expo-contacts', { contactsPermission: '주소록 조회를 위해 연락처에 접근합니다.' }],
   'expo-updates',
 ];
 

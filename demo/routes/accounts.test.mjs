@@ -83,7 +83,7 @@ describe('account routes', () => {
     form.append('profile', new Blob([Buffer.from('89504e47', 'hex')], { type: 'image/png' }), 'me.png');
     const answer = await call('PATCH', '/api/v3/users/profile', { headers: as(accessToken), form });
     assert.equal(answer.json.data.nickname, 'Renamed');
-    assert.match(answer.json.data.profile, /\/demo-assets\/profiles\/1$/);
+    assert.match(answer.json.data.profile, /\/demo-assets\/profiles\/1\?v=1$/);
     const picture = await fetch(answer.json.data.profile);
     assert.deepEqual([picture.status, picture.headers.get('content-type')], [200, 'image/png']);
     const removed = await call('PATCH', '/api/v3/users/profile?isDeleteProfile=1', { headers: as(accessToken) });

@@ -22,6 +22,16 @@ const BAG_PICTURE = `<?xml version="1.0" encoding="UTF-8"?>
 </svg>
 `;
 
+const giftPicture = (color) => `<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
+<rect width="400" height="300" fill="#FFF7F8"/>
+<rect x="130" y="120" width="140" height="110" rx="10" fill="${color}"/>
+<rect x="120" y="96" width="160" height="32" rx="8" fill="${color}"/>
+<rect x="192" y="96" width="16" height="134" fill="#fff"/>
+<path d="M200 96 c-30 -40 -60 -20 -40 0 z M200 96 c30 -40 60 -20 40 0 z" fill="${color}"/>
+</svg>
+`;
+
 export default function register(router, ctx) {
   router.site.get('/demo-assets/covers/:name', (req) => {
     const match = /^(\d+)-(ko|en)(?:-(\d+))?\.svg$/.exec(req.params.name);
@@ -40,6 +50,13 @@ export default function register(router, ctx) {
 
   // The guest bag's limit alert picture of the store's picture host.
   router.site.get('/demo-assets/commerce/images/shopping-bag-image.png', () => ({ headers: SVG, body: BAG_PICTURE }));
+
+  // The two pictures of the gift's messenger card.
+  router.site.get('/demo-assets/:name', (req) => {
+    const match = /^giftKakaoTalkGiftImg([12])\.png$/.exec(req.params.name);
+    if (!match) return notFound;
+    return { headers: SVG, body: giftPicture(match[1] === '1' ? '#FF4C6C' : '#5B8DEF') };
+  });
 
   // The store's logo, on messenger cards of a brand without pictures.
   router.site.get('/demo-assets/logo.png', () => ({ headers: SVG, body: LOGO }));

@@ -32,10 +32,36 @@ export function saleTierOf(product, platform = 'aos') {
 
 export const isFree = (product) => product.priceId === 1;
 
+/** Two gifts member.ko@ sent earlier: one number stored without its leading 0, one gift refunded. */
+function startingGifts(fixtures) {
+  const gifts = [
+    { product: fixtures.products[5], receiverName: '김하늘', receiverPhone: '1098765432', orderStatus: 'paid', createdAt: '2026-11-02T15:30:00.000Z' },
+    { product: fixtures.products[6], receiverName: '이바다', receiverPhone: '01055556666', orderStatus: 'refundCompleted', createdAt: '2026-10-20T01:00:00.000Z' },
+  ].filter((gift) => gift.product);
+  return gifts.map(({ product, receiverName, receiverPhone, orderStatus, createdAt }, index) => {
+    const price = krwPriceOf({ fixtures }, saleTierOf(product));
+    return {
+      orderId: 951 - index,
+      email: 'member.ko@quorvella.test',
+      kind: 'seed',
+      status: 'paid',
+      totalAmount: Math.ceil(price / SEED_KRW),
+      couponAmount: 0,
+      amount: Math.ceil(price / SEED_KRW),
+      bonusAmount: 0,
+      isPresent: true,
+      receiverName,
+      receiverPhone,
+      createdAt,
+      products: [{ orderProductId: 9510 - index * 10, productId: product.id, orderStatus, downloadCount: 0, reviewStatus: false }],
+    };
+  });
+}
+
 function startingOrders(fixtures) {
-  // member@ has bought two products, member.ko@ nothing.
+  // member@ has bought two products; member.ko@ has bought nothing and sent two gifts.
   const picks = [fixtures.products[1], fixtures.products[3]].filter(Boolean);
-  return picks.map((product, index) => ({
+  return [...startingGifts(fixtures), ...picks.map((product, index) => ({
     orderId: 900 + index,
     email: 'member@quorvella.test',
     kind: 'seed',
@@ -46,7 +72,7 @@ function startingOrders(fixtures) {
     bonusAmount: 0,
     createdAt: `2026-0${index + 3}-1${index}T10:00:00.000Z`,
     products: [{ orderProductId: 9000 + index, productId: product.id, orderStatus: index === 0 ? 'confirmed' : 'paid', downloadCount: 0, reviewStatus: false }],
-  }));
+  }))];
 }
 
 /** Everything an order list row or a download record needs of a product. */
@@ -120,6 +146,22 @@ export function refuseOrder(ctx, member, product, { isPresent }) {
 
 const isPresentQuery = (query) => String(query.isPresent) === 'true';
 
+const digitsOf = (value) => String(value ?? '').replace(/\D/g, '');
+/** A Korean mobile number as digits, its leading 0 restored ("10…" → "010…"). */
+export const mobileDigits = (value) => {
+  const digits = digitsOf(value);
+  return digits.startsWith('10') ? `0${digits}` : digits;
+};
+
+/** A gift needs a recipient's name and a Korean mobile number (digits only), not the sender's own. */
+export function refuseRecipient(member, body) {
+  const name = String(body.receiverName ?? '').trim();
+  const phone = String(body.receiverPhone ?? '');
+  if (!name || !/^01[016789]\d{7,8}$/.test(phone)) return [400, -1, 'A gift needs the recipient name and a mobile number (digits only).'];
+  if (member.phone && mobileDigits(member.phone) === phone) return [400, -1, 'You cannot send a gift to your own number.'];
+  return null;
+}
+
 function downloadRecord(ctx, order, line) {
   return {
     orderId: order.orderId,
@@ -128,6 +170,8 @@ function downloadRecord(ctx, order, line) {
     url: `/demo-assets/archives/${line.productId}.zip`,
   };
 }
+
+export { productFields };
 
 export default function register(router, ctx) {
   registerOrderState(ctx);
@@ -141,6 +185,8 @@ export default function register(router, ctx) {
     const isPresent = isPresentQuery(req.query);
     const refusal = refuseOrder(ctx, member, product, { isPresent });
     if (refusal) return fail(...refusal);
+    const badRecipient = isPresent ? refuseRecipient(member, body) : null;
+    if (badRecipient) return fail(...badRecipient);
 
     const numbers = ['totalAmount', 'couponAmount', 'bonusAmount', 'seedAmount'].map((name) => Number(body[name] ?? 0));
     if (numbers.some((value) => !Number.isFinite(value) || value < 0)) return fail(400, CODE_ORDER_AMOUNT, 'The order amounts are not valid.');
@@ -188,6 +234,8 @@ export default function register(router, ctx) {
     const isPresent = isPresentQuery(req.query);
     const refusal = refuseOrder(ctx, member, product, { isPresent });
     if (refusal) return fail(...refusal);
+    const badRecipient = isPresent ? refuseRecipient(member, body) : null;
+    if (badRecipient) return fail(...badRecipient);
     const platform = req.headers['quorvella-platform'] === 'ios' ? 'ios' : 'aos';
     const tier = saleTierOf(product, platform);
     if (body.inAppPriceTierId !== tier || tier === 'price_tier_0') return fail(400, CODE_ORDER_AMOUNT, 'The price tier does not match the product.');

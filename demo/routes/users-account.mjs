@@ -40,6 +40,7 @@ export default function register(router, ctx) {
     return settings;
   });
   ctx.addState('profilePictures', () => ({}));
+  ctx.addState('profilePictureVersions', () => ({}));
   ctx.addState('deletedAccounts', () => []);
 
   const settingsOf = (member) => (ctx.state.userSettings[member.email] ??= { agreeAppPush: true });
@@ -97,8 +98,11 @@ export default function register(router, ctx) {
       if (!/^image\//.test(picture.contentType) || picture.size === 0 || picture.size > MAX_PICTURE_BYTES) {
         return fail(400, -1, 'The profile picture must be an image of at most 10 MB.');
       }
+      const version = (ctx.state.profilePictureVersions[String(member.id)] ?? 0) + 1;
+      ctx.state.profilePictureVersions[String(member.id)] = version;
       ctx.state.profilePictures[String(member.id)] = { contentType: picture.contentType, data: picture.data };
-      member.profile = `/demo-assets/profiles/${member.id}`;
+      // Each picture gets an address of its own, so no cached copy of the last one stands in for it.
+      member.profile = `/demo-assets/profiles/${member.id}?v=${version}`;
     } else if (deleting) {
       delete ctx.state.profilePictures[String(member.id)];
       member.profile = '';

@@ -10,6 +10,8 @@ import { readFileSync } from 'node:fs';
 
 import { fontAnswer, fontFaceCss, fontStack } from '../lib/webFonts.mjs';
 
+import { giftOrder, isRecipient } from './presents.mjs';
+
 const STORE_SCRIPT = readFileSync(new URL('../web/store.js', import.meta.url), 'utf8');
 const LANGUAGES = ['en', 'ja', 'th', 'zh'];
 const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
@@ -115,7 +117,50 @@ function render(ctx, rest, query) {
     return checkoutPage(ctx, lang, Number(segments[3]), query);
   }
   if (joined === 'cart') return webCartPage(ctx, lang, query);
+  if (segments[0] === 'store' && segments[1] === 'gift' && segments[2] === 'download' && segments[3] && segments.length === 4) {
+    return giftDownloadPage(ctx, lang, segments[3], query);
+  }
   return null;
+}
+
+const GIFT_TEXT = {
+  ko: { title: '선물 받기', from: (name) => `${name}님이 보낸 선물`, name: '받는 사람 이름', phone: '휴대폰 번호', submit: '선물 확인하기', download: '선물 다운로드', mismatch: '받는 사람 정보가 일치하지 않아요.', refunded: '환불된 선물이에요.' },
+  en: { title: 'Receive your gift', from: (name) => `A gift from ${name}`, name: 'Recipient name', phone: 'Mobile number', submit: 'Check the gift', download: 'Download the gift', mismatch: 'The recipient details do not match.', refunded: 'This gift was refunded.' },
+};
+
+/**
+ * The page a gift's download link opens: the recipient gives the name and
+ * number the sender entered, and gets the archive when both match.
+ */
+function giftDownloadPage(ctx, lang, orderId, query) {
+  const order = giftOrder(ctx, orderId);
+  if (!order) return null;
+  const t = GIFT_TEXT[lang === 'ko' ? 'ko' : 'en'];
+  const line = order.products[0];
+  const product = ctx.fixtures.products.find((entry) => entry.id === line.productId) ?? {};
+  const sender = ctx.auth.findMember(order.email)?.nickname ?? '';
+  const asked = query.receiverName !== undefined || query.receiverPhone !== undefined;
+  let answer = '';
+  if (asked) {
+    if (!isRecipient(order, query.receiverName, query.receiverPhone)) answer = `<p class="banner" data-testid="gift-download-error">${t.mismatch}</p>`;
+    else if (line.orderStatus === 'refundCompleted') answer = `<p class="banner" data-testid="gift-download-error">${t.refunded}</p>`;
+    else answer = `<a class="banner" data-testid="gift-download-link" href="/demo-assets/archives/${line.productId}.zip" download>${t.download}</a>`;
+  }
+  const name = lang === 'ko' ? product.prodName : product.englishProdName;
+  return page({
+    lang,
+    title: t.title,
+    pageTitle: t.title,
+    body: `<h1 data-testid="gift-download">${t.title}</h1>
+<p data-testid="gift-download-from">${escapeHtml(t.from(sender))}</p>
+<h2 data-testid="gift-download-product">${escapeHtml(name)}</h2>
+<form method="get">
+<p><label>${t.name}<br><input name="receiverName" data-testid="gift-download-name" value="${escapeHtml(query.receiverName ?? '')}" required></label></p>
+<p><label>${t.phone}<br><input name="receiverPhone" type="tel" data-testid="gift-download-phone" value="${escapeHtml(query.receiverPhone ?? '')}" required></label></p>
+<p><button type="submit" data-testid="gift-download-submit">${t.submit}</button></p>
+</form>
+${answer}`,
+  });
 }
 
 /**
@@ -156,6 +201,7 @@ function checkoutPage(ctx, lang, productId, query) {
   const member = ctx.auth.verifyRefreshToken(String(query.refreshToken ?? ''));
   const who = member ? `${korean ? '로그인' : 'Signed in as'} ${escapeHtml(member.email)}` : korean ? '로그인 정보 없음' : 'No session received';
   const open = String(query.isOpenPurchase) === 'true';
+  const openGift = String(query.isOpenGift) === 'true';
   const name = korean ? product.prodName : product.englishProdName;
   return page({
     lang,
@@ -163,7 +209,8 @@ function checkoutPage(ctx, lang, productId, query) {
     pageTitle: name,
     body: `<h1 data-testid="web-checkout-product">${escapeHtml(name)}</h1>
 <p data-testid="web-checkout-session">${who}</p>
-${open ? `<section data-testid="web-checkout-sheet" class="banner">${korean ? '결제하기 (데모 웹 스토어)' : 'Checkout (demo web store)'}</section>` : ''}`,
+${open ? `<section data-testid="web-checkout-sheet" class="banner">${korean ? '결제하기 (데모 웹 스토어)' : 'Checkout (demo web store)'}</section>` : ''}
+${openGift ? `<section data-testid="web-gift-sheet" class="banner">${korean ? '선물하기 (데모 웹 스토어)' : 'Send as a gift (demo web store)'}</section>` : ''}`,
   });
 }
 

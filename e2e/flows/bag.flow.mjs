@@ -98,6 +98,9 @@ export default [
       const [web] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('alert-modal').getByRole('button', { name: '브라우저 열기' }).click()]);
       await web.waitForLoadState();
       expect(web.url(), 'the Korean web cart').toContain('/web/cart/?refreshToken=');
+      // The web cart opens beside the app: the app's own tab stays where it was.
+      await page.getByTestId('cart-checkout').waitFor();
+      expect(new URL(page.url()).pathname.includes('/web/'), 'the app stays').toBe(false);
       expect(web.url(), 'selection order').toContain('productIds=1001,1002');
       expect(await web.getByTestId('web-cart-session').innerText(), 'the session reached the web store').toContain('member.ko@quorvella.test');
       expect(await web.$$eval('[data-testid="web-cart-line"]', (rows) => rows.map((row) => row.getAttribute('data-product-id'))), 'web cart lines').toEqual(['1001', '1002']);

@@ -13,6 +13,17 @@ async function openDiscover(page, baseUrl) {
 
 const cards = (page, grid) => page.locator(`[data-testid="${grid}"] [data-testid^="thumbnail-"][role="button"]`);
 
+/** The drawn cards' heights less their widths, and the rows' heights less their cards': the grid gives its rows these sizes. */
+const cardSizes = (page, grid) =>
+  page.evaluate((testId) => {
+    const all = [...document.querySelectorAll(`[data-testid="${testId}"] [data-testid^="thumbnail-"][role="button"]`)].filter((node) => /^thumbnail-\d+$/.test(node.getAttribute('data-testid')));
+    const round = (value) => Math.round(value * 100) / 100;
+    return {
+      card: [...new Set(all.map((node) => round(node.getBoundingClientRect().height - node.getBoundingClientRect().width)))],
+      row: [...new Set(all.map((node) => round(node.parentElement.getBoundingClientRect().height - node.getBoundingClientRect().height)))],
+    };
+  }, grid);
+
 export default [
   {
     name: 'Best, New and All switch, a category and a sort change, a second page loads, a card opens its product',
@@ -38,6 +49,9 @@ export default [
         await page.getByTestId('choice-2').click();
         await demo.waitForRequests('/products/category', { where: (entry) => entry.query?.sort === '2' });
         await screenshot(`${width}-all`);
+        // Every card is as tall as its width plus its 70 of texts, every row 20 taller.
+        await page.locator('[data-testid="category-grid"] [data-testid="thumbnail-skeleton"]').first().waitFor({ state: 'detached', timeout: 20000 });
+        expect(await cardSizes(page, 'category-grid'), 'card and row sizes').toEqual({ card: [70], row: [20] });
         // Scroll to the end: the second page of 20 comes.
         await page.mouse.move(width / 2, 600);
         await waitFor(async () => {

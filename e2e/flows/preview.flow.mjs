@@ -18,7 +18,8 @@ const sheetPng = () =>
     return inRound ? [60 + (x >> 2), 120, 200 - (y >> 2), 255] : [255, 255, 255, 255];
   });
 
-const storageOf = () => ({ experienceListState: JSON.stringify(SEEN) });
+const CROP_GUIDES = ['coachmark-storage-crop-scale', 'coachmark-storage-crop-history'];
+const storageOf = (seen = [...SEEN, ...CROP_GUIDES]) => ({ experienceListState: JSON.stringify(seen) });
 
 /** The library tree in the page's private file system: "folder/" and "folder/file" below the documents folder. */
 const libraryTree = (page) =>
@@ -40,6 +41,20 @@ const libraryTree = (page) =>
     }
     return out.sort();
   });
+
+const MEMBER = 'member@quorvella.test';
+
+/** A signed-in member's stored session, with the guides given as seen. */
+async function memberStorage(demo, seen) {
+  const tokens = await demo.session(MEMBER);
+  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
+  return {
+    authState: JSON.stringify(record),
+    'quorvella.secure.authState.accessToken': tokens.accessToken,
+    'quorvella.secure.authState.refreshToken': tokens.refreshToken,
+    experienceListState: JSON.stringify(seen),
+  };
+}
 
 const storedMap = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('fileData') ?? '{}'));
 
@@ -202,15 +217,27 @@ export default [
     },
   },
   {
-    name: 'preview sheet: a sticker cut from a sheet lands beside it and in the crop list',
+    name: 'preview sheet: a sticker cut from a sheet lands beside it and in the crop list, after the guides',
     timeout: 90000,
     async run({ newPage, baseUrl, expect, waitFor, screenshot }) {
-      const page = await newPage({ storage: storageOf(), viewport: PHONE });
+      const page = await newPage({ storage: storageOf(SEEN), viewport: PHONE });
       await page.goto(baseUrl);
       await importFiles(page, [{ name: 'sheet.png', mimeType: 'image/png', buffer: sheetPng() }], waitFor);
       await openPreview(page, 'sheet');
       await page.getByTestId('file-preview-crop').click();
       await page.getByTestId('image-crop').waitFor();
+      // the two-step guide: two fingers zoom, then an outline is traced; a press moves on
+      await page.getByText('Pinch to zoom in and out').waitFor();
+      await settled(page, 'image-crop', waitFor);
+      await page.waitForTimeout(400);
+      await screenshot('crop-guide-zoom-390', page);
+      await page.getByTestId('coachmark-crop-scale-step-0').click();
+      await page.getByText('Drag the outline to crop and save an area').waitFor();
+      await page.getByTestId('crop-area-animation').locator('canvas').waitFor();
+      await page.waitForTimeout(1200);
+      await screenshot('crop-guide-outline-390', page);
+      await page.getByTestId('coachmark-crop-scale-step-1').click();
+      await page.getByTestId('coachmark-crop-scale').waitFor({ state: 'detached' });
       await page.getByTestId('crop-image').waitFor();
       // the picture must be laid out before the outline is drawn over it
       await page.waitForTimeout(500);
@@ -239,7 +266,13 @@ export default [
       }, { message: 'the crop has its record' });
       expect(map[`/${crop}`].tags.fromCrop, 'the crop names its source').toBe('/quorvella/.ExternalFiles/sheet.png');
       await page.getByTestId('crop-list').getByLabel(crop.slice(crop.lastIndexOf('/') + 1), { exact: true }).waitFor();
+      // with a crop in the list, the tip about dragging it out shows once
+      await page.getByText('Press and hold to open in your desired app!').waitFor();
       await screenshot('crop-saved-390', page);
+      await page.getByTestId('coachmark-crop-dnd').click();
+      await page.getByTestId('coachmark-crop-dnd').waitFor({ state: 'detached' });
+      const seen = await page.evaluate(() => JSON.parse(localStorage.getItem('experienceListState')));
+      expect(CROP_GUIDES.every((key) => seen.includes(key)), 'both guides recorded as seen').toBe(true);
 
       // the cut is transparent outside the outline and holds the sheet's pixels inside
       const pixels = await page.evaluate(async (path) => {
@@ -263,6 +296,31 @@ export default [
       }, crop);
       expect(pixels.solid > 0, 'pixels inside the outline').toBe(true);
       expect(pixels.clear > 0, 'transparent pixels outside the outline').toBe(true);
+    },
+  },
+  {
+    name: 'folder view: the tip over the first file shows once and is gone for good after a tap',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const seen = SEEN.filter((key) => key !== 'coachmark-storage-file5');
+      const page = await newPage({ storage: await memberStorage(demo, seen), viewport: PHONE });
+      await page.goto(baseUrl);
+      await page.locator('[data-testid="fnb-Storage"]').click();
+      await page.getByTestId('deck-save').click();
+      const folder = await waitFor(async () => (await libraryTree(page)).find((p) => /^quorvella\/[^/.][^/]*\/\.thumbnail\.png$/.test(p)), {
+        timeout: 30000,
+        message: 'a saved product folder',
+      });
+      const name = folder.split('/')[1];
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 15000 });
+      await tile(page, name).click();
+      await page.getByTestId('folder-view').waitFor();
+      await page.getByText('Tap to view details').waitFor();
+      await screenshot('folder-tip-390', page);
+      await page.getByText('Tap to view details').click();
+      await page.getByTestId('coachmark-storage-file').waitFor({ state: 'detached' });
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('experienceListState')));
+      expect(stored.includes('coachmark-storage-file5'), 'the tip recorded as seen').toBe(true);
     },
   },
 ];

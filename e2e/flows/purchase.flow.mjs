@@ -126,6 +126,7 @@ export default [
       const [web] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('sheet-pay').click()]);
       await web.waitForLoadState();
       expect(web.url(), 'product page with its purchase sheet').toContain('/web/en/store/product/detail/1003/?refreshToken=');
+      expect(new URL(page.url()).pathname.includes('/web/'), 'the app stays in its own tab').toBe(false);
       expect(web.url(), 'sheet open').toContain('isOpenPurchase=true');
       expect(await web.getByTestId('web-checkout-session').innerText(), 'the session reached the web store').toContain('member@quorvella.test');
       expect(await demo.requests('/orders/by-payment/in-app'), 'no order from the app').toHaveLength(0);

@@ -18,7 +18,7 @@ export default [
   {
     name: 'a popular keyword, the category filter, the sort, a hashtag from the product page and a search without matches',
     timeout: 150000,
-    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+    async run({ newPage, baseUrl, demo, expect, waitFor, sleep, screenshot }) {
       for (const width of [390, 1180]) {
         await demo.clearRequests();
         const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width, height: width === 390 ? 844 : 820 } });
@@ -35,6 +35,7 @@ export default [
         // The guide's rolling keywords; "Got it" closes it.
         await page.getByTestId('view-examples').click();
         await page.getByTestId('search-guide').waitFor({ timeout: 20000 });
+        await sleep(400); // the dialog's fade-in
         await screenshot(`${width}-search-guide`, page);
         await page.getByText('Got it').click();
         await page.getByTestId('search-guide').waitFor({ state: 'detached', timeout: 20000 });

@@ -53,6 +53,20 @@ export default [
     },
   },
   {
+    name: 'a member route opened by its address with a stored session shows that route, and a guest goes to the sign-in',
+    async run({ newPage, baseUrl, demo, expect }) {
+      const { storage } = await storedSession(demo);
+      const page = await newPage({ storage: { ...storage, experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) } });
+      await page.goto(`${baseUrl}/mypage/charge`);
+      await page.locator('[data-testid="seed-balance-total"]').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+      expect(new URL(page.url()).pathname, 'address').toBe('/mypage/charge');
+
+      const guest = await newPage({ storage: { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) } });
+      await guest.goto(`${baseUrl}/mypage/charge`);
+      await guest.locator('[data-testid="sign-in-screen"]').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    },
+  },
+  {
     name: "with the server's token clock past expiry the next screen renews silently",
     async run({ newPage, baseUrl, demo, expect, sleep }) {
       const { tokens, record, storage } = await storedSession(demo);

@@ -18,12 +18,25 @@ export function formatPhoneNumber(text: string, options?: PhoneFormatOptions): s
   return groups.join(withDash ? '-' : '');
 }
 
+// Making a number format is slow next to using one: every card's price would make its own.
+const currencyFormats = new Map<string, Intl.NumberFormat>();
+
+function currencyFormat(tag: string, currency: string): Intl.NumberFormat {
+  const key = `${tag}|${currency}`;
+  let format = currencyFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, { style: 'currency', currency });
+    currencyFormats.set(key, format);
+  }
+  return format;
+}
+
 /** An amount as money of the device's locale; Korean won on a "ko-KR" device reads "1,000원". */
 export function getLocalizedAmount(amount: number, currency: string): string {
   const tag = device.getLocales()[0]?.languageTag ?? 'en-US';
   let text: string;
   try {
-    text = new Intl.NumberFormat(tag, { style: 'currency', currency }).format(amount);
+    text = currencyFormat(tag, currency).format(amount);
   } catch {
     text = `${amount} ${currency}`;
   }

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { ChargeSeedListScreen } from '@/features/commerce/screens/ChargeSeedListScreen';
 import { CouponListScreen } from '@/features/commerce/screens/CouponListScreen';
-import { SendGiftListScreen } from '@/features/commerce/screens/SendGiftListScreen';
 import { UsedSeedListScreen } from '@/features/commerce/screens/UsedSeedListScreen';
 import { LikedBrandScreen } from '@/features/catalogue/screens/LikedBrandScreen';
 import { MypageHamburger } from '@/features/mypage/components/MypageHamburger';
@@ -12,18 +11,22 @@ import { AccountSettingScreen } from '@/features/mypage/screens/AccountSettingSc
 import { ChangePasswordScreen } from '@/features/mypage/screens/ChangePasswordScreen';
 import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
 import { MypageScreen } from '@/features/mypage/screens/MypageScreen';
-import { ProfileSettingScreen } from '@/features/mypage/screens/ProfileSettingScreen';
 import { SecessionScreen } from '@/features/mypage/screens/SecessionScreen';
 import { QnaListScreen } from '@/features/product/screens/QnaListScreen';
-import { ReviewListScreen } from '@/features/product/screens/ReviewListScreen';
 
 import { createAuthFocusListener } from './authGuard';
+import { lazyScreen } from './lazyScreen';
 import { BackTitleIconHeader } from './headers/BackTitleIconHeader';
 import { navigateTo } from './headers/headerActions';
 import { TitleIconHeader } from './headers/TitleIconHeader';
 import { useIsSignedIn } from './useIsSignedIn';
 
 const Stack = createNativeStackNavigator();
+
+const ProfileSettingScreen = lazyScreen(() => import('@/features/mypage/screens/ProfileSettingScreen').then((module) => module.ProfileSettingScreen));
+const ReviewListScreen = lazyScreen(() => import('@/features/product/screens/ReviewListScreen').then((module) => module.ReviewListScreen));
+// The sent gifts load when first opened.
+const SendGiftListScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftListScreen').then((module) => module.SendGiftListScreen));
 
 /** The My Page routes after "MypageScreen": component, initial parameters, title key, login guard. */
 export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; initialParams?: object; title: string; guard: boolean }[] = [
@@ -44,7 +47,7 @@ export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; init
 /** The My Page tab: "My Room" and its sub-screens, whose back leads to "My Room". */
 export function MypageStack() {
   const { t } = useTranslation();
-  const isSignedIn = useIsSignedIn();
+  const session = useIsSignedIn();
 
   return (
     <Stack.Navigator initialRouteName="MypageScreen" screenOptions={{ animation: 'slide_from_right', headerTransparent: true }}>
@@ -65,7 +68,7 @@ export function MypageStack() {
           name={name}
           component={component}
           initialParams={initialParams}
-          listeners={guard ? ({ navigation }) => createAuthFocusListener(navigation, isSignedIn) : undefined}
+          listeners={guard ? ({ navigation }) => createAuthFocusListener(navigation, session) : undefined}
           options={{
             title: t(title),
             header: (props) => (

@@ -14,7 +14,7 @@ import { SearchGuideTooltip } from '@/features/catalogue/components/SearchGuideT
 import { monitoring } from '@/platform/analytics';
 import { useFirebase } from '@/services/push/useFirebase';
 import { useRequestNotification } from '@/services/push/useRequestNotification';
-import { AppNavigatorState } from '@/state/atoms';
+import { AppNavigatorState, AuthState } from '@/state/atoms';
 import { ModalRenderer } from '@/ui/modal/ModalRenderer';
 import { OnboardingModal } from '@/ui/onboarding/OnboardingModal';
 import { useExperience } from '@/ui/onboarding/experience';
@@ -106,6 +106,13 @@ export function Navigator() {
   }, [tracker]);
 
   useEffect(() => subscribe(openLinkInContainer), []);
+
+  // The first route (an address, a link, a reload) is resolved once the stored session has been
+  // read, so its login guard judges the real session: a member stays on a member route and a
+  // guest never shows one. Reading the session is a few reads of local storage.
+  useAtomValue(AuthState);
+  const sessionRead = useAtomValue(AuthState.loadedAtom);
+  if (!sessionRead) return null;
 
   return (
     // Screens navigate to routes of other navigators by name ("Home", "MypageScreen", "Storage").

@@ -15,7 +15,6 @@ import { AlarmSettingScreen } from '@/features/mypage/screens/AlarmSettingScreen
 import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
 import { useTriggerNavigation } from '@/features/storage/useTriggerNavigation';
 import { device } from '@/platform/device';
-import { ProductDetailScreen } from '@/features/product/screens/ProductDetailScreen';
 import { useInAppReview } from '@/services/storeReview/useInAppReview';
 import { palette } from '@/ui/theme/palette';
 import { WebviewScreen } from '@/webview/WebviewScreen';
@@ -38,6 +37,7 @@ const AuthStack = lazyScreen(() => import('@/features/auth/AuthStack').then((mod
 const SendGiftScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftScreen').then((module) => module.SendGiftScreen));
 const PurchasedListScreen = lazyScreen(() => import('@/features/commerce/screens/PurchasedListScreen').then((module) => module.PurchasedListScreen));
 const StorageDetailScreen = lazyScreen(() => import('@/features/storage/screens/StorageDetailScreen').then((module) => module.StorageDetailScreen));
+const ProductDetailScreen = lazyScreen(() => import('@/features/product/screens/ProductDetailScreen').then((module) => module.ProductDetailScreen));
 const ReviewEditScreen = lazyScreen(() => import('@/features/product/screens/ReviewEditScreen').then((module) => module.ReviewEditScreen));
 const SearchResultScreen = lazyScreen(() => import('@/features/catalogue/screens/SearchResultScreen').then((module) => module.SearchResultScreen));
 const BrandDetailScreen = lazyScreen(() => import('@/features/catalogue/screens/BrandDetailScreen').then((module) => module.BrandDetailScreen));
@@ -86,7 +86,7 @@ function useRootOptions(): NativeStackNavigationOptions {
 /** The root stack: the tabs ("Root"), the sign-in flow and the screens pushed over the tabs. */
 export function RootNav() {
   const { t } = useTranslation();
-  const isSignedIn = useIsSignedIn();
+  const session = useIsSignedIn();
 
   useTriggerNavigation();
   useStatusBarState();
@@ -109,7 +109,7 @@ export function RootNav() {
         listeners={({ navigation, route }) => ({
           // Signed out, the sign-in flow starts over the next time it shows.
           blur: () => {
-            if (isSignedIn()) return;
+            if (session.isSignedIn()) return;
             const state = (navigation.getState() as { routes: { key: string; state?: { key?: string } }[] }).routes.find(
               (entry) => entry.key === route.key,
             )?.state;
@@ -199,7 +199,7 @@ export function RootNav() {
         component={AlarmSettingScreen}
         options={{ title: t('mypage.noti_setting') }}
         // Member settings: a signed-out user is sent to the sign-in.
-        listeners={({ navigation }) => createAuthFocusListener(navigation, isSignedIn)}
+        listeners={({ navigation }) => createAuthFocusListener(navigation, session)}
       />
       <Stack.Screen
         name="PurchasedListScreen"

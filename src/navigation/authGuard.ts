@@ -1,6 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
+import type { SessionReader } from './useIsSignedIn';
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'> & Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>;
 
 function rootOf(navigation: AnyNavigation): AnyNavigation {
   let current = navigation;
@@ -19,13 +21,16 @@ export const SIGN_IN_OVER_ROOT = {
 /**
  * The login guard of the member-only My Page routes: each time such a route
  * gains focus while nobody is signed in, the whole navigation is reset to the
- * sign-in flow over a fresh "Root".
+ * sign-in flow over a fresh "Root". A route opened at start (a link, a reload)
+ * is checked once the stored session has been read, if it still has the focus.
  */
-export function createAuthFocusListener(navigation: AnyNavigation, isSignedIn: () => boolean) {
+export function createAuthFocusListener(navigation: AnyNavigation, session: SessionReader) {
   return {
-    focus: () => {
-      if (isSignedIn()) return;
-      rootOf(navigation).reset(SIGN_IN_OVER_ROOT as unknown as Parameters<AnyNavigation['reset']>[0]);
-    },
+    focus: () =>
+      session.whenKnown(() => {
+        if (session.isSignedIn()) return;
+        if (navigation.isFocused && !navigation.isFocused()) return;
+        rootOf(navigation).reset(SIGN_IN_OVER_ROOT as unknown as Parameters<AnyNavigation['reset']>[0]);
+      }),
   };
 }

@@ -1,19 +1,10 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/th';
-import 'dayjs/locale/zh-cn';
 import { useEffect } from 'react';
 
+import { dateLocaleFor } from '@/locales/dateLocales';
 import { i18n } from '@/locales/i18n';
 
-const DATE_LOCALES: Record<string, string> = { ko: 'ko', th: 'th', zh: 'zh-cn', ja: 'ja' };
-
-/** The date library's locale for a UI language; any other language dates in English. */
-export function dateLocaleFor(language: string | undefined): string {
-  return (language && DATE_LOCALES[language]) || 'en';
-}
+export { dateLocaleFor };
 
 /** Follows the translation language with the date library's locale. */
 export function useDateLocale() {

@@ -61,6 +61,9 @@ function changedKeys<T>(prev: T, next: T): Set<keyof T> | 'all' {
   return keys;
 }
 
+/** A persisted atom; its `loadedAtom` turns true once the stored value has been read (or found missing). */
+export type PersistedAtom<T> = WritableAtom<T, [SetStateAction<T>], void> & { loadedAtom: Atom<boolean> };
+
 /**
  * An atom that holds its default at once, loads its stored value when first
  * used, and saves every later change. `merge` decides how a stored value that
@@ -72,7 +75,7 @@ export function persistedAtom<T>(
   defaultValue: T,
   storage: AtomStorage<T>,
   options: { merge?: (stored: T, current: T) => T } = {},
-): WritableAtom<T, [SetStateAction<T>], void> {
+): PersistedAtom<T> {
   const valueAtom = atom<T>(defaultValue);
   const statusAtom = atom<Status<T>>({ loading: false, loaded: false, written: new Set<keyof T>() });
 
@@ -121,7 +124,9 @@ export function persistedAtom<T>(
     setSelf(LOAD as unknown as SetStateAction<T>);
   };
   publicAtom.debugLabel = label;
-  return publicAtom as WritableAtom<T, [SetStateAction<T>], void>;
+  const loadedAtom = atom((get) => get(statusAtom).loaded);
+  loadedAtom.debugLabel = `${label}.loaded`;
+  return Object.assign(publicAtom as WritableAtom<T, [SetStateAction<T>], void>, { loadedAtom });
 }
 
 /**

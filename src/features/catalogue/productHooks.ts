@@ -6,6 +6,7 @@ import { QUERY_KEYS } from '@/api/keys';
 import { apiClient, apiPath } from '@/api/apiClient';
 import { devError } from '@/api/devError';
 import type { ApiResponse } from '@/api/types';
+import type { ProductReview } from '@/features/product/reviews/reviewsApi';
 import { useParams } from '@/navigation/useParams';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
@@ -65,7 +66,7 @@ export function useProductsDetail() {
   });
 }
 
-export type ReviewPage = ApiResponse<{ items: unknown[]; count: number }>;
+export type ReviewPage = ApiResponse<{ items: ProductReview[]; count: number }>;
 
 /** GET /reviews/products/{id}: one page of a product's reviews. */
 export async function getReviewsAPI({ productId, page, perPage, isPhoto }: { productId: number; page: number; perPage: number; isPhoto: number }): Promise<ReviewPage> {

@@ -19,3 +19,11 @@ export function orderTimeText(createdAt: string | undefined, language: string): 
   const korean = time.tz(KOREAN_TIME_ZONE);
   return korean.format(language === 'ko' ? 'YYYY.MM.DD(ddd) HH:mm' : 'MMM DD (ddd) • hh:mm A [KST]');
 }
+
+/** The calendar date of a moment in Korea: "YYYY.MM.DD (ddd)", the weekday in the UI language. */
+export function koreanDateText(createdAt: string | undefined): string {
+  if (!createdAt) return '';
+  const time = dayjs(createdAt);
+  if (!time.isValid()) return '';
+  return time.tz(KOREAN_TIME_ZONE).format('YYYY.MM.DD (ddd)');
+}

@@ -7,7 +7,7 @@ import { WEBVIEW_URL } from '@/config';
 import { lookupText as t } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { iapStore } from '@/platform/iap';
-import { externalBrowser } from '@/platform/externalBrowser';
+import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { AppStateAtom, AuthState, LanguageState } from '@/state/atoms';
 import { showSnackbar, showToast } from '@/ui/toast/useToast';
@@ -46,9 +46,13 @@ const navigate = (name: string, params?: Record<string, unknown>) => {
   if (navigationRef.isReady()) navigationRef.navigate(name, params);
 };
 
-/** The messages of a refused order. `hideSheet` closes the buy sheet first on 15003. */
-export function showOrderError(error: unknown, { hideSheet }: { hideSheet?: () => void } = {}) {
+/**
+ * The messages of a refused order. `hideSheet` closes the buy sheet first on
+ * 15003; a screen (not a sheet) gives its own toast offset.
+ */
+export function showOrderError(error: unknown, { hideSheet, offsetType }: { hideSheet?: () => void; offsetType?: 'withFNB' } = {}) {
   const { resultCode, data } = (error ?? {}) as { resultCode?: number; data?: unknown };
+  const toastPlace = offsetType ? { offsetType } : { offsetType: 'withKeyboard' as const, modalHeight: SHEET_HEIGHT };
   if (resultCode === CODE_ALREADY_PURCHASED) {
     hideSheet?.();
     setTimeout(() => {
@@ -62,11 +66,11 @@ export function showOrderError(error: unknown, { hideSheet }: { hideSheet?: () =
     return;
   }
   if (resultCode === CODE_NOT_IN_COUNTRY) {
-    showToast({ type: 'error', text: t('payment.can_not_purchase_country'), offsetType: 'withKeyboard', modalHeight: SHEET_HEIGHT });
+    showToast({ type: 'error', text: t('payment.can_not_purchase_country'), ...toastPlace });
     return;
   }
   if (typeof data === 'string') {
-    showToast({ type: 'error', text: t('payment.purchase_error'), offsetType: 'withKeyboard', modalHeight: SHEET_HEIGHT });
+    showToast({ type: 'error', text: t('payment.purchase_error'), ...toastPlace });
   }
 }
 
@@ -146,18 +150,19 @@ export async function startStorePurchase(
   }
 }
 
-/** The web store's product page with its purchase sheet open, carrying the session. */
-export function webStoreProductUrl(productId: number, language: string, refreshToken: string): string {
+/** The web store's product page with its purchase (or gift) sheet open, carrying the session. */
+export function webStoreProductUrl(productId: number, language: string, refreshToken: string, { gift = false }: { gift?: boolean } = {}): string {
   const path = language === 'ko' ? '' : 'en/';
-  return `${WEBVIEW_URL}/${path}store/product/detail/${productId}/?refreshToken=${encodeURIComponent(refreshToken)}&isOpenPurchase=true`;
+  const sheet = gift ? 'isOpenGift' : 'isOpenPurchase';
+  return `${WEBVIEW_URL}/${path}store/product/detail/${productId}/?refreshToken=${encodeURIComponent(refreshToken)}&${sheet}=true`;
 }
 
-/** Hands the purchase to the web store in the browser. */
-export function openWebStore(store: Store, productId: number) {
+/** Hands the purchase (or gift) to the web store in the browser. */
+export function openWebStore(store: Store, productId: number, options: { gift?: boolean } = {}) {
   setBusy(store, false);
   store.set(AppStateAtom, (state) => ({ ...state, isOpenedExternalWeb: true }));
-  const url = webStoreProductUrl(productId, store.get(LanguageState), store.get(AuthState).refreshToken ?? '');
-  externalBrowser.open(url).catch((error: unknown) => logger.warn('The web store did not open', String(error)));
+  const url = webStoreProductUrl(productId, store.get(LanguageState), store.get(AuthState).refreshToken ?? '', options);
+  linking.openExternal(url).catch((error: unknown) => logger.warn('The web store did not open', String(error)));
 }
 
 /** The result screen's parameters of a completed store purchase, from the purchase's own record. */

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { WEBVIEW_URL } from '@/config';
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
 import { lookupText } from '@/locales/i18n';
-import { externalBrowser } from '@/platform/externalBrowser';
+import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
@@ -42,7 +42,7 @@ export function useBagCheckout() {
               ModalManager.lazyHideModal('alert');
               store.set(AppStateAtom, (state) => ({ ...state, isOpenedExternalWeb: true }));
               const url = webCartUrl(productIds, store.get(LanguageState), store.get(AuthState).refreshToken ?? '');
-              externalBrowser.open(url).catch((error: unknown) => logger.warn('The web cart did not open', String(error)));
+              linking.openExternal(url).catch((error: unknown) => logger.warn('The web cart did not open', String(error)));
             },
           },
           subBtn: { text: lookupText('shopping_bag.landing_web_for_purchase_subbtn'), onPress: () => ModalManager.lazyHideModal('alert') },

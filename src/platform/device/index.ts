@@ -29,8 +29,18 @@ function getOS(): DeviceOS {
   return os === 'ios' || os === 'android' ? os : 'web';
 }
 
-function getLocales(): DeviceLocale[] {
-  if (localesOverride) return localesOverride;
+// The browser works the locales out of every preferred language at each call,
+// which costs about a millisecond; they are kept until the browser says its
+// languages changed. Phones read them afresh each time.
+const browserWindow = Platform.OS === 'web' ? (globalThis as { addEventListener?: (type: string, listener: () => void) => void }) : undefined;
+let keptLocales: readonly DeviceLocale[] | null = null;
+if (typeof browserWindow?.addEventListener === 'function') {
+  browserWindow.addEventListener('languagechange', () => {
+    keptLocales = null;
+  });
+}
+
+function readLocales(): DeviceLocale[] {
   try {
     return expoGetLocales().map((l) => ({
       languageCode: l.languageCode ?? null,
@@ -40,6 +50,13 @@ function getLocales(): DeviceLocale[] {
   } catch {
     return [];
   }
+}
+
+function getLocales(): DeviceLocale[] {
+  if (localesOverride) return localesOverride;
+  if (!browserWindow) return readLocales();
+  keptLocales ??= Object.freeze(readLocales().map((locale) => Object.freeze(locale)));
+  return keptLocales as DeviceLocale[];
 }
 
 export const device = {

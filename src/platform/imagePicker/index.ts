@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedPhoto } from './types';
+import type { CameraRationale, CameraReadiness, ImagePicker, PickedPhoto } from './types';
 
 // The browser's file input for pictures. With `capture` a phone browser opens its camera;
 // a desktop browser shows its file chooser instead. The input is put into the page while
@@ -51,7 +51,9 @@ const pictures = (files: File[]) => files.filter((file) => !file.type || file.ty
 
 export const imagePicker = {
   // The browser asks by itself, when it opens a camera at all.
-  prepareCamera: async () => 'ready' as const,
+  async prepareCamera(_rationale: CameraRationale): Promise<CameraReadiness> {
+    return 'ready';
+  },
   async takePhoto() {
     const files = await choose({ multiple: false, capture: true });
     const [first] = pictures(files ?? []);

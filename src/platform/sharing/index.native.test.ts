@@ -36,7 +36,15 @@ describe('phone sharing', () => {
 
   it('writes X and SMS addresses with their texts encoded', () => {
     expect(xPostAddress({ message: 'a b&c', url: 'https://s.test/x?y=1' })).toBe('https://x.com/intent/post?text=a%20b%26c&url=https%3A%2F%2Fs.test%2Fx%3Fy%3D1');
-    expect(smsAddress('010-1234', 'hi there', true)).toBe('sms:010-1234&body=hi%20there');
-    expect(smsAddress('010-1234', 'hi', false)).toBe('sms:010-1234?body=hi');
+    expect(smsAddress('010-1234', 'hi there', true)).toBe('sms:0101234&body=hi%20there');
+    expect(smsAddress('010-1234', 'hi', false)).toBe('sms:0101234?body=hi');
+  });
+
+  it('keeps an SMS number to digits and "+", and a body with link characters whole', () => {
+    const body = 'A&B #1 100% ?x=y\n    next line';
+    const address = smsAddress('+82 10-1234-5678&body=evil', body, false);
+    expect(address.startsWith('sms:+821012345678?body=')).toBe(true);
+    expect(decodeURIComponent(address.slice(address.indexOf('?body=') + 6))).toBe(body);
+    expect(address.slice(address.indexOf('?body=') + 6)).not.toMatch(/[&#? ]|%(?![0-9A-F]{2})/);
   });
 });

@@ -1,6 +1,7 @@
 // Sharing in the browser: the Web Share API where the browser has it, the
 // clipboard otherwise. X opens its post page; the messenger cards, which need
-// the messenger's own script, fall back to sharing their link.
+// the messenger's own script, fall back to sharing their link. A text message
+// follows an sms: link, which a phone browser hands to its messaging app.
 
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
@@ -51,10 +52,22 @@ export const sharing = {
     return (await shareSheet({ title: card.content.title, message: linkOf(card) })) !== 'cancelled';
   },
   async shareSms(phone, body) {
+    const address = smsAddress(phone, body, false);
     try {
-      await linking.openURL(smsAddress(phone, body, false));
+      // A followed link, as a phone browser hands sms: addresses to its messaging app.
+      if (typeof document !== 'undefined' && document.body) {
+        const anchor = document.createElement('a');
+        anchor.href = address;
+        anchor.style.display = 'none';
+        document.body.appendChild(anchor);
+        anchor.click();
+        anchor.remove();
+      } else {
+        await linking.openURL(address);
+      }
       return true;
-    } catch {
+    } catch (error) {
+      logger.warn('sharing: the text message did not open', error instanceof Error ? error.message : String(error));
       return false;
     }
   },

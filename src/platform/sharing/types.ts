@@ -23,10 +23,10 @@ export type KakaoCommerceCard = {
   buttons: KakaoButton[];
 };
 
-/** A feed card of the messenger: a page with its like count. */
+/** A feed card of the messenger: a page, with its like count where it has one. */
 export type KakaoFeedCard = {
   content: KakaoContent;
-  social: { likeCount: number };
+  social?: { likeCount: number };
   buttons: KakaoButton[];
 };
 
@@ -53,7 +53,12 @@ export function xPostAddress({ message, url }: ShareContent): string {
   return `https://x.com/intent/post?${query.join('&')}`;
 }
 
-/** An sms: address with its body (iOS separates the body with "&"). */
+/**
+ * An sms: address with its body (iOS separates the body with "&", the others
+ * with "?"). The number keeps only its digits and "+", so nothing in it can
+ * start a parameter of its own; the body is encoded whole.
+ */
 export function smsAddress(phone: string, body: string, isIOS: boolean): string {
-  return `sms:${encodeURIComponent(phone)}${isIOS ? '&' : '?'}body=${encodeURIComponent(body)}`;
+  const number = phone.replace(/[^0-9+]/g, '');
+  return `sms:${number}${isIOS ? '&' : '?'}body=${encodeURIComponent(body)}`;
 }

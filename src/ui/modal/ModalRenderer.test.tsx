@@ -104,10 +104,10 @@ describe('ModalRenderer and the modal kit', () => {
 
   it('a seam sheet names its modal and closes', async () => {
     await renderWithProviders(<ModalRenderer />);
-    show('photoEdit');
-    expect(screen.getByText('photoEdit')).toBeTruthy();
+    show('storageTagAdd');
+    expect(screen.getByText('storageTagAdd')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-header-close'));
     passTime(LAZY_HIDE_MS);
-    expect(screen.queryByText('photoEdit')).toBeNull();
+    expect(screen.queryByText('storageTagAdd')).toBeNull();
   });
 });

@@ -13,12 +13,8 @@ import { SignUpAgreementModal } from '@/features/auth/components/SignUpAgreement
 import { BrandSocialShareModal } from '@/features/product/share/BrandSocialShareModal';
 import { PurchaseModal } from '@/features/commerce/components/PurchaseModal';
 import { CouponModal } from '@/features/commerce/components/CouponModal';
-import { GiftShareModal } from './seams/GiftShareModal';
 import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
-import { PhotoEditModal } from './seams/PhotoEditModal';
 import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
-import { ReviewDetailModal } from './seams/ReviewDetailModal';
-import { SendGiftListSheet } from './seams/SendGiftListSheet';
 import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 
 export const MODAL_NAMES = [
@@ -64,6 +60,13 @@ const SearchGuideModal = lazyModal(() => import('@/features/catalogue/search/Sea
 // The preview sheet loads when a file is first opened.
 const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/FilePreviewModal').then((module) => module.FilePreviewModal));
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
+// The profile photo sheet is opened from one screen only.
+const PhotoEditModal = lazyModal(() => import('@/features/mypage/components/PhotoEditModal').then((module) => module.PhotoEditModal));
+// The review photo viewer (zoom gestures) loads when it is first opened.
+const ReviewDetailModal = lazyModal(() => import('@/features/product/reviews/ReviewDetailModal').then((module) => module.ReviewDetailModal));
+// The gift sheets load when first opened.
+const GiftShareModal = lazyModal(() => import('@/features/commerce/components/GiftShareModal').then((module) => module.GiftShareModal));
+const SendGiftListSheet = lazyModal(() => import('@/features/commerce/components/SendGiftListSheet').then((module) => module.SendGiftListSheet));
 
 /** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {

@@ -29,6 +29,16 @@ export type ThumbnailProps = {
   sectionTitle?: string;
 };
 
+/**
+ * A card's height for its width: the square picture, then the brand (8 above
+ * it, one line of 18), the name (one line of 18) and the price row (6 above it,
+ * 20 high). Grids give their rows this height so that a list knows every row's
+ * place before drawing it.
+ */
+export function thumbnailHeight(width: number): number {
+  return width + 8 + 18 + 18 + 6 + 20;
+}
+
 const EXPLORE_FROM: Record<string, string> = { BestScreen: 'best', NewScreen: 'new', BrandDetailScreen: 'brandPage' };
 
 /** The product card of every grid. */

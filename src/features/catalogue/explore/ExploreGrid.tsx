@@ -1,14 +1,14 @@
 import type { QueryKey } from '@tanstack/react-query';
-import React, { useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import { FlatListLayout } from '@/ui/layout/FlatListLayout';
 import { NoData } from '@/ui/indicators/NoData';
 import { useTheme } from '@/ui/theme';
 
-import { Thumbnail } from '../components/Thumbnail';
-import { ThumbnailSkeleton } from '../components/ThumbnailSkeleton';
-import { gridColumns, gridGap, type GridEntry, type HeaderKind } from './exploreRules';
+import { Thumbnail, thumbnailHeight } from '../components/Thumbnail';
+import { skeletonSize, ThumbnailSkeleton } from '../components/ThumbnailSkeleton';
+import { gridColumns, gridGap, gridRowLayout, isWideEntry, type GridEntry, type HeaderKind } from './exploreRules';
 
 export type ExploreGridProps = {
   entries: GridEntry[];
@@ -26,11 +26,69 @@ export type ExploreGridProps = {
 
 const ROW_GAP = 20;
 
-/** The explore grid: rows of entries, one pinned header row, paging near the end. */
+/** The same key while its content stays the same, so that the memoised cards keep theirs. */
+function useSteadyKey(key: QueryKey): QueryKey {
+  const text = JSON.stringify(key);
+  const [steady, setSteady] = useState({ text, key });
+  if (steady.text !== text) {
+    setSteady({ text, key });
+    return key;
+  }
+  return steady.key;
+}
+
+/** Entries are made afresh whenever the list grows; a row stays as it is while its cards do. */
+function sameEntry(a: GridEntry, b: GridEntry | undefined): boolean {
+  if (!b || a.kind !== b.kind) return false;
+  return a.kind !== 'item' || (b.kind === 'item' && a.item === b.item && a.rank === b.rank);
+}
+
+/** Rows drawn by the grid's first render show their cards at once; later rows draw them a moment later. */
+const FIRST_ROWS = 6;
+
+type CardRowProps = { row: GridEntry[]; height: number; gap: number; cardWidth: number; queryKeys: QueryKey; sectionTitle?: string; defer: boolean };
+
+/**
+ * A row of cards at its fixed height (the gap below it included). A row that
+ * comes into view while the list scrolls or grows first shows each card's
+ * empty picture area and draws the cards in a deferred render, which the
+ * browser may interrupt, so a batch of new cards never holds a frame up.
+ */
+const CardRow = memo(function CardRow({ row, height, gap, cardWidth, queryKeys, sectionTitle, defer }: CardRowProps) {
+  const ready = useDeferredValue(true, !defer);
+  return (
+    <View style={{ flexDirection: 'row', columnGap: gap, height, paddingBottom: ROW_GAP }}>
+      {row.map((entry, index) =>
+        entry.kind === 'item' ? (
+          ready ? (
+            <Thumbnail key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} queryKeys={queryKeys} sectionTitle={sectionTitle} />
+          ) : (
+            <View key={`item-${entry.item.id}`} style={{ width: cardWidth, height: cardWidth, borderRadius: 12, backgroundColor: '#F2F2F2' }} />
+          )
+        ) : entry.kind === 'skeleton' ? (
+          <ThumbnailSkeleton key={`skeleton-${index}`} />
+        ) : (
+          <View key={`blank-${index}`} style={{ width: cardWidth }} />
+        ),
+      )}
+    </View>
+  );
+}, (a, b) =>
+  a.height === b.height && a.gap === b.gap && a.cardWidth === b.cardWidth && a.queryKeys === b.queryKeys && a.sectionTitle === b.sectionTitle && a.defer === b.defer &&
+  a.row.length === b.row.length && a.row.every((entry, i) => sameEntry(entry, b.row[i])),
+);
+
+/**
+ * The explore grid: rows of entries, one pinned header row, paging near the
+ * end. Card rows have a fixed height (the card's or the placeholder's), and the
+ * few header rows are measured, so the list knows every row's place without
+ * measuring each row as it scrolls into view.
+ */
 export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTitle, noDataText, listRef, onEndReached, testID }: ExploreGridProps) {
   const theme = useTheme();
   const columns = gridColumns(theme.viewType);
   const gap = gridGap(theme.viewType);
+  const steadyKeys = useSteadyKey(queryKeys);
   // Rows of `columns` entries; a header row is one header and its blanks.
   const rows = useMemo(() => {
     const out: GridEntry[][] = [];
@@ -38,33 +96,47 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
     return out;
   }, [entries, columns]);
 
-  const renderEntry = useCallback(
-    (entry: GridEntry, index: number) => {
-      switch (entry.kind) {
-        case 'header1':
-        case 'stickyHeader':
-        case 'header2':
-          return <View key={entry.kind} style={{ width: '100%' }}>{headers[entry.kind]}</View>;
-        case 'item':
-          return <Thumbnail key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} queryKeys={queryKeys} sectionTitle={sectionTitle} />;
-        case 'skeleton':
-          return <ThumbnailSkeleton key={`skeleton-${index}`} />;
-        case 'noData':
-          return <NoData key="noData" text={noDataText} style={{ width: '100%' }} />;
-        default:
-          return <View key={`blank-${index}`} style={{ width: theme.thumbnailWidth }} />;
-      }
-    },
-    [headers, queryKeys, sectionTitle, noDataText, theme.thumbnailWidth],
+  const [measured, setMeasured] = useState<Record<string, number>>({});
+  const onWideRowLayout = useCallback((kind: string, event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setMeasured((previous) => (previous[kind] === height ? previous : { ...previous, [kind]: height }));
+  }, []);
+
+  const cardHeight = thumbnailHeight(theme.thumbnailWidth);
+  const placeholderHeight = skeletonSize(theme.viewType, theme.layoutWidth).height;
+  const layout = useMemo(
+    () => gridRowLayout(rows, { card: cardHeight, placeholder: placeholderHeight, gap: ROW_GAP, wide: measured }),
+    [rows, cardHeight, placeholderHeight, measured],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<GridEntry[]> | null | undefined, index: number) => ({ length: layout.lengths[index] ?? 0, offset: layout.offsets[index] ?? 0, index }),
+    [layout],
   );
 
   const renderRow = useCallback(
-    ({ item: row }: ListRenderItemInfo<GridEntry[]>) => {
-      const isHeader = row[0] && (row[0].kind === 'header1' || row[0].kind === 'stickyHeader' || row[0].kind === 'header2' || row[0].kind === 'noData');
-      if (isHeader) return <View style={{ paddingBottom: row[0]!.kind === 'stickyHeader' ? 0 : ROW_GAP }}>{renderEntry(row[0]!, 0)}</View>;
-      return <View style={{ flexDirection: 'row', columnGap: gap, paddingBottom: ROW_GAP }}>{row.map((entry, i) => renderEntry(entry, i))}</View>;
+    ({ item: row, index }: ListRenderItemInfo<GridEntry[]>) => {
+      const first = row[0];
+      if (first && isWideEntry(first)) {
+        const kind = first.kind;
+        return (
+          <View onLayout={(event) => onWideRowLayout(kind, event)} style={{ paddingBottom: kind === 'stickyHeader' ? 0 : ROW_GAP }}>
+            {kind === 'noData' ? <NoData text={noDataText} style={{ width: '100%' }} /> : <View style={{ width: '100%' }}>{headers[kind]}</View>}
+          </View>
+        );
+      }
+      return (
+        <CardRow
+          row={row}
+          height={layout.lengths[index] ?? 0}
+          gap={gap}
+          cardWidth={theme.thumbnailWidth}
+          queryKeys={steadyKeys}
+          sectionTitle={sectionTitle}
+          defer={index >= FIRST_ROWS}
+        />
+      );
     },
-    [gap, renderEntry],
+    [headers, noDataText, onWideRowLayout, layout, gap, theme.thumbnailWidth, steadyKeys, sectionTitle],
   );
 
   return (
@@ -74,6 +146,7 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
       testID={testID}
       data={rows}
       renderItem={renderRow}
+      getItemLayout={getItemLayout}
       keyExtractor={(row, index) => `${row[0]?.kind ?? 'row'}-${index}`}
       stickyHeaderIndices={[stickyRow]}
       externalRef={listRef as React.RefObject<FlatList<GridEntry[]> | null>}
@@ -82,7 +155,8 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
       onEndReachedThreshold={0.6}
       paddingTop={0}
       windowSize={7}
-      initialNumToRender={6}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={2}
       removeClippedSubviews
     />
   );

@@ -1,7 +1,7 @@
 import { getLayoutWidth, getThumbnailWidth, getViewType } from '@/ui/theme/theme';
 import { summaryOf } from '@/test/catalogue';
 
-import { gridColumns, gridEntries, groupedCount, itemsOfPages, sortEventName, sortLabel } from './exploreRules';
+import { gridColumns, gridEntries, gridRowLayout, groupedCount, itemsOfPages, sortEventName, sortLabel, type GridEntry } from './exploreRules';
 
 describe('explore grid rules', () => {
   it.each([
@@ -30,6 +30,24 @@ describe('explore grid rules', () => {
     expect(loading.filter((e) => e.kind === 'skeleton')).toHaveLength(12);
     const empty = gridEntries({ headers: ['stickyHeader'], columns: 3, firstLoad: false, items: [] });
     expect(empty.map((e) => e.kind)).toEqual(['stickyHeader', 'blank', 'blank', 'noData']);
+  });
+
+  it('places every row: measured headers, card rows at the card height, a row with a placeholder at the taller placeholder', () => {
+    const item = (id: number): GridEntry => ({ kind: 'item', item: summaryOf(id) });
+    const rows: GridEntry[][] = [
+      [{ kind: 'stickyHeader' }, { kind: 'blank' }, { kind: 'blank' }],
+      [{ kind: 'header1' }, { kind: 'blank' }, { kind: 'blank' }],
+      [item(1001), item(1002), item(1003)],
+      [item(1004), { kind: 'skeleton' }, { kind: 'skeleton' }],
+      [{ kind: 'skeleton' }],
+    ];
+    const measured = gridRowLayout(rows, { card: 300, placeholder: 390, gap: 20, wide: { stickyHeader: 96, header1: 54 } });
+    expect(measured.lengths).toEqual([96, 54, 320, 410, 410]);
+    expect(measured.offsets).toEqual([0, 96, 150, 470, 880]);
+    // Headers not measured yet take no room until they are.
+    expect(gridRowLayout(rows.slice(0, 3), { card: 300, placeholder: 390, gap: 20, wide: {} }).offsets).toEqual([0, 0, 0]);
+    const notice = gridRowLayout([[{ kind: 'noData' }, { kind: 'skeleton' }]], { card: 300, placeholder: 390, gap: 20, wide: { noData: 200 } });
+    expect(notice.lengths).toEqual([200]);
   });
 
   it('joins pages up to the first one without items', () => {

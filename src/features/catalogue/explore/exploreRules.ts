@@ -116,3 +116,37 @@ export function sortLabel(sort: number): string {
 export function sortEventName(sort: number): string {
   return sort === 2 ? 'new' : sort === 3 ? 'minPrice' : sort === 4 ? 'maxPrice' : 'popular';
 }
+
+/** A header or the notice: an entry that takes its row alone. */
+export function isWideEntry(entry: GridEntry): entry is { kind: HeaderKind | 'noData' } {
+  return entry.kind === 'header1' || entry.kind === 'stickyHeader' || entry.kind === 'header2' || entry.kind === 'noData';
+}
+
+export type GridRowLayout = { lengths: number[]; offsets: number[] };
+
+/**
+ * Every row's height and place: a row of cards is as tall as its tallest cell
+ * (a card or a placeholder) plus the gap below it; a header or notice row is as
+ * tall as measured (0 until then).
+ */
+export function gridRowLayout(
+  rows: GridEntry[][],
+  { card, placeholder, gap, wide }: { card: number; placeholder: number; gap: number; wide: Record<string, number> },
+): GridRowLayout {
+  const lengths: number[] = [];
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const row of rows) {
+    const first = row[0];
+    let length = 0;
+    if (first && isWideEntry(first)) length = wide[first.kind] ?? 0;
+    else {
+      for (const entry of row) length = Math.max(length, entry.kind === 'item' ? card : entry.kind === 'skeleton' ? placeholder : 0);
+      length += gap;
+    }
+    lengths.push(length);
+    offsets.push(offset);
+    offset += length;
+  }
+  return { lengths, offsets };
+}

@@ -21,10 +21,11 @@ export function NoSearchResult({ loading, products }: { loading: boolean; produc
   const gap = gridGap(theme.viewType);
   return (
     <ScreenLayout isScroll testID="search-no-result">
-      <View style={{ width: '100%', minHeight: 90, marginTop: 60, justifyContent: 'center' }}>
-        <NoData text={lookupText('search.no_data')} style={{ flex: 0 }} />
+      {/* The notice's own picture and text need a little more than the 90 of the band. */}
+      <View style={{ width: '100%', height: 96, marginTop: 60 }}>
+        <NoData text={lookupText('search.no_data')} />
       </View>
-      <View style={{ width: theme.windowWidth, height: 1, marginTop: 85, marginBottom: 12, backgroundColor: theme.colors.gray[100] }} />
+      <View style={{ width: theme.windowWidth, height: 1, marginTop: 79, marginBottom: 12, backgroundColor: theme.colors.gray[100] }} />
       <View style={{ width: '100%', backgroundColor: theme.colors.gray.white, paddingBottom: 12 }}>
         <Typeface variant="title2" color={theme.colors.gray.black}>
           {lookupText('search.best_product')}

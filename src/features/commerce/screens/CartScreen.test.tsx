@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { collectToasts } from '@/features/auth/testing';
 import { i18n } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
-import { externalBrowser } from '@/platform/externalBrowser';
+import { linking } from '@/platform/linking';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState, LocalShoppingBagState, RootParamsState } from '@/state/atoms';
@@ -98,7 +98,7 @@ const snackbar = () => toasts.shown.filter((message) => message.kind === 'snackb
 
 describe('the bag', () => {
   it('selects every line on arrival; selecting C then A checks out C,A in the browser, under "en/" outside Korean', async () => {
-    const open = jest.spyOn(externalBrowser, 'open').mockResolvedValue(undefined);
+    const open = jest.spyOn(linking, 'openExternal').mockResolvedValue(undefined);
     await mountBag({ session: MEMBER, serverLines: [1001, 1002, 1003] });
     await screen.findByTestId('cart-item-1003');
     expect(screen.getByText('Select all (3/3)')).toBeTruthy();

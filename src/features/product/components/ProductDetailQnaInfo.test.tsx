@@ -120,8 +120,10 @@ describe('asking a question', () => {
     await waitFor(() => expect(rec.count('GET', '/support/products')).toBe(listLoads + 1));
     expect(screen.getByTestId('qna-input').props.value).toBe('');
     await waitFor(() => expect(toasts.shown.map((toast) => [toast.kind, toast.text])).toEqual([['success', 'Your question has been submitted']]));
-    // The private switch and its tooltip keep their state.
+    // The private switch and its tooltip keep their state; switching back hides the tooltip.
     expect(screen.getByText('Make it public to help others!')).toBeTruthy();
+    fireEvent(screen.getByTestId('qna-secret'), 'valueChange', false);
+    expect(screen.queryByText('Make it public to help others!')).toBeNull();
   });
 
   it('keeps the text and says nothing when the answer is not a success', async () => {

@@ -68,3 +68,37 @@ describe('description page messages and height', () => {
     expect(nextPageSize(current, reported)).toEqual(expected);
   });
 });
+
+describe('the page reports its size', () => {
+  /** Runs the page's own script in a small stand-in for its frame; answers what it sent and a resize. */
+  function runPageScript(size: { scrollWidth: number; scrollHeight: number }) {
+    const page = buildDescriptionPage('<p>hello</p>', { viewType: 'mobile', sidePadding: 20 });
+    const script = /<script nonce="[^"]+">([\s\S]*?)<\/script>/.exec(page)![1]!;
+    const sent: unknown[] = [];
+    const listeners: Record<string, (() => void)[]> = {};
+    const frame = {
+      parent: { postMessage: (text: string) => sent.push(JSON.parse(text)) },
+      addEventListener: (type: string, listener: () => void) => (listeners[type] ??= []).push(listener),
+    };
+    const document = { readyState: 'complete', documentElement: size, addEventListener: () => undefined };
+    new Function('window', 'document', script)(frame, document);
+    const resize = () => listeners.resize?.forEach((listener) => listener());
+    return { sent, resize };
+  }
+
+  it('once, as soon as it loads with a size', () => {
+    const { sent, resize } = runPageScript({ scrollWidth: 390, scrollHeight: 2400 });
+    resize();
+    expect(sent).toEqual([{ width: 390, height: 2400 }]);
+  });
+
+  it('loaded in a hidden frame, once the frame is shown and the page has a size', () => {
+    const size = { scrollWidth: 0, scrollHeight: 0 };
+    const { sent, resize } = runPageScript(size);
+    expect(sent).toEqual([]);
+    Object.assign(size, { scrollWidth: 1180, scrollHeight: 5000 });
+    resize();
+    resize();
+    expect(sent).toEqual([{ width: 1180, height: 5000 }]);
+  });
+});

@@ -1,12 +1,14 @@
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { EXPERIENCE_KEYS } from '@/ui/experience/experienceKeys';
 import { useExperience } from '@/ui/experience/useExperience';
 import { Overlay } from '@/ui/layout/Overlay';
 import { Tooltip } from '@/ui/tooltip/Tooltip';
 import { Typeface } from '@/ui/typeface/Typeface';
+
+const PICTURE = require('../../../../assets/images/coachmark-storage-download.png');
 
 type Props = { children: React.ReactNode; isShow: boolean; setIsShow: (show: boolean) => void };
 
@@ -27,6 +29,7 @@ export function CoachmarkStorageDownload({ children, isShow, setIsShow }: Props)
       {children}
       {isShow ? (
         <Pressable style={styles.layer} onPress={dismiss} testID="coachmark-storage-download">
+          <Image source={PICTURE} style={styles.picture} />
           <View style={styles.tip}>
             <Tooltip canClose onClose={dismiss} direction="bottom-center">
               <Typeface variant="body7" color="#ffffff">
@@ -42,5 +45,6 @@ export function CoachmarkStorageDownload({ children, isShow, setIsShow }: Props)
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, width: 200, height: 252, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.5)' },
+  picture: { position: 'absolute', top: 0, left: 0, width: 199, height: 253 },
   tip: { position: 'absolute', top: 166, left: 21 },
 });

@@ -13,6 +13,7 @@ import { imageMimeType } from '../components/fileKind';
 import { deletePathWithFiles } from '../model/operations';
 import { fileDataState } from '../model/fileData';
 import { StorageState } from '../model/viewState';
+import { CoachmarkStorageCropDnd } from './CoachmarkStorageCropDnd';
 import { listCrops } from './cropFiles';
 
 /** The crops made from the source image, newest first: dragged out with a long press, deleted with the mark. */
@@ -41,24 +42,27 @@ function ImageCropListView({ sourcePath }: { sourcePath: string }) {
   };
 
   return (
-    <FlatList
-      testID="crop-list"
-      data={crops}
-      horizontal={mobile}
-      keyExtractor={(item) => item.path}
-      initialNumToRender={7}
-      maxToRenderPerBatch={7}
-      style={mobile ? { width: '100%', height: 154, flexGrow: 0 } : { width: 202, height: '100%', flexGrow: 0 }}
-      contentContainerStyle={[styles.content, mobile ? { paddingHorizontal: 12 } : null]}
-      renderItem={({ item }) => (
-        <View style={styles.tile} testID="crop-item" accessibilityLabel={item.name}>
-          <DraggableImage source={item.path} type={imageMimeType(item.name)} style={styles.picture} />
-          <Pressable hitSlop={32} style={styles.remove} onPress={() => void remove(item.path)} accessibilityLabel={`delete ${item.name}`}>
-            <IconFillX width={16} height={16} />
-          </Pressable>
-        </View>
-      )}
-    />
+    <View style={mobile ? { width: '100%', height: 154, zIndex: 3 } : { width: 202, height: '100%', zIndex: 3 }}>
+      <FlatList
+        testID="crop-list"
+        data={crops}
+        horizontal={mobile}
+        keyExtractor={(item) => item.path}
+        initialNumToRender={7}
+        maxToRenderPerBatch={7}
+        style={{ width: '100%', height: '100%', flexGrow: 0 }}
+        contentContainerStyle={[styles.content, mobile ? { paddingHorizontal: 12 } : null]}
+        renderItem={({ item }) => (
+          <View style={styles.tile} testID="crop-item" accessibilityLabel={item.name}>
+            <DraggableImage source={item.path} type={imageMimeType(item.name)} style={styles.picture} />
+            <Pressable hitSlop={32} style={styles.remove} onPress={() => void remove(item.path)} accessibilityLabel={`delete ${item.name}`}>
+              <IconFillX width={16} height={16} />
+            </Pressable>
+          </View>
+        )}
+      />
+      {crops.length > 0 ? <CoachmarkStorageCropDnd /> : null}
+    </View>
   );
 }
 export const ImageCropList = memo(ImageCropListView);

@@ -9,6 +9,7 @@ import { IconTopBarBack } from '@/ui/icons/IconTopBar';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
+import { CoachmarkStorageCropScale } from './CoachmarkStorageCropScale';
 import { cropNames, type Layout } from './cropGeometry';
 import { createFileWithRandomSuffix } from './cropFiles';
 import { ImageCropList } from './ImageCropList';
@@ -23,6 +24,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [wrapperSize, setWrapperSize] = useState<Layout | null>(null);
+  const [isShowGuide, setIsShowGuide] = useState(false);
   const taken = useRef(new Set<string>());
   const names = item ? cropNames(item.path, item.name) : null;
   const mobile = theme.viewType === 'mobile';
@@ -57,6 +59,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
             </View>
           </View>
         ) : null}
+        <CoachmarkStorageCropScale isShowGuide={isShowGuide} setIsShowGuide={setIsShowGuide} />
       </GestureHandlerRootView>
     </Modal>
   );

@@ -24,6 +24,8 @@ export const StorageEditBarLayoutState = labelled(
   'StorageEditBarLayoutState',
 );
 export const StorageCurrentFilesState = labelled(atom<FileEntry[]>([]), 'StorageCurrentFilesState');
+/** The folder view's position of its first file (not folder), −1 when it lists none. */
+export const CoachmarkStorageFileIndexState = labelled(atom(-1), 'CoachmarkStorageFileIndexState');
 
 /** A bought product not yet in the library, as the download box lists it. */
 export type DownloadableOrderProduct = {

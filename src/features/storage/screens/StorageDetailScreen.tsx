@@ -1,9 +1,11 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import type { FileEntry } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
@@ -16,7 +18,8 @@ import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
 import { StorageViewTypeButton } from '../components/StorageViewTypeButton';
 import { StorageEditBar } from '../editBar/LazyStorageEditBar';
 import { fileDataState } from '../model/fileData';
-import { StorageCurrentFilesState, StorageState, StorageViewTypeState } from '../model/viewState';
+import { CoachmarkStorageFileIndexState, StorageCurrentFilesState, StorageState, StorageViewTypeState } from '../model/viewState';
+import { CoachmarkStorageFile } from './CoachmarkStorageFile';
 import { folderGrid, listFolder } from './folderListing';
 
 /** One library folder: its own entries or every file below it, newest first. */
@@ -33,6 +36,7 @@ export function StorageDetailScreen() {
   const { windowWidth } = useAtomValue(ScreenSizeState);
   const { selected, setSelected, onToggle, onToggleAll } = useXor<string>([]);
   const focused = useRef(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (typeof path !== 'string') return;
@@ -69,6 +73,11 @@ export function StorageDetailScreen() {
   useEffect(() => {
     setStorage((s) => ({ ...s, count: files.length }));
   }, [files.length, setStorage]);
+  const firstFile = files.findIndex((entry) => !entry.isDirectory());
+  const setFirstFile = useSetAtom(CoachmarkStorageFileIndexState);
+  useEffect(() => {
+    setFirstFile(firstFile);
+  }, [firstFile, setFirstFile]);
 
   useEffect(() => {
     if (!storage.isEdit) setSelected([]);
@@ -102,7 +111,8 @@ export function StorageDetailScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="folder-view">
+    // The stack's header lies over the screen's top: the listing starts below it.
+    <View style={[styles.screen, { paddingTop: insets.top + GNB_WRAPPER_HEIGHT }]} testID="folder-view">
       <FlatList
         key={grid.columns}
         data={files}
@@ -121,6 +131,7 @@ export function StorageDetailScreen() {
       />
       <StorageViewTypeButton />
       <StorageEditBar total={files.length} selected={selected} onToggleAll={() => onToggleAll(files.map((f) => f.path))} fromRoot />
+      <CoachmarkStorageFile />
     </View>
   );
 }

@@ -23,6 +23,8 @@ import { StorageHamburger } from '../components/StorageHamburger';
 import { StorageProductList } from '../components/StorageProductList';
 import { libraryHelpUrl } from '../libraryHelp';
 
+const OFFLINE_GUIDE_PICTURE = require('../../../../assets/images/storage-offline-guide-image.png');
+
 /** The Library tab: the header, the download box of bought products, and the file panel. */
 export function StorageScreen() {
   const { t } = useTranslation();
@@ -40,6 +42,7 @@ export function StorageScreen() {
       if (offline.isViewed || noticeOpened) return;
       setNoticeOpened(true);
       ModalManager.showModal('alert', {
+        imageSource: OFFLINE_GUIDE_PICTURE,
         title: t('storage.organiza_my_storage'),
         description: t('storage.organiza_my_storage_description'),
         btn: {
