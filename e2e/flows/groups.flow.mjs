@@ -57,6 +57,9 @@ const exists = (page, path) =>
     }
   }, path);
 
+/** How far the page reaches below the window, in pixels. */
+const pageOverflow = (page) => page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+
 const storedMap = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('fileData') ?? '{}'));
 
 /** A library seeded with two products' files, opened on the Library tab. */
@@ -137,13 +140,18 @@ export default [
       await panel(page).getByText('Stickers', { exact: true }).click();
       await tile(page, 'sheet').waitFor();
       await tile(page, 'star').waitFor();
+      // Nothing reaches below the window (a parked edit bar did): a taller page than the window
+      // scrolls in the browser, and a full-page screenshot resizes the window to take it.
+      await waitFor(async () => (await pageOverflow(page)) === 0, { message: 'the page is no taller than the window' });
       await screenshot('group-stickers-390', page);
 
       // Select all, Download: one zip with both pictures.
       await page.getByTestId('storage-select').click();
       await page.getByTestId('edit-bar-all').click();
       expect(await page.getByTestId('edit-bar-count').textContent(), 'all selected').toBe('2/2');
+      expect(await pageOverflow(page), 'the edit bar stays within the window').toBe(0);
       await screenshot('edit-bar-390', page);
+      expect(await page.getByTestId('edit-bar-count').textContent(), 'select mode outlives the screenshot').toBe('2/2');
       const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('edit-bar-download').click()]);
       expect(download.suggestedFilename(), 'the archive name').toMatch(/^quorvella_\d{12}\.zip$/);
       const entries = Object.keys(unzipSync(new Uint8Array(readFileSync(await download.path())))).sort();

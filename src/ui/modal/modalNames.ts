@@ -68,7 +68,7 @@ const ReviewDetailModal = lazyModal(() => import('@/features/product/reviews/Rev
 const GiftShareModal = lazyModal(() => import('@/features/commerce/components/GiftShareModal').then((module) => module.GiftShareModal));
 const SendGiftListSheet = lazyModal(() => import('@/features/commerce/components/SendGiftListSheet').then((module) => module.SendGiftListSheet));
 
-/** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
+/** What each name draws. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
   alert: AlertModal,
   userBan: UserBanModal,

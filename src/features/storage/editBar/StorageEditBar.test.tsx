@@ -123,8 +123,23 @@ describe('the edit bar', () => {
     expect(mockToast.onToast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text: "Couldn't save 1 files" }));
   });
 
+  it('is drawn only in select mode: once it has slid away it takes no room and no touch', async () => {
+    const { store } = await start(null);
+    const bar = () => screen.getByTestId('storage-edit-bar', { includeHiddenElements: true });
+    expect(bar()).not.toHaveStyle({ display: 'none' });
+    await act(async () => store.set(StorageState, (s) => ({ ...s, isEdit: false })));
+    // still drawn while it slides away
+    expect(bar()).not.toHaveStyle({ display: 'none' });
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(bar()).toHaveStyle({ display: 'none' });
+    expect(screen.queryByTestId('edit-bar-download')).toBeNull();
+    await act(async () => store.set(StorageState, (s) => ({ ...s, isEdit: true })));
+    expect(bar()).not.toHaveStyle({ display: 'none' });
+  });
+
   it('with nothing selected the actions are off, and 0 of 0 shows ticked', async () => {
-    await renderWithProviders(<StorageEditBar total={0} selected={[]} onToggleAll={() => undefined} />);
+    const { store } = await renderWithProviders(<StorageEditBar total={0} selected={[]} onToggleAll={() => undefined} />);
+    await act(async () => store.set(StorageState, (s) => ({ ...s, isEdit: true })));
     for (const id of ['edit-bar-download', 'edit-bar-move', 'edit-bar-delete']) expect(screen.getByTestId(id)).toBeDisabled();
     expect(screen.getByTestId('edit-bar-count')).toHaveTextContent('0/0');
     expect(screen.getByTestId('check-on')).toBeTruthy();

@@ -76,6 +76,12 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storage.viewType]);
 
+  // Out of select mode the bar is not drawn at all once it has slid away: parked below the
+  // host it would reach past the page's bottom in the browser, making the page taller than
+  // the window, and its buttons would stay reachable by the keyboard.
+  const [parked, setParked] = useState(!storage.isEdit);
+  if (storage.isEdit && parked) setParked(false);
+
   // While the host has the focus the tab bar gives way to the bar in select mode.
   useEffect(() => {
     if (!focused) return;
@@ -85,7 +91,9 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
       duration: SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !storage.isEdit) setParked(true);
+    });
   }, [focused, storage.isEdit, offset, places.rest, places.away, setTabBar]);
   // Losing the focus or going away brings the tab bar back.
   useEffect(() => {
@@ -175,6 +183,7 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
           styles.place,
           { bottom: places.away, maxWidth: theme.layoutWidth, transform: [{ translateY: Animated.multiply(offset, -1) }] },
           { left: screenSidePadding, right: screenSidePadding },
+          parked ? styles.parked : null,
         ]}
       >
         {content(true)}
@@ -191,6 +200,7 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', zIndex: 10 },
+  parked: { display: 'none' },
   bar: { height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
