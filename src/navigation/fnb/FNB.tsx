@@ -52,18 +52,12 @@ export function FNB({ state, navigation }: BottomTabBarProps) {
   const height = tabBarHeight(tablet, insets.bottom);
 
   const [offset] = useState(() => new Animated.Value(0));
-  // Once it has slid away the bar is not drawn: below the window it would make the browser's
-  // page taller than the window, and its buttons would stay reachable by the keyboard.
-  const [away, setAway] = useState(false);
-  if (!hidden && away) setAway(false);
   useEffect(() => {
     Animated.timing(offset, {
       toValue: hidden ? height : 0,
       duration: TAB_BAR_SLIDE_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (finished && hidden) setAway(true);
-    });
+    }).start();
   }, [hidden, height, offset]);
 
   // The focused screen's parameters, for useParams readers.
@@ -79,7 +73,7 @@ export function FNB({ state, navigation }: BottomTabBarProps) {
   }, [rootFocused, setTabBar]);
 
   return (
-    <Animated.View style={[styles.layer, { transform: [{ translateY: offset }] }, away ? styles.away : null]} pointerEvents="box-none">
+    <Animated.View style={[styles.layer, { transform: [{ translateY: offset }] }]} pointerEvents="box-none">
       <View
         testID="fnb"
         accessibilityRole="tablist"
@@ -110,7 +104,6 @@ export function FNB({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   layer: { height: 0, width: '100%', position: 'relative', overflow: 'visible' },
-  away: { display: 'none' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -77,8 +77,7 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
   }, [storage.viewType]);
 
   // Out of select mode the bar is not drawn at all once it has slid away: parked below the
-  // host it would reach past the page's bottom in the browser, making the page taller than
-  // the window, and its buttons would stay reachable by the keyboard.
+  // host, its buttons would stay reachable by the keyboard.
   const [parked, setParked] = useState(!storage.isEdit);
   if (storage.isEdit && parked) setParked(false);
 
