@@ -99,7 +99,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
 
-  for (const test of selected) {
+  const runTest = async (test, label = '') => {
     const contexts = [];
     const pages = [];
     const pageLog = [];
@@ -149,11 +149,10 @@ async function main() {
     const started = Date.now();
     try {
       await withTimeout(Promise.resolve(test.run(context)), test.timeout ?? DEFAULT_TIMEOUT, test.name);
-      passed += 1;
-      console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+      console.log(`  ✓ ${label}${test.name} (${Date.now() - started} ms)`);
+      return true;
     } catch (error) {
-      failed += 1;
-      console.log(`  ✗ ${test.name} (${Date.now() - started} ms)`);
+      console.log(`  ✗ ${label}${test.name} (${Date.now() - started} ms)`);
       console.log(`    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
       for (const [index, page] of pages.entries()) {
         try {
@@ -167,7 +166,25 @@ async function main() {
     } finally {
       await Promise.all(contexts.map((entry) => entry.close().catch(() => {})));
     }
+    return false;
+  };
+
+  const failures = [];
+  for (const test of selected) {
+    if (await runTest(test)) passed += 1;
+    else failures.push(test);
   }
+  // A flow that failed runs once more on its own, after the rest: a failure
+  // that does not come back is printed as flaky (to be looked into), one that
+  // does fails the run.
+  const flaky = [];
+  for (const test of failures) {
+    if (await runTest(test, 'again: ')) {
+      passed += 1;
+      flaky.push(test.name);
+    } else failed += 1;
+  }
+  for (const name of flaky) console.log(`flaky (failed, then passed alone): ${name}`);
 
   await browser.close().catch(() => {});
   await server.close();

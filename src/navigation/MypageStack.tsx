@@ -2,17 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ChargeSeedListScreen } from '@/features/commerce/screens/ChargeSeedListScreen';
-import { CouponListScreen } from '@/features/commerce/screens/CouponListScreen';
-import { UsedSeedListScreen } from '@/features/commerce/screens/UsedSeedListScreen';
-import { LikedBrandScreen } from '@/features/catalogue/screens/LikedBrandScreen';
 import { MypageHamburger } from '@/features/mypage/components/MypageHamburger';
-import { AccountSettingScreen } from '@/features/mypage/screens/AccountSettingScreen';
-import { ChangePasswordScreen } from '@/features/mypage/screens/ChangePasswordScreen';
-import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
-import { MypageScreen } from '@/features/mypage/screens/MypageScreen';
-import { SecessionScreen } from '@/features/mypage/screens/SecessionScreen';
-import { QnaListScreen } from '@/features/product/screens/QnaListScreen';
 
 import { createAuthFocusListener } from './authGuard';
 import { lazyScreen } from './lazyScreen';
@@ -23,9 +13,20 @@ import { useIsSignedIn } from './useIsSignedIn';
 
 const Stack = createNativeStackNavigator();
 
+// My Room and every screen under it load when first opened; the routes and their login guards are declared here, so
+// that links and push opens find them at once.
+const ChargeSeedListScreen = lazyScreen(() => import('@/features/commerce/screens/ChargeSeedListScreen').then((module) => module.ChargeSeedListScreen));
+const CouponListScreen = lazyScreen(() => import('@/features/commerce/screens/CouponListScreen').then((module) => module.CouponListScreen));
+const UsedSeedListScreen = lazyScreen(() => import('@/features/commerce/screens/UsedSeedListScreen').then((module) => module.UsedSeedListScreen));
+const LikedBrandScreen = lazyScreen(() => import('@/features/catalogue/screens/LikedBrandScreen').then((module) => module.LikedBrandScreen));
+const AccountSettingScreen = lazyScreen(() => import('@/features/mypage/screens/AccountSettingScreen').then((module) => module.AccountSettingScreen));
+const ChangePasswordScreen = lazyScreen(() => import('@/features/mypage/screens/ChangePasswordScreen').then((module) => module.ChangePasswordScreen));
+const LanguageSettingScreen = lazyScreen(() => import('@/features/mypage/screens/LanguageSettingScreen').then((module) => module.LanguageSettingScreen));
+const MypageScreen = lazyScreen(() => import('@/features/mypage/screens/MypageScreen').then((module) => module.MypageScreen));
+const SecessionScreen = lazyScreen(() => import('@/features/mypage/screens/SecessionScreen').then((module) => module.SecessionScreen));
+const QnaListScreen = lazyScreen(() => import('@/features/product/screens/QnaListScreen').then((module) => module.QnaListScreen));
 const ProfileSettingScreen = lazyScreen(() => import('@/features/mypage/screens/ProfileSettingScreen').then((module) => module.ProfileSettingScreen));
 const ReviewListScreen = lazyScreen(() => import('@/features/product/screens/ReviewListScreen').then((module) => module.ReviewListScreen));
-// The sent gifts load when first opened.
 const SendGiftListScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftListScreen').then((module) => module.SendGiftListScreen));
 
 /** The My Page routes after "MypageScreen": component, initial parameters, title key, login guard. */

@@ -4,15 +4,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SearchHeader } from '@/features/catalogue/components/SearchHeader';
-import { ThailandScreen } from '@/features/catalogue/screens/ThailandScreen';
-import { VersusNoteScreen } from '@/features/catalogue/screens/VersusNoteScreen';
-import { VersusStickerScreen } from '@/features/catalogue/screens/VersusStickerScreen';
 import { useGetPriceTierList } from '@/features/commerce/useGetPriceTierList';
 import { useIAPInitialization } from '@/features/commerce/useIAPInitialization';
 import { useIAPRate } from '@/features/commerce/useIAPRate';
-import { PurchaseResultScreen } from '@/features/commerce/screens/PurchaseResultScreen';
-import { AlarmSettingScreen } from '@/features/mypage/screens/AlarmSettingScreen';
-import { LanguageSettingScreen } from '@/features/mypage/screens/LanguageSettingScreen';
 import { useTriggerNavigation } from '@/features/storage/useTriggerNavigation';
 import { device } from '@/platform/device';
 import { useInAppReview } from '@/services/storeReview/useInAppReview';
@@ -42,6 +36,14 @@ const ReviewEditScreen = lazyScreen(() => import('@/features/product/screens/Rev
 const SearchResultScreen = lazyScreen(() => import('@/features/catalogue/screens/SearchResultScreen').then((module) => module.SearchResultScreen));
 const BrandDetailScreen = lazyScreen(() => import('@/features/catalogue/screens/BrandDetailScreen').then((module) => module.BrandDetailScreen));
 const ReportScreen = lazyScreen(() => import('@/features/product/screens/ReportScreen').then((module) => module.ReportScreen));
+// The purchase result, the settings reached from notices and the home page's lists load when first opened too; the
+// routes themselves stay declared, so that links and push opens find them.
+const PurchaseResultScreen = lazyScreen(() => import('@/features/commerce/screens/PurchaseResultScreen').then((module) => module.PurchaseResultScreen));
+const AlarmSettingScreen = lazyScreen(() => import('@/features/mypage/screens/AlarmSettingScreen').then((module) => module.AlarmSettingScreen));
+const LanguageSettingScreen = lazyScreen(() => import('@/features/mypage/screens/LanguageSettingScreen').then((module) => module.LanguageSettingScreen));
+const ThailandScreen = lazyScreen(() => import('@/features/catalogue/screens/ThailandScreen').then((module) => module.ThailandScreen));
+const VersusStickerScreen = lazyScreen(() => import('@/features/catalogue/screens/VersusStickerScreen').then((module) => module.VersusStickerScreen));
+const VersusNoteScreen = lazyScreen(() => import('@/features/catalogue/screens/VersusNoteScreen').then((module) => module.VersusNoteScreen));
 
 const Stack = createNativeStackNavigator();
 

@@ -5,9 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { goBackOrHome } from '@/navigation/headers/headerActions';
 import { TitleIconHeader } from '@/navigation/headers/TitleIconHeader';
 import { IconTopBarClose } from '@/navigation/icons';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { palette } from '@/ui/theme/palette';
 
-import { CartScreen } from './screens/CartScreen';
+// The bag's screen loads when the tab is first opened; the route is declared here, so that links find it.
+const CartScreen = lazyScreen(() => import('./screens/CartScreen').then((module) => module.CartScreen));
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,7 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 
+import { useFrameMessages } from './frameMessages';
 import type { HtmlViewComponent, HtmlViewProps } from './types';
 
 // The browser's page view: a sandboxed iframe of the page text. The sandbox
@@ -10,21 +11,7 @@ import type { HtmlViewComponent, HtmlViewProps } from './types';
 
 function HtmlViewImpl({ html, onMessage, scrollEnabled = false, style, testID }: HtmlViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const onMessageRef = useRef(onMessage);
-  useEffect(() => {
-    onMessageRef.current = onMessage;
-  }, [onMessage]);
-
-  // Listening from the commit on (not after paint): a busy page can run the
-  // frame's first message before passive effects, and it is not sent twice.
-  useLayoutEffect(() => {
-    const listener = (event: MessageEvent) => {
-      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
-      if (typeof event.data === 'string') onMessageRef.current(event.data);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
+  useFrameMessages(frameRef, onMessage);
 
   return (
     <View style={style} testID={testID}>

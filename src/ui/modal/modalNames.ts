@@ -1,21 +1,9 @@
 // The 27 modal names and the component registered under each, in registration order.
-import { UserBanModal } from '@/features/auth/components/UserBanModal';
 import type { ModalComponent } from '@/services/ModalManager';
 
 import { AlertModal } from './AlertModal';
 import { lazyModal } from './lazyModal';
 import { ListModal } from './ListModal';
-import { WhatsNextSheet } from '@/features/catalogue/sheets/WhatsNextSheet';
-import { BestFilterModal, CategoryFilterModal, NewFilterModal, SearchDurationFilterModal } from '@/features/catalogue/sheets/FilterSheets';
-import { SocialLoginModal } from '@/features/auth/components/SocialLoginModal';
-import { SocialShareModal } from '@/features/product/share/SocialShareModal';
-import { SignUpAgreementModal } from '@/features/auth/components/SignUpAgreementModal';
-import { BrandSocialShareModal } from '@/features/product/share/BrandSocialShareModal';
-import { PurchaseModal } from '@/features/commerce/components/PurchaseModal';
-import { CouponModal } from '@/features/commerce/components/CouponModal';
-import { FileDetailModal } from '@/features/storage/components/FileDetailModal';
-import { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
-import { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 
 export const MODAL_NAMES = [
   'alert',
@@ -53,6 +41,23 @@ export type ModalName = (typeof MODAL_NAMES)[number];
 const StorageTagAddModal = lazyModal(() => import('@/features/storage/groups/StorageTagAddModal').then((module) => module.StorageTagAddModal));
 const StorageTaggingModal = lazyModal(() => import('@/features/storage/groups/StorageTaggingModal').then((module) => module.StorageTaggingModal));
 
+// Every sheet but the alert and the list (small, and wanted at any moment) loads when it is first opened.
+const UserBanModal = lazyModal(() => import('@/features/auth/components/UserBanModal').then((module) => module.UserBanModal));
+const SocialLoginModal = lazyModal(() => import('@/features/auth/components/SocialLoginModal').then((module) => module.SocialLoginModal));
+const SignUpAgreementModal = lazyModal(() => import('@/features/auth/components/SignUpAgreementModal').then((module) => module.SignUpAgreementModal));
+const SocialShareModal = lazyModal(() => import('@/features/product/share/SocialShareModal').then((module) => module.SocialShareModal));
+const BrandSocialShareModal = lazyModal(() => import('@/features/product/share/BrandSocialShareModal').then((module) => module.BrandSocialShareModal));
+const PurchaseModal = lazyModal(() => import('@/features/commerce/components/PurchaseModal').then((module) => module.PurchaseModal));
+const CouponModal = lazyModal(() => import('@/features/commerce/components/CouponModal').then((module) => module.CouponModal));
+const CouponAddModal = lazyModal(() => import('@/features/commerce/components/CouponAddModal').then((module) => module.CouponAddModal));
+const FileDetailModal = lazyModal(() => import('@/features/storage/components/FileDetailModal').then((module) => module.FileDetailModal));
+const RecommendFriendModal = lazyModal(() => import('@/features/mypage/components/RecommendFriendModal').then((module) => module.RecommendFriendModal));
+const WhatsNextSheet = lazyModal(() => import('@/features/catalogue/sheets/WhatsNextSheet').then((module) => module.WhatsNextSheet));
+const filterSheets = () => import('@/features/catalogue/sheets/FilterSheets');
+const BestFilterModal = lazyModal(() => filterSheets().then((module) => module.BestFilterModal));
+const NewFilterModal = lazyModal(() => filterSheets().then((module) => module.NewFilterModal));
+const SearchDurationFilterModal = lazyModal(() => filterSheets().then((module) => module.SearchDurationFilterModal));
+const CategoryFilterModal = lazyModal(() => filterSheets().then((module) => module.CategoryFilterModal));
 // The search's filter and guide load when they are first opened.
 const SearchFilterModal = lazyModal(() => import('@/features/catalogue/sheets/SearchFilterModal').then((module) => module.SearchFilterModal));
 const SearchGuideModal = lazyModal(() => import('@/features/catalogue/search/SearchGuideModal').then((module) => module.SearchGuideModal));
