@@ -4,8 +4,6 @@ import type { ModalComponent } from '@/services/ModalManager';
 import { AlertModal } from './AlertModal';
 import { lazyModal } from './lazyModal';
 import { ListModal } from './ListModal';
-import { StorageTagAddModal } from './seams/StorageTagAddModal';
-import { StorageTaggingModal } from './seams/StorageTaggingModal';
 
 export const MODAL_NAMES = [
   'alert',
@@ -39,6 +37,10 @@ export const MODAL_NAMES = [
 
 export type ModalName = (typeof MODAL_NAMES)[number];
 
+// The group sheets load when first opened.
+const StorageTagAddModal = lazyModal(() => import('@/features/storage/groups/StorageTagAddModal').then((module) => module.StorageTagAddModal));
+const StorageTaggingModal = lazyModal(() => import('@/features/storage/groups/StorageTaggingModal').then((module) => module.StorageTaggingModal));
+
 // Every sheet but the alert and the list (small, and wanted at any moment) loads when it is first opened.
 const UserBanModal = lazyModal(() => import('@/features/auth/components/UserBanModal').then((module) => module.UserBanModal));
 const SocialLoginModal = lazyModal(() => import('@/features/auth/components/SocialLoginModal').then((module) => module.SocialLoginModal));
@@ -71,7 +73,7 @@ const ReviewDetailModal = lazyModal(() => import('@/features/product/reviews/Rev
 const GiftShareModal = lazyModal(() => import('@/features/commerce/components/GiftShareModal').then((module) => module.GiftShareModal));
 const SendGiftListSheet = lazyModal(() => import('@/features/commerce/components/SendGiftListSheet').then((module) => module.SendGiftListSheet));
 
-/** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
+/** What each name draws. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
   alert: AlertModal,
   userBan: UserBanModal,
