@@ -6,7 +6,8 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { palette } from '@/ui/theme/palette';
 
-export { IconInfoOn, IconSeed, IconTopBarBack, IconTopBarClose, IconTopBarHome, IconTopBarSearch } from '@/ui';
+export { IconInfoOn, IconSeed } from '@/ui/icons/IconMisc';
+export { IconTopBarBack, IconTopBarClose, IconTopBarHome, IconTopBarSearch } from '@/ui/icons/IconTopBar';
 
 /** The brand page's back chevron: 40 by 40, light stroke. */
 export function IconBrandBack() {
