@@ -8,7 +8,7 @@ import { Buffer } from 'node:buffer';
 const MEMBER = 'member@quorvella.test';
 const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
 const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5'];
+const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
 
 async function signedIn(demo) {
   const tokens = await demo.session(MEMBER);

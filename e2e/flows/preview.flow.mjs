@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 
 import { makePdf, makePng } from '../../demo/lib/archives.mjs';
 
-const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5'];
+const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1180, height: 820 };
 const IMPORTED = 'quorvella/.ExternalFiles';

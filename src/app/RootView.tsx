@@ -45,5 +45,7 @@ export function RootView({ children }: { children?: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff', zIndex: 1 },
+  // Clips what is drawn beyond the window (a tab bar slid away, a sheet on its way in), which in
+  // the browser would otherwise make the page taller than the window.
+  root: { flex: 1, backgroundColor: '#ffffff', zIndex: 1, overflow: 'hidden' },
 });

@@ -56,5 +56,9 @@ export { BrandSocialShareModal } from '@/features/product/share/BrandSocialShare
 export { SocialShareModal } from '@/features/product/share/SocialShareModal';
 export { StorageStack } from '@/features/storage/StorageStack';
 export { FileDetailModal } from '@/features/storage/components/FileDetailModal';
+export { StorageEditBar } from '@/features/storage/editBar/StorageEditBar';
+export { StorageTagEditScreen } from '@/features/storage/groups/StorageTagEditScreen';
+export { StorageTagAddModal } from '@/features/storage/groups/StorageTagAddModal';
+export { StorageTaggingModal } from '@/features/storage/groups/StorageTaggingModal';
 export { FilePreviewModal } from '@/features/storage/preview/FilePreviewModal';
 export { StorageDetailScreen } from '@/features/storage/screens/StorageDetailScreen';

@@ -3,14 +3,16 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { BackTitleIconHeader } from '@/navigation/headers/BackTitleIconHeader';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 import { StorageSearchHeader } from './components/StorageSearchHeader';
 import { StorageScreen } from './screens/StorageScreen';
 import { StorageSearchResultScreen } from './screens/StorageSearchResultScreen';
 import { StorageSearchScreen } from './screens/StorageSearchScreen';
-import { StorageTagEditScreen } from './screens/StorageTagEditScreen';
 
 const Stack = createNativeStackNavigator();
+// The group editor (with its drag gestures) loads when first opened, with the other on-demand code (app/onDemand.ts).
+const StorageTagEditScreen = lazyScreen(() => import('@/app/onDemand').then((module) => module.StorageTagEditScreen));
 
 /** The library tab (the screens come with the library work). */
 export function StorageStack() {

@@ -1,7 +1,7 @@
 // The operations on library entries that the edit bar and the preview sheet
 // share: delete, remove from a group, save to the device, move into groups.
 
-import { fileExport, type ExportOutcome } from '@/platform/fileExport';
+import type { ExportOutcome } from '@/platform/fileExport';
 import { fileSystem } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 
@@ -161,11 +161,18 @@ export const groupMemberKeys = (map: FileDataMap, groupId: string) =>
   Object.keys(map).filter((key) => map[key]?.tags?.[groupId] !== undefined);
 
 /** Saves the entries onto the device (see `fileExport`); never rejects. */
-export function saveToDevice(paths: string[], now?: Date): Promise<ExportOutcome> {
+export async function saveToDevice(paths: string[], now?: Date): Promise<ExportOutcome> {
+  const { fileExport } = await loadFileExport();
   return fileExport.saveToDevice(paths.map((p) => getFileKeyToPath(p)), now);
 }
 
-export const checkAndRequestStoragePermission = () => fileExport.checkAndRequestStoragePermission();
+export const checkAndRequestStoragePermission = async () => (await loadFileExport()).fileExport.checkAndRequestStoragePermission();
+
+/** Where saves land on this device. */
+export const exportTarget = async () => (await loadFileExport()).fileExport.target;
+
+// The save to the device (with the archive writer) loads on first use.
+const loadFileExport = () => import('@/platform/fileExport');
 
 /** The toast that tells how a save ended: a text key with its values, or null when nothing is to be said. */
 export function exportMessage(outcome: ExportOutcome): { key: string; count?: number } | null {

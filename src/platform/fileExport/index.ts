@@ -5,7 +5,7 @@ import { fileSystem, streamingFiles } from '@/platform/fileSystem/opfs';
 import { logger } from '@/platform/logger';
 
 import { zipEntries, type ZipSource } from './zipEntries';
-import type { ExportOutcome, FileExportFacility } from './types';
+import type { ExportOutcome, ExportTarget, FileExportFacility } from './types';
 import { exportStamp } from './exportNames';
 
 /** Hands the archive to the browser as a download named name. */
@@ -43,7 +43,7 @@ async function saveToDevice(paths: string[], now = new Date()): Promise<ExportOu
 }
 
 export const fileExport = {
-  target: 'browser',
+  target: 'browser' as ExportTarget,
   saveToDevice,
   // The browser asks nothing before a download.
   checkAndRequestStoragePermission: async () => true,

@@ -102,12 +102,12 @@ describe('ModalRenderer and the modal kit', () => {
     expect(screen.queryByTestId('list-modal')).toBeNull();
   });
 
-  it('a seam sheet names its modal and closes', async () => {
+  it('a sheet whose code loads when first opened is drawn once it has arrived, and closes by its name', async () => {
     await renderWithProviders(<ModalRenderer />);
     show('storageTagAdd');
-    expect(screen.getByText('storageTagAdd')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('modal-header-close'));
+    expect(await screen.findByTestId('storage-tag-add')).toBeTruthy();
+    act(() => ModalManager.lazyHideModal('storageTagAdd'));
     passTime(LAZY_HIDE_MS);
-    expect(screen.queryByText('storageTagAdd')).toBeNull();
+    expect(screen.queryByTestId('storage-tag-add')).toBeNull();
   });
 });

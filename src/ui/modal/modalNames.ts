@@ -4,8 +4,6 @@ import type { ModalComponent } from '@/services/ModalManager';
 import { AlertModal } from './AlertModal';
 import { lazyModal } from './lazyModal';
 import { ListModal } from './ListModal';
-import { StorageTagAddModal } from './seams/StorageTagAddModal';
-import { StorageTaggingModal } from './seams/StorageTaggingModal';
 
 export const MODAL_NAMES = [
   'alert',
@@ -40,6 +38,9 @@ export const MODAL_NAMES = [
 export type ModalName = (typeof MODAL_NAMES)[number];
 
 const onDemand = () => import('@/app/onDemand');
+// The group sheets load when first opened.
+const StorageTagAddModal = lazyModal(() => onDemand().then((module) => module.StorageTagAddModal));
+const StorageTaggingModal = lazyModal(() => onDemand().then((module) => module.StorageTaggingModal));
 // Every sheet but the alert and the list (small, and wanted at any moment) loads when it is first opened, with the
 // other on-demand screens and sheets (app/onDemand.ts).
 const UserBanModal = lazyModal(() => onDemand().then((module) => module.UserBanModal));
@@ -67,7 +68,7 @@ const ReviewDetailModal = lazyModal(() => onDemand().then((module) => module.Rev
 const GiftShareModal = lazyModal(() => onDemand().then((module) => module.GiftShareModal));
 const SendGiftListSheet = lazyModal(() => onDemand().then((module) => module.SendGiftListSheet));
 
-/** What each name draws. A name whose feature is not built yet points at its seam in ./seams. */
+/** What each name draws. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {
   alert: AlertModal,
   userBan: UserBanModal,

@@ -1,5 +1,5 @@
-import { useAtom } from 'jotai';
-import React from 'react';
+import { useAtom, useSetAtom } from 'jotai';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -8,7 +8,10 @@ import { EventTracker } from '@/services/EventTracker';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
-import { currentExtensionState, StorageState } from '../model/viewState';
+import { currentExtensionState, StorageEditBarLayoutState, StorageState } from '../model/viewState';
+
+/** Wait before measuring the "Select" chip, so the panel's slide has ended. */
+const MEASURE_DELAY_MS = 350;
 
 const GLYPH = '#707070';
 
@@ -21,11 +24,22 @@ function Toggle({ on, onPress, label, children }: { on: boolean; onPress: () => 
 }
 
 /** The kind toggles (stickers, templates) and the "Select" chip. */
-export function StorageProductFilter({ isEmpty }: { isOpen?: boolean; isEmpty: boolean }) {
+export function StorageProductFilter({ isOpen, isEmpty }: { isOpen?: boolean; isEmpty: boolean }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const [kind, setKind] = useAtom(currentExtensionState);
   const [storage, setStorage] = useAtom(StorageState);
+  const setChipLayout = useSetAtom(StorageEditBarLayoutState);
+  const chip = useRef<View>(null);
+
+  // The chip's place, for the edit bar's coach mark; a chip gone by then writes nothing.
+  useEffect(() => {
+    if (isEmpty || storage.isLoading) return;
+    const take = () => chip.current?.measure((x, y, width, height, pageX, pageY) => setChipLayout({ x, y, width, height, pageX, pageY }));
+    setTimeout(take, MEASURE_DELAY_MS);
+    // Once more after the panel's slide, which starts with the same change and lasts as long.
+    setTimeout(take, 2 * MEASURE_DELAY_MS);
+  }, [storage.isEdit, storage.isLoading, isOpen, isEmpty, setChipLayout]);
   return (
     <View style={styles.row} testID="storage-kind-filter">
       <View style={styles.toggles}>
@@ -43,6 +57,7 @@ export function StorageProductFilter({ isEmpty }: { isOpen?: boolean; isEmpty: b
       </View>
       {isEmpty ? null : (
         <Pressable
+          ref={chip}
           testID="storage-select"
           onPress={() => {
             EventTracker.trackEvent('select_product_storage');

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
 import { navigateTo } from '@/navigation/headers/headerActions';
 import type { HeaderProps } from '@/navigation/headers/types';
+import { device } from '@/platform/device';
 import { logger } from '@/platform/logger';
 import { ScreenSizeState } from '@/state/atoms';
 import { NoData } from '@/ui/indicators/NoData';
@@ -16,11 +17,16 @@ import { useXor } from '@/ui/list/useXor';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Guide } from '@/ui/tooltip/Guide';
 
+import { StorageEditBar } from '../editBar/LazyStorageEditBar';
+import { hostGroupId } from '../fileActions';
+
 import { fileDataState } from '../model/fileData';
 import { getFilesInRootFolder } from '../model/operations';
 import { EXTERNAL_FILES_DIRECTORY, getFileKeyToPath } from '../model/paths';
 import { currentTagState, StorageState, storageFileViewTypeState, StorageViewTypeState } from '../model/viewState';
+import { dragDecision, DRAG_SLOP, usePanelPosition } from './panelPosition';
 import { productGridColumns } from './productGrid';
+import { IconDoubleArrow } from './IconDoubleArrow';
 import { StorageFileListHeader } from './StorageFileListHeader';
 import { StorageFileThumbnail } from './StorageFileThumbnail';
 import { StorageProductFilter } from './StorageProductFilter';
@@ -55,9 +61,41 @@ export function StorageProductList() {
   const mode = useAtomValue(StorageViewTypeState);
   const [storage, setStorage] = useAtom(StorageState);
   const { windowWidth } = useAtomValue(ScreenSizeState);
-  const { selected, setSelected, onToggle } = useXor<string>([]);
+  const { selected, setSelected, onToggle, onToggleAll } = useXor<string>([]);
   const hasFiles = useLibraryHasFiles();
-  const grid = useMemo(() => productGridColumns(theme.viewType, windowWidth), [theme.viewType, windowWidth]);
+  const { open, setOpen, progress } = usePanelPosition();
+  const landscape = theme.viewType === 'landscape';
+  const grid = useMemo(() => productGridColumns(theme.viewType, windowWidth, open), [theme.viewType, windowWidth, open]);
+  const paths = useMemo(() => keys.map((key) => getFileKeyToPath(key)), [keys]);
+  const lastDragEnd = useRef(0);
+
+  // One drag for the strip and the empty state: past 10 px it takes over, then each move beyond 10 px of
+  // where it took over closes (down) or opens (up) the panel.
+  const drag = useMemo(() => {
+    const held: { y: number | null } = { y: null };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.hypot(g.dx, g.dy) >= DRAG_SLOP,
+      onPanResponderGrant: (e) => {
+        held.y = e.nativeEvent.pageY;
+      },
+      onPanResponderMove: (e) => {
+        if (held.y === null) return;
+        const decision = dragDecision(e.nativeEvent.pageY - held.y);
+        if (decision) setOpen(decision === 'open');
+      },
+      onPanResponderRelease: () => {
+        held.y = null;
+      },
+      onPanResponderTerminate: () => {
+        held.y = null;
+      },
+    });
+  }, [setOpen]);
+
+  const onScroll = (y: number) => {
+    if (open || landscape) return;
+    if (y > lastDragEnd.current && (!device.isIOS() || y > 0)) setOpen(true);
+  };
   const hostView = useMemo(() => ({ viewType: storage.viewType, currentTag: tag }), [storage.viewType, tag]);
 
   useEffect(() => {
@@ -69,12 +107,12 @@ export function StorageProductList() {
 
   const showFilter =
     storage.viewType === 'directory' || Object.values(map).some((record) => !!tag && record.tags?.[tag] === true);
-  const width = windowWidth - grid.padding;
+  const width = windowWidth - grid.padding - (landscape && !open ? BOX_WIDTH : 0);
 
   let body: React.ReactNode;
   if (hasFiles === false) {
     body = (
-      <View style={styles.empty} testID="storage-empty">
+      <View style={styles.empty} testID="storage-empty" {...drag.panHandlers}>
         <Guide
           imageSource={require('../../../../assets/images/example-image.png')}
           title={t('storage.no_data_storage_file_title')}
@@ -98,10 +136,15 @@ export function StorageProductList() {
         keyExtractor={(key, index) => `${key}:${index}`}
         showsVerticalScrollIndicator={false}
         stickyHeaderIndices={[0]}
+        scrollEventThrottle={16}
+        onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}
+        onScrollEndDrag={(e) => {
+          lastDragEnd.current = e.nativeEvent.contentOffset.y;
+        }}
         ListHeaderComponent={
           <View style={styles.header}>
             <StorageFileListHeader />
-            {showFilter ? <StorageProductFilter isEmpty={keys.length === 0} /> : null}
+            {showFilter ? <StorageProductFilter isOpen={open} isEmpty={keys.length === 0} /> : null}
           </View>
         }
         ListEmptyComponent={<NoData text={t('storage.no_data_groupped')} style={{ height: 200 }} />}
@@ -118,15 +161,53 @@ export function StorageProductList() {
       />
     );
   }
+  // Open: the panel covers the download box (356 high, or 392 wide beside it in landscape); closed: it leaves it visible.
+  const place = landscape
+    ? { left: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BOX_WIDTH] }), top: 0 }
+    : { top: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BOX_HEIGHT] }), left: 0 };
   return (
-    <View style={styles.panel} testID="storage-product-list">
-      {body}
-    </View>
+    <>
+      <Animated.View style={[styles.panel, place]} testID="storage-product-list" accessibilityState={{ expanded: open }}>
+        <View style={[styles.strip, { width }]} {...drag.panHandlers} testID="storage-panel-strip">
+          {landscape ? (
+            <Pressable onPress={() => setOpen(!open)} hitSlop={10} testID="storage-panel-arrow" accessibilityRole="button">
+              <IconDoubleArrow direction={open ? 'right' : 'left'} />
+            </Pressable>
+          ) : (
+            <View style={styles.grip} />
+          )}
+        </View>
+        {body}
+      </Animated.View>
+      <StorageEditBar
+        total={keys.length}
+        selected={selected}
+        onToggleAll={() => onToggleAll(paths)}
+        isExistFiles={keys.length > 0}
+        isOpen={open}
+        fromRoot
+        groupId={hostGroupId(hostView)}
+      />
+    </>
   );
 }
 
+const BOX_HEIGHT = 356;
+const BOX_WIDTH = 392;
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 24, zIndex: 1 },
+  panel: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    zIndex: 1,
+  },
+  strip: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  grip: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#E8E8E8' },
   header: { backgroundColor: '#ffffff' },
   empty: { marginTop: 20, alignItems: 'center' },
   spinner: { width: '100%', height: '90%', alignItems: 'center', justifyContent: 'center' },

@@ -102,7 +102,7 @@ export function StorageTagAddModal({ isVisible = true, tag, onClose }: StorageTa
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 12, minHeight: 60 },
+  body: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 12, minHeight: 60 },
   count: { alignSelf: 'flex-end', marginTop: 4 },
-  button: { paddingHorizontal: 20, paddingTop: 16 },
+  button: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
 });

@@ -14,10 +14,11 @@ import { Typeface } from '@/ui/typeface/Typeface';
 import { moveToGroups } from '../fileActions';
 import { fileDataState } from '../model/fileData';
 import { StorageState, StorageTagListState } from '../model/viewState';
-import { STORAGE_TAG_ADD } from './StorageTagAddModal';
 import { initialMarks, markOf, tapMark, type MarkState, type TagMarks } from './tagMarks';
 
 export const STORAGE_TAGGING = 'storageTagging';
+// Opened by name only, so the name sheet's code stays in its own chunk.
+const STORAGE_TAG_ADD = 'storageTagAdd';
 
 export type StorageTaggingModalProps = {
   isVisible?: boolean;
@@ -136,10 +137,10 @@ export function StorageTaggingModal({ isVisible = true, selected, onCancel }: St
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 240 },
-  list: { maxHeight: 464, paddingHorizontal: 20 },
+  list: { alignSelf: 'stretch', maxHeight: 464, paddingHorizontal: 20 },
   head: { height: 62, flexDirection: 'row', alignItems: 'center', gap: 12 },
   plus: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 20, paddingTop: 12 },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 8, paddingHorizontal: 20, paddingTop: 12 },
   grow: { flex: 1 },
 });

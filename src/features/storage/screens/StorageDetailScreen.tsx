@@ -16,6 +16,7 @@ import { Typeface } from '@/ui/typeface/Typeface';
 
 import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
 import { StorageViewTypeButton } from '../components/StorageViewTypeButton';
+import { StorageEditBar } from '../editBar/LazyStorageEditBar';
 import { fileDataState } from '../model/fileData';
 import { CoachmarkStorageFileIndexState, StorageCurrentFilesState, StorageState, StorageViewTypeState } from '../model/viewState';
 import { CoachmarkStorageFile } from './CoachmarkStorageFile';
@@ -33,7 +34,7 @@ export function StorageDetailScreen() {
   const [files, setFiles] = useAtom(StorageCurrentFilesState);
   const [storage, setStorage] = useAtom(StorageState);
   const { windowWidth } = useAtomValue(ScreenSizeState);
-  const { selected, setSelected, onToggle } = useXor<string>([]);
+  const { selected, setSelected, onToggle, onToggleAll } = useXor<string>([]);
   const focused = useRef(false);
   const insets = useSafeAreaInsets();
 
@@ -129,6 +130,7 @@ export function StorageDetailScreen() {
         )}
       />
       <StorageViewTypeButton />
+      <StorageEditBar total={files.length} selected={selected} onToggleAll={() => onToggleAll(files.map((f) => f.path))} fromRoot />
       <CoachmarkStorageFile />
     </View>
   );

@@ -18,6 +18,8 @@ import { useXor } from '@/ui/list/useXor';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
+import { StorageEditBar } from '../editBar/LazyStorageEditBar';
+import { hostGroupId } from '../fileActions';
 import { fileDataState } from '../model/fileData';
 import { getFileKeyToPath } from '../model/paths';
 import { currentExtensionState, currentTagState, StorageState, StorageTagListState } from '../model/viewState';
@@ -36,7 +38,7 @@ export function StorageSearchResultScreen() {
   const kind = useAtomValue(currentExtensionState);
   const groups = useAtomValue(StorageTagListState);
   const { windowWidth } = useAtomValue(ScreenSizeState);
-  const { selected, setSelected, onToggle } = useXor<string>([]);
+  const { selected, setSelected, onToggle, onToggleAll } = useXor<string>([]);
 
   const results = useMemo(() => searchResults(map, keyword, { viewType: storage.viewType, tag, kind }), [map, keyword, storage.viewType, tag, kind]);
   const grid = useMemo(() => resultGrid(theme.viewType, windowWidth), [theme.viewType, windowWidth]);
@@ -111,6 +113,12 @@ export function StorageSearchResultScreen() {
           }}
         />
       </View>
+      <StorageEditBar
+        total={results.length}
+        selected={selected}
+        onToggleAll={() => onToggleAll(results.map((key) => getFileKeyToPath(key)))}
+        groupId={hostGroupId(hostView)}
+      />
     </View>
   );
 }

@@ -1,8 +1,0 @@
-import React from 'react';
-
-import { SeamScreen } from '@/navigation/SeamScreen';
-
-/** Stands for the feature's screen until it is built. */
-export function StorageTagEditScreen() {
-  return <SeamScreen />;
-}
