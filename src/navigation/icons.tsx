@@ -9,10 +9,14 @@ import { palette } from '@/ui/theme/palette';
 export { IconInfoOn, IconSeed } from '@/ui/icons/IconMisc';
 export { IconTopBarBack, IconTopBarClose, IconTopBarHome, IconTopBarSearch } from '@/ui/icons/IconTopBar';
 
+// The header's button box is 20 wide; these drawings overhang it at their own
+// size instead of being squeezed into it.
+const FULL_SIZE = { flexShrink: 0 } as const;
+
 /** The brand page's back chevron: 40 by 40, light stroke. */
 export function IconBrandBack() {
   return (
-    <Svg width={40} height={40} viewBox="0 0 40 40" testID="icon-brand-back">
+    <Svg width={40} height={40} viewBox="0 0 40 40" style={FULL_SIZE} testID="icon-brand-back">
       <Path d="M24 12 L16 20 L24 28" stroke="#F2F2F2" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
@@ -21,7 +25,7 @@ export function IconBrandBack() {
 /** The brand page's magnifier: 40 by 40, light stroke. */
 export function IconBrandSearch() {
   return (
-    <Svg width={40} height={40} viewBox="0 0 40 40" testID="icon-brand-search">
+    <Svg width={40} height={40} viewBox="0 0 40 40" style={FULL_SIZE} testID="icon-brand-search">
       <Circle cx={19.5} cy={19.5} r={6.5} stroke="#F2F2F2" strokeWidth={1.5} fill="none" />
       <Path d="M24.1 24.1 L28 28" stroke="#F2F2F2" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
