@@ -16,17 +16,20 @@ export type BottomSheetProps = {
   children?: React.ReactNode;
   isVisible: boolean;
   offModal: () => void;
+  /** The Android back key (and Escape in the browser); `offModal` unless given. */
+  onBackKey?: () => void;
   isHandleBar?: boolean;
   avoidKeyboard?: boolean;
   modalStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** The slide-up sheet: backdrop tap and (with the handle bar) a swipe down run `offModal`. */
+/** The slide-up sheet: backdrop tap, the back key and (with the handle bar) a swipe down run `offModal`. */
 export function BottomSheet({
   children,
   isVisible,
   offModal,
+  onBackKey = offModal,
   isHandleBar = true,
   avoidKeyboard = true,
   modalStyle,
@@ -72,7 +75,7 @@ export function BottomSheet({
   );
 
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={offModal} statusBarTranslucent>
+    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onBackKey} statusBarTranslucent>
       {avoidKeyboard ? (
         <KeyboardAvoidingView style={styles.fill} behavior={device.isIOS() ? 'padding' : undefined}>
           {content}

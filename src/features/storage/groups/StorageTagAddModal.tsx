@@ -1,8 +1,9 @@
 import { useAtom } from 'jotai';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { keyboardEvents } from '@/platform/keyboard';
 import { uuid } from '@/platform/uuid';
 import { EventTracker } from '@/services/EventTracker';
 import { LAZY_HIDE_MS, ModalManager } from '@/services/ModalManager';
@@ -46,6 +47,9 @@ export function StorageTagAddModal({ isVisible = true, tag, onClose }: StorageTa
     }
   }
 
+  // iOS announces the keyboard going down (its dismiss key, a swipe): the sheet goes with it.
+  useEffect(() => (isVisible ? keyboardEvents.subscribe('keyboardWillHide', close) : undefined), [isVisible]);
+
   const handleComplete = () => {
     const problem = groupNameError(name, groups, tag?.name);
     if (problem) {
@@ -64,7 +68,7 @@ export function StorageTagAddModal({ isVisible = true, tag, onClose }: StorageTa
   };
 
   return (
-    <BottomSheet isVisible={isVisible} offModal={() => undefined} isHandleBar={false} testID="storage-tag-add">
+    <BottomSheet isVisible={isVisible} offModal={() => undefined} onBackKey={close} isHandleBar={false} testID="storage-tag-add">
       <ModalHeader title={t(tag ? 'storage.change_group_name' : 'storage.add_storage_group')} onClose={close} />
       <View style={styles.body}>
         <TextField
@@ -78,6 +82,8 @@ export function StorageTagAddModal({ isVisible = true, tag, onClose }: StorageTa
             setError('');
           }}
           onSubmitEditing={handleComplete}
+          // The return key keeps the keyboard up: its going down closes the sheet, and a refused name must stay to be read.
+          submitBehavior="submit"
           error={error ? { type: 'invalid', msg: error } : null}
           testID="storage-tag-name"
         />

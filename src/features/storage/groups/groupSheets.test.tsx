@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
+import { emitKeyboard } from '@/platform/keyboard/fake';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { renderWithProviders } from '@/test/render';
@@ -16,6 +18,7 @@ import { StorageTaggingModal } from './StorageTaggingModal';
 
 const mockToast = { onToast: jest.fn(), onSnackbar: jest.fn() };
 jest.mock('@/ui/toast/useToast', () => ({ useToast: () => mockToast }));
+jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 
 const tag = (id: string, name: string) => ({ id, name, isCreated: true, indexedAt: '2026-01-01T00:00:00.000Z' });
 const rec = (tags: Record<string, string | boolean>) => ({ isFavorite: false, tags, extension: 'png' });
@@ -72,6 +75,30 @@ describe('the group name sheet', () => {
     expect(onClose).toHaveBeenCalled();
     expect(store.get(StorageTagListState).map((g) => g.id)).toEqual(['A', 'B']);
     jest.useRealTimers();
+  });
+  it.each([
+    ['the Android back key', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+    ['the keyboard announcing it will hide', () => emitKeyboard('keyboardWillHide')],
+  ])('closes by %s without saving or onClose; the backdrop does nothing', async (_how, dismiss) => {
+    jest.useFakeTimers();
+    const onClose = jest.fn();
+    const hide = jest.mocked(ModalManager.lazyHideModal);
+    const store = await withStore(<StorageTagAddModal onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('storage-tag-name'), 'Fonts');
+    fireEvent.press(screen.getByTestId('storage-tag-add-backdrop'));
+    expect(hide).not.toHaveBeenCalled();
+    act(() => dismiss());
+    expect(hide).toHaveBeenCalledWith('storageTagAdd');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(store.get(StorageTagListState).map((g) => g.name)).toEqual(['Planner', 'Stickers']);
+    jest.useRealTimers();
+  });
+
+  it('is not closed by the keyboard while hidden', async () => {
+    await withStore(<StorageTagAddModal isVisible={false} />);
+    emitKeyboard('keyboardWillHide');
+    expect(ModalManager.lazyHideModal).not.toHaveBeenCalled();
   });
 });
 
