@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useIAPListeners } from '@/features/commerce/useIAPListeners';
 import { useQuorvFileSystem } from '@/features/storage/useQuorvFileSystem';
@@ -44,8 +44,12 @@ export function RootView({ children }: { children?: React.ReactNode }) {
   );
 }
 
+// Clips what is drawn beyond the window (a tab bar slid away, a sheet on its way in), which in
+// the browser would otherwise make the page taller than the window. There the clip is CSS's
+// "clip", not "hidden": a box with hidden overflow can still be scrolled by script, so a focus
+// or a scroll into view of something below the window would shift the whole app up for good.
+const clip = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+
 const styles = StyleSheet.create({
-  // Clips what is drawn beyond the window (a tab bar slid away, a sheet on its way in), which in
-  // the browser would otherwise make the page taller than the window.
-  root: { flex: 1, backgroundColor: '#ffffff', zIndex: 1, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: '#ffffff', zIndex: 1, overflow: clip },
 });
