@@ -66,8 +66,8 @@ export default [
       ];
       let previous = 'HomeScreen';
       for (const [tab, name] of tabs) {
-        // The bag hides the tab bar; the bag's close brings it back.
-        if (!(await page.locator(`[data-testid="fnb-${tab}"]`).isVisible())) {
+        // The bag hides the tab bar (it slides below the window, still drawn); the bag's close brings it back.
+        if (previous === 'CartScreen') {
           await page.locator('[data-testid="title-icon-header"] [role="button"]').last().click();
           await waitFor(async () => (await pageViews(events, page)).at(-1)?.pageUrl !== 'CartScreen', { timeout: 10000 });
           previous = (await pageViews(events, page)).at(-1).pageUrl;

@@ -82,12 +82,12 @@ function NavigatorOverlays() {
   return (
     <>
       {currentScreenName === 'HomeScreen' ? <SearchGuideTooltip /> : null}
-      <ModalRenderer />
-      {!isViewed ? (
-        <Suspense fallback={null}>
-          <OnboardingModal />
-        </Suspense>
-      ) : null}
+      {/* A sheet stands above what was drawn before it. On a first start the modal layer waits for the
+          onboarding's code, so what it draws (the blocking update alert at start) stands above the onboarding. */}
+      <Suspense fallback={null}>
+        {!isViewed ? <OnboardingModal /> : null}
+        <ModalRenderer />
+      </Suspense>
     </>
   );
 }
