@@ -24,6 +24,8 @@ module.exports = {
     '^@/platform/htmlView$': '<rootDir>/src/platform/htmlView/fake.tsx',
     '^@/platform/iap$': '<rootDir>/src/platform/iap/fake.ts',
     '^@/platform/imagePicker$': '<rootDir>/src/platform/imagePicker/fake.ts',
+    // The on-demand chunk, export by export: a test loads only the screens and sheets it opens.
+    '^@/app/onDemand$': '<rootDir>/src/test/onDemand.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transform: {

@@ -2,10 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { MypageHamburger } from '@/features/mypage/components/MypageHamburger';
-
 import { createAuthFocusListener } from './authGuard';
-import { lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
 import { BackTitleIconHeader } from './headers/BackTitleIconHeader';
 import { navigateTo } from './headers/headerActions';
 import { TitleIconHeader } from './headers/TitleIconHeader';
@@ -13,21 +11,23 @@ import { useIsSignedIn } from './useIsSignedIn';
 
 const Stack = createNativeStackNavigator();
 
+const onDemand = () => import('@/app/onDemand');
 // My Room and every screen under it load when first opened; the routes and their login guards are declared here, so
 // that links and push opens find them at once.
-const ChargeSeedListScreen = lazyScreen(() => import('@/features/commerce/screens/ChargeSeedListScreen').then((module) => module.ChargeSeedListScreen));
-const CouponListScreen = lazyScreen(() => import('@/features/commerce/screens/CouponListScreen').then((module) => module.CouponListScreen));
-const UsedSeedListScreen = lazyScreen(() => import('@/features/commerce/screens/UsedSeedListScreen').then((module) => module.UsedSeedListScreen));
-const LikedBrandScreen = lazyScreen(() => import('@/features/catalogue/screens/LikedBrandScreen').then((module) => module.LikedBrandScreen));
-const AccountSettingScreen = lazyScreen(() => import('@/features/mypage/screens/AccountSettingScreen').then((module) => module.AccountSettingScreen));
-const ChangePasswordScreen = lazyScreen(() => import('@/features/mypage/screens/ChangePasswordScreen').then((module) => module.ChangePasswordScreen));
-const LanguageSettingScreen = lazyScreen(() => import('@/features/mypage/screens/LanguageSettingScreen').then((module) => module.LanguageSettingScreen));
-const MypageScreen = lazyScreen(() => import('@/features/mypage/screens/MypageScreen').then((module) => module.MypageScreen));
-const SecessionScreen = lazyScreen(() => import('@/features/mypage/screens/SecessionScreen').then((module) => module.SecessionScreen));
-const QnaListScreen = lazyScreen(() => import('@/features/product/screens/QnaListScreen').then((module) => module.QnaListScreen));
-const ProfileSettingScreen = lazyScreen(() => import('@/features/mypage/screens/ProfileSettingScreen').then((module) => module.ProfileSettingScreen));
-const ReviewListScreen = lazyScreen(() => import('@/features/product/screens/ReviewListScreen').then((module) => module.ReviewListScreen));
-const SendGiftListScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftListScreen').then((module) => module.SendGiftListScreen));
+const ChargeSeedListScreen = lazyScreen(() => onDemand().then((module) => module.ChargeSeedListScreen));
+const CouponListScreen = lazyScreen(() => onDemand().then((module) => module.CouponListScreen));
+const UsedSeedListScreen = lazyScreen(() => onDemand().then((module) => module.UsedSeedListScreen));
+const LikedBrandScreen = lazyScreen(() => onDemand().then((module) => module.LikedBrandScreen));
+const AccountSettingScreen = lazyScreen(() => onDemand().then((module) => module.AccountSettingScreen));
+const ChangePasswordScreen = lazyScreen(() => onDemand().then((module) => module.ChangePasswordScreen));
+const LanguageSettingScreen = lazyScreen(() => onDemand().then((module) => module.LanguageSettingScreen));
+const MypageScreen = lazyScreen(() => onDemand().then((module) => module.MypageScreen));
+const MypageHamburger = lazyPart(() => onDemand().then((module) => module.MypageHamburger));
+const SecessionScreen = lazyScreen(() => onDemand().then((module) => module.SecessionScreen));
+const QnaListScreen = lazyScreen(() => onDemand().then((module) => module.QnaListScreen));
+const ProfileSettingScreen = lazyScreen(() => onDemand().then((module) => module.ProfileSettingScreen));
+const ReviewListScreen = lazyScreen(() => onDemand().then((module) => module.ReviewListScreen));
+const SendGiftListScreen = lazyScreen(() => onDemand().then((module) => module.SendGiftListScreen));
 
 /** The My Page routes after "MypageScreen": component, initial parameters, title key, login guard. */
 export const MYPAGE_ROUTES: { name: string; component: React.ComponentType; initialParams?: object; title: string; guard: boolean }[] = [

@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { Suspense, useCallback, useEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useMemo } from 'react';
 
 import { SearchGuideTooltip } from '@/features/catalogue/components/SearchGuideTooltip';
 import { monitoring } from '@/platform/analytics';
@@ -16,7 +16,6 @@ import { useFirebase } from '@/services/push/useFirebase';
 import { useRequestNotification } from '@/services/push/useRequestNotification';
 import { AppNavigatorState, AuthState } from '@/state/atoms';
 import { ModalRenderer } from '@/ui/modal/ModalRenderer';
-import { OnboardingModal } from '@/ui/onboarding/OnboardingModal';
 import { useExperience } from '@/ui/onboarding/experience';
 
 import { withAddressParams } from './addressParams';
@@ -27,6 +26,9 @@ import { createPageViewTracker } from './pageViews';
 import { RootNav } from './RootNav';
 
 export const ONBOARDING_EXPERIENCE = 'quorvella_onboarding';
+
+// The onboarding is drawn once per install: its code (and its player's) loads only when it is to show.
+const OnboardingModal = lazy(() => import('@/ui/onboarding/OnboardingModal').then((module) => ({ default: module.OnboardingModal })));
 
 type ResolvedState = PartialState<NavigationState>;
 
@@ -81,7 +83,11 @@ function NavigatorOverlays() {
     <>
       {currentScreenName === 'HomeScreen' ? <SearchGuideTooltip /> : null}
       <ModalRenderer />
-      {!isViewed ? <OnboardingModal /> : null}
+      {!isViewed ? (
+        <Suspense fallback={null}>
+          <OnboardingModal />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -3,7 +3,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { SearchHeader } from '@/features/catalogue/components/SearchHeader';
 import { useGetPriceTierList } from '@/features/commerce/useGetPriceTierList';
 import { useIAPInitialization } from '@/features/commerce/useIAPInitialization';
 import { useIAPRate } from '@/features/commerce/useIAPRate';
@@ -19,31 +18,33 @@ import { CloseHeader } from './headers/CloseHeader';
 import { goBackOrHome, navigateTo, optionGoBack } from './headers/headerActions';
 import type { HeaderProps } from './headers/types';
 import { IconBrandBack, IconBrandSearch, IconTopBarClose, IconTopBarHome } from './icons';
-import { lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
 import { TabNavigator } from './TabNavigator';
 import { createAuthFocusListener } from './authGuard';
 import { useIsSignedIn } from './useIsSignedIn';
 import { useStatusBarState } from './useStatusBarState';
 
 // The sign-in area and the screens opened from the first screen's content are
-// loaded when they are first opened.
-const AuthStack = lazyScreen(() => import('@/features/auth/AuthStack').then((module) => module.AuthStack));
-const SendGiftScreen = lazyScreen(() => import('@/features/commerce/screens/SendGiftScreen').then((module) => module.SendGiftScreen));
-const PurchasedListScreen = lazyScreen(() => import('@/features/commerce/screens/PurchasedListScreen').then((module) => module.PurchasedListScreen));
-const StorageDetailScreen = lazyScreen(() => import('@/features/storage/screens/StorageDetailScreen').then((module) => module.StorageDetailScreen));
-const ProductDetailScreen = lazyScreen(() => import('@/features/product/screens/ProductDetailScreen').then((module) => module.ProductDetailScreen));
-const ReviewEditScreen = lazyScreen(() => import('@/features/product/screens/ReviewEditScreen').then((module) => module.ReviewEditScreen));
-const SearchResultScreen = lazyScreen(() => import('@/features/catalogue/screens/SearchResultScreen').then((module) => module.SearchResultScreen));
-const BrandDetailScreen = lazyScreen(() => import('@/features/catalogue/screens/BrandDetailScreen').then((module) => module.BrandDetailScreen));
-const ReportScreen = lazyScreen(() => import('@/features/product/screens/ReportScreen').then((module) => module.ReportScreen));
+// loaded when the first of them opens (one chunk, app/onDemand.ts).
+const onDemand = () => import('@/app/onDemand');
+const AuthStack = lazyScreen(() => onDemand().then((module) => module.AuthStack));
+const SendGiftScreen = lazyScreen(() => onDemand().then((module) => module.SendGiftScreen));
+const PurchasedListScreen = lazyScreen(() => onDemand().then((module) => module.PurchasedListScreen));
+const StorageDetailScreen = lazyScreen(() => onDemand().then((module) => module.StorageDetailScreen));
+const ProductDetailScreen = lazyScreen(() => onDemand().then((module) => module.ProductDetailScreen));
+const ReviewEditScreen = lazyScreen(() => onDemand().then((module) => module.ReviewEditScreen));
+const SearchResultScreen = lazyScreen(() => onDemand().then((module) => module.SearchResultScreen));
+const SearchHeader = lazyPart(() => onDemand().then((module) => module.SearchHeader));
+const BrandDetailScreen = lazyScreen(() => onDemand().then((module) => module.BrandDetailScreen));
+const ReportScreen = lazyScreen(() => onDemand().then((module) => module.ReportScreen));
 // The purchase result, the settings reached from notices and the home page's lists load when first opened too; the
 // routes themselves stay declared, so that links and push opens find them.
-const PurchaseResultScreen = lazyScreen(() => import('@/features/commerce/screens/PurchaseResultScreen').then((module) => module.PurchaseResultScreen));
-const AlarmSettingScreen = lazyScreen(() => import('@/features/mypage/screens/AlarmSettingScreen').then((module) => module.AlarmSettingScreen));
-const LanguageSettingScreen = lazyScreen(() => import('@/features/mypage/screens/LanguageSettingScreen').then((module) => module.LanguageSettingScreen));
-const ThailandScreen = lazyScreen(() => import('@/features/catalogue/screens/ThailandScreen').then((module) => module.ThailandScreen));
-const VersusStickerScreen = lazyScreen(() => import('@/features/catalogue/screens/VersusStickerScreen').then((module) => module.VersusStickerScreen));
-const VersusNoteScreen = lazyScreen(() => import('@/features/catalogue/screens/VersusNoteScreen').then((module) => module.VersusNoteScreen));
+const PurchaseResultScreen = lazyScreen(() => onDemand().then((module) => module.PurchaseResultScreen));
+const AlarmSettingScreen = lazyScreen(() => onDemand().then((module) => module.AlarmSettingScreen));
+const LanguageSettingScreen = lazyScreen(() => onDemand().then((module) => module.LanguageSettingScreen));
+const ThailandScreen = lazyScreen(() => onDemand().then((module) => module.ThailandScreen));
+const VersusStickerScreen = lazyScreen(() => onDemand().then((module) => module.VersusStickerScreen));
+const VersusNoteScreen = lazyScreen(() => onDemand().then((module) => module.VersusNoteScreen));
 
 const Stack = createNativeStackNavigator();
 

@@ -12,8 +12,9 @@ import { MypageStack } from './MypageStack';
 // Home draws first; the catalogue and library tabs load their code when first opened. The bag's and My Room's stacks
 // stay in the start, so that a push open or deep link into them finds their routes (and My Room's login guard) at
 // once; their screens load on demand.
-const SearchStack = lazyScreen(() => import('@/features/catalogue/SearchStack').then((module) => module.SearchStack));
-const StorageStack = lazyScreen(() => import('@/features/storage/StorageStack').then((module) => module.StorageStack));
+const onDemand = () => import('@/app/onDemand');
+const SearchStack = lazyScreen(() => onDemand().then((module) => module.SearchStack));
+const StorageStack = lazyScreen(() => onDemand().then((module) => module.StorageStack));
 
 const Tab = createBottomTabNavigator();
 

@@ -1,10 +1,9 @@
 // The design system's entry: theme, text, the UI kit (controls and icons) and the shared components.
-import * as uiKit from './uiKit';
-
 export * from './theme';
 export * from './typeface';
+// The kit by name; as a namespace it is `import * as uiKit from '@/ui/uiKit'` (a namespace object here would keep
+// every control and icon in the start-up code).
 export * from './uiKit';
-export { uiKit };
 // The check box stands outside the kit.
 export { CheckButton, type CheckControlProps } from './special/CheckButton';
 export * from './fields';

@@ -9,7 +9,8 @@ import { WEBVIEW_URL } from '@/config';
 import { device } from '@/platform/device';
 import { originOf, WebView } from '@/platform/webview';
 import { AuthState, RootParamsState, WebviewScrollState } from '@/state/atoms';
-import { useTheme, useUILanguage } from '@/ui';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { buildPageAddress, campaignPath } from './address';
 import { NUDGE_SCROLL_SCRIPT, HANDSHAKE_SCRIPT, pageGlobalsScript, RESIZE_SCRIPT, SCROLL_TOP_SCRIPT } from './scripts';

@@ -8,8 +8,9 @@ import { IconTopBarClose } from '@/navigation/icons';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { palette } from '@/ui/theme/palette';
 
+const onDemand = () => import('@/app/onDemand');
 // The bag's screen loads when the tab is first opened; the route is declared here, so that links find it.
-const CartScreen = lazyScreen(() => import('./screens/CartScreen').then((module) => module.CartScreen));
+const CartScreen = lazyScreen(() => onDemand().then((module) => module.CartScreen));
 
 const Stack = createNativeStackNavigator();
 

@@ -11,8 +11,8 @@ import { StorageSearchResultScreen } from './screens/StorageSearchResultScreen';
 import { StorageSearchScreen } from './screens/StorageSearchScreen';
 
 const Stack = createNativeStackNavigator();
-// The group editor (with its drag gestures) loads when first opened.
-const StorageTagEditScreen = lazyScreen(() => import('./groups/StorageTagEditScreen').then((module) => module.StorageTagEditScreen));
+// The group editor (with its drag gestures) loads when first opened, with the other on-demand code (app/onDemand.ts).
+const StorageTagEditScreen = lazyScreen(() => import('@/app/onDemand').then((module) => module.StorageTagEditScreen));
 
 /** The library tab (the screens come with the library work). */
 export function StorageStack() {

@@ -6,7 +6,7 @@ import { useUsers } from '@/features/auth/queries';
 import { customerChat, type ChatProfile } from '@/platform/chat';
 import { logger } from '@/platform/logger';
 import { AuthState } from '@/state/atoms';
-import { useUILanguage } from '@/ui';
+import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 /** The chat's language: "ko", "jp" for Japanese, else "en". */
 export function chatLanguage(language: string) {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { IconClose, IconStatusSuccess } from '@/ui/icons';
+import { IconClose, IconStatusSuccess } from '@/ui/icons/IconMisc';
 import { useRegisterFrameField } from '@/ui/layout/FrameFields';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';

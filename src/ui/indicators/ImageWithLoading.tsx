@@ -3,8 +3,9 @@ import React, { Suspense, lazy, memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 // The picture library is loaded with the first picture, not at start; the
-// cover stands meanwhile.
-const Image = lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
+// cover stands meanwhile. It comes with the on-demand screens, which use it too
+// (a chunk of its own would put it into the bundler's common chunk, loaded at start).
+const Image = lazy(() => import('@/app/onDemand').then((module) => ({ default: module.Image })));
 
 export type ImageWithLoadingProps = ImageProps & { loadingColor?: string };
 

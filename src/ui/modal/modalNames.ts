@@ -37,41 +37,36 @@ export const MODAL_NAMES = [
 
 export type ModalName = (typeof MODAL_NAMES)[number];
 
+const onDemand = () => import('@/app/onDemand');
 // The group sheets load when first opened.
-const StorageTagAddModal = lazyModal(() => import('@/features/storage/groups/StorageTagAddModal').then((module) => module.StorageTagAddModal));
-const StorageTaggingModal = lazyModal(() => import('@/features/storage/groups/StorageTaggingModal').then((module) => module.StorageTaggingModal));
-
-// Every sheet but the alert and the list (small, and wanted at any moment) loads when it is first opened.
-const UserBanModal = lazyModal(() => import('@/features/auth/components/UserBanModal').then((module) => module.UserBanModal));
-const SocialLoginModal = lazyModal(() => import('@/features/auth/components/SocialLoginModal').then((module) => module.SocialLoginModal));
-const SignUpAgreementModal = lazyModal(() => import('@/features/auth/components/SignUpAgreementModal').then((module) => module.SignUpAgreementModal));
-const SocialShareModal = lazyModal(() => import('@/features/product/share/SocialShareModal').then((module) => module.SocialShareModal));
-const BrandSocialShareModal = lazyModal(() => import('@/features/product/share/BrandSocialShareModal').then((module) => module.BrandSocialShareModal));
-const PurchaseModal = lazyModal(() => import('@/features/commerce/components/PurchaseModal').then((module) => module.PurchaseModal));
-const CouponModal = lazyModal(() => import('@/features/commerce/components/CouponModal').then((module) => module.CouponModal));
-const CouponAddModal = lazyModal(() => import('@/features/commerce/components/CouponAddModal').then((module) => module.CouponAddModal));
-const FileDetailModal = lazyModal(() => import('@/features/storage/components/FileDetailModal').then((module) => module.FileDetailModal));
-const RecommendFriendModal = lazyModal(() => import('@/features/mypage/components/RecommendFriendModal').then((module) => module.RecommendFriendModal));
-const WhatsNextSheet = lazyModal(() => import('@/features/catalogue/sheets/WhatsNextSheet').then((module) => module.WhatsNextSheet));
-const filterSheets = () => import('@/features/catalogue/sheets/FilterSheets');
-const BestFilterModal = lazyModal(() => filterSheets().then((module) => module.BestFilterModal));
-const NewFilterModal = lazyModal(() => filterSheets().then((module) => module.NewFilterModal));
-const SearchDurationFilterModal = lazyModal(() => filterSheets().then((module) => module.SearchDurationFilterModal));
-const CategoryFilterModal = lazyModal(() => filterSheets().then((module) => module.CategoryFilterModal));
-// The search's filter and guide load when they are first opened.
-const SearchFilterModal = lazyModal(() => import('@/features/catalogue/sheets/SearchFilterModal').then((module) => module.SearchFilterModal));
-const SearchGuideModal = lazyModal(() => import('@/features/catalogue/search/SearchGuideModal').then((module) => module.SearchGuideModal));
-// The sticker crop (gestures and their animation bindings) loads when it is first opened.
-// The preview sheet loads when a file is first opened.
-const FilePreviewModal = lazyModal(() => import('@/features/storage/preview/FilePreviewModal').then((module) => module.FilePreviewModal));
+const StorageTagAddModal = lazyModal(() => onDemand().then((module) => module.StorageTagAddModal));
+const StorageTaggingModal = lazyModal(() => onDemand().then((module) => module.StorageTaggingModal));
+// Every sheet but the alert and the list (small, and wanted at any moment) loads when it is first opened, with the
+// other on-demand screens and sheets (app/onDemand.ts).
+const UserBanModal = lazyModal(() => onDemand().then((module) => module.UserBanModal));
+const SocialLoginModal = lazyModal(() => onDemand().then((module) => module.SocialLoginModal));
+const SignUpAgreementModal = lazyModal(() => onDemand().then((module) => module.SignUpAgreementModal));
+const SocialShareModal = lazyModal(() => onDemand().then((module) => module.SocialShareModal));
+const BrandSocialShareModal = lazyModal(() => onDemand().then((module) => module.BrandSocialShareModal));
+const PurchaseModal = lazyModal(() => onDemand().then((module) => module.PurchaseModal));
+const CouponModal = lazyModal(() => onDemand().then((module) => module.CouponModal));
+const CouponAddModal = lazyModal(() => onDemand().then((module) => module.CouponAddModal));
+const FileDetailModal = lazyModal(() => onDemand().then((module) => module.FileDetailModal));
+const RecommendFriendModal = lazyModal(() => onDemand().then((module) => module.RecommendFriendModal));
+const WhatsNextSheet = lazyModal(() => onDemand().then((module) => module.WhatsNextSheet));
+const BestFilterModal = lazyModal(() => onDemand().then((module) => module.BestFilterModal));
+const NewFilterModal = lazyModal(() => onDemand().then((module) => module.NewFilterModal));
+const SearchDurationFilterModal = lazyModal(() => onDemand().then((module) => module.SearchDurationFilterModal));
+const CategoryFilterModal = lazyModal(() => onDemand().then((module) => module.CategoryFilterModal));
+const SearchFilterModal = lazyModal(() => onDemand().then((module) => module.SearchFilterModal));
+const SearchGuideModal = lazyModal(() => onDemand().then((module) => module.SearchGuideModal));
+// The sticker crop (gestures and their animation bindings) is a chunk of its own, loaded when it is first opened.
+const FilePreviewModal = lazyModal(() => onDemand().then((module) => module.FilePreviewModal));
 const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
-// The profile photo sheet is opened from one screen only.
-const PhotoEditModal = lazyModal(() => import('@/features/mypage/components/PhotoEditModal').then((module) => module.PhotoEditModal));
-// The review photo viewer (zoom gestures) loads when it is first opened.
-const ReviewDetailModal = lazyModal(() => import('@/features/product/reviews/ReviewDetailModal').then((module) => module.ReviewDetailModal));
-// The gift sheets load when first opened.
-const GiftShareModal = lazyModal(() => import('@/features/commerce/components/GiftShareModal').then((module) => module.GiftShareModal));
-const SendGiftListSheet = lazyModal(() => import('@/features/commerce/components/SendGiftListSheet').then((module) => module.SendGiftListSheet));
+const PhotoEditModal = lazyModal(() => onDemand().then((module) => module.PhotoEditModal));
+const ReviewDetailModal = lazyModal(() => onDemand().then((module) => module.ReviewDetailModal));
+const GiftShareModal = lazyModal(() => onDemand().then((module) => module.GiftShareModal));
+const SendGiftListSheet = lazyModal(() => onDemand().then((module) => module.SendGiftListSheet));
 
 /** What each name draws. */
 export const MODAL_COMPONENTS: Record<ModalName, ModalComponent> = {

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EventTracker } from '@/services/EventTracker';
 import { ScreenSizeState } from '@/state/atoms';
 import { useLayout, useTheme } from '@/ui/theme';
-import { CommonButton } from '@/ui/buttons';
+import { CommonButton } from '@/ui/buttons/CommonButton';
 import { noFocusRing } from '@/ui/fields/noFocusRing';
 import { Typeface } from '@/ui/typeface';
 

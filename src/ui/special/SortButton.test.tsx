@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { renderWithProviders } from '@/test/render';
-import { SortButton, uiKit } from '@/ui';
+import { SortButton } from '@/ui';
+import * as uiKit from '@/ui/uiKit';
 
 const DATA = [
   { label: '인기순', value: 1 },

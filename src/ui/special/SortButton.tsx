@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '@/ui/buttons/CommonButton';
-import { IconCheckTrue } from '@/ui/icons';
+import { IconCheckTrue } from '@/ui/icons/IconMisc';
 import { BottomButtonArea } from '@/ui/layout/BottomButtonArea';
 import { List } from '@/ui/list/List';
 import { BottomSheet } from '@/ui/modal/BottomSheet';

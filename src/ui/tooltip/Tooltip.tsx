@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View, type FlexStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { IconCloseWhite } from '@/ui/icons';
+import { IconCloseWhite } from '@/ui/icons/IconMisc';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 

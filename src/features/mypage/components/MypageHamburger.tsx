@@ -9,7 +9,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { logout, MENU_CLEARING } from '@/features/auth/session';
 import { EventTracker } from '@/services/EventTracker';
 import { AuthState } from '@/state/atoms';
-import { Icon24Language, Icon24Alarm, Icon24Setting, Icon24Logout } from '@/ui/icons';
+import { Icon24Language, Icon24Alarm, Icon24Setting, Icon24Logout } from '@/ui/icons/Icon24';
 import { List } from '@/ui/list';
 import { MenuPanel } from '@/ui/menu/MenuPanel';
 import { Tooltip } from '@/ui/tooltip';
