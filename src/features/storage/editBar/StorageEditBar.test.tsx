@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useAtom } from 'jotai';
 import React from 'react';
 import { PermissionsAndroid } from 'react-native';
@@ -112,15 +112,13 @@ describe('the edit bar', () => {
   it('Download saves the selection and the toast follows the outcome', async () => {
     const { store } = await start(null);
     fireEvent.press(screen.getByTestId('edit-bar-download'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(mockToast.onToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text: 'Saved to Files app.' }));
+    await waitFor(() => expect(mockToast.onToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text: 'Saved to Files app.' })), { timeout: 5000 });
     expect(store.get(StorageState).isEdit).toBe(false);
 
     await fileSystem.remove(C);
     await act(async () => store.set(StorageState, (s) => ({ ...s, isEdit: true })));
     fireEvent.press(screen.getByTestId('edit-bar-download'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(mockToast.onToast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text: "Couldn't save 1 files" }));
+    await waitFor(() => expect(mockToast.onToast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text: "Couldn't save 1 files" })), { timeout: 5000 });
   });
 
   it('is drawn only in select mode: once it has slid away it takes no room and no touch', async () => {
