@@ -101,4 +101,20 @@ describe('the page reports its size', () => {
     resize();
     expect(sent).toEqual([{ width: 1180, height: 5000 }]);
   });
+
+  it('laid out later without a resize event (a frame off screen), on a later look, and then stops looking', () => {
+    jest.useFakeTimers();
+    try {
+      const size = { scrollWidth: 0, scrollHeight: 0 };
+      const { sent } = runPageScript(size);
+      jest.advanceTimersByTime(1000);
+      expect(sent).toEqual([]);
+      Object.assign(size, { scrollWidth: 390, scrollHeight: 2922 });
+      jest.advanceTimersByTime(250);
+      expect(sent).toEqual([{ width: 390, height: 2922 }]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -54,7 +54,7 @@ export function descriptionWidth(viewType: ViewType, windowWidth: number, layout
 
 // Reports the page's size once it has loaded and again whenever the view's
 // size changes it (a frame that loads while hidden or not yet laid out has no
-// size; it is measured when it gets one), the fingers of every touch that
+// size; it is measured when it gets one, on a resize or a later look), the fingers of every touch that
 // begins, and the zoom after it changes.
 const MEASURE_SCRIPT = `(function () {
   function send(value) {
@@ -71,9 +71,20 @@ const MEASURE_SCRIPT = `(function () {
     last = text;
     send({ width: root.scrollWidth, height: root.scrollHeight });
   }
+  // A frame that is off screen may get no resize event when it is laid out
+  // (the browser skips drawing it), so until the first size is out the page
+  // looks again a few times a second, for half a minute at most.
+  function poll(left) {
+    if (last || left <= 0) return;
+    setTimeout(function () {
+      size();
+      poll(left - 1);
+    }, 250);
+  }
   function loaded() {
     size();
     window.addEventListener('resize', size);
+    poll(120);
   }
   if (document.readyState === 'complete') loaded();
   else window.addEventListener('load', loaded);

@@ -112,6 +112,7 @@ describe('the edit bar', () => {
   it('Download saves the selection and the toast follows the outcome', async () => {
     const { store } = await start(null);
     fireEvent.press(screen.getByTestId('edit-bar-download'));
+    // The save code loads on demand: wait for the outcome rather than a fixed time.
     await waitFor(() => expect(mockToast.onToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text: 'Saved to Files app.' })), { timeout: 5000 });
     expect(store.get(StorageState).isEdit).toBe(false);
 
