@@ -1,152 +1,36 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { getLocalizedAmount } from '@/api/format';
-import type { ProductDetail } from '@/features/catalogue/types';
-import { lookupText as t } from '@/locales/i18n';
-import { CommonButton, Typeface } from '@/ui';
-import { IconSeed, IconWatchout } from '@/ui/icons';
-import { palette } from '@/ui/theme/palette';
 
-import type { CouponItem } from '../couponsApi';
-import type { sheetFigures } from '../purchaseMath';
-import type { ProductPricing } from '../useProductPricing';
+import { PaymentBreakdown, type PaymentBreakdownProps } from './PaymentBreakdown';
 
-import { CouponDropdown } from './CouponDropdown';
+export type GiftPaymentDetailsProps = Omit<PaymentBreakdownProps, 'seedBoxText' | 'showSeedToggle' | 'showDiscountRow' | 'showSeedsRow' | 'testIDs' | 'style'>;
 
-export type GiftPaymentDetailsProps = {
-  product: ProductDetail | undefined;
-  pricing: ProductPricing;
-  figures: ReturnType<typeof sheetFigures>;
-  useSeed: boolean;
-  balance: number;
-  seedMoney: number;
-  isSupportCurrency: boolean;
-  currency: string;
-  coupon: CouponItem | null;
-  onCoupon: (coupon: CouponItem | null) => void;
-  onToggleSeed: () => void;
+const giftIDs = {
+  seedBalance: 'gift-seed-balance',
+  seedBox: 'gift-seed-box',
+  seedToggle: 'gift-seed-toggle',
+  price: 'gift-price',
+  discount: 'gift-discount',
+  total: 'gift-total',
 };
 
-/** The gift's payment block: coupon (KRW stores), Seeds, the price rows and the total. */
-export function GiftPaymentDetails({ product, pricing, figures, useSeed, balance, seedMoney, isSupportCurrency, currency, coupon, onCoupon, onToggleSeed }: GiftPaymentDetailsProps) {
+/** The gift's payment block: every row always shown; the Seeds toggle stays while the Seeds are off. */
+export function GiftPaymentDetails(props: GiftPaymentDetailsProps) {
+  const { figures, useSeed, seedMoney, isSupportCurrency, currency, pricing } = props;
   const { nonKRW, skipSeed, discount } = figures;
-  const price = pricing.price;
   const money = (amount: number) => getLocalizedAmount(amount, currency);
-  const hasSeeds = balance > 0;
   const approx = isSupportCurrency ? '' : ' (approax.)';
-  const covered = useSeed && skipSeed ? money(price - discount) : useSeed ? `${money(seedMoney)}${approx}` : money(0);
+  const seedBoxText = !useSeed ? '0' : skipSeed ? money(pricing.price - discount) : `${money(seedMoney)}${approx}`;
 
   return (
-    <View style={styles.wrap}>
-      {!nonKRW ? (
-        <View style={[styles.block, styles.above]}>
-          <Typeface variant="body6">{t('payment.coupon_select')}</Typeface>
-          <CouponDropdown productIds={product ? [product.id] : []} selectCoupon={coupon} onSelect={onCoupon} />
-        </View>
-      ) : null}
-      {hasSeeds ? (
-        <View style={styles.block}>
-          <View style={styles.line}>
-            <Typeface variant="body7">{t('payment.available_seeds')}</Typeface>
-            <IconSeed width={12} height={12} />
-            <Typeface variant="body7" testID="gift-seed-balance">
-              {`${balance.toLocaleString()} (${nonKRW ? '~' : ''}${money(seedMoney)})`}
-            </Typeface>
-          </View>
-          <View style={styles.line}>
-            <View style={styles.seedBox}>
-              <Typeface variant="body6" testID="gift-seed-box">
-                {useSeed ? covered : '0'}
-              </Typeface>
-            </View>
-            {nonKRW || !skipSeed || !useSeed ? (
-              <CommonButton
-                testID="gift-seed-toggle"
-                variant="secondary"
-                size="md"
-                text={useSeed ? t('payment.cancel_use_seed') : t('payment.apply_use_seed')}
-                onPress={onToggleSeed}
-              />
-            ) : null}
-          </View>
-          {useSeed && (nonKRW || !skipSeed) ? (
-            <View style={styles.line}>
-              <IconWatchout width={14} height={14} />
-              <Typeface variant="label3" color={palette.primary.red[500]}>
-                {t('payment.move_web_for_use_seed')}
-              </Typeface>
-            </View>
-          ) : null}
-          {!nonKRW && skipSeed ? (
-            <Typeface variant="label3" color={palette.gray[300]}>
-              {t('payment.seed_used_purchase')}
-            </Typeface>
-          ) : null}
-        </View>
-      ) : null}
-      <View style={styles.divider} />
-      <Row label={t('payment.product_amount')}>
-        {pricing.showDiscount ? (
-          <Typeface variant="body7" color={palette.gray[200]} style={styles.struck}>
-            {pricing.listLocalizedPrice}
-          </Typeface>
-        ) : null}
-        <Typeface variant="body6" testID="gift-price">
-          {money(price)}
-        </Typeface>
-      </Row>
-      <Row label={t('payment.discount_benefit')}>
-        <Typeface variant="body6" testID="gift-discount" color={discount > 0 ? palette.secondary.blue[600] : palette.gray[300]}>
-          {money(discount)}
-        </Typeface>
-      </Row>
-      <Row label={t('payment.seeds_applied')}>
-        <Typeface variant="body6" color={useSeed ? palette.secondary.blue[600] : palette.gray[300]}>
-          {useSeed ? `-${covered}` : money(0)}
-        </Typeface>
-      </Row>
-      <View style={styles.divider} />
-      <Row label={t('payment.total_pay_amount')}>
-        <Typeface variant="title1" testID="gift-total">
-          {money(figures.total)}
-        </Typeface>
-      </Row>
-      <Typeface variant="label3" color={palette.gray[300]} style={styles.vat}>
-        {t('payment.VAT')}
-      </Typeface>
-    </View>
+    <PaymentBreakdown
+      {...props}
+      seedBoxText={seedBoxText}
+      showSeedToggle={nonKRW || !skipSeed || !useSeed}
+      showDiscountRow
+      showSeedsRow
+      testIDs={giftIDs}
+    />
   );
 }
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Typeface variant="body7" color={palette.gray[500]}>
-        {label}
-      </Typeface>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  wrap: { gap: 8 },
-  block: { gap: 8 },
-  above: { zIndex: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  seedBox: {
-    flex: 1,
-    height: 46,
-    borderRadius: 10,
-    backgroundColor: palette.background.light,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    paddingHorizontal: 14,
-  },
-  divider: { height: 1, backgroundColor: palette.gray[50], marginVertical: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 28 },
-  rowValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  struck: { textDecorationLine: 'line-through' },
-  vat: { textAlign: 'right' },
-});

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getLocalizedAmount } from '@/api/format';
 import { useActiveQueries } from '@/api/useActiveQueries';
@@ -11,11 +11,9 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
-import { BottomButtonArea, CommonButton, Typeface } from '@/ui';
-import { IconSeed, IconWatchout } from '@/ui/icons';
+import { BottomButtonArea, CommonButton } from '@/ui';
 import { BottomSheet } from '@/ui/modal/BottomSheet';
 import { GlobalSpinner } from '@/ui/spinner/GlobalSpinner';
-import { palette } from '@/ui/theme/palette';
 import { StyledToast } from '@/ui/toast/StyledToast';
 
 import type { CouponItem } from '../couponsApi';
@@ -25,7 +23,16 @@ import { openWebStore, setBusy, showOrderError, startStorePurchase } from '../pu
 import { sheetFigures } from '../purchaseMath';
 import { productEventProperties, purchasedProductOf, useProductPricing } from '../useProductPricing';
 
-import { CouponDropdown } from './CouponDropdown';
+import { PaymentBreakdown } from './PaymentBreakdown';
+
+const purchaseIDs = {
+  seedBalance: 'seed-balance',
+  seedBox: 'seed-box',
+  seedToggle: 'seed-toggle',
+  price: 'sheet-price',
+  discount: 'sheet-discount',
+  total: 'sheet-total',
+};
 
 export const PURCHASE_MODAL = 'purchase';
 
@@ -65,8 +72,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const useSeed = toggled?.key === toggleKey ? toggled.value : skipSeed && !nonKRW;
 
   const figures = sheetFigures({ price, currency, mySeed, myBonusSeed, seedMoney, coupon, free: pricing.free, useSeed });
-  const hasSeeds = balance > 0;
-  const pending = createOrders.isPending || createInApp.isPending;
+    const pending = createOrders.isPending || createInApp.isPending;
   const busy = pending || productLoading || dashboardLoading;
   const money = (amount: number) => getLocalizedAmount(amount, currency);
   const toWeb = figures.road === 'web-store';
@@ -179,88 +185,17 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
 
   return (
     <BottomSheet isVisible={isVisible} offModal={hideSheet} testID="purchase-sheet" modalStyle={styles.sheet}>
-      <View style={styles.content}>
-        {!nonKRW ? (
-          <View style={[styles.block, styles.above]}>
-            <Typeface variant="body6">{t('payment.coupon_select')}</Typeface>
-            <CouponDropdown productIds={product ? [product.id] : []} selectCoupon={coupon} onSelect={setCoupon} />
-          </View>
-        ) : null}
-        {hasSeeds ? (
-          <View style={styles.block}>
-            <View style={styles.line}>
-              <Typeface variant="body7">{t('payment.available_seeds')}</Typeface>
-              <IconSeed width={12} height={12} />
-              <Typeface variant="body7" testID="seed-balance">
-                {`${balance.toLocaleString()} (${nonKRW ? '~' : ''}${money(seedMoney)})`}
-              </Typeface>
-            </View>
-            <View style={styles.line}>
-              <View style={styles.seedBox}>
-                <Typeface variant="body6" testID="seed-box">
-                  {useSeed && skipSeed && approx ? `${approx.trim()} ${seedBox}` : seedBox}
-                </Typeface>
-              </View>
-              {nonKRW || !skipSeed ? (
-                <CommonButton
-                  testID="seed-toggle"
-                  variant="secondary"
-                  size="md"
-                  text={useSeed ? t('payment.cancel_use_seed') : t('payment.apply_use_seed')}
-                  onPress={() => setToggled({ key: toggleKey, value: !useSeed })}
-                />
-              ) : null}
-            </View>
-            {useSeed && (nonKRW || !skipSeed) ? (
-              <View style={styles.line}>
-                <IconWatchout width={14} height={14} />
-                <Typeface variant="label3" color={palette.primary.red[500]}>
-                  {t('payment.move_web_for_use_seed')}
-                </Typeface>
-              </View>
-            ) : null}
-            {!nonKRW && skipSeed ? (
-              <Typeface variant="label3" color={palette.gray[300]}>
-                {t('payment.seed_used_purchase')}
-              </Typeface>
-            ) : null}
-          </View>
-        ) : null}
-        <View style={styles.divider} />
-        <Row label={t('payment.product_amount')}>
-          {pricing.showDiscount ? (
-            <Typeface variant="body7" color={palette.gray[200]} style={styles.struck}>
-              {pricing.listLocalizedPrice}
-            </Typeface>
-          ) : null}
-          <Typeface variant="body6" testID="sheet-price">
-            {money(price)}
-          </Typeface>
-        </Row>
-        {!nonKRW ? (
-          <Row label={t('payment.discount_benefit')}>
-            <Typeface variant="body6" testID="sheet-discount" color={figures.discount > 0 ? palette.secondary.blue[600] : palette.gray[300]}>
-              {money(figures.discount)}
-            </Typeface>
-          </Row>
-        ) : null}
-        {hasSeeds ? (
-          <Row label={t('payment.seeds_applied')}>
-            <Typeface variant="body6" color={useSeed ? palette.secondary.blue[600] : palette.gray[300]}>
-              {useSeed ? `-${skipSeed ? money(price - figures.discount) : `${money(seedMoney)}${isSupportCurrency ? '' : ' (approax.)'}`}` : money(0)}
-            </Typeface>
-          </Row>
-        ) : null}
-        <View style={styles.divider} />
-        <Row label={t('payment.total_pay_amount')}>
-          <Typeface variant="title1" testID="sheet-total">
-            {money(figures.total)}
-          </Typeface>
-        </Row>
-        <Typeface variant="label3" color={palette.gray[300]} style={styles.vat}>
-          {t('payment.VAT')}
-        </Typeface>
-      </View>
+      <PaymentBreakdown
+        {...{ product, pricing, figures, useSeed, balance, seedMoney, isSupportCurrency, currency, coupon }}
+        onCoupon={setCoupon}
+        onToggleSeed={() => setToggled({ key: toggleKey, value: !useSeed })}
+        seedBoxText={useSeed && skipSeed && approx ? `${approx.trim()} ${seedBox}` : seedBox}
+        showSeedToggle={nonKRW || !skipSeed}
+        showDiscountRow={!nonKRW}
+        showSeedsRow={balance > 0}
+        testIDs={purchaseIDs}
+        style={styles.content}
+      />
       <BottomButtonArea isModal>
         <CommonButton
           testID="sheet-pay"
@@ -278,35 +213,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   );
 }
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Typeface variant="body7" color={palette.gray[500]}>
-        {label}
-      </Typeface>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 0 },
   content: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 64, gap: 8 },
-  block: { gap: 8 },
-  above: { zIndex: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  seedBox: {
-    flex: 1,
-    height: 46,
-    borderRadius: 10,
-    backgroundColor: palette.background.light,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    paddingHorizontal: 14,
-  },
-  divider: { height: 1, backgroundColor: palette.gray[50], marginVertical: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 28 },
-  rowValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  struck: { textDecorationLine: 'line-through' },
-  vat: { textAlign: 'right' },
 });
