@@ -2,23 +2,10 @@
 // the settings menu, the account screen, the password change, the language
 // choice and the log-out.
 
+import { memberStorage, SEEN } from '../lib/member.mjs';
+
 const MEMBER = 'member@quorvella.test';
 const PASSWORD = 'Quorvella1!';
-const SEEN = ['quorvella_onboarding', 'requestNotification'];
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-
-async function memberStorage(demo, email = MEMBER, extra = {}) {
-  const tokens = await demo.session(email);
-  const record = { isLogin: true, email, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return {
-    experienceListState: JSON.stringify(SEEN),
-    authState: JSON.stringify(record),
-    [ACCESS_KEY]: tokens.accessToken,
-    [REFRESH_KEY]: tokens.refreshToken,
-    ...extra,
-  };
-}
 
 // Screens left below in a stack stay in the page, hidden: only what shows counts.
 async function lastCode(baseUrl, to) {

@@ -3,22 +3,7 @@
 
 import { Buffer } from 'node:buffer';
 
-const MEMBER = 'member@quorvella.test';
-const SEEN = ['quorvella_onboarding', 'requestNotification'];
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-
-async function memberStorage(demo, email = MEMBER, extra = {}) {
-  const tokens = await demo.session(email);
-  const record = { isLogin: true, email, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return {
-    experienceListState: JSON.stringify(SEEN),
-    authState: JSON.stringify(record),
-    [ACCESS_KEY]: tokens.accessToken,
-    [REFRESH_KEY]: tokens.refreshToken,
-    ...extra,
-  };
-}
+import { memberStorage } from '../lib/member.mjs';
 
 /** A small photo-like PNG drawn by the page itself: a sky over a hill. */
 async function photo(page, name) {

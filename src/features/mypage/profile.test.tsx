@@ -20,7 +20,9 @@ import { registerToastHost, type ToastMessage } from '@/ui/toast/toastHost';
 import { renderWithProviders, testQueryClient } from '@/test/render';
 import { api, fail, ok, server } from '@/test/server';
 
-import { CAMERA_DENIED, CAMERA_RATIONALE, PhotoEditModal } from './components/PhotoEditModal';
+import { CAMERA_DENIED, CAMERA_RATIONALE } from '@/platform/imagePicker/cameraRationale';
+
+import { PhotoEditModal } from './components/PhotoEditModal';
 import { SOCIAL_DEFAULT_AVATAR } from './myRoomRules';
 import { nicknameProblem, profileRequest, updateProfileType } from './profileRules';
 import { ProfileSettingScreen } from './screens/ProfileSettingScreen';

@@ -2,7 +2,8 @@ import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { imagePicker, type CameraRationale, type PickedPhoto } from '@/platform/imagePicker';
+import { imagePicker, type PickedPhoto } from '@/platform/imagePicker';
+import { CAMERA_DENIED, CAMERA_RATIONALE } from '@/platform/imagePicker/cameraRationale';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { ModalManager } from '@/services/ModalManager';
@@ -13,16 +14,6 @@ import { useToast } from '@/ui/toast/useToast';
 import { Typeface } from '@/ui/typeface';
 
 const NAME = 'photoEdit';
-
-// Shown in Korean whatever the app's language.
-export const CAMERA_RATIONALE: CameraRationale = {
-  title: '앱 카메라 권한',
-  message: '이 앱은 당신의 카메라를 사용할 권한이 필요합니다.',
-  buttonNeutral: '나중에 묻기',
-  buttonNegative: '취소',
-  buttonPositive: '허용',
-};
-export const CAMERA_DENIED = '카메라 권한이 거부되었습니다.';
 
 type Props = {
   isVisible: boolean;

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { lookupText as t } from '@/locales/i18n';
-import { imagePicker as devicePicker, type CameraRationale, type ImagePicker, type PickedPhoto } from '@/platform/imagePicker';
+import { imagePicker as devicePicker, type ImagePicker, type PickedPhoto } from '@/platform/imagePicker';
+import { CAMERA_DENIED, CAMERA_RATIONALE } from '@/platform/imagePicker/cameraRationale';
 import { logger } from '@/platform/logger';
 import { ModalManager } from '@/services/ModalManager';
 import { showToast } from '@/ui/toast/useToast';
@@ -11,15 +12,6 @@ import type { ReviewPhoto } from './reviewsApi';
 export const MAX_PHOTOS = 3;
 
 const imagePicker: ImagePicker = devicePicker;
-
-export const CAMERA_RATIONALE: CameraRationale = {
-  title: '앱 카메라 권한',
-  message: '이 앱은 당신의 카메라를 사용할 권한이 필요합니다.',
-  buttonNeutral: '나중에 묻기',
-  buttonNegative: '취소',
-  buttonPositive: '허용',
-};
-export const CAMERA_DENIED = '카메라 권한이 거부되었습니다.';
 
 const asReviewPhoto = ({ uri, type, name, file }: PickedPhoto): ReviewPhoto => ({ uri, type, name, ...(file ? { file } : null) });
 const closeChooser = () => ModalManager.lazyHideModal('list');
