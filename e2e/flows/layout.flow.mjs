@@ -1,7 +1,10 @@
 // Layouts a new user meets at phone and tablet sizes: the code screen's bottom
 // button keeps to the form's column and its toast stays clear of it, the terms
 // sheet keeps its check marks whole on wrapping rows, the onboarding fits a
-// tall tablet above its bar, and Thai placeholders are drawn in the Thai face.
+// tall tablet above its bar, Thai placeholders are drawn in the Thai face, and
+// My Room's bands span the screen at phone and tablet widths.
+
+import { memberStorage, SEEN as SEEN_KEYS } from '../lib/member.mjs';
 
 const PASSWORD = 'Quorvella1!';
 const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
@@ -83,6 +86,30 @@ export default [
       const bar = await box(page.getByTestId('onboarding-button'));
       expect(picture.y + picture.height <= bar.y - 10, `picture ${JSON.stringify(picture)} above the bar ${JSON.stringify(bar)}`).toBe(true);
       expect(picture.y >= TABLET.height * 0.15, 'the onboarding is not pushed into the bottom half').toBe(true);
+    },
+  },
+  {
+    name: "My Room's bands span the screen for a member and a guest, on a phone and both tablets",
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect }) {
+      const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+      const cases = [
+        { width: 390, height: 844, member: true, bands: ['my-dashboard', 'my-room-tab', 'my-shopping', 'mypage-footer'] },
+        { width: 1024, height: 768, member: true, bands: ['my-dashboard', 'my-room-tab', 'my-shopping'] },
+        { width: 1180, height: 820, member: false, bands: ['guest-room', 'mypage-footer'] },
+      ];
+      for (const { width, height, member, bands } of cases) {
+        const storage = member ? await memberStorage(demo) : { experienceListState: JSON.stringify(SEEN_KEYS) };
+        const page = await newPage({ viewport: { width, height }, storage });
+        await page.goto(baseUrl);
+        await shown(page, 'fnb-MyPage').click();
+        await shown(page, bands[0]).waitFor({ timeout: 30000 });
+        for (const band of bands) {
+          const found = await box(shown(page, band));
+          expect(Math.round(found.width), `${width} wide: ${band} ${JSON.stringify(found)}`).toBe(width);
+        }
+        await page.close();
+      }
     },
   },
 ];

@@ -13,6 +13,10 @@ import { MyRoomTab, type MyRoomTabName } from '../components/MyRoomTab';
 import { MyShopping } from '../components/MyShopping';
 import { Footer } from '../footer/Footer';
 
+// The room's bands span the screen: the frame centres its children, and the
+// browser wraps the sticky ones in a box of its own that would shrink to its content.
+const SPAN = { alignItems: 'stretch' } as const;
+
 type Params = { MypageScreen: { activeTab?: MyRoomTabName } | undefined };
 
 /** "My Room": the member's dashboard and sections, or the guest's invitation; the footer for both. */
@@ -25,7 +29,7 @@ export function MypageScreen() {
 
   if (!isLogin) {
     return (
-      <ScreenLayout isScroll paddingLeft={0} paddingRight={0} paddingBottom={0} backgroundColor={colors.gray.black} indicatorStyle="white">
+      <ScreenLayout isScroll paddingLeft={0} paddingRight={0} paddingBottom={0} backgroundColor={colors.gray.black} indicatorStyle="white" contentContainerStyle={SPAN}>
         <GuestRoom />
         <Footer />
       </ScreenLayout>
@@ -39,6 +43,7 @@ export function MypageScreen() {
       paddingBottom={0}
       backgroundColor={colors.gray.black}
       indicatorStyle="white"
+      contentContainerStyle={SPAN}
       stickyHeaderIndices={[1, 3]}
     >
       <MyDashboard />
