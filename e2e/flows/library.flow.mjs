@@ -92,6 +92,9 @@ export default [
       await waitFor(async () => (await page.getByTestId('download-box').getByText(first.prodName).count()) === 0, { message: 'the card leaves the deck' });
       const name = folder.slice('quorvella/'.length, -1);
       await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).waitFor();
+      // the folder shows the product's cover (the demo's covers are drawings kept under the cover's PNG name)
+      const cover = page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).locator('[data-testid="folder-cover"] img');
+      await waitFor(async () => (await cover.count()) > 0 && cover.first().evaluate((img) => img.complete && img.naturalWidth > 0), { message: 'the folder cover drawn' });
       await screenshot('library-grid', page);
     },
   },

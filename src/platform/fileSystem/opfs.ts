@@ -150,6 +150,19 @@ function fromBase64(base64: string): Uint8Array<ArrayBuffer> {
 
 const objectUrls = new Map<string, { stamp: string; url: string }>();
 
+const SVG_START = /^(?:<\?xml[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*|<!doctype[^>]*>\s*)*<svg[\s>]/i;
+
+/**
+ * The file as a blob an <img> can draw. A drawing kept under a raster name (a
+ * product cover is always saved as ".thumbnail.png") gets the SVG type, which
+ * the browser never guesses from the bytes as it does for PNG, JPEG or WebP.
+ */
+export async function drawableBlob(file: Blob): Promise<Blob> {
+  if (file.type === 'image/svg+xml') return file;
+  const head = (await file.slice(0, 1024).text()).trimStart();
+  return SVG_START.test(head) ? new Blob([file], { type: 'image/svg+xml' }) : file;
+}
+
 export const fileSystem = {
   documentDirectory: DOCUMENTS,
   downloadDirectory: null,
@@ -230,7 +243,7 @@ export const fileSystem = {
     const known = objectUrls.get(path);
     if (known?.stamp === stamp) return known.url;
     if (known) URL.revokeObjectURL(known.url);
-    const url = URL.createObjectURL(file);
+    const url = URL.createObjectURL(await drawableBlob(file));
     objectUrls.set(path, { stamp, url });
     return url;
   },
