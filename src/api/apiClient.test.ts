@@ -75,4 +75,20 @@ describe('apiClient', () => {
     expect(url.searchParams.has('none')).toBe(false);
     expect(apiPath`/products/${'../x'}`).toBe('/products/..%2Fx');
   });
+
+  it('fails as the network when the HTTP library cannot load, and loads it again on the next request', async () => {
+    capture('get', '/coupons');
+    let fail = true;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        if (fail) throw new Error('chunk did not load');
+        return jest.requireActual('axios');
+      });
+      const isolated = (await import('./apiClient')) as typeof import('./apiClient');
+      await expect(isolated.apiClient.get('/coupons')).rejects.toEqual({ resultCode: -9999, data: 'Network Error' });
+      fail = false;
+      await expect(isolated.apiClient.get('/coupons')).resolves.toEqual({ resultCode: 1, data: null });
+    });
+    jest.dontMock('axios');
+  });
 });

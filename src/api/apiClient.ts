@@ -1,4 +1,4 @@
-import { create as createAxios, type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import { API_URL } from '@/config';
 import { device, getDeviceLanguageCode } from '@/platform/device';
@@ -45,25 +45,26 @@ export const HEADER = {
   IDEMPOTENCY: 'quorvella-idempotency-key',
 } as const;
 
-const instance = createAxios({ baseURL: API_URL, timeout: REQUEST_TIMEOUT_MS });
+// The headers every request carries. They live here rather than on the axios
+// instance: the HTTP library loads with the first request, not at start.
+const commonHeaders: Record<string, string> = {};
 
 const isIOS = device.isIOS();
-instance.defaults.headers.common[HEADER.APP_VERSION] = device.getAppVersion();
-instance.defaults.headers.common[HEADER.PLATFORM] = isIOS ? 'ios' : 'aos';
-instance.defaults.headers.common[HEADER.ORDER_DEVICE] = isIOS ? 'IOS' : 'Android';
+commonHeaders[HEADER.APP_VERSION] = device.getAppVersion();
+commonHeaders[HEADER.PLATFORM] = isIOS ? 'ios' : 'aos';
+commonHeaders[HEADER.ORDER_DEVICE] = isIOS ? 'IOS' : 'Android';
 
 /** Writes one shared default header; an empty or missing value removes it. */
 const touched = new Set<string>();
 
 export function setDefaultHeader(name: string, value: string | null | undefined) {
   touched.add(name);
-  if (value === null || value === undefined || value === '') delete instance.defaults.headers.common[name];
-  else instance.defaults.headers.common[name] = value;
+  if (value === null || value === undefined || value === '') delete commonHeaders[name];
+  else commonHeaders[name] = value;
 }
 
 export function getDefaultHeader(name: string): string | undefined {
-  const value = instance.defaults.headers.common[name];
-  return typeof value === 'string' ? value : undefined;
+  return commonHeaders[name];
 }
 
 /** Failures of requests that carried a session ("user-auth"): only those can say the session is over. */
@@ -85,40 +86,54 @@ function isEnvelope(body: unknown): body is ApiResponse<unknown> {
 
 type Timed = InternalAxiosRequestConfig & { startedAt?: number; callerPath?: string };
 
-instance.interceptors.request.use((config: Timed) => {
-  const method = (config.method ?? 'get').toLowerCase();
-  const path = config.callerPath ?? config.url ?? '';
-  logger.log(`📡  API REQUEST : ${method} ${path}`);
-  if (method === 'post' && IDEMPOTENT_PATHS.includes(path)) {
-    config.headers.set(HEADER.IDEMPOTENCY, IDEMPOTENCY_KEY);
-  }
-  config.startedAt = Date.now();
-  return config;
-});
-
 function describe(config: Timed | undefined) {
   return `${(config?.method ?? 'get').toLowerCase()} ${config?.callerPath ?? config?.url ?? ''}`;
 }
 
-instance.interceptors.response.use(
-  (response) => {
-    const config = response.config as Timed;
-    const elapsed = Math.ceil(Date.now() - (config.startedAt ?? Date.now()));
-    logger.log(`💡 API RESPONSE : ${describe(config)} [${response.status}] [${elapsed}ms]`);
-    return response;
-  },
-  (error: AxiosError) => {
-    const carriedSession = hasHeader(error.config, HEADER.AUTH);
-    if (!error.response) {
-      // No answer could be had: network down, refused, dropped or timed out.
-      return Promise.reject({ ...NETWORK_ERROR });
-    }
-    const body = error.response.data === undefined || error.response.data === '' ? {} : error.response.data;
-    logger.error(`🔴 API RESPONSE ERROR : ${describe(error.config as Timed)} [${error.response.status}]`, body);
-    if (carriedSession && typeof body === 'object' && body !== null) sessionFailures.add(body);
-    return Promise.reject(body);
-  },
-);
+let client: Promise<AxiosInstance> | null = null;
+
+/** The one axios instance, loaded and set up with the first request. */
+function loadClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(({ create }) => {
+    const instance = create({ baseURL: API_URL, timeout: REQUEST_TIMEOUT_MS });
+    instance.interceptors.request.use((config: Timed) => {
+      const method = (config.method ?? 'get').toLowerCase();
+      const path = config.callerPath ?? config.url ?? '';
+      logger.log(`📡  API REQUEST : ${method} ${path}`);
+      if (method === 'post' && IDEMPOTENT_PATHS.includes(path)) {
+        config.headers.set(HEADER.IDEMPOTENCY, IDEMPOTENCY_KEY);
+      }
+      config.startedAt = Date.now();
+      return config;
+    });
+
+    instance.interceptors.response.use(
+      (response) => {
+        const config = response.config as Timed;
+        const elapsed = Math.ceil(Date.now() - (config.startedAt ?? Date.now()));
+        logger.log(`💡 API RESPONSE : ${describe(config)} [${response.status}] [${elapsed}ms]`);
+        return response;
+      },
+      (error: AxiosError) => {
+        const carriedSession = hasHeader(error.config, HEADER.AUTH);
+        if (!error.response) {
+          // No answer could be had: network down, refused, dropped or timed out.
+          return Promise.reject({ ...NETWORK_ERROR });
+        }
+        const body = error.response.data === undefined || error.response.data === '' ? {} : error.response.data;
+        logger.error(`🔴 API RESPONSE ERROR : ${describe(error.config as Timed)} [${error.response.status}]`, body);
+        if (carriedSession && typeof body === 'object' && body !== null) sessionFailures.add(body);
+        return Promise.reject(body);
+      },
+    );
+    return instance;
+  });
+  // A chunk that failed to load (the network was down) is asked for again next time.
+  client.catch(() => {
+    client = null;
+  });
+  return client;
+}
 
 export type RequestOptions = {
   params?: Record<string, unknown>;
@@ -128,12 +143,20 @@ export type RequestOptions = {
 };
 
 async function send<T>(method: string, path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  let instance: AxiosInstance;
+  try {
+    instance = await loadClient();
+  } catch {
+    // Without the HTTP library no request could be made: the network failed.
+    return Promise.reject({ ...NETWORK_ERROR });
+  }
+  // The shared headers as they are now, once the library is there (a sign-out meanwhile counts).
   const config: AxiosRequestConfig & { callerPath: string } = {
     method,
     url: path,
     callerPath: path,
     params: options.params ? dropAbsent(options.params) : undefined,
-    headers: options.headers,
+    headers: { ...commonHeaders, ...options.headers },
     data: body ?? options.data,
     signal: options.signal,
   };

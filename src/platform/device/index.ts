@@ -1,9 +1,10 @@
-// One file serves both phones and the web: expo-application, expo-constants and expo-localization has both sides.
+// One file serves both phones and the web: expo-application and expo-constants have both sides; the locales are
+// read per platform (locales.ts, locales.web.ts).
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { getLocales as expoGetLocales } from 'expo-localization';
 import { Platform, StatusBar } from 'react-native';
 
+import { readLocales } from './locales';
 import { getStoreVersion } from './storeVersion';
 import { deviceIsTablet } from './tablet';
 import type { DeviceInfo, DeviceLocale, DeviceOS } from './types';
@@ -29,27 +30,14 @@ function getOS(): DeviceOS {
   return os === 'ios' || os === 'android' ? os : 'web';
 }
 
-// The browser works the locales out of every preferred language at each call,
-// which costs about a millisecond; they are kept until the browser says its
-// languages changed. Phones read them afresh each time.
+// The browser's locales are kept until the browser says its languages changed,
+// so every caller gets the same frozen list. Phones read them afresh each time.
 const browserWindow = Platform.OS === 'web' ? (globalThis as { addEventListener?: (type: string, listener: () => void) => void }) : undefined;
 let keptLocales: readonly DeviceLocale[] | null = null;
 if (typeof browserWindow?.addEventListener === 'function') {
   browserWindow.addEventListener('languagechange', () => {
     keptLocales = null;
   });
-}
-
-function readLocales(): DeviceLocale[] {
-  try {
-    return expoGetLocales().map((l) => ({
-      languageCode: l.languageCode ?? null,
-      languageTag: l.languageTag,
-      currencyCode: l.currencyCode ?? null,
-    }));
-  } catch {
-    return [];
-  }
 }
 
 function getLocales(): DeviceLocale[] {
