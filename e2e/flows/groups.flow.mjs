@@ -55,16 +55,28 @@ const pageOverflow = (page) => page.evaluate(() => document.documentElement.scro
 
 const storedMap = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('fileData') ?? '{}'));
 
-/** A library seeded with two products' files, opened on the Library tab. */
+/** The map keys of the seeded files a user sees (the covers are hidden). */
+const SEEDED = Object.keys(FILES)
+  .filter((path) => !path.split('/').at(-1).startsWith('.'))
+  .map((path) => `/${path}`);
+
+/** A library seeded with two products' files, opened on the Library tab once every file is registered. */
 async function seededLibrary({ newPage, baseUrl, demo, waitFor }, { viewport, seen = SEEN } = {}) {
   const page = await newPage({ viewport, storage: (await memberSession(demo, { seen })).storage, acceptDownloads: true });
-  await page.goto(baseUrl);
-  await page.locator('[data-testid="fnb-Storage"]').waitFor();
+  // Written from a page of the app's origin that is not the app: the app's start-up scan, were it running
+  // meanwhile, could register only the files written so far.
+  await page.goto(`${baseUrl}/__demo/faults`);
   await writeFiles(page, FILES);
-  await page.reload();
+  await page.goto(baseUrl);
   await page.locator('[data-testid="fnb-Storage"]').click();
   await page.getByTestId('storage-screen').waitFor();
-  await waitFor(async () => Object.keys(await storedMap(page)).includes('/quorvella/Night Notes/star.png'), { message: 'the files are registered' });
+  await waitFor(
+    async () => {
+      const keys = Object.keys(await storedMap(page));
+      return SEEDED.every((key) => keys.includes(key));
+    },
+    { message: 'every seeded file registered' },
+  );
   return page;
 }
 
