@@ -28,6 +28,10 @@ const DIST_DIR = path.resolve(process.env.E2E_DIST ?? path.join(ROOT, 'dist'));
 const DEFAULT_TIMEOUT = Number(process.env.E2E_TIMEOUT ?? 60000);
 const DEFAULT_VIEWPORT = { width: 390, height: 844 };
 const DEV_SERVER = process.env.E2E_DEV_SERVER;
+// For hunting timing faults: every page at this CPU slowdown (Chromium's throttling), and each
+// selected test run this many times in a row.
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+const REPEAT = Math.max(1, Number(process.env.E2E_REPEAT ?? 1));
 
 const slug = (text) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase().slice(0, 80);
 
@@ -80,7 +84,8 @@ async function main() {
     const module = await import(pathToFileURL(path.join(FLOWS_DIR, file)).href);
     tests.push(...testsOf(file, module));
   }
-  const selected = filter ? tests.filter((test) => test.name.includes(filter)) : tests;
+  const matching = filter ? tests.filter((test) => test.name.includes(filter)) : tests;
+  const selected = matching.flatMap((test) => Array.from({ length: REPEAT }, () => test));
 
   const server = await startDemoServer({
     port: 0,
@@ -118,6 +123,10 @@ async function main() {
         }, { origin: server.url, values: storage });
       }
       const page = await context.newPage();
+      if (CPU_SLOWDOWN > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      }
       page.on('pageerror', (error) => pageLog.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') pageLog.push(`console error: ${message.text()}`);

@@ -2,19 +2,17 @@
 // member's deletion with Undo and for good, Buy now on a line, and the
 // checkout in the store's web cart.
 
-const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
+import { memberSession, SEEN } from '../lib/member.mjs';
+
 const PASSWORD = 'Quorvella1!';
 
 /** A signed-in member whose server cart holds these products, in this order. */
 async function memberWithCart(demo, baseUrl, email, productIds) {
-  const tokens = await demo.session(email);
+  const { tokens, storage } = await memberSession(demo, { email });
   for (const productId of productIds) {
     await fetch(`${baseUrl}/api/v3/carts`, { method: 'POST', headers: { 'user-auth': tokens.accessToken, 'content-type': 'application/json' }, body: JSON.stringify({ productId }) });
   }
-  const record = { isLogin: true, email, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return { experienceListState: SEEN, authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken };
+  return storage;
 }
 
 const lineIds = async (page) =>
@@ -32,7 +30,7 @@ export default [
     name: 'a guest fills the bag, signs in and finds the lines in the member bag',
     timeout: 90000,
     async run({ newPage, baseUrl, expect, waitFor }) {
-      const page = await newPage({ locale: 'en-US', storage: { experienceListState: SEEN } });
+      const page = await newPage({ locale: 'en-US', storage: { experienceListState: JSON.stringify(SEEN) } });
       await page.goto(`${baseUrl}/store/product/detail/1002`);
       await page.getByTestId('fnb-bag').click();
       await page.goto(`${baseUrl}/store/product/detail/1004`);

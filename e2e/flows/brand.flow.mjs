@@ -2,16 +2,7 @@
 // order changed in its sheet, a member's like, the share link, and the sheet
 // raised by scrolling; the page by its link at tablet width.
 
-const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const MEMBER = 'member@quorvella.test';
-
-async function memberStorage(demo) {
-  const tokens = await demo.session(MEMBER);
-  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return { experienceListState: SEEN, authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken };
-}
+import { memberStorage, SEEN } from '../lib/member.mjs';
 
 const headerTitle = (page) => page.locator('[data-testid="back-title-icon-header"] [data-testid="header-title"]').last().textContent();
 const productSorts = async (demo) => (await demo.requests('/brands/501/products')).map((entry) => String(entry.query?.sort));
@@ -73,7 +64,7 @@ export default [
     name: 'the brand page by its link at 1180 wide',
     timeout: 90000,
     async run({ newPage, baseUrl, waitFor, screenshot }) {
-      const page = await newPage({ locale: 'en-US', storage: { experienceListState: SEEN }, viewport: { width: 1180, height: 820 } });
+      const page = await newPage({ locale: 'en-US', storage: { experienceListState: JSON.stringify(SEEN) }, viewport: { width: 1180, height: 820 } });
       await page.goto(`${baseUrl}/store/brand/502`);
       await waitFor(async () => ((await page.getByTestId('brand-name').textContent().catch(() => '')) === 'Moonlight Paper' ? true : null), { timeout: 30000, message: 'the brand name' });
       await page.locator('[data-testid="brand-grid"] [data-testid^="thumbnail-"][role="button"]').first().waitFor({ timeout: 20000 });

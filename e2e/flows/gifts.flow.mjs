@@ -3,19 +3,12 @@
 // opens the download page with the same name and number. On a tablet the
 // earlier recipients fill the form and a sent gift is told again.
 
-const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
+import { memberStorage } from '../lib/member.mjs';
+
 const KOREAN = 'member.ko@quorvella.test';
 
 async function koreanMember(newPage, demo, viewport) {
-  const tokens = await demo.session(KOREAN);
-  const record = { isLogin: true, email: KOREAN, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  const page = await newPage({
-    locale: 'ko-KR',
-    viewport,
-    storage: { experienceListState: SEEN, authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken },
-  });
+  const page = await newPage({ locale: 'ko-KR', viewport, storage: await memberStorage(demo, KOREAN) });
   // The messaging app stands outside the browser: followed sms: links are recorded instead.
   await page.addInitScript(() => {
     window.__QUORVELLA_SMS__ = [];

@@ -6,10 +6,9 @@ import { unzipSync } from 'fflate';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
-const MEMBER = 'member@quorvella.test';
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5'];
+import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
+
+const SEEN = [...FIRST_RUN, 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5'];
 
 const PINK = 'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAeElEQVR4nO3PUQkAIBTAwBfbJNbVEH4cwmABbnPW/rrhgga0oAEtaEALGtCCBrSgAS1oQAsa0IIGtKABLWhACxrQgga0oAEtaEALGtCCBrSgAS1oQAsa0IIGtKABLWhACxrQgga0oAEtaEALGtCCBrSgAS1oQAseuyVh0eEIStddAAAAAElFTkSuQmCC';
 const BLUE = 'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAeElEQVR4nO3PUQkAIBTAwJfTnPbTEH4cwmABbrP2+brhgga0oAEtaEALGtCCBrSgAS1oQAsa0IIGtKABLWhACxrQgga0oAEtaEALGtCCBrSgAS1oQAsa0IIGtKABLWhACxrQgga0oAEtaEALGtCCBrSgAS1oQAseu0Ri0eEps4zgAAAAAElFTkSuQmCC';
@@ -23,12 +22,6 @@ const FILES = {
   'quorvella/Night Notes/star.png': BLUE,
   'quorvella/Night Notes/.thumbnail.png': BLUE,
 };
-
-async function signedIn(demo, seen = SEEN) {
-  const tokens = await demo.session(MEMBER);
-  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return { authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken, experienceListState: JSON.stringify(seen) };
-}
 
 const writeFiles = (page, files) =>
   page.evaluate(async (entries) => {
@@ -62,16 +55,28 @@ const pageOverflow = (page) => page.evaluate(() => document.documentElement.scro
 
 const storedMap = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('fileData') ?? '{}'));
 
-/** A library seeded with two products' files, opened on the Library tab. */
-async function seededLibrary({ newPage, baseUrl, demo, waitFor }, { viewport, seen } = {}) {
-  const page = await newPage({ viewport, storage: await signedIn(demo, seen), acceptDownloads: true });
-  await page.goto(baseUrl);
-  await page.locator('[data-testid="fnb-Storage"]').waitFor();
+/** The map keys of the seeded files a user sees (the covers are hidden). */
+const SEEDED = Object.keys(FILES)
+  .filter((path) => !path.split('/').at(-1).startsWith('.'))
+  .map((path) => `/${path}`);
+
+/** A library seeded with two products' files, opened on the Library tab once every file is registered. */
+async function seededLibrary({ newPage, baseUrl, demo, waitFor }, { viewport, seen = SEEN } = {}) {
+  const page = await newPage({ viewport, storage: (await memberSession(demo, { seen })).storage, acceptDownloads: true });
+  // Written from a page of the app's origin that is not the app: the app's start-up scan, were it running
+  // meanwhile, could register only the files written so far.
+  await page.goto(`${baseUrl}/__demo/faults`);
   await writeFiles(page, FILES);
-  await page.reload();
+  await page.goto(baseUrl);
   await page.locator('[data-testid="fnb-Storage"]').click();
   await page.getByTestId('storage-screen').waitFor();
-  await waitFor(async () => Object.keys(await storedMap(page)).includes('/quorvella/Night Notes/star.png'), { message: 'the files are registered' });
+  await waitFor(
+    async () => {
+      const keys = Object.keys(await storedMap(page));
+      return SEEDED.every((key) => keys.includes(key));
+    },
+    { message: 'every seeded file registered' },
+  );
   return page;
 }
 

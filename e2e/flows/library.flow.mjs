@@ -5,24 +5,11 @@
 
 import { Buffer } from 'node:buffer';
 
-const MEMBER = 'member@quorvella.test';
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
+import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
 
-async function signedIn(demo) {
-  const tokens = await demo.session(MEMBER);
-  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return {
-    tokens,
-    storage: {
-      authState: JSON.stringify(record),
-      [ACCESS_KEY]: tokens.accessToken,
-      [REFRESH_KEY]: tokens.refreshToken,
-      experienceListState: JSON.stringify(SEEN),
-    },
-  };
-}
+const SEEN = [...FIRST_RUN, 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
+
+const signedIn = (demo) => memberSession(demo, { seen: SEEN });
 
 /** The member's downloadable products, asked of the demo server directly. */
 async function downloadable(baseUrl, token) {

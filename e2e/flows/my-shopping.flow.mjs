@@ -2,18 +2,9 @@
 // history with the balance, the Seed entries with their status and the bonus
 // Seeds received; the purchased list shows the orders and saves one again.
 
-const MEMBER = 'member@quorvella.test';
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
+import { memberStorage } from '../lib/member.mjs';
 
-async function memberPage(newPage, demo) {
-  const tokens = await demo.session(MEMBER);
-  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return newPage({
-    storage: { authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken, experienceListState: SEEN },
-  });
-}
+const memberPage = async (newPage, demo) => newPage({ storage: await memberStorage(demo) });
 
 export default [
   {

@@ -21,6 +21,23 @@ async function openMyRoom(page, baseUrl) {
   await byId(page, 'fnb-MyPage').click();
 }
 
+/** Brings each element into view at the given edge of the window, as a keyboard focus or a find in the page does. */
+const scrollIntoView = (page, targets) =>
+  page.evaluate((list) => {
+    for (const [id, block] of list) {
+      const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((found) => found.getClientRects().length > 0);
+      node.scrollIntoView({ block });
+    }
+  }, targets);
+
+/** Boxes that only clip and yet stand scrolled: the app shifted off its place, header and all. */
+const shiftedBoxes = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((node) => (node.scrollTop !== 0 || node.scrollLeft !== 0) && !/auto|scroll/.test(getComputedStyle(node).overflowY))
+      .map((node) => `${node.dataset.testid ?? node.className} by ${node.scrollTop}`),
+  );
+
 export default [
   {
     name: 'a guest sees the invitation and the footer, and causes no member request',
@@ -83,6 +100,32 @@ export default [
       await byId(page, 'row-gifts').waitFor();
       expect(await byId(page, 'globe-badge').count(), 'no globe').toBe(0);
       await screenshot('mypage-member-ko-1180', page);
+    },
+  },
+  {
+    name: 'a scroll into view (a keyboard focus, a find in the page) moves only the page, never the screen under its header',
+    async run({ newPage, baseUrl, demo, expect }) {
+      const myRoom = [['dashboard-nickname', 'start'], ['footer-version', 'end']];
+      const cases = [
+        { screen: 'My Room', viewport: { width: 390, height: 844 }, header: 'title-icon-header', targets: myRoom },
+        { screen: 'My Room', viewport: { width: 1180, height: 820 }, header: 'title-icon-header', targets: myRoom },
+        { screen: 'the profile', viewport: { width: 1180, height: 820 }, open: 'dashboard-nickname', header: 'back-title-icon-header', targets: [['profile-avatar', 'start']] },
+      ];
+      for (const { screen, viewport, open, header, targets } of cases) {
+        const label = `${screen} at ${viewport.width}`;
+        const page = await newPage({ viewport, storage: await memberStorage(demo) });
+        await openMyRoom(page, baseUrl);
+        await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+        if (open) {
+          await byId(page, open).click();
+          await byId(page, header).waitFor();
+        }
+        for (const [id] of targets) await byId(page, id).waitFor();
+        await scrollIntoView(page, targets);
+        expect(await shiftedBoxes(page), `${label}: no clipping box scrolled`).toEqual([]);
+        expect((await byId(page, header).boundingBox())?.y, `${label}: the header at the top`).toBe(0);
+        await page.close();
+      }
     },
   },
   {

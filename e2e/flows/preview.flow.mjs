@@ -5,8 +5,9 @@
 import { Buffer } from 'node:buffer';
 
 import { makePdf, makePng } from '../../demo/lib/archives.mjs';
+import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
 
-const SEEN = ['quorvella_onboarding', 'requestNotification', 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
+const SEEN = [...FIRST_RUN, 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1180, height: 820 };
 const IMPORTED = 'quorvella/.ExternalFiles';
@@ -42,19 +43,8 @@ const libraryTree = (page) =>
     return out.sort();
   });
 
-const MEMBER = 'member@quorvella.test';
-
 /** A signed-in member's stored session, with the guides given as seen. */
-async function memberStorage(demo, seen) {
-  const tokens = await demo.session(MEMBER);
-  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return {
-    authState: JSON.stringify(record),
-    'quorvella.secure.authState.accessToken': tokens.accessToken,
-    'quorvella.secure.authState.refreshToken': tokens.refreshToken,
-    experienceListState: JSON.stringify(seen),
-  };
-}
+const memberStorage = async (demo, seen) => (await memberSession(demo, { seen })).storage;
 
 const storedMap = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('fileData') ?? '{}'));
 

@@ -3,22 +3,7 @@
 // survives a reload before its verification, the web-store hand-off and a
 // guest's login invitation.
 
-const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-
-/** localStorage of a signed-in member who has seen the first-run screens. */
-async function memberStorage(demo, email, extra = {}) {
-  const tokens = await demo.session(email);
-  const record = { isLogin: true, email, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return {
-    experienceListState: SEEN,
-    authState: JSON.stringify(record),
-    [ACCESS_KEY]: tokens.accessToken,
-    [REFRESH_KEY]: tokens.refreshToken,
-    ...extra,
-  };
-}
+import { memberStorage, SEEN } from '../lib/member.mjs';
 
 async function openProduct(page, baseUrl, id) {
   await page.goto(`${baseUrl}/store/product/detail/${id}`);
@@ -136,7 +121,7 @@ export default [
     name: 'a guest pressing Buy gets the login invitation, whose button opens the sign-in',
     timeout: 60000,
     async run({ newPage, baseUrl, demo, expect }) {
-      const page = await newPage({ locale: 'en-US', storage: { experienceListState: SEEN } });
+      const page = await newPage({ locale: 'en-US', storage: { experienceListState: JSON.stringify(SEEN) } });
       await openProduct(page, baseUrl, 1001);
       await page.getByTestId('fnb-buy').click();
       await page.getByTestId('alert-modal').waitFor();

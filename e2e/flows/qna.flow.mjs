@@ -2,21 +2,9 @@
 // another member sees it masked, a guest meets the login invitation, a question
 // is reported, and the member's own questions are listed and deleted.
 
-const SEEN = ['quorvella_onboarding', 'requestNotification'];
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const MEMBER = 'member@quorvella.test';
-const KOREAN_MEMBER = 'member.ko@quorvella.test';
+import { MEMBER, memberStorage, SEEN } from '../lib/member.mjs';
 
-async function memberStorage(demo, email) {
-  const tokens = await demo.session(email);
-  return {
-    experienceListState: JSON.stringify(SEEN),
-    authState: JSON.stringify({ isLogin: true, email, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 }),
-    [ACCESS_KEY]: tokens.accessToken,
-    [REFRESH_KEY]: tokens.refreshToken,
-  };
-}
+const KOREAN_MEMBER = 'member.ko@quorvella.test';
 
 // Screens left below in a stack stay in the page, hidden: only what shows counts.
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();

@@ -2,17 +2,12 @@
 // a server that keeps refusing a session the user does not have, and a
 // refusal answered to the sign-in screen.
 
-const MEMBER = 'member@quorvella.test';
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
+import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
+
+const SEEN = { experienceListState: JSON.stringify(FIRST_RUN) };
 const EXPIRED_TEXT = 'Your session has expired.';
 
-async function storedSession(demo, expiresIn) {
-  const tokens = await demo.session(MEMBER);
-  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + expiresIn };
-  return { tokens, storage: { ...SEEN, authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken } };
-}
+const storedSession = (demo, expiresIn) => memberSession(demo, { expiresIn });
 
 const signedOut = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('authState') ?? 'null')?.isLogin === false);
 const visible = async (page, testId) => (await page.getByTestId(testId).count()) > 0 && page.getByTestId(testId).first().isVisible();

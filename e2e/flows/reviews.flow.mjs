@@ -4,10 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
-const MEMBER = 'member@quorvella.test';
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
-const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
+import { memberStorage } from '../lib/member.mjs';
 
 /** A real 96 x 96 PNG in two colours, made here. */
 function picture() {
@@ -46,14 +43,7 @@ function picture() {
 }
 const PNG = picture();
 
-async function memberPage(newPage, demo, viewport) {
-  const tokens = await demo.session(MEMBER);
-  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + 3600 };
-  return newPage({
-    viewport,
-    storage: { authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken, experienceListState: SEEN },
-  });
-}
+const memberPage = async (newPage, demo, viewport) => newPage({ viewport, storage: await memberStorage(demo) });
 
 async function writeAndEdit({ newPage, baseUrl, demo, expect, waitFor, sleep, screenshot }, viewport, tag) {
   const page = await memberPage(newPage, demo, viewport);

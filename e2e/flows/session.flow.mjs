@@ -2,21 +2,12 @@
 // server no longer takes the access token the app renews it without a word;
 // when the refresh token is revoked the app signs out with the snackbar.
 
-const MEMBER = 'member@quorvella.test';
-const ACCESS_KEY = 'quorvella.secure.authState.accessToken';
-const REFRESH_KEY = 'quorvella.secure.authState.refreshToken';
+import { ACCESS_KEY, MEMBER, memberSession, REFRESH_KEY } from '../lib/member.mjs';
+
 const EXPIRED_TEXT = 'Your session has expired.';
 
-/** What the app keeps of a signed-in session: the record without tokens, the tokens in the secure store. */
-async function storedSession(demo, { expiresIn = 3600 } = {}) {
-  const tokens = await demo.session(MEMBER);
-  const record = { isLogin: true, email: MEMBER, type: 'email', exp_accessToken: Date.now() / 1000 + expiresIn };
-  return {
-    tokens,
-    record,
-    storage: { authState: JSON.stringify(record), [ACCESS_KEY]: tokens.accessToken, [REFRESH_KEY]: tokens.refreshToken },
-  };
-}
+/** What the app keeps of a signed-in session: the record without tokens, the tokens in the secure store; nothing else. */
+const storedSession = (demo, { expiresIn = 3600 } = {}) => memberSession(demo, { seen: null, expiresIn });
 
 const readSession = (page) =>
   page.evaluate(

@@ -9,9 +9,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { iapStore } from '@/platform/iap';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
+import { EventTracker } from '@/services/EventTracker';
 import { AppStateAtom, AuthState, LanguageState } from '@/state/atoms';
 import { showSnackbar, showToast } from '@/ui/toast/useToast';
 
+import type { useCreateOrders } from './orderHooks';
 import type { InAppOrderRequest } from './ordersApi';
 import { savePending } from './pendingPurchases';
 import { CurrentPurchaseState, PriceTierListState, type CurrentPurchase, type PurchasedProduct } from './state';
@@ -184,4 +186,57 @@ export function storeResultParams(state: CurrentPurchase) {
     });
   }
   return params;
+}
+
+export type FreeOrder = {
+  productId: number;
+  /** The sale price as shown (0 for a free product) and its currency. */
+  price: number;
+  currency: string;
+  /** The product's fields of the purchase events. */
+  eventProduct: Record<string, unknown>;
+  from: 'detailPage' | 'shoppingBag';
+  logLabel: string;
+  /** After the result screen has opened: the active queries are fetched anew. */
+  onOrdered: () => void;
+};
+
+/** A free product ordered at once, with nothing to pay: the order, its events and the result screen. */
+export function orderFree(store: Store, createOrder: ReturnType<typeof useCreateOrders>['mutate'], order: FreeOrder) {
+  const { productId, price, currency, eventProduct, from, logLabel, onOrdered } = order;
+  setBusy(store, true);
+  createOrder(
+    { orderReq: { productIds: [productId], totalAmount: 0, couponAmount: 0, bonusAmount: 0, seedAmount: 0 }, isPresent: false },
+    {
+      onSuccess: (answer) => {
+        try {
+          const orderId = answer?.data?.orderId;
+          EventTracker.pixelPurchase([productId], 1, price);
+          EventTracker.trackEvent('complete_purchase', {
+            orderId,
+            productCount: 1,
+            products: [{ ...eventProduct, originalPriceKRW: 0, discountedPriceKRW: 0 }],
+            from,
+            orderAmountKRW: 0,
+            couponDiscount: 0,
+            totalSeedUsed: 0,
+            bonusSeedUsed: 0,
+            seedUsed: 0,
+            paymentCurrency: currency,
+            amountDue: 0,
+          });
+          setBusy(store, false);
+          if (navigationRef.isReady()) navigationRef.navigate('PurchaseResultScreen', { orderId, paymentMethod: 'free', totalAmount: price || 0 });
+          onOrdered();
+        } catch (error) {
+          logger.warn(logLabel, String(error));
+          setBusy(store, false);
+        }
+      },
+      onError: (error) => {
+        setBusy(store, false);
+        showOrderError(error);
+      },
+    },
+  );
 }

@@ -4,8 +4,6 @@ import { useCallback } from 'react';
 import { useActiveQueries } from '@/api/useActiveQueries';
 import { useMyDashboard, useUsers } from '@/features/auth/queries';
 import { lookupText as t } from '@/locales/i18n';
-import { navigationRef } from '@/navigation/navigationRef';
-import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState, RootParamsState } from '@/state/atoms';
@@ -13,7 +11,7 @@ import { AuthState, RootParamsState } from '@/state/atoms';
 import { showLoginInvitation } from './components/ProductDetailFNB';
 import type { CartLine } from './components/CartItem';
 import { useCreateOrders, useCreateOrdersByInApp } from './orderHooks';
-import { pricesKnown, setBusy, showOrderError, startStorePurchase } from './purchaseFlow';
+import { orderFree, pricesKnown, setBusy, showOrderError, startStorePurchase } from './purchaseFlow';
 import { decidePurchase } from './purchaseMath';
 import type { PurchasedProduct } from './state';
 import type { LinePricing } from './useLinePricing';
@@ -79,52 +77,22 @@ export function useBagBuyNow() {
 
       if (decision === 'free-order') {
         payEvent('seed', 0);
-        setBusy(store, true);
-        createOrders.mutate(
-          { orderReq: { productIds: [productId], totalAmount: 0, couponAmount: 0, bonusAmount: 0, seedAmount: 0 }, isPresent: false },
-          {
-            onSuccess: (answer) => {
-              try {
-                const orderId = answer?.data?.orderId;
-                EventTracker.pixelPurchase([productId], 1, pricing.price);
-                EventTracker.trackEvent('complete_purchase', {
-                  orderId,
-                  productCount: 1,
-                  products: [
-                    {
-                      productId,
-                      productName: shown.productName,
-                      brandName: shown.brandName,
-                      categoryId: line.categoryId,
-                      categoryName: line.categoryName,
-                      discountRate: 0,
-                      originalPriceKRW: 0,
-                      discountedPriceKRW: 0,
-                    },
-                  ],
-                  from: 'shoppingBag',
-                  orderAmountKRW: 0,
-                  couponDiscount: 0,
-                  totalSeedUsed: 0,
-                  bonusSeedUsed: 0,
-                  seedUsed: 0,
-                  paymentCurrency: pricing.currency,
-                  amountDue: 0,
-                });
-                setBusy(store, false);
-                if (navigationRef.isReady()) navigationRef.navigate('PurchaseResultScreen', { orderId, paymentMethod: 'free', totalAmount: pricing.price || 0 });
-                void resetActiveQueryKeys();
-              } catch (error) {
-                logger.warn('Bag free order error', String(error));
-                setBusy(store, false);
-              }
-            },
-            onError: (error) => {
-              setBusy(store, false);
-              showOrderError(error);
-            },
+        orderFree(store, createOrders.mutate, {
+          productId,
+          price: pricing.price,
+          currency: pricing.currency,
+          eventProduct: {
+            productId,
+            productName: shown.productName,
+            brandName: shown.brandName,
+            categoryId: line.categoryId,
+            categoryName: line.categoryName,
+            discountRate: 0,
           },
-        );
+          from: 'shoppingBag',
+          logLabel: 'Bag free order error',
+          onOrdered: () => void resetActiveQueryKeys(),
+        });
         return;
       }
       if (!pricesKnown(store)) return;

@@ -5,8 +5,11 @@ import type { CartEntry } from '@/state/types';
 
 import { saleTierOf, useCurrencyToKRW, usePriceId, usePriceTier } from './prices';
 
-/** The prices of one bag line: its list and sale price, the discount and the KRW figures of both. */
-export function useLinePricing(line: Pick<CartEntry, 'priceId' | 'salePriceTier'>) {
+/**
+ * The prices of one bag line (or product): its list and sale price, the
+ * discount and the KRW figures of both.
+ */
+export function useLinePricing(line: Partial<Pick<CartEntry, 'priceId' | 'salePriceTier'>>) {
   const list = usePriceId(line.priceId ?? 0);
   const sale = usePriceTier(saleTierOf(line));
   const { krwPrice: originalPriceKRW } = useCurrencyToKRW(list.tierId);
@@ -15,6 +18,7 @@ export function useLinePricing(line: Pick<CartEntry, 'priceId' | 'salePriceTier'
     const rate = discountRateOf(list.price, sale.price);
     return {
       listPrice: list.price,
+      listLocalizedPrice: list.localizedPrice,
       price: sale.price,
       localizedPrice: sale.localizedPrice,
       currency: sale.currency,
@@ -25,7 +29,7 @@ export function useLinePricing(line: Pick<CartEntry, 'priceId' | 'salePriceTier'
       discountedPriceKRW,
       free: line.priceId === 1,
     };
-  }, [list.price, sale, originalPriceKRW, discountedPriceKRW, line.priceId]);
+  }, [list.price, list.localizedPrice, sale, originalPriceKRW, discountedPriceKRW, line.priceId]);
 }
 
 export type LinePricing = ReturnType<typeof useLinePricing>;

@@ -1,38 +1,17 @@
 import { useMemo } from 'react';
 
-import { discountRateOf, showsDiscount } from '@/features/catalogue/components/cardRules';
 import { useProductsReviewList } from '@/features/catalogue/productHooks';
 import type { ProductDetail } from '@/features/catalogue/types';
 
-import { saleTierOf, useCurrencyToKRW, usePriceId, usePriceTier } from './prices';
 import type { PurchasedProduct } from './state';
+import { useLinePricing } from './useLinePricing';
 
-/** The prices and figures the purchase screens read of a product. */
+/** The prices and figures the purchase screens read of a product: a bag line's, with the review count. */
 export function useProductPricing(product: ProductDetail | undefined) {
-  const list = usePriceId(product?.priceId ?? 0);
-  const sale = usePriceTier(saleTierOf(product));
-  const { krwPrice: originalPriceKRW } = useCurrencyToKRW(list.tierId);
-  const { krwPrice: discountedPriceKRW } = useCurrencyToKRW(sale.tierId);
+  const pricing = useLinePricing({ priceId: product?.priceId, salePriceTier: product?.salePriceTier });
   const reviews = useProductsReviewList({ perPage: 5 });
   const reviewCount = Number((reviews.data?.pages?.[0] as { data?: { count?: number } } | undefined)?.data?.count ?? 0) || 0;
-
-  return useMemo(() => {
-    const rate = discountRateOf(list.price, sale.price);
-    return {
-      listPrice: list.price,
-      listLocalizedPrice: list.localizedPrice,
-      price: sale.price,
-      localizedPrice: sale.localizedPrice,
-      currency: sale.currency,
-      saleTier: sale.tierId,
-      rate: Number.isFinite(rate) ? rate : 0,
-      showDiscount: showsDiscount(list.price, sale.price),
-      originalPriceKRW,
-      discountedPriceKRW,
-      reviewCount,
-      free: product?.priceId === 1,
-    };
-  }, [list, sale, originalPriceKRW, discountedPriceKRW, reviewCount, product?.priceId]);
+  return useMemo(() => ({ ...pricing, reviewCount }), [pricing, reviewCount]);
 }
 
 export type ProductPricing = ReturnType<typeof useProductPricing>;

@@ -16,6 +16,7 @@ import { TopButton } from '@/ui/special/TopButton';
 import { useLayout } from '@/ui/theme/useLayout';
 
 import { useDefaultBottomPadding, useFrameScrollState, useRefreshControl, useScrollToTopRegistration, type ScrollHandle } from './frameShared';
+import { FRAME_CLIP } from './frameClip';
 
 export type FlatListLayoutProps<T> = Omit<FlatListProps<T>, 'onScroll'> & {
   edges?: Edge[];
@@ -81,7 +82,7 @@ function FlatListLayoutView<T>({
   };
 
   return (
-    <View style={{ flex: 1, padding, backgroundColor }}>
+    <View style={[{ flex: 1, padding, backgroundColor }, FRAME_CLIP]}>
       <SafeAreaView edges={edges} style={{ flex: 1 }}>
         <View style={[{ flex: 1 }, ignoreHeaderHeight ? null : { transform: [{ translateY: GNB_WRAPPER_HEIGHT }] }]}>
           <FlatList<T>

@@ -22,6 +22,7 @@ import { useLayout } from '@/ui/theme/useLayout';
 import type { ViewType } from '@/ui/theme/theme';
 
 import { useDefaultBottomPadding, useFrameScrollState, useRefreshControl, useScrollToTopRegistration, type ScrollHandle } from './frameShared';
+import { FRAME_CLIP } from './frameClip';
 import { FrameFieldsContext, type FrameFieldRegistry } from './FrameFields';
 
 export type ScreenLayoutProps = Omit<ScrollViewProps, 'onScroll' | 'contentContainerStyle' | 'stickyHeaderIndices'> & {
@@ -176,7 +177,7 @@ function ScreenLayoutView({
 
   return (
     <FrameFieldsContext.Provider value={registry}>
-      <View style={{ flex: 1, padding, backgroundColor }}>
+      <View style={[{ flex: 1, padding, backgroundColor }, FRAME_CLIP]}>
         <SafeAreaView edges={edges} style={{ flex: 1 }}>
           <View style={[{ flex: 1 }, shift]}>
             {content}

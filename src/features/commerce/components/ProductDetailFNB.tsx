@@ -15,7 +15,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { useParams } from '@/navigation/useParams';
 import { device } from '@/platform/device';
 import { haptics } from '@/platform/haptics';
-import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState } from '@/state/atoms';
@@ -30,7 +29,7 @@ import { CART_FULL, openShoppingBag, useCartProductDetail, useDeleteCartItem } f
 import { markCartedInLists, CART_LIST_REFRESH_DELAY_MS } from '../cartedPatch';
 import { useCreateOrders, useCreateOrdersByInApp } from '../orderHooks';
 import { saleTierOf } from '../prices';
-import { pricesKnown, setBusy, showOrderError, startStorePurchase } from '../purchaseFlow';
+import { orderFree, pricesKnown, setBusy, showOrderError, startStorePurchase } from '../purchaseFlow';
 import { decidePurchase } from '../purchaseMath';
 import { useLocalShoppingBag } from '../useLocalShoppingBag';
 import { usePurchasePickUp } from '../usePurchasePickUp';
@@ -168,41 +167,15 @@ export function ProductDetailFNB() {
 
     if (decision === 'free-order') {
       payEvent('seed');
-      setBusy(store, true);
-      createOrders.mutate(
-        { orderReq: { productIds: [product.id], totalAmount: 0, couponAmount: 0, bonusAmount: 0, seedAmount: 0 }, isPresent: false },
-        {
-          onSuccess: (answer) => {
-            try {
-              const orderId = answer?.data?.orderId;
-              EventTracker.pixelPurchase([product.id], 1, pricing.price);
-              EventTracker.trackEvent('complete_purchase', {
-                orderId,
-                productCount: 1,
-                products: [{ ...productEventProperties(product, pricing), discountRate: product.discountRate, originalPriceKRW: 0, discountedPriceKRW: 0 }],
-                from: 'detailPage',
-                orderAmountKRW: 0,
-                couponDiscount: 0,
-                totalSeedUsed: 0,
-                bonusSeedUsed: 0,
-                seedUsed: 0,
-                paymentCurrency: pricing.currency,
-                amountDue: 0,
-              });
-              setBusy(store, false);
-              navigationRef.navigate('PurchaseResultScreen', { orderId, paymentMethod: 'free', totalAmount: pricing.price || 0 });
-              void resetActiveQueryKeys();
-            } catch (error) {
-              logger.warn('PurchaseSheet seed error', String(error));
-              setBusy(store, false);
-            }
-          },
-          onError: (error) => {
-            setBusy(store, false);
-            showOrderError(error);
-          },
-        },
-      );
+      orderFree(store, createOrders.mutate, {
+        productId: product.id,
+        price: pricing.price,
+        currency: pricing.currency,
+        eventProduct: { ...productEventProperties(product, pricing), discountRate: product.discountRate },
+        from: 'detailPage',
+        logLabel: 'PurchaseSheet seed error',
+        onOrdered: () => void resetActiveQueryKeys(),
+      });
       return;
     }
     if (!pricesKnown(store)) return;

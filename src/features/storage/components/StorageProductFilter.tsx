@@ -1,14 +1,11 @@
-import { useAtom, useSetAtom } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { EventTracker } from '@/services/EventTracker';
-import { useTheme } from '@/ui/theme/ThemeContext';
-import { Typeface } from '@/ui/typeface/Typeface';
-
 import { currentExtensionState, StorageEditBarLayoutState, StorageState } from '../model/viewState';
+
+import { StorageSelectChip } from './StorageSelectChip';
 
 /** Wait before measuring the "Select" chip, so the panel's slide has ended. */
 const MEASURE_DELAY_MS = 350;
@@ -25,10 +22,8 @@ function Toggle({ on, onPress, label, children }: { on: boolean; onPress: () => 
 
 /** The kind toggles (stickers, templates) and the "Select" chip. */
 export function StorageProductFilter({ isOpen, isEmpty }: { isOpen?: boolean; isEmpty: boolean }) {
-  const { t } = useTranslation();
-  const theme = useTheme();
   const [kind, setKind] = useAtom(currentExtensionState);
-  const [storage, setStorage] = useAtom(StorageState);
+  const storage = useAtomValue(StorageState);
   const setChipLayout = useSetAtom(StorageEditBarLayoutState);
   const chip = useRef<View>(null);
 
@@ -56,19 +51,7 @@ export function StorageProductFilter({ isOpen, isEmpty }: { isOpen?: boolean; is
         </Toggle>
       </View>
       {isEmpty ? null : (
-        <Pressable
-          ref={chip}
-          testID="storage-select"
-          onPress={() => {
-            EventTracker.trackEvent('select_product_storage');
-            setStorage((s) => ({ ...s, isEdit: !s.isEdit }));
-          }}
-          style={[styles.chip, { backgroundColor: storage.isEdit ? theme.colors.gray[400] : theme.colors.background.light }]}
-        >
-          <Typeface variant="body9" color={storage.isEdit ? '#ffffff' : theme.colors.gray[400]}>
-            {t('storage.select')}
-          </Typeface>
-        </Pressable>
+        <StorageSelectChip ref={chip} testID="storage-select" />
       )}
     </View>
   );
@@ -78,5 +61,4 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#ffffff' },
   toggles: { flexDirection: 'row', gap: 6 },
   toggle: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  chip: { paddingVertical: 6, paddingHorizontal: 8, borderRadius: 10 },
 });

@@ -2,19 +2,19 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import type { FileEntry } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
-import { EventTracker } from '@/services/EventTracker';
 import { ScreenSizeState } from '@/state/atoms';
 import { useXor } from '@/ui/list/useXor';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
 import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
+import { StorageSelectChip } from '../components/StorageSelectChip';
 import { StorageViewTypeButton } from '../components/StorageViewTypeButton';
 import { StorageEditBar } from '../editBar/LazyStorageEditBar';
 import { fileDataState } from '../model/fileData';
@@ -95,18 +95,7 @@ export function StorageDetailScreen() {
   const header = (
     <View style={styles.headerRow}>
       <Typeface variant="body7" color={theme.colors.gray[400]}>{`${t('storage.file')} ${storage.count ?? 0}`}</Typeface>
-      <Pressable
-        testID="folder-select"
-        onPress={() => {
-          EventTracker.trackEvent('select_product_storage');
-          setStorage((s) => ({ ...s, isEdit: !s.isEdit }));
-        }}
-        style={[styles.chip, { backgroundColor: storage.isEdit ? theme.colors.gray[400] : theme.colors.background.light }]}
-      >
-        <Typeface variant="body9" color={storage.isEdit ? '#ffffff' : theme.colors.gray[400]}>
-          {t('storage.select')}
-        </Typeface>
-      </Pressable>
+      <StorageSelectChip testID="folder-select" />
     </View>
   );
 
@@ -140,6 +129,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: 40 },
   headerRow: { height: 54, backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { paddingVertical: 6, paddingHorizontal: 8, borderRadius: 10 },
 });
 
