@@ -152,15 +152,24 @@ const objectUrls = new Map<string, { stamp: string; url: string }>();
 
 const SVG_START = /^(?:<\?xml[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*|<!doctype[^>]*>\s*)*<svg[\s>]/i;
 
-/**
- * The file as a blob an <img> can draw. A drawing kept under a raster name (a
- * product cover is always saved as ".thumbnail.png") gets the SVG type, which
- * the browser never guesses from the bytes as it does for PNG, JPEG or WebP.
- */
-export async function drawableBlob(file: Blob): Promise<Blob> {
-  if (file.type === 'image/svg+xml') return file;
+/** Whether the file is a drawing (SVG): by its type, or by its first bytes under a raster name. */
+export async function isDrawing(file: Blob): Promise<boolean> {
+  if (file.type === 'image/svg+xml') return true;
   const head = (await file.slice(0, 1024).text()).trimStart();
-  return SVG_START.test(head) ? new Blob([file], { type: 'image/svg+xml' }) : file;
+  return SVG_START.test(head);
+}
+
+/**
+ * The address an <img> or the PDF view loads the file from. A drawing gets a
+ * data: address with the SVG type: the browser never guesses that type from
+ * the bytes (a product cover is always saved as ".thumbnail.png"), and a drawing
+ * opened as a page of its own ("open image in new tab", a drop on the tab strip)
+ * must not run its scripts as the app: browsers refuse to open a data: address
+ * as a page, and it belongs to no origin. Every other file is a blob: address.
+ */
+export async function displayAddress(file: Blob): Promise<string> {
+  if (!(await isDrawing(file))) return URL.createObjectURL(file);
+  return `data:image/svg+xml;base64,${toBase64(new Uint8Array(await file.arrayBuffer()))}`;
 }
 
 export const fileSystem = {
@@ -242,8 +251,8 @@ export const fileSystem = {
     const stamp = `${file.size}:${file.lastModified}`;
     const known = objectUrls.get(path);
     if (known?.stamp === stamp) return known.url;
-    if (known) URL.revokeObjectURL(known.url);
-    const url = URL.createObjectURL(await drawableBlob(file));
+    if (known?.url.startsWith('blob:')) URL.revokeObjectURL(known.url);
+    const url = await displayAddress(file);
     objectUrls.set(path, { stamp, url });
     return url;
   },
