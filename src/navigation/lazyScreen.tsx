@@ -1,6 +1,8 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { lazyModal } from '@/ui/modal/lazyModal';
+
 function Loading() {
   return (
     <View style={styles.loading} testID="screen-loading">
@@ -35,13 +37,6 @@ const styles = StyleSheet.create({
  * comes with that screen's: nothing is drawn in its place until it has arrived.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Part = lazy(async () => ({ default: await load() }));
-  function LazyPart(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Part {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPart;
+  // The same wait as a sheet's: nothing in its place until its code is there.
+  return lazyModal(load);
 }
