@@ -7,7 +7,7 @@ import type { LottiePlayerProps } from './LottiePlayer';
 
 // The web player's engine ships with the app; nothing is fetched from outside.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const wasmModule = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+const wasmModule = require('@lottiefiles/dotlottie-web/dotlottie-player.wasm');
 setWasmUrl(Asset.fromModule(wasmModule).uri);
 
 type Player = { play(): void; pause(): void };
