@@ -56,9 +56,21 @@ function useOwnRouteParams(): RouteParams {
 const text = (value: unknown, fallback: string) =>
   value === undefined || value === null || value === '' ? fallback : String(value);
 
-/** The product page's record, keyed by the focused product's id. */
+/**
+ * The parameters a product query reads: inside a product page its own route's, elsewhere (the
+ * sheets drawn outside the navigators) the shared route state. A screen opened over the page
+ * changes the shared state (a report carries the reported post's id, the gift screen no id at
+ * all), and the page beneath must keep its product, its reviews and so its height and place.
+ */
+function useProductParams(): RouteParams {
+  const route = useContext(NavigationRouteContext);
+  const shared = useParams();
+  return route?.name === 'ProductDetailScreen' ? ((route.params ?? {}) as RouteParams) : shared;
+}
+
+/** The product page's record, keyed by the page's product id. */
 export function useProductsDetail() {
-  const id = numberOf(useParams().id);
+  const id = numberOf(useProductParams().id);
   return useQuery({
     queryKey: [QUERY_KEYS.STORE_PRODUCT_DETAIL, id],
     queryFn: () => getProductsDetailAPI({ productId: id as number }),
@@ -79,7 +91,7 @@ export async function getReviewsAPI({ productId, page, perPage, isPhoto }: { pro
 }
 
 export function useProductsReviewList({ perPage = 5 }: { perPage?: number } = {}) {
-  const params = useParams();
+  const params = useProductParams();
   const id = numberOf(params.id);
   const isPhoto = numberOf(params.isPhoto) ?? 0;
   return useInfiniteQuery({
