@@ -1,8 +1,9 @@
 // Layouts a new user meets at phone and tablet sizes: the code screen's bottom
 // button keeps to the form's column and its toast stays clear of it, the terms
 // sheet keeps its check marks whole on wrapping rows, the onboarding fits a
-// tall tablet above its bar, Thai placeholders are drawn in the Thai face, and
-// My Room's bands span the screen at phone and tablet widths.
+// tall tablet above its bar, Thai placeholders are drawn in the Thai face,
+// My Room's bands span the screen at phone and tablet widths, and a sort sheet's
+// rows span the sheet.
 
 import { memberStorage, SEEN as SEEN_KEYS } from '../lib/member.mjs';
 
@@ -107,6 +108,28 @@ export default [
         for (const band of bands) {
           const found = await box(shown(page, band));
           expect(Math.round(found.width), `${width} wide: ${band} ${JSON.stringify(found)}`).toBe(width);
+        }
+        await page.close();
+      }
+    },
+  },
+  {
+    name: "a sort sheet's rows span the sheet on a phone and a tablet",
+    timeout: 60000,
+    async run({ newPage, baseUrl, expect }) {
+      for (const viewport of [PHONE, { width: 1180, height: 820 }]) {
+        const page = await newPage({ viewport, storage: SEEN });
+        await page.goto(`${baseUrl}/store/brand/502`);
+        await page.getByTestId('brand-sort-button').click({ timeout: 30000 });
+        const sheet = page.getByTestId('sheet-searchDurationFilter');
+        await sheet.waitFor({ timeout: 10000 });
+        await page.waitForTimeout(600);
+        const inner = (await box(sheet)).width - 40;
+        const rows = page.locator('[data-testid="sheet-searchDurationFilter"] [data-testid^="choice-"]');
+        expect(await rows.count(), `${viewport.width} wide: four orders`).toBe(4);
+        for (const row of await rows.all()) {
+          const found = await box(row);
+          expect(Math.round(found.width), `${viewport.width} wide: ${await row.innerText()} across the sheet's ${inner}`).toBe(Math.round(inner));
         }
         await page.close();
       }

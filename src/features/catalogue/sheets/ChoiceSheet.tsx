@@ -28,7 +28,8 @@ export function ChoiceSheet<T>({ name, isVisible = true, value, choices, onChoos
   const close = () => ModalManager.lazyHideModal(name);
   return (
     <BottomSheet isVisible={isVisible} offModal={close} testID={`sheet-${name}`}>
-      <View style={{ paddingHorizontal: 20 }}>
+      {/* The sheet centres its content across: the rows span it as the list sheet's do. */}
+      <View style={{ width: '100%' }}>
         {choices.map((choice) => {
           const chosen = choice.value === value;
           return (
@@ -37,6 +38,7 @@ export function ChoiceSheet<T>({ name, isVisible = true, value, choices, onChoos
               testID={`choice-${String(choice.value)}`}
               text={lookupText(choice.key)}
               isBold
+              width="100%"
               line
               textColor={chosen ? colors.gray.black : colors.gray[300]}
               rightIcon={chosen ? <IconCheckTrue /> : undefined}
