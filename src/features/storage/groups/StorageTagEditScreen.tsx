@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -55,7 +55,11 @@ type RowDrag = {
  */
 function useHandleDrag(id: string, rowDrag: RowDrag) {
   const latest = useRef(rowDrag);
-  latest.current = rowDrag;
+  useLayoutEffect(() => {
+    latest.current = rowDrag;
+  });
+  // The responder's callbacks run on touches, never while rendering.
+  /* eslint-disable react-hooks/refs */
   return useMemo(() => {
     const held: { timer: ReturnType<typeof setTimeout> | null; active: boolean } = { timer: null, active: false };
     const stop = () => {
@@ -88,6 +92,7 @@ function useHandleDrag(id: string, rowDrag: RowDrag) {
       },
     });
   }, [id]);
+  /* eslint-enable react-hooks/refs */
 }
 
 function TagListItem({ group, index, drag, rowDrag, onDelete }: { group: StorageTag; index: number; drag: Drag | null; rowDrag: RowDrag; onDelete: () => void }) {
