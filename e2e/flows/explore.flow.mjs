@@ -1,6 +1,6 @@
 // The Discover tab: Best, New and All, a category and a sort changed, a second
 // page loaded by scrolling, a product opened from a card; screenshots at 390
-// and 1180 wide.
+// and 1180 wide; the category tabs' labels on one line in long-labelled languages.
 
 const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
 
@@ -65,6 +65,27 @@ export default [
         await first.click();
         await page.getByTestId('product-detail-list').waitFor({ timeout: 20000 });
         expect(page.url().includes(`/store/product/detail/${id}`), 'the product page of the card').toBe(true);
+        await page.close();
+      }
+    },
+  },
+  {
+    name: 'the category tab labels stay whole on one line at phone and tablet widths',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect }) {
+      // Japanese "ダイアリー" and "ステッカー" are the widest labels; a tablet's tabs are the narrowest.
+      for (const [language, width] of [['ja', 1024], ['ja', 390], ['th', 1180], ['en', 1024]]) {
+        const page = await newPage({ viewport: { width, height: 800 }, storage: { ...SEEN, languageState: JSON.stringify(language) } });
+        await page.goto(`${baseUrl}/store/new`);
+        await page.getByTestId('category-tab-sticker').waitFor({ timeout: 30000 });
+        const labels = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="category-tab-"]')].map((tab) => {
+            const label = [...tab.querySelectorAll('div')].filter((node) => node.children.length === 0 && node.textContent).at(-1);
+            return { text: label.textContent, lines: Math.round(label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).lineHeight)), cut: label.scrollWidth > label.clientWidth + 1 };
+          }),
+        );
+        expect(labels.length, `${language} at ${width}: five tabs`).toBe(5);
+        for (const label of labels) expect({ lines: label.lines, cut: label.cut }, `${language} at ${width}: "${label.text}"`).toEqual({ lines: 1, cut: false });
         await page.close();
       }
     },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { IconCategoryAll, IconCategoryDiary, IconCategoryEtc, IconCategoryNew, IconCategoryNote, IconCategoryPopular, IconCategorySticker } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
@@ -30,9 +30,17 @@ export function CategoryTab({ selected = false, type, text, from = 'category', s
       <View style={[box, { alignItems: 'center', justifyContent: 'center' }]}>
         <Icon width={size} height={size} />
       </View>
-      <Typeface variant={explore ? 'body9' : 'body7'} color={explore ? (selected ? colors.gray.black : colors.gray[300]) : colors.gray.black}>
-        {text}
-      </Typeface>
+      {/* A label stays on one line: on a tablet the row is capped at 390 and a tab is 68 wide, less than
+          a five-letter Japanese label needs, so the label may also use half the gap on either side. */}
+      <View style={styles.label}>
+        <Typeface variant={explore ? 'body9' : 'body7'} numberOfLines={1} color={explore ? (selected ? colors.gray.black : colors.gray[300]) : colors.gray.black}>
+          {text}
+        </Typeface>
+      </View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: -6 },
+});
