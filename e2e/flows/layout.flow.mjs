@@ -2,8 +2,8 @@
 // button keeps to the form's column and its toast stays clear of it, the terms
 // sheet keeps its check marks whole on wrapping rows, the onboarding fits a
 // tall tablet above its bar, Thai placeholders are drawn in the Thai face,
-// My Room's bands span the screen at phone and tablet widths, and a sort sheet's
-// rows span the sheet.
+// My Room's bands span the screen at phone and tablet widths, the settings
+// pages' rows span their column, and a sort sheet's rows span the sheet.
 
 import { memberStorage, SEEN as SEEN_KEYS } from '../lib/member.mjs';
 
@@ -110,6 +110,40 @@ export default [
           expect(Math.round(found.width), `${width} wide: ${band} ${JSON.stringify(found)}`).toBe(width);
         }
         await page.close();
+      }
+    },
+  },
+  {
+    name: "the settings pages' rows span their column, on a phone and a tablet",
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect }) {
+      const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+      // How each page is reached from My Room, and the rows whose edges line up when they span the column.
+      const pages = [
+        { name: 'account', open: ['IconGNBSetting', 'mypage-menu-account'], rows: ['account-email', 'account-password'] },
+        { name: 'password', open: ['IconGNBSetting', 'mypage-menu-account', 'account-password-row'], rows: ['password-current', 'password-new', 'password-confirm'] },
+        // the switches sit at the right end of their rows
+        { name: 'notifications', open: ['IconGNBSetting', 'mypage-menu-notification'], rows: ['alarm-all', 'alarm-push', 'alarm-email'], rightOnly: true },
+      ];
+      for (const viewport of [PHONE, { width: 1024, height: 768 }]) {
+        for (const { name, open, rows, rightOnly } of pages) {
+          const page = await newPage({ viewport, storage: await memberStorage(demo) });
+          await page.goto(baseUrl);
+          await shown(page, 'fnb-MyPage').click();
+          for (const id of open) await shown(page, id).click();
+          await shown(page, rows[0]).waitFor();
+          const boxes = [];
+          for (const id of rows) boxes.push(await box(shown(page, id)));
+          const where = `${viewport.width} wide, ${name}: ${JSON.stringify(boxes)}`;
+          expect(boxes.every((b) => b.x >= 0 && b.x + b.width <= viewport.width), `${where} inside the window`).toBe(true);
+          const rights = boxes.map((b) => Math.round(b.x + b.width));
+          expect(Math.max(...rights) - Math.min(...rights) <= 1, `${where} end at one edge`).toBe(true);
+          if (!rightOnly) {
+            const lefts = boxes.map((b) => Math.round(b.x));
+            expect(Math.max(...lefts) - Math.min(...lefts) <= 1 && boxes[0].width >= 300, `${where} start at one edge`).toBe(true);
+          }
+          await page.close();
+        }
       }
     },
   },

@@ -243,6 +243,16 @@ export default [
         await page.mouse.move(cx + r * Math.cos(a), cy + r * Math.sin(a), { steps: 2 });
       }
       await page.mouse.up();
+      // the closed outline shows where it was traced: its drawing spans the area, so no part of it is cut off
+      const shown = await page.evaluate(() => {
+        const path = document.querySelector('[data-testid="crop-area"] ~ svg path');
+        if (!path) return 'no outline';
+        const outline = path.getBoundingClientRect();
+        const drawing = path.ownerSVGElement.getBoundingClientRect();
+        const inside = outline.left >= drawing.left && outline.right <= drawing.right && outline.top >= drawing.top && outline.bottom <= drawing.bottom;
+        return outline.width > 0 && inside ? 'shown' : `outline ${JSON.stringify(outline)} outside its drawing ${JSON.stringify(drawing)}`;
+      });
+      expect(shown, 'the outline is shown whole').toBe('shown');
       await screenshot('crop-outline-390', page);
 
       await page.getByTestId('crop-save').click();

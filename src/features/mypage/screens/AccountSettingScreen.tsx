@@ -12,6 +12,9 @@ import { ScreenLayout } from '@/ui/layout';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface';
 
+// The rows span the column: the frame centres its children, which would shrink them to their content.
+const SPAN = { alignItems: 'stretch' } as const;
+
 /** Eleven masking dots, whatever the real password. */
 export const PASSWORD_MASK = '***********';
 
@@ -35,7 +38,7 @@ export function AccountSettingScreen() {
   const readOnly = { editable: false, style: { color: colors.gray[300] } };
 
   return (
-    <ScreenLayout isScroll paddingTop={12}>
+    <ScreenLayout isScroll paddingTop={12} contentContainerStyle={SPAN}>
       {user?.locale === 'ko' ? (
         <Row label={t('mypage.phone_number')} testID="account-phone">
           <TextField {...readOnly} value={formatPhoneNumber(String(user.phone ?? ''))} testID="account-phone-field" />

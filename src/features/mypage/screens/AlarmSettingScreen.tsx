@@ -20,6 +20,9 @@ import { Typeface } from '@/ui/typeface';
 
 import { afterAllPress, allShownOn, consentDate, permissionGranted, pushShownOn, type Consents } from '../alarmRules';
 
+// The rows span the column: the frame centres its children, which would shrink them to their content.
+const SPAN = { alignItems: 'stretch' } as const;
+
 type Kind = keyof Consents;
 
 function AlarmRow({ title, description, value, onPress, testID }: { title: string; description: string; value: boolean; onPress: () => void; testID: string }) {
@@ -182,7 +185,7 @@ export function AlarmSettingScreen() {
   };
 
   return (
-    <ScreenLayout isScroll testID="alarm-setting">
+    <ScreenLayout isScroll testID="alarm-setting" contentContainerStyle={SPAN}>
       {isLogin ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 20, borderBottomWidth: 1, borderBottomColor: colors.gray[50] }}>
           <Typeface variant="body4" style={{ flex: 1 }}>

@@ -16,6 +16,9 @@ import { Typeface } from '@/ui/typeface';
 
 import { confirmationMessage, firstPasswordProblem, type PasswordEntries, type PasswordField } from '../passwordChangeRules';
 
+// The rows span the column: the frame centres its children, which would shrink them to their content.
+const SPAN = { alignItems: 'stretch' } as const;
+
 export const WRONG_CURRENT_PASSWORD = 19032;
 const FOCUS_DELAY_MS = 350;
 
@@ -82,7 +85,7 @@ export function ChangePasswordScreen() {
 
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={device.isIOS() ? 'padding' : 'height'}>
-      <ScreenLayout edges={['top']} paddingTop={12}>
+      <ScreenLayout edges={['top']} paddingTop={12} contentContainerStyle={SPAN}>
         <View style={{ gap: 12, marginBottom: groupGap }}>
           <Typeface variant="body5">{t('mypage.current_password')}</Typeface>
           <TextField

@@ -180,7 +180,8 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
           </View>
         </GestureDetector>
         <View ref={area} style={[styles.fill, { zIndex: touches >= 2 ? 0 : 2 }]} {...responder.panHandlers} testID="crop-area" />
-        <Svg style={[styles.fill, { zIndex: 3 }]} pointerEvents="none">
+        {/* A drawing's own size is 300 × 150 in the browser unless it is given one: the outline spans the area. */}
+        <Svg width="100%" height="100%" style={[styles.fill, { zIndex: 3 }]} pointerEvents="none">
           {outline.length > 2 ? (
             <Path
               testID="crop-outline"

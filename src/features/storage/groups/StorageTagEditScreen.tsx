@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -48,8 +48,18 @@ type RowDrag = {
   onCancel: () => void;
 };
 
-/** The handle's touch: held 150 ms it lifts the row, which then follows the finger until it is let go. */
-function useHandleDrag(id: string, { onStart, onMove, onEnd, onCancel }: RowDrag) {
+/**
+ * The handle's touch: held 150 ms it lifts the row, which then follows the finger until it is let go.
+ * The responder lives as long as the row and calls the latest callbacks: a drag renders the screen at every
+ * step, and a responder made anew meanwhile would forget the drag in progress.
+ */
+function useHandleDrag(id: string, rowDrag: RowDrag) {
+  const latest = useRef(rowDrag);
+  useLayoutEffect(() => {
+    latest.current = rowDrag;
+  });
+  // The responder's callbacks run on touches, never while rendering.
+  /* eslint-disable react-hooks/refs */
   return useMemo(() => {
     const held: { timer: ReturnType<typeof setTimeout> | null; active: boolean } = { timer: null, active: false };
     const stop = () => {
@@ -62,26 +72,27 @@ function useHandleDrag(id: string, { onStart, onMove, onEnd, onCancel }: RowDrag
         held.active = false;
         held.timer = setTimeout(() => {
           held.active = true;
-          onStart(id);
+          latest.current.onStart(id);
         }, LIFT_MS);
       },
       onPanResponderMove: (_e, g) => {
-        if (held.active) onMove(id, g.dy);
+        if (held.active) latest.current.onMove(id, g.dy);
         else if (Math.hypot(g.dx, g.dy) > LIFT_SLOP) stop();
       },
       onPanResponderTerminationRequest: () => !held.active,
       onPanResponderRelease: (_e, g) => {
         stop();
-        if (held.active) onEnd(id, g.dy);
+        if (held.active) latest.current.onEnd(id, g.dy);
         held.active = false;
       },
       onPanResponderTerminate: () => {
         stop();
-        if (held.active) onCancel();
+        if (held.active) latest.current.onCancel();
         held.active = false;
       },
     });
-  }, [id, onStart, onMove, onEnd, onCancel]);
+  }, [id]);
+  /* eslint-enable react-hooks/refs */
 }
 
 function TagListItem({ group, index, drag, rowDrag, onDelete }: { group: StorageTag; index: number; drag: Drag | null; rowDrag: RowDrag; onDelete: () => void }) {

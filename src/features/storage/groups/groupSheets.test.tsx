@@ -156,6 +156,36 @@ describe('the group edit screen', () => {
     expect(track).toHaveBeenCalledWith('edit_group_storage', { type: 'delete_group', from: 'edit_group', groupName: 'Planner' });
   });
 
+  it('a handle held, then dragged two rows down, moves its group there', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = createStore();
+      store.set(StorageTagListState, [tag('A', 'Planner'), tag('B', 'Stickers'), tag('C', 'Notes')]);
+      await renderWithProviders(<StorageTagEditScreen />, { store });
+      // One finger on the handle: the responder's touch history as the touch system keeps it.
+      const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 1, currentPageX: 0, currentPageY: 0, currentTimeStamp: 1, previousPageX: 0, previousPageY: 0, previousTimeStamp: 1 };
+      const history = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] };
+      const event = () => ({ nativeEvent: { touches: [{}], changedTouches: [{}] }, touchHistory: history, currentTarget: 1 });
+      const handle = () => screen.getByTestId('tag-drag-Planner');
+      fireEvent(handle(), 'responderGrant', event());
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      // The lift renders the screen; each step of the drag renders it again.
+      for (const y of [40, 80, 112]) {
+        Object.assign(touch, { previousPageY: touch.currentPageY, currentPageY: y, previousTimeStamp: touch.currentTimeStamp, currentTimeStamp: touch.currentTimeStamp + 16 });
+        history.mostRecentTimeStamp = touch.currentTimeStamp;
+        fireEvent(handle(), 'responderMove', event());
+      }
+      Object.assign(touch, { touchActive: false });
+      history.numberActiveTouches = 0;
+      fireEvent(handle(), 'responderRelease', event());
+      expect(store.get(StorageTagListState).map((g) => g.name)).toEqual(['Stickers', 'Notes', 'Planner']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('Delete All deletes the members from disk and map and counts them', async () => {
     for (const p of paths) {
       await fileSystem.makeDirectory(`${root}/P`);
