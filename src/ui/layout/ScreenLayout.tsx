@@ -194,3 +194,10 @@ function ScreenLayoutView({
 }
 
 export const ScreenLayout = memo(ScreenLayoutView);
+
+/**
+ * `contentContainerStyle` for a screen whose rows or bands span the column: the frame centres its
+ * children across, which shrinks each to its content (and the browser wraps sticky children in a
+ * box of its own that would shrink as well).
+ */
+export const SPAN_CHILDREN = { alignItems: 'stretch' } as const;

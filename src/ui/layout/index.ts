@@ -2,6 +2,6 @@ export { BottomButtonArea, bottomButtonAreaOffset, type BottomButtonAreaProps } 
 export { FlatListLayout, type FlatListLayoutProps } from './FlatListLayout';
 export { FrameFieldsContext, useRegisterFrameField } from './FrameFields';
 export { Overlay, type OverlayProps } from './Overlay';
-export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
+export { ScreenLayout, SPAN_CHILDREN, type ScreenLayoutProps } from './ScreenLayout';
 export { TOP_BUTTON_MIN_CONTENT_HEIGHT, type ScrollHandle } from './frameShared';
 export { useFrameFocus } from './useFrameFocus';

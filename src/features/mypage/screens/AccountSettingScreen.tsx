@@ -8,12 +8,10 @@ import { useUsers } from '@/features/auth/queries';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { TextField } from '@/ui/fields';
 import { IconLongArrow } from '@/ui/icons';
-import { ScreenLayout } from '@/ui/layout';
+import { ScreenLayout, SPAN_CHILDREN } from '@/ui/layout';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface';
 
-// The rows span the column: the frame centres its children, which would shrink them to their content.
-const SPAN = { alignItems: 'stretch' } as const;
 
 /** Eleven masking dots, whatever the real password. */
 export const PASSWORD_MASK = '***********';
@@ -38,7 +36,7 @@ export function AccountSettingScreen() {
   const readOnly = { editable: false, style: { color: colors.gray[300] } };
 
   return (
-    <ScreenLayout isScroll paddingTop={12} contentContainerStyle={SPAN}>
+    <ScreenLayout isScroll paddingTop={12} contentContainerStyle={SPAN_CHILDREN}>
       {user?.locale === 'ko' ? (
         <Row label={t('mypage.phone_number')} testID="account-phone">
           <TextField {...readOnly} value={formatPhoneNumber(String(user.phone ?? ''))} testID="account-phone-field" />

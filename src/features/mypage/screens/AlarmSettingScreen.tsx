@@ -13,15 +13,13 @@ import { push, type PushPermission } from '@/platform/push';
 import { EventTracker } from '@/services/EventTracker';
 import { AppStateAtom, AuthState } from '@/state/atoms';
 import { ToggleButton } from '@/ui/buttons/ToggleButton';
-import { ScreenLayout } from '@/ui/layout';
+import { ScreenLayout, SPAN_CHILDREN } from '@/ui/layout';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { useToast } from '@/ui/toast/useToast';
 import { Typeface } from '@/ui/typeface';
 
 import { afterAllPress, allShownOn, consentDate, permissionGranted, pushShownOn, type Consents } from '../alarmRules';
 
-// The rows span the column: the frame centres its children, which would shrink them to their content.
-const SPAN = { alignItems: 'stretch' } as const;
 
 type Kind = keyof Consents;
 
@@ -185,7 +183,7 @@ export function AlarmSettingScreen() {
   };
 
   return (
-    <ScreenLayout isScroll testID="alarm-setting" contentContainerStyle={SPAN}>
+    <ScreenLayout isScroll testID="alarm-setting" contentContainerStyle={SPAN_CHILDREN}>
       {isLogin ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 20, borderBottomWidth: 1, borderBottomColor: colors.gray[50] }}>
           <Typeface variant="body4" style={{ flex: 1 }}>

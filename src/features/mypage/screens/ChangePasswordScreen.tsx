@@ -9,15 +9,13 @@ import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';
 import { CommonButton } from '@/ui/buttons';
 import { TextField, type FieldError } from '@/ui/fields';
-import { BottomButtonArea, ScreenLayout } from '@/ui/layout';
+import { BottomButtonArea, ScreenLayout, SPAN_CHILDREN } from '@/ui/layout';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { useToast } from '@/ui/toast/useToast';
 import { Typeface } from '@/ui/typeface';
 
 import { confirmationMessage, firstPasswordProblem, type PasswordEntries, type PasswordField } from '../passwordChangeRules';
 
-// The rows span the column: the frame centres its children, which would shrink them to their content.
-const SPAN = { alignItems: 'stretch' } as const;
 
 export const WRONG_CURRENT_PASSWORD = 19032;
 const FOCUS_DELAY_MS = 350;
@@ -85,7 +83,7 @@ export function ChangePasswordScreen() {
 
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={device.isIOS() ? 'padding' : 'height'}>
-      <ScreenLayout edges={['top']} paddingTop={12} contentContainerStyle={SPAN}>
+      <ScreenLayout edges={['top']} paddingTop={12} contentContainerStyle={SPAN_CHILDREN}>
         <View style={{ gap: 12, marginBottom: groupGap }}>
           <Typeface variant="body5">{t('mypage.current_password')}</Typeface>
           <TextField

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 
 import { AuthState } from '@/state/atoms';
-import { ScreenLayout } from '@/ui/layout';
+import { ScreenLayout, SPAN_CHILDREN } from '@/ui/layout';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { GuestRoom } from '../components/GuestRoom';
@@ -12,10 +12,6 @@ import { MyDashboard } from '../components/MyDashboard';
 import { MyRoomTab, type MyRoomTabName } from '../components/MyRoomTab';
 import { MyShopping } from '../components/MyShopping';
 import { Footer } from '../footer/Footer';
-
-// The room's bands span the screen: the frame centres its children, and the
-// browser wraps the sticky ones in a box of its own that would shrink to its content.
-const SPAN = { alignItems: 'stretch' } as const;
 
 type Params = { MypageScreen: { activeTab?: MyRoomTabName } | undefined };
 
@@ -29,7 +25,7 @@ export function MypageScreen() {
 
   if (!isLogin) {
     return (
-      <ScreenLayout isScroll paddingLeft={0} paddingRight={0} paddingBottom={0} backgroundColor={colors.gray.black} indicatorStyle="white" contentContainerStyle={SPAN}>
+      <ScreenLayout isScroll paddingLeft={0} paddingRight={0} paddingBottom={0} backgroundColor={colors.gray.black} indicatorStyle="white" contentContainerStyle={SPAN_CHILDREN}>
         <GuestRoom />
         <Footer />
       </ScreenLayout>
@@ -43,7 +39,7 @@ export function MypageScreen() {
       paddingBottom={0}
       backgroundColor={colors.gray.black}
       indicatorStyle="white"
-      contentContainerStyle={SPAN}
+      contentContainerStyle={SPAN_CHILDREN}
       stickyHeaderIndices={[1, 3]}
     >
       <MyDashboard />
