@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -313,6 +314,23 @@ describe('useAuth member steps', () => {
     // Another record (a refresh) does not upload again during the same sign-in.
     await settle();
     expect(rec.count('POST', '/carts')).toBe(6);
+  });
+
+  it('after the guest bag has moved, the screens drawn before ask for their bag marks again', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    server.use(http.post(api('/carts'), () => okJson({ productId: 1 })));
+    let fetches = 0;
+    function ProductPage() {
+      useQuery({ queryKey: ['product', 1], queryFn: async () => ({ carted: fetches++ > 0 }) });
+      return null;
+    }
+    const store = createStore();
+    store.set(AuthState, member());
+    store.set(LocalShoppingBagState, [{ id: 0, productId: 1, name: 'p1', quantity: 0, priceId: 1 }]);
+    await renderWithProviders(<><Keeper /><ProductPage /></>, { store });
+    await waitFor(() => expect(store.get(LocalShoppingBagState)).toEqual([]));
+    await waitFor(() => expect(fetches).toBe(2));
   });
 
   it('sends no member request while signed out', async () => {

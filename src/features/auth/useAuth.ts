@@ -192,8 +192,15 @@ export function useAuth(): void {
         logger.warn('syncShoppingData Error', error);
       }
     }
-    if (settled.size > 0) setBag((prev) => prev.filter((entry) => !settled.has(entry.productId)));
-  }, [addCartItem, setBag, store]);
+    if (settled.size > 0) {
+      setBag((prev) => prev.filter((entry) => !settled.has(entry.productId)));
+      // The server cart has changed under the screens drawn before: their bag marks and counts are
+      // asked anew (the user record is not, it has not changed).
+      void queryClient
+        .invalidateQueries({ refetchType: 'active', predicate: (query) => query.queryKey[0] !== QUERY_KEYS.USERS }, { throwOnError: false })
+        .catch(() => undefined);
+    }
+  }, [addCartItem, queryClient, setBag, store]);
 
   // One upload per sign-in, whatever records arrive during it.
   useEffect(() => {
