@@ -98,4 +98,18 @@ describe('the container resolver', () => {
       ],
     });
   });
+
+  // The kept path becomes the browser's address: a relative one would be read against the address shown
+  // before ("/events/spring" + "mypage/coupon"), one beginning "//" as another host.
+  it.each([
+    ['mypage/coupon', '/mypage/coupon'],
+    ['store/product/detail/7?from=push', '/store/product/detail/7?from=push'],
+    ['//store//topcreators/', '/store//topcreators/'],
+    ['ja/store/brand/3', '/store/brand/3'],
+  ])('keeps %s as the rooted path %s', (link, kept) => {
+    const state = getStateFromLinkPath(link);
+    let route = state?.routes.at(-1);
+    while (route?.state) route = route.state.routes.at(-1);
+    expect(route?.path).toBe(kept);
+  });
 });

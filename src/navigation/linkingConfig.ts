@@ -244,10 +244,14 @@ export function getFinalScreenName(route: ScreenRoute): string {
 /**
  * The container's resolver: a link path (after its prefix) to the state it
  * opens. A leading language segment is dropped first, as getScreenRoute does,
- * so "/ja/store/..." links from the store open the same screen.
+ * so "/ja/store/..." links from the store open the same screen. The path the
+ * route keeps begins with exactly one "/": the browser writes it as the address,
+ * where "mypage/coupon" would be taken relative to the address shown before and
+ * "//store/..." as another host.
  */
 export function getStateFromLinkPath(path: string): LinkState | undefined {
-  return resolvePath(removeLanguageSegment(path), { initialRouteName: config.initialRouteName });
+  const rooted = `/${removeLanguageSegment(path).replace(/^\/+/, '')}`;
+  return resolvePath(rooted, { initialRouteName: config.initialRouteName });
 }
 
 /** Whether a whole link (prefix included) opens a route. */
