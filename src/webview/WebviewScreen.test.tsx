@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -13,6 +14,7 @@ import { fakeCookieClears, fakeCookieWrites, fakeWebViews, lastWebView, resetFak
 import { AuthState, AUTH_STATE_DEFAULT } from '@/state/atoms';
 import { renderWithProviders, testQueryClient } from '@/test/render';
 import { api, ok, server } from '@/test/server';
+import { OnboardingLastPageState } from '@/ui/onboarding/experience';
 import * as toast from '@/ui/toast/useToast';
 
 import { WebviewScreen } from './WebviewScreen';
@@ -22,9 +24,16 @@ jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), 
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/fake'));
 
 const Stack = createNativeStackNavigator();
+
+/** A store in which the first-run onboarding no longer covers the pages. */
+const openStore = () => {
+  const store = createStore();
+  store.set(OnboardingLastPageState, true);
+  return store;
+};
 const ORIGIN = /^(https?:\/\/[^/]+)/.exec(WEBVIEW_URL)![1];
 
-async function show({ params, language = 'en', store = createStore(), queryClient = testQueryClient(), name = 'HomeScreen' }: {
+async function show({ params, language = 'en', store = openStore(), queryClient = testQueryClient(), name = 'HomeScreen' }: {
   params?: Record<string, unknown>;
   language?: string;
   store?: ReturnType<typeof createStore>;
@@ -34,7 +43,18 @@ async function show({ params, language = 'en', store = createStore(), queryClien
   await act(async () => {
     await i18n.changeLanguage(language);
   });
-  const result = await renderWithProviders(
+  const result = await mount({ params, store, queryClient, name });
+  await screen.findByTestId('store-webview');
+  return result;
+}
+
+function mount({ params, store, queryClient = testQueryClient(), name = 'HomeScreen' }: {
+  params?: Record<string, unknown>;
+  store: ReturnType<typeof createStore>;
+  queryClient?: ReturnType<typeof testQueryClient>;
+  name?: string;
+}) {
+  return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name={name} component={WebviewScreen} initialParams={params} />
@@ -42,8 +62,6 @@ async function show({ params, language = 'en', store = createStore(), queryClien
     </NavigationContainer>,
     { store, queryClient },
   );
-  await screen.findByTestId('store-webview');
-  return result;
 }
 
 const cookieValue = (name: string) => [...fakeCookieWrites].reverse().find((entry) => entry.cookie.name === name)?.cookie;
@@ -79,7 +97,7 @@ describe('page address and cookies', () => {
   });
 
   it('rewrites the session cookie and loads a fresh page at sign-in and sign-out, clearing the old token first', async () => {
-    const store = createStore();
+    const store = openStore();
     await show({ store });
     expect(cookieValue('quorv-acc')?.value).toBe('');
     const first = lastWebView();
@@ -98,11 +116,32 @@ describe('page address and cookies', () => {
   });
 });
 
+describe('first start', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  it('loads no page beneath the onboarding until its last page comes up', async () => {
+    const store = createStore();
+    await mount({ store });
+    await waitFor(() => expect(fakeCookieWrites.map((entry) => entry.cookie.name).sort()).toEqual(['quorv-acc', 'quorv-lang']));
+    await act(async () => undefined);
+    expect(fakeWebViews).toHaveLength(0);
+
+    await act(async () => store.set(OnboardingLastPageState, true));
+    expect(await screen.findByTestId('store-webview')).toBeTruthy();
+  });
+
+  it('loads the page at once when the onboarding was seen on an earlier start', async () => {
+    await AsyncStorage.setItem('experienceListState', JSON.stringify(['quorvella_onboarding']));
+    await mount({ store: createStore() });
+    expect(await screen.findByTestId('store-webview')).toBeTruthy();
+  });
+});
+
 describe('handshake and price list', () => {
   const tiers = [{ productId: 'price_tier_1', localizedPrice: '₩1,100', currency: 'KRW' }];
 
   it('runs the handshake at every load end and answers the connection on the asking page', async () => {
-    const store = createStore();
+    const store = openStore();
     store.set(PriceTierListState, tiers);
     await show({ store });
     const view = lastWebView();

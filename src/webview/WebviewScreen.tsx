@@ -9,6 +9,7 @@ import { WEBVIEW_URL } from '@/config';
 import { device } from '@/platform/device';
 import { originOf, WebView } from '@/platform/webview';
 import { AuthState, RootParamsState, WebviewScrollState } from '@/state/atoms';
+import { useOnboardingCoversPages } from '@/ui/onboarding/experience';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
@@ -42,6 +43,7 @@ export function WebviewScreen() {
   const pagePath = params.path ?? (params.title ? undefined : campaignPath(route.name, params));
   const address = buildPageAddress(WEBVIEW_URL, language, { path: pagePath, title: params.title, id: params.id });
   const ready = useStoreCookies(WEBVIEW_URL, address, language, accessToken);
+  const covered = useOnboardingCoversPages();
 
   const setTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
   const [failed, setFailed] = useState(false);
@@ -100,7 +102,7 @@ export function WebviewScreen() {
     bridge.getView()?.reload();
   }, [bridge]);
 
-  if (!ready) return null;
+  if (!ready || covered) return null;
 
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: paddingBottom + insets.bottom }]} testID="webview-screen">

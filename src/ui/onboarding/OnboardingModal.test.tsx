@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test/render';
 import { buildTheme, ThemeContext } from '@/ui/theme';
 
 import { loadOnboardingAnimation } from './animations';
-import { useExperience } from './experience';
+import { OnboardingLastPageState, useExperience } from './experience';
 import { OnboardingModal } from './OnboardingModal';
 import { buildOnboardingPages, carouselHeight } from './pages';
 
@@ -167,6 +167,17 @@ describe('OnboardingModal', () => {
     expect(eventsNamed('onboarding_swipe')).toEqual([{ direction: 'next' }, { direction: 'next' }, { direction: 'prev' }]);
     expect(eventsNamed('view_onboarding')).toEqual([{ current: 0 }, { current: 1 }, { current: 2 }, { current: 1 }]);
     expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it('lets the pages beneath load once its last page comes up, and keeps them after a swipe back', async () => {
+    jest.useFakeTimers();
+    const store = await show();
+    await scrollTo(390);
+    expect(store.get(OnboardingLastPageState)).toBe(false);
+    await scrollTo(780);
+    expect(store.get(OnboardingLastPageState)).toBe(true);
+    await scrollTo(390);
+    expect(store.get(OnboardingLastPageState)).toBe(true);
   });
 
   it('draws the title and the description in the language\'s family, the title the bolder', async () => {

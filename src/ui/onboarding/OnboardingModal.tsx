@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -19,7 +19,7 @@ import { CommonButton } from '@/ui/buttons/CommonButton';
 import { noFocusRing } from '@/ui/fields/noFocusRing';
 import { Typeface } from '@/ui/typeface';
 
-import { useExperience } from './experience';
+import { OnboardingLastPageState, useExperience } from './experience';
 import { OnboardingAnimation } from './OnboardingAnimation';
 import { buildOnboardingPages, carouselHeight } from './pages';
 
@@ -57,6 +57,12 @@ export function OnboardingModal() {
   const lastOffset = useRef(0);
   const scrollRef = useRef<ScrollView>(null);
   const [opacity] = useState(() => new Animated.Value(0));
+  const setLastPage = useSetAtom(OnboardingLastPageState);
+
+  // The pages beneath start loading one page ahead of the close (see useOnboardingCoversPages).
+  useEffect(() => {
+    if (index === PAGES - 1) setLastPage(true);
+  }, [index, setLastPage]);
 
   const pages = useMemo(
     () => buildOnboardingPages({ t, language, viewType, windowWidth }),
