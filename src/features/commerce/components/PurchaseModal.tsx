@@ -1,5 +1,5 @@
-import { useStore } from 'jotai';
-import React, { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getLocalizedAmount } from '@/api/format';
@@ -11,6 +11,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
+import { AuthState } from '@/state/atoms';
 import { BottomButtonArea, CommonButton } from '@/ui';
 import { BottomSheet } from '@/ui/modal/BottomSheet';
 import { GlobalSpinner } from '@/ui/spinner/GlobalSpinner';
@@ -61,6 +62,15 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const createInApp = useCreateOrdersByInApp();
   const { resetActiveQueryKeys } = useActiveQueries();
   const [coupon, setCoupon] = useState<CouponItem | null>(null);
+  const { isLogin } = useAtomValue(AuthState);
+  const signedIn = useRef(isLogin);
+
+  // A session that ends while the sheet is open (expired, or signed out elsewhere) closes it: its Seeds,
+  // coupons and orders belong to the member, and the sign-out's message shows below where the sheet stood.
+  useEffect(() => {
+    if (signedIn.current && !isLogin) hideSheet();
+    signedIn.current = isLogin;
+  }, [isLogin]);
   const [toggled, setToggled] = useState<{ key: string; value: boolean } | null>(null);
 
   const price = pricing.price;
