@@ -1,7 +1,7 @@
 // The main road's purchase half: a Seed order with a coupon and the library
 // hand-off, a free product, a store purchase through the simulated store that
-// survives a reload before its verification, the web-store hand-off and a
-// guest's login invitation.
+// survives a reload before its verification, the web-store hand-off, a
+// guest's login invitation and a double press of Pay.
 
 import { memberStorage, SEEN } from '../lib/member.mjs';
 
@@ -129,6 +129,31 @@ export default [
       expect(await demo.requests('/orders/by-seed'), 'nothing ordered').toHaveLength(0);
       await page.getByTestId('alert-modal').getByText('Instant login').click();
       await page.getByTestId('sign-in-email').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'a double press of Pay starts one payment: one Seed order that opens its result, one store order',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, sleep }) {
+      const seeds = await newPage({ locale: 'ko-KR', storage: await memberStorage(demo, 'member.ko@quorvella.test') });
+      await openProduct(seeds, baseUrl, 1003);
+      await seeds.getByTestId('fnb-buy').click();
+      await seeds.getByTestId('sheet-price').filter({ hasText: '4,000' }).waitFor();
+      await seeds.getByTestId('sheet-pay').dblclick();
+      await seeds.getByTestId('purchase-result').waitFor({ timeout: 20000 });
+      // Both presses would have been posted 1000 ms after them.
+      await sleep(2000);
+      expect((await demo.requests('/orders/by-seed')).map((e) => e.status), 'one Seed order').toEqual([200]);
+
+      const store = await newPage({ locale: 'en-US', storage: await memberStorage(demo, 'member@quorvella.test') });
+      await openProduct(store, baseUrl, 1003);
+      await store.getByTestId('fnb-buy').click();
+      await store.getByTestId('purchase-sheet').waitFor();
+      await sleep(800);
+      await store.getByTestId('sheet-pay').dblclick();
+      await store.getByTestId('demo-store-sheet').waitFor({ timeout: 20000 });
+      await sleep(2000);
+      expect((await demo.requests('/orders/by-payment/in-app')).map((e) => e.status), 'one in-app order').toEqual([200]);
     },
   },
 ];

@@ -6,7 +6,7 @@ import { AppStateAtom } from '@/state/atoms';
 import * as toast from '@/ui/toast/useToast';
 
 import { PENDING_PURCHASE_KEY } from './pendingPurchases';
-import { showOrderError, startStorePurchase, storeResultParams, webStoreProductUrl, type StorePurchaseStart } from './purchaseFlow';
+import { orderFree, showOrderError, startStorePurchase, storeResultParams, webStoreProductUrl, type StorePurchaseStart } from './purchaseFlow';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, PriceTierListState } from './state';
 
 const start = (overrides: Partial<StorePurchaseStart> = {}): StorePurchaseStart => ({
@@ -67,6 +67,20 @@ describe('starting a store purchase', () => {
     expect(fakeIapStore.calls.requestPurchase).toEqual([]);
     expect(store.get(CurrentPurchaseState)).toEqual(CURRENT_PURCHASE_DEFAULT);
   });
+});
+
+it('a free order pressed again while the first is under way is not sent twice', () => {
+  const store = createStore();
+  const createOrder = jest.fn();
+  const order = { productId: 1005, price: 0, currency: 'KRW', eventProduct: {}, from: 'detailPage' as const, logLabel: 'test', onOrdered: jest.fn() };
+  orderFree(store, createOrder, order);
+  orderFree(store, createOrder, order);
+  expect(createOrder).toHaveBeenCalledTimes(1);
+  expect(store.get(AppStateAtom).isLoading).toBe(true);
+  const [, callbacks] = createOrder.mock.calls[0];
+  callbacks.onError({ resultCode: 500, data: 'broken' });
+  orderFree(store, createOrder, order);
+  expect(createOrder).toHaveBeenCalledTimes(2);
 });
 
 describe('order errors', () => {

@@ -36,6 +36,17 @@ const PRICES_LOADING: Record<string, string> = {
 export const setBusy = (store: Store, isLoading: boolean) =>
   store.set(AppStateAtom, (state) => (state.isLoading === isLoading ? state : { ...state, isLoading }));
 
+/**
+ * Raises the busy overlay for a payment that is about to start. False while one
+ * is already under way: a second press of a pay button, which arrives before the
+ * overlay or the pending order has been drawn, starts nothing.
+ */
+export function claimPayment(store: Store): boolean {
+  if (store.get(AppStateAtom).isLoading) return false;
+  setBusy(store, true);
+  return true;
+}
+
 /** Whether the store's prices are known; says so to the user when they are not. */
 export function pricesKnown(store: Store): boolean {
   if (store.get(PriceTierListState).length > 0) return true;
@@ -204,7 +215,7 @@ export type FreeOrder = {
 /** A free product ordered at once, with nothing to pay: the order, its events and the result screen. */
 export function orderFree(store: Store, createOrder: ReturnType<typeof useCreateOrders>['mutate'], order: FreeOrder) {
   const { productId, price, currency, eventProduct, from, logLabel, onOrdered } = order;
-  setBusy(store, true);
+  if (!claimPayment(store)) return;
   createOrder(
     { orderReq: { productIds: [productId], totalAmount: 0, couponAmount: 0, bonusAmount: 0, seedAmount: 0 }, isPresent: false },
     {

@@ -11,7 +11,7 @@ import { AuthState, RootParamsState } from '@/state/atoms';
 import { showLoginInvitation } from './components/ProductDetailFNB';
 import type { CartLine } from './components/CartItem';
 import { useCreateOrders, useCreateOrdersByInApp } from './orderHooks';
-import { orderFree, pricesKnown, setBusy, showOrderError, startStorePurchase } from './purchaseFlow';
+import { claimPayment, orderFree, pricesKnown, showOrderError, startStorePurchase } from './purchaseFlow';
 import { decidePurchase } from './purchaseMath';
 import type { PurchasedProduct } from './state';
 import type { LinePricing } from './useLinePricing';
@@ -102,7 +102,7 @@ export function useBagBuyNow() {
         ModalManager.showModal('purchase');
         return;
       }
-      setBusy(store, true);
+      if (!claimPayment(store)) return;
       payEvent('inApp', pricing.discountedPriceKRW ?? 0);
       void startStorePurchase(
         store,

@@ -12,7 +12,7 @@ import { showToast } from '@/ui/toast/useToast';
 import { isOwnNumber, phoneDigits } from './giftRecipient';
 import { openGiftShare } from './giftShareOpen';
 import { useCreateOrders, useCreateOrdersByInApp } from './orderHooks';
-import { AFTER_MODAL_MS, openWebStore, pricesKnown, setBusy, showOrderError, startStorePurchase } from './purchaseFlow';
+import { AFTER_MODAL_MS, claimPayment, openWebStore, pricesKnown, setBusy, showOrderError, startStorePurchase } from './purchaseFlow';
 import type { sheetFigures } from './purchaseMath';
 import { saleTierOf } from './prices';
 import { purchasedProductOf, type ProductPricing } from './useProductPricing';
@@ -51,7 +51,7 @@ export function useSendGift() {
       return;
     }
     if (!pricing.free && !pricesKnown(store)) return;
-    setBusy(store, true);
+    if (!claimPayment(store)) return;
     const digits = phoneDigits(receiverPhone);
     const receiver = { receiverName, receiverPhone: digits };
     const price = pricing.price || 0;

@@ -29,7 +29,7 @@ import { CART_FULL, openShoppingBag, useCartProductDetail, useDeleteCartItem } f
 import { markCartedInLists, CART_LIST_REFRESH_DELAY_MS } from '../cartedPatch';
 import { useCreateOrders, useCreateOrdersByInApp } from '../orderHooks';
 import { saleTierOf } from '../prices';
-import { orderFree, pricesKnown, setBusy, showOrderError, startStorePurchase } from '../purchaseFlow';
+import { claimPayment, orderFree, pricesKnown, showOrderError, startStorePurchase } from '../purchaseFlow';
 import { decidePurchase } from '../purchaseMath';
 import { useLocalShoppingBag } from '../useLocalShoppingBag';
 import { usePurchasePickUp } from '../usePurchasePickUp';
@@ -183,7 +183,7 @@ export function ProductDetailFNB() {
       ModalManager.showModal('purchase');
       return;
     }
-    setBusy(store, true);
+    if (!claimPayment(store)) return;
     payEvent('inApp');
     await startStorePurchase(
       store,

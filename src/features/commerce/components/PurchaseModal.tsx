@@ -20,7 +20,7 @@ import { StyledToast } from '@/ui/toast/StyledToast';
 import type { CouponItem } from '../couponsApi';
 import { useCreateOrders, useCreateOrdersByInApp } from '../orderHooks';
 import { saleTierOf, useSeedToCurrency } from '../prices';
-import { openWebStore, setBusy, showOrderError, startStorePurchase } from '../purchaseFlow';
+import { claimPayment, openWebStore, setBusy, showOrderError, startStorePurchase } from '../purchaseFlow';
 import { sheetFigures } from '../purchaseMath';
 import { productEventProperties, purchasedProductOf, useProductPricing } from '../useProductPricing';
 
@@ -82,15 +82,14 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const useSeed = toggled?.key === toggleKey ? toggled.value : skipSeed && !nonKRW;
 
   const figures = sheetFigures({ price, currency, mySeed, myBonusSeed, seedMoney, coupon, free: pricing.free, useSeed });
-    const pending = createOrders.isPending || createInApp.isPending;
+  const pending = createOrders.isPending || createInApp.isPending;
   const busy = pending || productLoading || dashboardLoading;
   const money = (amount: number) => getLocalizedAmount(amount, currency);
   const toWeb = figures.road === 'web-store';
   const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: money(figures.total) });
 
   const handlePay = async () => {
-    if (!product || busy) return;
-    setBusy(store, true);
+    if (!product || busy || !claimPayment(store)) return;
     const receiver = isPresent ? { receiverName, receiverPhone } : {};
     if (figures.road === 'web-store') {
       EventTracker.trackEvent('click_order_shoppingbag', { from: 'detailPage', buttonText: t('payment.add_payment_in_web') });
