@@ -24,4 +24,12 @@ describe('the buy sheet and the session', () => {
     await act(async () => store.set(AuthState, { ...MEMBER, isLogin: false, accessToken: null, refreshToken: null }));
     expect(hide).toHaveBeenCalledWith(PURCHASE_MODAL);
   });
+
+  it('drawn anew after the session ended, it closes at once', async () => {
+    const hide = jest.spyOn(ModalManager, 'lazyHideModal').mockImplementation(() => undefined);
+    const store = createStore();
+    store.set(AuthState, { ...MEMBER, isLogin: false, accessToken: null, refreshToken: null });
+    await renderWithProviders(<PurchaseModal />, { store });
+    expect(hide).toHaveBeenCalledWith(PURCHASE_MODAL);
+  });
 });

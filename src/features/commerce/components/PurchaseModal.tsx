@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getLocalizedAmount } from '@/api/format';
@@ -63,13 +63,12 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const { resetActiveQueryKeys } = useActiveQueries();
   const [coupon, setCoupon] = useState<CouponItem | null>(null);
   const { isLogin } = useAtomValue(AuthState);
-  const signedIn = useRef(isLogin);
 
-  // A session that ends while the sheet is open (expired, or signed out elsewhere) closes it: its Seeds,
-  // coupons and orders belong to the member, and the sign-out's message shows below where the sheet stood.
+  // The sheet is a member's (it opens only for one): a session that ends while it stands (expired, or signed
+  // out elsewhere) closes it, and the sign-out's message shows where the sheet stood. The sheet may be drawn
+  // anew by then, so the session is checked, not its change.
   useEffect(() => {
-    if (signedIn.current && !isLogin) hideSheet();
-    signedIn.current = isLogin;
+    if (!isLogin) hideSheet();
   }, [isLogin]);
   const [toggled, setToggled] = useState<{ key: string; value: boolean } | null>(null);
 
