@@ -3,9 +3,10 @@ import { createStore } from 'jotai';
 import { http } from 'msw';
 import React from 'react';
 
+import { okJson } from '@/features/auth/testing';
 import { AUTH_STATE_DEFAULT, AuthState } from '@/state/atoms';
 import { renderWithProviders } from '@/test/render';
-import { api, okJson, server } from '@/test/server';
+import { api, server } from '@/test/server';
 
 import { CouponDropdown } from './CouponDropdown';
 
