@@ -4,6 +4,8 @@
 // app writes for it, parameters included), never by a screen's own text, and
 // the links name products, brands and categories the demo server holds.
 
+import { memberStorage } from '../lib/member.mjs';
+
 // Experiences already seen, so the first-run onboarding and push prompt stay away.
 const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification', 'storageCanOffline']) };
 
@@ -130,6 +132,31 @@ export default [
       await open({ data: { url: 'quorvella://store/product/detail/1001' } });
       await waitForPageView(events, page, waitFor, 'ProductDetailScreen');
       expect(page.url()).toContain('/store/product/detail/1001');
+    },
+  },
+  {
+    name: 'push opens on a deep screen write their own address, which a reload opens again',
+    async run({ newPage, baseUrl, demo, expect, waitFor, sleep, events }) {
+      const page = await newPage({ storage: { ...(await memberStorage(demo)), ...SEEN } });
+      await page.goto(baseUrl);
+      await waitForPageView(events, page, waitFor, 'HomeScreen');
+      const open = (url) => page.evaluate((m) => window.__QUORVELLA_PUSH__.open(m), { data: { url } });
+      const address = () => new URL(page.url()).pathname;
+      // Each link is opened from a screen whose address has more than one segment.
+      for (const [link, screen, pathname] of [
+        ['quorvella://events/spring', 'EventsScreen', '/events/spring'],
+        ['quorvella://mypage/coupon', 'CouponListScreen', '/mypage/coupon'],
+        ['quorvella://store/product/detail/1001', 'ProductDetailScreen', '/store/product/detail/1001'],
+      ]) {
+        await open(link);
+        await waitFor(async () => (await pageViews(events, page)).at(-1)?.pageUrl === screen, { timeout: 15000, message: screen });
+        await waitFor(async () => address() === pathname, { timeout: 5000, message: `the address ${pathname} (was ${address()})` });
+        // Past the push-open guard.
+        await sleep(1100);
+      }
+      await page.reload();
+      await waitForPageView(events, page, waitFor, 'ProductDetailScreen');
+      expect(address(), 'address after the reload').toBe('/store/product/detail/1001');
     },
   },
 ];

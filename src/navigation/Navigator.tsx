@@ -20,7 +20,7 @@ import { useExperience } from '@/ui/onboarding/experience';
 
 import { withAddressParams } from './addressParams';
 import { getInitialURL, subscribe } from './linkEvents';
-import { config, getStateFromLinkPath, prefixes, stripPrefix, type LinkState } from './linkingConfig';
+import { config, getStateFromAddress, getStateFromLinkPath, prefixes, stripPrefix, type LinkState } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { createPageViewTracker } from './pageViews';
 import { RootNav } from './RootNav';
@@ -61,7 +61,7 @@ export function openLinkInContainer(url: string) {
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [...prefixes],
   config: config as LinkingOptions<ParamListBase>['config'],
-  getStateFromPath: (path) => getStateFromLinkPath(path) as unknown as ResolvedState | undefined,
+  getStateFromPath: (path) => getStateFromAddress(path) as unknown as ResolvedState | undefined,
   // The browser's address carries only the parameters a reload can read back.
   getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   getInitialURL,

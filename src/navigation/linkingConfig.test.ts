@@ -1,6 +1,7 @@
 import {
   getFinalScreenName,
   getScreenRoute,
+  getStateFromAddress,
   getStateFromLinkPath,
   LINKED_ROUTE_NAMES,
   removeQueryString,
@@ -97,5 +98,28 @@ describe('the container resolver', () => {
         { name: 'ProductDetailScreen', params: { id: '12', from: 'push' }, path: '/store/product/detail/12?from=push' },
       ],
     });
+  });
+
+  const focusedPath = (state: ReturnType<typeof getStateFromLinkPath>) => {
+    let route = state?.routes.at(-1);
+    while (route?.state) route = route.state.routes.at(-1);
+    return route?.path;
+  };
+
+  it.each([
+    ['mypage/coupon', 'mypage/coupon'],
+    ['/store/product/detail/7?from=push', '/store/product/detail/7?from=push'],
+    // As an address, "//store/..." would name another host.
+    ['//store//topcreators/', '/store//topcreators/'],
+  ])('keeps %s on the route as %s', (link, kept) => {
+    expect(focusedPath(getStateFromLinkPath(link))).toBe(kept);
+  });
+
+  // In the browser a relative path is a link's own text kept on its route (a push's "mypage/coupon"):
+  // used as the address it would be read against the address shown before.
+  it('reads only rooted paths as browser addresses; phones resolve their relative launch paths', () => {
+    expect(getStateFromAddress('mypage/coupon', true)).toBeUndefined();
+    expect(focusedPath(getStateFromAddress('/mypage/coupon', true))).toBe('/mypage/coupon');
+    expect(focusedPath(getStateFromAddress('mypage/coupon', false))).toBe('mypage/coupon');
   });
 });

@@ -244,10 +244,24 @@ export function getFinalScreenName(route: ScreenRoute): string {
 /**
  * The container's resolver: a link path (after its prefix) to the state it
  * opens. A leading language segment is dropped first, as getScreenRoute does,
- * so "/ja/store/..." links from the store open the same screen.
+ * so "/ja/store/..." links from the store open the same screen. The route keeps
+ * the path as given, with one "/" for several at its start ("//store/..." would
+ * be another host as an address).
  */
 export function getStateFromLinkPath(path: string): LinkState | undefined {
-  return resolvePath(removeLanguageSegment(path), { initialRouteName: config.initialRouteName });
+  return resolvePath(removeLanguageSegment(path.replace(/^\/{2,}/, '/')), { initialRouteName: config.initialRouteName });
+}
+
+/**
+ * The resolver of the web build's addresses. The browser's addresses are rooted ("/mypage/coupon"); a
+ * relative path there is the text of a link opened in the running app (a push's "mypage/coupon") kept on
+ * its route, which as an address would be read against the address shown before ("/events/mypage/coupon"):
+ * it resolves to nothing, so the address is built from the navigation state instead. On phones a launch
+ * link's path comes relative and resolves as ever.
+ */
+export function getStateFromAddress(path: string, inBrowser = origin !== undefined): LinkState | undefined {
+  if (inBrowser && !path.startsWith('/')) return undefined;
+  return getStateFromLinkPath(path);
 }
 
 /** Whether a whole link (prefix included) opens a route. */

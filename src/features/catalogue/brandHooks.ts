@@ -1,4 +1,5 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
 import { QUERY_KEYS } from '@/api/keys';
 import { resultCodeOf, type ApiError, type ApiResponse } from '@/api/types';
@@ -59,13 +60,19 @@ type MutationHandlers<V> = {
  * Like or unlike a brand. On an answer the cached brand record takes the new
  * state and count at once; an answer without data says nothing about the new
  * state, so the record is fetched again instead. The liked list refreshes
- * 350 ms later.
+ * 350 ms later. A toggle asked for while one of the same brand is on its way
+ * (a second tap on a slow connection) is dropped.
  */
 export function useToggleLikeBrand(handlers: MutationHandlers<{ id: number }> = {}) {
   const queryClient = useQueryClient();
   const { onToast } = useToast();
-  return useMutation({
+  // Brands whose toggle is on its way: the request flips the state, so a second one would undo the first.
+  const togglingBrands = useRef(new Set<number>()).current;
+  const mutation = useMutation({
     mutationFn: postBrandsLikedSellerAPI,
+    onSettled: (_answer: LikeAnswer | undefined, _error: ApiError | null, { id }: { id: number }) => {
+      togglingBrands.delete(id);
+    },
     onSuccess: async (answer: LikeAnswer, variables) => {
       setTimeout(() => {
         void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MYPAGE_BRANDS, 8] });
@@ -90,6 +97,16 @@ export function useToggleLikeBrand(handlers: MutationHandlers<{ id: number }> = 
       handlers.onError?.(error, variables);
     },
   });
+  const { mutate: send } = mutation;
+  const mutate = useCallback<typeof send>(
+    (variables, options) => {
+      if (togglingBrands.has(variables.id)) return;
+      togglingBrands.add(variables.id);
+      send(variables, options);
+    },
+    [send, togglingBrands],
+  );
+  return { ...mutation, mutate };
 }
 
 export function useBrandsLiked({ perPage }: { perPage: number }) {

@@ -192,6 +192,33 @@ describe('brand page', () => {
     toasts.unregister();
   });
 
+  it('drops a second tap while the like is on its way, so it cannot undo the first', async () => {
+    answerBrand();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const posted = jest.fn();
+    server.use(
+      http.post(api('/brands/:id/liked'), async () => {
+        posted();
+        await held;
+        return okJson({ liked: true });
+      }),
+    );
+    await mount({ sellerId: '501' }, { member: true });
+    await screen.findByTestId(`thumbnail-${PRODUCT_IDS[0]}`);
+    fireEvent.press(screen.getByTestId('brand-like'));
+    fireEvent.press(screen.getByTestId('brand-like'));
+    await waitFor(() => expect(posted).toHaveBeenCalledTimes(1));
+    release();
+    await waitFor(() => expect(screen.getByTestId('brand-like')).toHaveTextContent(/18/));
+    expect(posted).toHaveBeenCalledTimes(1);
+    // Once answered, the next tap is sent.
+    fireEvent.press(screen.getByTestId('brand-like'));
+    await waitFor(() => expect(posted).toHaveBeenCalledTimes(2));
+  });
+
   it.each([
     ['en', 'Moss Garden', '/en/brand/501'],
     ['ja', 'Moss Garden', '/en/brand/501'],

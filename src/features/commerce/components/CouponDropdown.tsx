@@ -20,7 +20,7 @@ export const couponDate = (value: string | undefined) => (value ? dayjs(value).f
 
 /** The buy sheet's coupon chooser: the coupons that fit the product, a web-only coupon refused. */
 export function CouponDropdown({ productIds, selectCoupon, onSelect }: CouponDropdownProps) {
-  const { data } = useAvailableCouponList({ productIds, isPresent: false });
+  const { data, isLoading } = useAvailableCouponList({ productIds, isPresent: false });
   const coupons = data?.data?.items ?? [];
   const [open, setOpen] = useState(false);
 
@@ -33,8 +33,9 @@ export function CouponDropdown({ productIds, selectCoupon, onSelect }: CouponDro
     onSelect(coupon);
   };
 
+  // Until the member's coupons are known (a slow answer) the box says only that none is applied.
   const header =
-    coupons.length === 0 ? t('payment.no_coupon') : selectCoupon ? selectCoupon.name : t('payment.no_apply');
+    coupons.length === 0 && !isLoading ? t('payment.no_coupon') : selectCoupon ? selectCoupon.name : t('payment.no_apply');
 
   return (
     <View style={styles.wrap}>

@@ -1,5 +1,5 @@
-import { useStore } from 'jotai';
-import React, { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getLocalizedAmount } from '@/api/format';
@@ -11,6 +11,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
+import { AuthState } from '@/state/atoms';
 import { BottomButtonArea, CommonButton } from '@/ui';
 import { BottomSheet } from '@/ui/modal/BottomSheet';
 import { GlobalSpinner } from '@/ui/spinner/GlobalSpinner';
@@ -61,6 +62,14 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const createInApp = useCreateOrdersByInApp();
   const { resetActiveQueryKeys } = useActiveQueries();
   const [coupon, setCoupon] = useState<CouponItem | null>(null);
+  const { isLogin } = useAtomValue(AuthState);
+
+  // The sheet is a member's (it opens only for one): a session that ends while it stands (expired, or signed
+  // out elsewhere) closes it, and the sign-out's message shows where the sheet stood. The sheet may be drawn
+  // anew by then, so the session is checked, not its change.
+  useEffect(() => {
+    if (!isLogin) hideSheet();
+  }, [isLogin]);
   const [toggled, setToggled] = useState<{ key: string; value: boolean } | null>(null);
 
   const price = pricing.price;
