@@ -15,6 +15,7 @@ import { monitoring } from '@/platform/analytics';
 import { useFirebase } from '@/services/push/useFirebase';
 import { useRequestNotification } from '@/services/push/useRequestNotification';
 import { AppNavigatorState, AuthState } from '@/state/atoms';
+import { EXPERIENCE_KEYS } from '@/ui/experience';
 import { ModalRenderer } from '@/ui/modal/ModalRenderer';
 import { useExperience } from '@/ui/onboarding/experience';
 
@@ -24,8 +25,6 @@ import { config, getStateFromAddress, getStateFromLinkPath, prefixes, stripPrefi
 import { navigationRef } from './navigationRef';
 import { createPageViewTracker } from './pageViews';
 import { RootNav } from './RootNav';
-
-export const ONBOARDING_EXPERIENCE = 'quorvella_onboarding';
 
 // The onboarding is drawn once per install: its code (and its player's) loads only when it is to show.
 const OnboardingModal = lazy(() => import('@/ui/onboarding/OnboardingModal').then((module) => ({ default: module.OnboardingModal })));
@@ -78,7 +77,7 @@ function NotificationRequest({ requestPermission }: Parameters<typeof useRequest
 
 function NavigatorOverlays() {
   const { currentScreenName } = useAtomValue(AppNavigatorState);
-  const { isViewed } = useExperience(ONBOARDING_EXPERIENCE);
+  const { isViewed } = useExperience(EXPERIENCE_KEYS.ONBOARDING);
   return (
     <>
       {currentScreenName === 'HomeScreen' ? <SearchGuideTooltip /> : null}

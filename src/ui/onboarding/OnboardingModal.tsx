@@ -17,13 +17,13 @@ import { ScreenSizeState } from '@/state/atoms';
 import { useLayout, useTheme } from '@/ui/theme';
 import { CommonButton } from '@/ui/buttons/CommonButton';
 import { noFocusRing } from '@/ui/fields/noFocusRing';
+import { EXPERIENCE_KEYS } from '@/ui/experience';
 import { Typeface } from '@/ui/typeface';
 
 import { OnboardingLastPageState, useExperience } from './experience';
 import { OnboardingAnimation } from './OnboardingAnimation';
 import { buildOnboardingPages, carouselHeight } from './pages';
 
-export const ONBOARDING_KEY = 'quorvella_onboarding';
 export const FADE_MS = 100;
 export const PRESS_LOCK_MS = 1000;
 /** A scroll with no further movement for this long has come to rest. */
@@ -38,7 +38,7 @@ const byView = <T,>(viewType: string, mobile: T, portrait: T, landscape: T) =>
 /** The first-run introduction: three pages, shown until its last button is pressed. */
 export function OnboardingModal() {
   const { t, i18n } = useTranslation();
-  const { onViewed } = useExperience(ONBOARDING_KEY);
+  const { onViewed } = useExperience(EXPERIENCE_KEYS.ONBOARDING);
   const theme = useTheme();
   const { screenSidePadding } = useLayout();
   const { screenWidth } = useAtomValue(ScreenSizeState);
