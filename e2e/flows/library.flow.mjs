@@ -56,9 +56,19 @@ export default [
       await page.goto(baseUrl);
       await openLibrary(page);
       await page.getByText(first.prodName).first().waitFor();
+      // The archive is held until the overlay has been seen: a small archive arrives before a frame is drawn.
+      let release;
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/demo-assets/archives/**', async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.getByTestId('deck-save').click();
       await page.getByTestId('download-overlay').waitFor({ timeout: 15000 });
       await screenshot('library-overlay', page);
+      release();
       // the batch is done when the folder stands in the root with its cover and the work folder is empty again
       await waitFor(async () => {
         const tree = await libraryTree(page);
