@@ -34,21 +34,63 @@ describe('the address a picture is drawn from in the browser', () => {
   });
 });
 
-/** A private file system in memory: the files written, by path. */
-function memoryStorage() {
+/** A private file system in memory (the files, by path) with room for so many bytes; a write goes aside until its close. */
+function memoryStorage({ room = Infinity }: { room?: number } = {}) {
   const files = new Map<string, Uint8Array[]>();
+  const missing = () => Object.assign(new Error('missing'), { name: 'NotFoundError' });
   const dir = (at: string): unknown => ({
     getDirectoryHandle: async (name: string) => dir(`${at}/${name}`),
-    getFileHandle: async (name: string) => ({
-      createWritable: async () => {
-        const parts: Uint8Array[] = [];
-        return { write: async (chunk: Uint8Array) => void parts.push(chunk), close: async () => void files.set(`${at}/${name}`, parts), abort: async () => undefined };
-      },
-    }),
-    removeEntry: async () => undefined,
+    getFileHandle: async (name: string, { create = false } = {}) => {
+      const path = `${at}/${name}`;
+      if (!files.has(path)) {
+        if (!create) throw missing();
+        files.set(path, []);
+      }
+      return {
+        createWritable: async () => {
+          const parts: Uint8Array[] = [];
+          let size = 0;
+          return {
+            write: async (chunk: Uint8Array | Blob) => {
+              const bytes = chunk instanceof Uint8Array ? chunk : new Uint8Array(await chunk.arrayBuffer());
+              if (size + bytes.byteLength > room) throw Object.assign(new Error('The storage is full'), { name: 'QuotaExceededError' });
+              size += bytes.byteLength;
+              parts.push(bytes);
+            },
+            close: async () => void files.set(path, parts),
+            abort: async () => undefined,
+          };
+        },
+      };
+    },
+    removeEntry: async (name: string) => {
+      if (!files.delete(`${at}/${name}`)) throw missing();
+    },
   });
   return { files, getDirectory: async () => dir('') };
 }
+
+const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+function useStorage(storage: ReturnType<typeof memoryStorage>) {
+  Object.defineProperty(globalThis, 'navigator', { value: { ...globalThis.navigator, storage }, configurable: true });
+  return storage;
+}
+afterEach(() => {
+  if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+  else Reflect.deleteProperty(globalThis, 'navigator');
+});
+
+describe('a write in the browser that runs out of room', () => {
+  it.each([
+    ['takes away the file it made', null],
+    ['leaves a file it was replacing as it was', [new Uint8Array([1, 2, 3])]],
+  ])('%s', async (_label, before) => {
+    const storage = useStorage(memoryStorage({ room: 4 }));
+    if (before) storage.files.set('/documents/a.pdf', before);
+    await expect(fileSystem.writeBase64('/documents/a.pdf', Buffer.alloc(10).toString('base64'))).rejects.toThrow('The storage is full');
+    expect(storage.files.get('/documents/a.pdf')).toEqual(before ?? undefined);
+  });
+});
 
 /** An answer of status 200 whose body sends the chunks at the given moments (ms after the request), then ends, or goes silent. */
 function answerAt(moments: number[], { ends }: { ends: boolean }) {
@@ -69,17 +111,13 @@ function answerAt(moments: number[], { ends }: { ends: boolean }) {
 
 describe('a download in the browser', () => {
   const realFetch = globalThis.fetch;
-  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   let storage: ReturnType<typeof memoryStorage>;
   beforeEach(() => {
     jest.useFakeTimers();
-    storage = memoryStorage();
-    Object.defineProperty(globalThis, 'navigator', { value: { ...globalThis.navigator, storage }, configurable: true });
+    storage = useStorage(memoryStorage());
   });
   afterEach(() => {
     globalThis.fetch = realFetch;
-    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
-    else Reflect.deleteProperty(globalThis, 'navigator');
     jest.useRealTimers();
   });
 

@@ -79,9 +79,20 @@ async function entryOf(path: string, handle: FileSystemHandle): Promise<FileEntr
   return { name: baseName(path), path, size, mtime, isFile: () => !isDir, isDirectory: () => isDir };
 }
 
-async function newFile(path: string): Promise<FileSystemFileHandle> {
+/**
+ * The file a write goes to, made when missing. A write that fails leaves a file it
+ * was replacing as it was (the browser writes aside until the close), but a file it
+ * made would stay behind empty: `dropIfNew` takes that one away again.
+ */
+async function fileToWrite(path: string): Promise<{ handle: FileSystemFileHandle; dropIfNew: () => Promise<void> }> {
   const dir = await dirAt(parentOf(path), true);
-  return dir.getFileHandle(baseName(path), { create: true });
+  const name = baseName(path);
+  try {
+    return { handle: await dir.getFileHandle(name), dropIfNew: async () => undefined };
+  } catch {
+    const handle = await dir.getFileHandle(name, { create: true });
+    return { handle, dropIfNew: () => dir.removeEntry(name).catch(() => undefined) };
+  }
 }
 
 async function remove(path: string): Promise<void> {
@@ -115,22 +126,33 @@ async function copy(from: string, to: string): Promise<void> {
 }
 
 async function writeBlob(path: string, blob: Blob): Promise<void> {
-  const writable = await (await newFile(path)).createWritable();
+  const { handle, dropIfNew } = await fileToWrite(path);
+  let writable: FileSystemWritableFileStream | null = null;
   try {
+    writable = await handle.createWritable();
     await writable.write(blob);
     await writable.close();
   } catch (error) {
-    await writable.abort().catch(() => undefined);
+    // The storage running full, say: nothing half-written or empty is left.
+    await writable?.abort().catch(() => undefined);
+    await dropIfNew();
     throw error;
   }
 }
 
 async function openWrite(path: string): Promise<WriteStream> {
-  const writable = await (await newFile(path)).createWritable();
+  const { handle, dropIfNew } = await fileToWrite(path);
+  const writable = await handle.createWritable().catch(async (error: unknown) => {
+    await dropIfNew();
+    throw error;
+  });
   return {
     write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
     close: () => writable.close(),
-    abort: () => writable.abort(),
+    async abort() {
+      await writable.abort().catch(() => undefined);
+      await dropIfNew();
+    },
   };
 }
 
