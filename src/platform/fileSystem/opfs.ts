@@ -212,7 +212,13 @@ export const fileSystem = {
         // Not every browser moves folders; copy and delete instead.
       }
     }
-    await copy(from, to);
+    try {
+      await copy(from, to);
+    } catch (error) {
+      // A copy cut short (the storage full, say) leaves nothing half-made at the target: the source stays whole.
+      await remove(to).catch(() => undefined);
+      throw error;
+    }
     await remove(from);
   },
   remove,
