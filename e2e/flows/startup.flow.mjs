@@ -1,10 +1,44 @@
 // What a first start fetches: the start-up script, the texts of its own
 // language only, the faces its texts use, compressed and content-named files,
-// no reachability probes, and a favicon.
+// no reachability probes, and a favicon; and that the start screen comes in
+// the same drawing as the first screen beneath it.
+
+import { memberStorage } from '../lib/member.mjs';
 
 const fontsOf = (urls) => urls.filter((url) => url.endsWith('.woff2')).map((url) => url.split('/').pop().split('.')[0]);
 
+// Runs in the page before its code: for every drawn frame until the tab bar shows, whether the start screen and
+// the tab bar (the first screen) are in it.
+function recordFrames() {
+  const frames = (window.__frames = []);
+  const frame = () => {
+    const start = !!document.querySelector('[data-testid="splash-screen"]');
+    const tabs = !!document.querySelector('[data-testid^="icon-fnb-"]');
+    if (start || tabs) frames.push({ start, tabs });
+    if (!tabs) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 export default [
+  {
+    name: 'the start screen and the first screen beneath it come in one drawing, on a first start and a member\'s',
+    async run({ newPage, baseUrl, demo, expect }) {
+      for (const [who, storage] of [
+        ['first start', undefined],
+        ['member', await memberStorage(demo)],
+      ]) {
+        const page = await newPage({ storage });
+        await page.addInitScript(recordFrames);
+        await page.goto(baseUrl);
+        await page.waitForFunction(() => window.__frames?.some((frame) => frame.tabs), null, { timeout: 30000, polling: 100 });
+        const frames = await page.evaluate(() => window.__frames);
+        // Neither the safe-area measurement nor the stored session may hold the app back for a drawing of its own.
+        expect(frames[0], `${who}: the first frame drawn`).toEqual({ start: true, tabs: true });
+        await page.context().close();
+      }
+    },
+  },
   {
     name: 'a Korean first start loads the Korean texts on demand and only the faces it draws, compressed',
     async run({ newPage, baseUrl, expect, waitFor }) {
