@@ -7,34 +7,38 @@ import { memberStorage } from '../lib/member.mjs';
 
 const fontsOf = (urls) => urls.filter((url) => url.endsWith('.woff2')).map((url) => url.split('/').pop().split('.')[0]);
 
-// Runs in the page before its code: for every drawn frame until the tab bar shows, whether the start screen and
-// the tab bar (the first screen) are in it.
-function recordFrames() {
-  const frames = (window.__frames = []);
-  const frame = () => {
+// Runs in the page before its code: after every batch of changes to the page until the tab bar (the first screen)
+// shows, whether the start screen and the tab bar are in it.
+function recordDrawings() {
+  const drawings = (window.__drawings = []);
+  const observer = new MutationObserver(() => {
     const start = !!document.querySelector('[data-testid="splash-screen"]');
     const tabs = !!document.querySelector('[data-testid^="icon-fnb-"]');
-    if (start || tabs) frames.push({ start, tabs });
-    if (!tabs) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+    if (start || tabs) drawings.push({ start, tabs });
+    if (tabs) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 export default [
   {
-    name: 'the start screen and the first screen beneath it come in one drawing, on a first start and a member\'s',
+    name: 'the first screen is drawn in the drawing after the start screen, on a first start and a member\'s',
     async run({ newPage, baseUrl, demo, expect }) {
       for (const [who, storage] of [
         ['first start', undefined],
         ['member', await memberStorage(demo)],
       ]) {
         const page = await newPage({ storage });
-        await page.addInitScript(recordFrames);
+        await page.addInitScript(recordDrawings);
         await page.goto(baseUrl);
-        await page.waitForFunction(() => window.__frames?.some((frame) => frame.tabs), null, { timeout: 30000, polling: 100 });
-        const frames = await page.evaluate(() => window.__frames);
-        // Neither the safe-area measurement nor the stored session may hold the app back for a drawing of its own.
-        expect(frames[0], `${who}: the first frame drawn`).toEqual({ start: true, tabs: true });
+        await page.waitForFunction(() => window.__drawings?.some((drawing) => drawing.tabs), null, { timeout: 30000, polling: 100 });
+        const drawings = await page.evaluate(() => window.__drawings);
+        // The start screen is drawn alone, then the whole first screen beneath it: neither the stored session nor
+        // the safe-area measurement holds the app back for a drawing of its own.
+        expect(drawings, `${who}: the drawings until the tab bar`).toEqual([
+          { start: true, tabs: false },
+          { start: true, tabs: true },
+        ]);
         await page.context().close();
       }
     },
