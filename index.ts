@@ -18,8 +18,8 @@ import { appStore } from '@/state/store';
 enableScreens(true);
 
 // The navigator draws no route until the stored session has been read. The read starts here, with the app, rather
-// than when the first drawing subscribes to it: in the browser it is a few reads of local storage, done before that
-// drawing, so the start screen and the first screen come in one drawing.
+// than when the navigator first subscribes to it: in the browser it is a few reads of local storage, done before
+// anything is drawn, so the first screen is drawn at once rather than a drawing later.
 appStore.sub(AuthState, () => undefined);
 
 EventTracker.amplitudeInit();
