@@ -54,7 +54,8 @@ function parseMultipart(buffer, contentType) {
         if (filename !== undefined) {
           files.push({ name, filename, contentType: type ?? 'application/octet-stream', size: content.length, data: content });
         } else {
-          const value = content.toString('utf8');
+          // Browsers write every line break of a form's text as CRLF; the text as typed had LF.
+          const value = content.toString('utf8').replace(/\r\n/g, '\n');
           fields[name] = name in fields ? [].concat(fields[name], value) : value;
         }
       }

@@ -81,6 +81,16 @@ describe('writing reviews', () => {
     assert.equal(edited.image.length, 1);
   });
 
+  it('reads a review text with line breaks as typed, though the browser sends them as CRLF', async () => {
+    // 500 characters as the editor counts them, 20 of them line breaks.
+    const typed = `${'Good pages.\n'.repeat(20)}${'x'.repeat(260)}`;
+    assert.equal(typed.length, 500);
+    const posted = await call('POST', '/api/v3/reviews', { headers: member, form: reviewForm({ content: typed }) });
+    assert.equal(posted.status, 200, JSON.stringify(posted.json));
+    const [written] = (await call('GET', '/api/v3/reviews?page=0&perPage=16', { headers: member })).json.data.items;
+    assert.equal(written.content, typed);
+  });
+
   it('refuses what is not a sound review', async () => {
     const big = Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024)]);
     const cases = [

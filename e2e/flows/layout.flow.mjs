@@ -3,7 +3,8 @@
 // sheet keeps its check marks whole on wrapping rows, the onboarding fits a
 // tall tablet above its bar, Thai placeholders are drawn in the Thai face,
 // My Room's bands span the screen at phone and tablet widths, the settings
-// pages' rows span their column, and a sort sheet's rows span the sheet.
+// pages' rows span their column, a sort sheet's rows span the sheet, and the
+// coupon sheet keeps its field and button inside it.
 
 import { memberStorage, SEEN as SEEN_KEYS } from '../lib/member.mjs';
 
@@ -164,6 +165,26 @@ export default [
         for (const row of await rows.all()) {
           const found = await box(row);
           expect(Math.round(found.width), `${viewport.width} wide: ${await row.innerText()} across the sheet's ${inner}`).toBe(Math.round(inner));
+        }
+        await page.close();
+      }
+    },
+  },
+  {
+    name: "the coupon sheet keeps its field and button within the sheet on a phone and a tablet",
+    timeout: 60000,
+    async run({ newPage, baseUrl, demo, expect }) {
+      for (const viewport of [PHONE, { width: 1180, height: 820 }]) {
+        const page = await newPage({ viewport, storage: await memberStorage(demo) });
+        await page.goto(`${baseUrl}/mypage/coupon`);
+        await page.getByText('+ Register a new coupon').click({ timeout: 30000 });
+        const sheet = page.getByTestId('coupon-add-sheet');
+        await sheet.waitFor({ timeout: 10000 });
+        await page.waitForTimeout(600);
+        const frame = await box(sheet);
+        for (const id of ['coupon-code', 'coupon-register']) {
+          const found = await box(page.getByTestId(id));
+          expect(found.x > frame.x && found.x + found.width < frame.x + frame.width, `${viewport.width} wide: ${id} inside the sheet`).toBe(true);
         }
         await page.close();
       }

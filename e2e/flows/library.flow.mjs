@@ -56,9 +56,19 @@ export default [
       await page.goto(baseUrl);
       await openLibrary(page);
       await page.getByText(first.prodName).first().waitFor();
+      // The archive is held until the overlay has been seen: a small archive arrives before a frame is drawn.
+      let release;
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/demo-assets/archives/**', async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.getByTestId('deck-save').click();
       await page.getByTestId('download-overlay').waitFor({ timeout: 15000 });
       await screenshot('library-overlay', page);
+      release();
       // the batch is done when the folder stands in the root with its cover and the work folder is empty again
       await waitFor(async () => {
         const tree = await libraryTree(page);
@@ -105,6 +115,31 @@ export default [
         timeout: 30000,
         message: 'the retried product is saved',
       });
+    },
+  },
+  {
+    name: 'a save that runs out of storage space leaves no half product, also after a reload',
+    async run({ newPage, baseUrl, demo, expect }) {
+      const { storage } = await signedIn(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('deck-save').waitFor();
+      // Room for the archive and its unpacked files in ".temp", not for a second copy of them: the move into the
+      // library runs out of space part-way.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: 24000 });
+      await page.getByTestId('deck-save').click();
+      await page.getByText(/Couldn't download/).waitFor({ timeout: 20000 });
+      const products = (tree) => tree.filter((p) => /^quorvella\/[^/.]/.test(p));
+      expect(products(await libraryTree(page)), 'no product folder').toEqual([]);
+
+      await page.reload();
+      await openLibrary(page);
+      await page.getByText('Already made a purchase?').waitFor();
+      expect(products(await libraryTree(page)), 'still none after the start-up scan').toEqual([]);
+      const map = await storedMap(page);
+      expect(Object.keys(map).filter((k) => !k.includes('.ExternalFiles')), 'no records').toEqual([]);
     },
   },
   {

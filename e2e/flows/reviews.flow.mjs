@@ -1,5 +1,6 @@
 // Reviews: a member who bought a product writes a review with a photo from My
-// reviews, finds it on the product page, looks at its photo and edits it.
+// reviews, finds it on the product page, looks at its photo and edits it; the
+// editor's last lines scroll clear of its bottom bar.
 
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
@@ -120,5 +121,32 @@ export default [
     name: 'a member writes a review with a photo, finds it on the product page and edits it (tablet)',
     timeout: 120000,
     run: (context) => writeAndEdit(context, { width: 1180, height: 820 }, 'tablet'),
+  },
+  {
+    name: "the editor's caution scrolls clear of its bottom bar, with photos, on a phone and a tablet",
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      for (const viewport of [{ width: 390, height: 667 }, { width: 1180, height: 820 }]) {
+        const page = await memberPage(newPage, demo, viewport);
+        await page.goto(`${baseUrl}/mypage/purchase-review`);
+        await page.getByTestId('my-review-write').first().click({ timeout: 30000 });
+        await page.getByTestId('review-add-photo').click();
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Import from Photo Library').click()]);
+        await chooser.setFiles([1, 2, 3].map((n) => ({ name: `desk-${n}.png`, mimeType: 'image/png', buffer: PNG })));
+        await page.getByText('Upload photos (3/3)').waitFor();
+        await page.getByText('Import from Photo Library').waitFor({ state: 'detached' });
+        // Scrolled to the end, the caution's last line stands above the bar.
+        await page.mouse.move(viewport.width / 2, viewport.height / 3);
+        const caution = page.getByTestId('review-caution');
+        const bar = await page.getByTestId('bottom-button-area').boundingBox();
+        const bottom = await waitFor(async () => {
+          await page.mouse.wheel(0, 2000);
+          const [first, second] = [await caution.boundingBox(), await (await page.waitForTimeout(200), caution.boundingBox())];
+          return first && second && first.y === second.y ? second.y + second.height : null;
+        }, { message: 'the editor scrolled to its end' });
+        expect(bottom <= bar.y, `${viewport.width} x ${viewport.height}: the caution ends at ${bottom}, the bar starts at ${bar.y}`).toBe(true);
+        await page.close();
+      }
+    },
   },
 ];

@@ -148,6 +148,9 @@ function fromBase64(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** How long a download may receive nothing before it fails. */
+export const DOWNLOAD_STALL_MS = 30_000;
+
 const objectUrls = new Map<string, { stamp: string; url: string }>();
 
 const SVG_START = /^(?:<\?xml[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*|<!doctype[^>]*>\s*)*<svg[\s>]/i;
@@ -212,7 +215,13 @@ export const fileSystem = {
         // Not every browser moves folders; copy and delete instead.
       }
     }
-    await copy(from, to);
+    try {
+      await copy(from, to);
+    } catch (error) {
+      // A copy cut short (the storage full, say) leaves nothing half-made at the target: the source stays whole.
+      await remove(to).catch(() => undefined);
+      throw error;
+    }
     await remove(from);
   },
   remove,
@@ -224,27 +233,40 @@ export const fileSystem = {
   },
   async download(url: string, to: string, callbacks: DownloadCallbacks = {}) {
     callbacks.onBegin?.();
-    const response = await fetch(url);
-    const total = Number(response.headers.get('content-length'));
-    const out = await openWrite(to);
-    let written = 0;
+    // A connection gone silent (no answer, or an answer that stops) fails the transfer instead of holding it for good.
+    const silence = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stillArriving = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => silence.abort(new Error(`The download stalled: nothing arrived for ${DOWNLOAD_STALL_MS / 1000} s`)), DOWNLOAD_STALL_MS);
+    };
+    stillArriving();
     try {
-      if (response.body) {
-        const reader = response.body.getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          await out.write(value);
-          written += value.byteLength;
-          callbacks.onProgress?.(written, total);
+      const response = await fetch(url, { signal: silence.signal });
+      const total = Number(response.headers.get('content-length'));
+      const out = await openWrite(to);
+      let written = 0;
+      try {
+        if (response.body) {
+          const reader = response.body.getReader();
+          for (;;) {
+            stillArriving();
+            const { done, value } = await reader.read();
+            if (done) break;
+            await out.write(value);
+            written += value.byteLength;
+            callbacks.onProgress?.(written, total);
+          }
         }
+        await out.close();
+      } catch (error) {
+        await out.abort().catch(() => undefined);
+        throw error;
       }
-      await out.close();
-    } catch (error) {
-      await out.abort().catch(() => undefined);
-      throw error;
+      return { status: response.status };
+    } finally {
+      clearTimeout(timer);
     }
-    return { status: response.status };
   },
   async displayUri(path) {
     const file = await fileAt(path);

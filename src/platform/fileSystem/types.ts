@@ -42,7 +42,8 @@ export interface FileSystem {
   writeBase64(path: string, base64: string): Promise<void>;
   /**
    * Streams the answer at url into the file at to and resolves with the HTTP
-   * status; rejects only when the transfer itself fails.
+   * status; rejects only when the transfer itself fails, a transfer gone silent
+   * included (the browser after 30 s without data, phones by their network timeouts).
    */
   download(url: string, to: string, callbacks?: DownloadCallbacks): Promise<{ status: number }>;
   /** An address an image or PDF view can load the file from. */

@@ -109,5 +109,5 @@ function showFailure(error: unknown) {
 
 const styles = StyleSheet.create({
   sheet: { minHeight: COUPON_SHEET_HEIGHT },
-  body: { paddingHorizontal: 20, paddingTop: 12, gap: 20 },
+  body: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 12, gap: 20 },
 });

@@ -11,7 +11,7 @@ import { EventTracker } from '@/services/EventTracker';
 import { AppNavigatorState } from '@/state/atoms';
 import { CommonButton } from '@/ui/buttons/CommonButton';
 import { Textarea } from '@/ui/fields/Textarea';
-import { BottomButtonArea } from '@/ui/layout/BottomButtonArea';
+import { BottomButtonArea, useBottomButtonAreaClearance } from '@/ui/layout/BottomButtonArea';
 import { ScreenLayout } from '@/ui/layout/ScreenLayout';
 import { useTheme } from '@/ui/theme';
 import { palette } from '@/ui/theme/palette';
@@ -138,10 +138,11 @@ export function ReviewEditScreen() {
 
   const pending = create.isPending || update.isPending;
   const tile = viewType === 'mobile' ? Math.floor((layoutWidth - 8) / 3) : 114;
+  const clearance = useBottomButtonAreaClearance();
 
   return (
     <View style={styles.screen}>
-      <ScreenLayout isScroll canRefresh={false} paddingBottom={140}>
+      <ScreenLayout isScroll canRefresh={false} paddingBottom={clearance}>
         <View style={[styles.column, { maxWidth: layoutWidth || undefined }]}>
           <ReviewProductCard product={product} />
           <View style={styles.block}>
@@ -182,7 +183,7 @@ export function ReviewEditScreen() {
               onRemove={creating ? (uri) => setPhotos((held) => held.filter((photo) => photo.uri !== uri)) : undefined}
             />
           ) : null}
-          <View style={styles.caution}>
+          <View style={styles.caution} testID="review-caution">
             <Typeface variant="body9" color={palette.gray[400]}>
               {t('mypage.review_caution')}
             </Typeface>

@@ -13,15 +13,7 @@ import { dragDecision, startingPosition } from './panelPosition';
 import { appRootDirectory as root } from '../model/paths';
 import { StorageProductList } from './StorageProductList';
 
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({ navigate: jest.fn(), dispatch: jest.fn() }),
-    useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
-    useIsFocused: () => true,
-  };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('@/test/navigation').focusedNavigation());
 
 const rec = (extension: string, tags: Record<string, boolean> = {}) => ({ isFavorite: false, tags, extension });
 

@@ -11,8 +11,6 @@ import { CommonButton } from '@/ui/buttons/CommonButton';
 import { TextField } from '@/ui/fields/TextField';
 import { BottomSheet } from '@/ui/modal/BottomSheet';
 import { ModalHeader } from '@/ui/modal/ModalHeader';
-import { useTheme } from '@/ui/theme/ThemeContext';
-import { Typeface } from '@/ui/typeface/Typeface';
 
 import { StorageTagListState, type StorageTag } from '../model/viewState';
 import { GROUP_NAME_MAX, groupNameError, withNewGroup, withRenamedGroup } from './groupNames';
@@ -32,7 +30,6 @@ const close = () => ModalManager.lazyHideModal(STORAGE_TAG_ADD);
 /** The sheet that names a new group or renames one. */
 export function StorageTagAddModal({ isVisible = true, tag, onClose }: StorageTagAddModalProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const [groups, setGroups] = useAtom(StorageTagListState);
   const [name, setName] = useState(tag?.name ?? '');
   const [error, setError] = useState('');
@@ -87,9 +84,6 @@ export function StorageTagAddModal({ isVisible = true, tag, onClose }: StorageTa
           error={error ? { type: 'invalid', msg: error } : null}
           testID="storage-tag-name"
         />
-        <Typeface variant="body9" color={colors.gray[300]} style={styles.count}>
-          {`${name.length}/${GROUP_NAME_MAX}`}
-        </Typeface>
       </View>
       <View style={styles.button}>
         <CommonButton
@@ -109,6 +103,5 @@ export function StorageTagAddModal({ isVisible = true, tag, onClose }: StorageTa
 
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 12, minHeight: 60 },
-  count: { alignSelf: 'flex-end', marginTop: 4 },
   button: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
 });

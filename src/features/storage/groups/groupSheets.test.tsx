@@ -64,6 +64,13 @@ describe('the group name sheet', () => {
     expect(track).toHaveBeenCalledWith('edit_group_storage', { type: 'add_group', from: 'edit_group', groupName: 'planner' });
   });
 
+  it('counts the typed name against the limit once, in the field', async () => {
+    await withStore(<StorageTagAddModal />);
+    fireEvent.changeText(screen.getByTestId('storage-tag-name'), 'Fonts');
+    expect(screen.getAllByText(/\/15$/)).toHaveLength(1);
+    expect(screen.getByTestId('text-field-counter')).toHaveTextContent('5/15');
+  });
+
   it('renames a group under its own name, keeping its id and place, and calls onClose after 350 ms', async () => {
     jest.useFakeTimers();
     const onClose = jest.fn();

@@ -18,6 +18,7 @@ import { useXor } from '@/ui/list/useXor';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { StorageFileThumbnail } from '../components/StorageFileThumbnail';
+import { StorageProductFilter } from '../components/StorageProductFilter';
 import { StorageEditBar } from '../editBar/LazyStorageEditBar';
 import { hostGroupId } from '../fileActions';
 import { fileDataState } from '../model/fileData';
@@ -66,28 +67,32 @@ export function StorageSearchResultScreen() {
     if (viewType === 'tag') setTag(next);
   };
 
-  const chips = (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipBar}>
-      <FilterButton
-        icon={<IconEdit width={16} height={16} />}
-        onPress={() => {
-          EventTracker.trackEvent('edit_group_storage');
-          navigateTo(navigation, 'StorageTagEditScreen');
-        }}
-        testID="search-edit-groups"
-      />
-      <FilterButton text={t('storage.default_group')} selected={storage.viewType === 'directory'} onPress={() => choose('directory', tag)} />
-      <FilterButton
-        text={t('storage.external_file')}
-        selected={storage.viewType === 'tag' && tag === 'fromLocal'}
-        onPress={() => choose('tag', 'fromLocal')}
-      />
-      {groups
-        .filter((g) => g.isCreated)
-        .map((g) => (
-          <FilterButton key={g.id} text={g.name} selected={storage.viewType === 'tag' && tag === g.id} onPress={() => choose('tag', g.id)} />
-        ))}
-    </ScrollView>
+  // The pinned header: the group chips, then the kind toggles with the "Select" chip, which turns select mode on here.
+  const header = (
+    <View style={styles.header}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipBar}>
+        <FilterButton
+          icon={<IconEdit width={16} height={16} />}
+          onPress={() => {
+            EventTracker.trackEvent('edit_group_storage');
+            navigateTo(navigation, 'StorageTagEditScreen');
+          }}
+          testID="search-edit-groups"
+        />
+        <FilterButton text={t('storage.default_group')} selected={storage.viewType === 'directory'} onPress={() => choose('directory', tag)} />
+        <FilterButton
+          text={t('storage.external_file')}
+          selected={storage.viewType === 'tag' && tag === 'fromLocal'}
+          onPress={() => choose('tag', 'fromLocal')}
+        />
+        {groups
+          .filter((g) => g.isCreated)
+          .map((g) => (
+            <FilterButton key={g.id} text={g.name} selected={storage.viewType === 'tag' && tag === g.id} onPress={() => choose('tag', g.id)} />
+          ))}
+      </ScrollView>
+      <StorageProductFilter isEmpty={results.length === 0} />
+    </View>
   );
 
   return (
@@ -98,7 +103,7 @@ export function StorageSearchResultScreen() {
           data={results}
           numColumns={grid.columns}
           keyExtractor={(key, index) => `${key}:${index}`}
-          ListHeaderComponent={chips}
+          ListHeaderComponent={header}
           stickyHeaderIndices={[0]}
           columnWrapperStyle={grid.columns > 1 ? { gap: grid.gap } : undefined}
           contentContainerStyle={{ width: grid.width, alignSelf: 'center', paddingBottom: insets.bottom + 84 }}
@@ -126,6 +131,7 @@ export function StorageSearchResultScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 20, overflow: 'hidden' },
+  header: { backgroundColor: '#ffffff' },
   chipBar: { height: 42, backgroundColor: '#ffffff', flexGrow: 0 },
-  chips: { gap: 4, paddingHorizontal: 20, alignItems: 'center' },
+  chips: { gap: 4, alignItems: 'center' },
 });

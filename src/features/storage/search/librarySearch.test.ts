@@ -46,6 +46,16 @@ describe('library search', () => {
     expect(searchResults(map, 'vibes', { viewType: 'directory', tag: null, kind: 'template' })).toEqual(['/quorvella/Evening Vibes/planner.PDF']);
   });
 
+  it('never lists a hidden entry, though the files inside a hidden folder match its name', () => {
+    const hidden: FileDataMap = {
+      '/quorvella/.ExternalFiles': rec('directory'),
+      '/quorvella/.ExternalFiles/plan.pdf': rec('pdf', { fromLocal: true }),
+      '/quorvella/Spring/.notes.pdf': rec('pdf'),
+    };
+    expect(searchResults(hidden, 'xt', { viewType: 'directory', tag: null, kind: null })).toEqual(['/quorvella/.ExternalFiles/plan.pdf']);
+    expect(liveResults(hidden, 'notes')).toEqual({ stickers: [], templates: [] });
+  });
+
   it('keeps recent keywords newest first without a second copy', () => {
     expect(withRecent(['b', 'a', 'c'], 'a')).toEqual(['a', 'b', 'c']);
   });

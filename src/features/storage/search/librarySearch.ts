@@ -9,13 +9,16 @@ export const LIVE_LIMIT = 8;
 const foldKey = (key: FileKey) => getFileKeyToPath(key).slice(appRootDirectory.length).normalize('NFC').toLocaleLowerCase();
 const foldText = (text: string) => text.normalize('NFC').toLocaleLowerCase();
 
-type Entry = { key: FileKey; folded: string; ext: string };
+/** A hidden entry (its own name begins with "."), such as the imports' folder or a cover: never a result itself. */
+const isHidden = (key: FileKey) => key.charAt(key.lastIndexOf('/') + 1) === '.';
+
+type Entry = { key: FileKey; folded: string; ext: string; hidden: boolean };
 // Folded once per map, not once per keystroke.
 const folded = new WeakMap<FileDataMap, Entry[]>();
 function entriesOf(map: FileDataMap): Entry[] {
   let entries = folded.get(map);
   if (!entries) {
-    entries = Object.keys(map).map((key) => ({ key, folded: foldKey(key), ext: String(map[key]?.extension ?? '').toLowerCase() }));
+    entries = Object.keys(map).map((key) => ({ key, folded: foldKey(key), ext: String(map[key]?.extension ?? '').toLowerCase(), hidden: isHidden(key) }));
     folded.set(map, entries);
   }
   return entries;
@@ -36,9 +39,9 @@ export function liveResults(map: FileDataMap, text: string): { stickers: FileKey
   const templates: FileKey[] = [];
   if (!text) return { stickers, templates };
   const needle = foldText(text);
-  for (const { key, folded: haystack, ext } of entriesOf(map)) {
+  for (const { key, folded: haystack, ext, hidden } of entriesOf(map)) {
     if (stickers.length >= LIVE_LIMIT && templates.length >= LIVE_LIMIT) break;
-    if (!haystack.includes(needle) || key.includes('__MACOSX')) continue;
+    if (hidden || !haystack.includes(needle) || key.includes('__MACOSX')) continue;
     if (STICKER.has(ext) && !key.includes('.thumbnail.png')) {
       if (stickers.length < LIVE_LIMIT) stickers.push(key);
     } else if (TEMPLATE.has(ext) && templates.length < LIVE_LIMIT) templates.push(key);
@@ -55,8 +58,8 @@ export function searchResults(
   if (!keyword) return [];
   const needle = foldText(keyword);
   const out: FileKey[] = [];
-  for (const { key, folded: haystack, ext } of entriesOf(map)) {
-    if (!haystack.includes(needle) || key.includes('__MACOSX') || key.includes('.thumbnail.png')) continue;
+  for (const { key, folded: haystack, ext, hidden } of entriesOf(map)) {
+    if (hidden || !haystack.includes(needle) || key.includes('__MACOSX') || key.includes('.thumbnail.png')) continue;
     if (tag && viewType !== 'directory' && map[key]?.tags?.[tag] !== true) continue;
     if (kind === 'sticker' && !STICKER.has(ext)) continue;
     if (kind === 'template' && !TEMPLATE.has(ext)) continue;
