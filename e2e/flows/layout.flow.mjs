@@ -4,7 +4,7 @@
 // tall tablet above its bar, Thai placeholders are drawn in the Thai face,
 // My Room's bands span the screen at phone and tablet widths, the settings
 // pages' rows span their column, a sort sheet's rows span the sheet, and the
-// coupon sheet keeps its field and button inside it.
+// coupon sheet keeps its field and button inside it and its toast whole above it.
 
 import { memberStorage, SEEN as SEEN_KEYS } from '../lib/member.mjs';
 
@@ -19,6 +19,16 @@ const box = async (locator) => {
   return found;
 };
 const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** A member's coupon list at this size, with the coupon sheet open. */
+async function openCouponSheet(newPage, demo, baseUrl, viewport) {
+  const page = await newPage({ viewport, storage: await memberStorage(demo) });
+  await page.goto(`${baseUrl}/mypage/coupon`);
+  await page.getByText('+ Register a new coupon').click({ timeout: 30000 });
+  const sheet = page.getByTestId('coupon-add-sheet');
+  await sheet.waitFor({ timeout: 10000 });
+  return { page, sheet };
+}
 
 async function toTerms(page, baseUrl) {
   await page.goto(`${baseUrl}/auth/signin`);
@@ -175,17 +185,41 @@ export default [
     timeout: 60000,
     async run({ newPage, baseUrl, demo, expect }) {
       for (const viewport of [PHONE, { width: 1180, height: 820 }]) {
-        const page = await newPage({ viewport, storage: await memberStorage(demo) });
-        await page.goto(`${baseUrl}/mypage/coupon`);
-        await page.getByText('+ Register a new coupon').click({ timeout: 30000 });
-        const sheet = page.getByTestId('coupon-add-sheet');
-        await sheet.waitFor({ timeout: 10000 });
+        const { page, sheet } = await openCouponSheet(newPage, demo, baseUrl, viewport);
         await page.waitForTimeout(600);
         const frame = await box(sheet);
         for (const id of ['coupon-code', 'coupon-register']) {
           const found = await box(page.getByTestId(id));
           expect(found.x > frame.x && found.x + found.width < frame.x + frame.width, `${viewport.width} wide: ${id} inside the sheet`).toBe(true);
         }
+        await page.close();
+      }
+    },
+  },
+  {
+    name: 'a refused coupon code shows its toast whole above the coupon sheet, on a phone and a tablet',
+    timeout: 60000,
+    async run({ newPage, baseUrl, demo, expect }) {
+      for (const viewport of [PHONE, { width: 1180, height: 820 }]) {
+        const { page } = await openCouponSheet(newPage, demo, baseUrl, viewport);
+        await page.getByTestId('coupon-code').fill('NOT-A-CODE');
+        await page.getByTestId('coupon-register').click();
+        const toast = page.getByTestId('toast-error');
+        await toast.getByText('Please enter a valid coupon code').waitFor({ timeout: 10000 });
+        // The name of the first box around the toast that cuts it off, if any.
+        const cutBy = await toast.evaluate((element) => {
+          const own = element.getBoundingClientRect();
+          for (let box = element.parentElement; box; box = box.parentElement) {
+            const style = getComputedStyle(box);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const frame = box.getBoundingClientRect();
+            if (own.top < frame.top - 0.5 || own.bottom > frame.bottom + 0.5 || own.left < frame.left - 0.5 || own.right > frame.right + 0.5) {
+              return box.getAttribute('data-testid') ?? box.tagName;
+            }
+          }
+          return null;
+        });
+        expect(cutBy, `${viewport.width} wide: the toast is cut off by`).toBe(null);
         await page.close();
       }
     },

@@ -8,6 +8,7 @@ import { KeyboardState, ScreenSizeState } from '@/state/atoms';
 import { palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { getBottomSpace } from '@/ui/toast/bottomSpace';
+import { StyledToast } from '@/ui/toast/StyledToast';
 
 /** Travel a drag must make before it counts as a swipe down. */
 export const SWIPE_CLOSE_DISTANCE = 100;
@@ -21,6 +22,11 @@ export type BottomSheetProps = {
   isHandleBar?: boolean;
   avoidKeyboard?: boolean;
   modalStyle?: StyleProp<ViewStyle>;
+  /**
+   * The sheet's own toast host, drawn over the whole layer rather than inside the sheet, whose
+   * rounded box clips what stands beyond it: a toast placed above the sheet shows whole.
+   */
+  toastHost?: boolean;
   testID?: string;
 };
 
@@ -33,6 +39,7 @@ export function BottomSheet({
   isHandleBar = true,
   avoidKeyboard = true,
   modalStyle,
+  toastHost = false,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const { viewType } = useTheme();
@@ -71,6 +78,7 @@ export function BottomSheet({
           </View>
         ) : null}
       </View>
+      {toastHost ? <StyledToast /> : null}
     </View>
   );
 

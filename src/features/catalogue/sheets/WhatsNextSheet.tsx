@@ -8,7 +8,6 @@ import { CommonButton } from '@/ui/buttons/CommonButton';
 import { TextField } from '@/ui/fields/TextField';
 import { BottomSheet } from '@/ui/modal/BottomSheet';
 import { ModalHeader } from '@/ui/modal/ModalHeader';
-import { StyledToast } from '@/ui/toast/StyledToast';
 import { useToast } from '@/ui/toast/useToast';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
@@ -53,7 +52,7 @@ export function WhatsNextSheet({ isVisible = true }: { isVisible?: boolean }) {
   };
 
   return (
-    <BottomSheet isVisible={isVisible} offModal={close} testID="whats-next-sheet" modalStyle={{ minHeight: SHEET_HEIGHT, paddingHorizontal: 20 }}>
+    <BottomSheet isVisible={isVisible} offModal={close} testID="whats-next-sheet" modalStyle={{ minHeight: SHEET_HEIGHT, paddingHorizontal: 20 }} toastHost>
       <ModalHeader title={lookupText('brandcollabs.whats_next_modal_title')} onClose={close} />
       <View style={{ marginVertical: 16, alignSelf: 'stretch' }}>
         <TextField testID="whats-next-answer" type="modal" autoFocus value={answer} onChangeText={setAnswer} placeholder={lookupText('brandcollabs.whats_next_modal_placeholder')} />
@@ -68,7 +67,6 @@ export function WhatsNextSheet({ isVisible = true }: { isVisible?: boolean }) {
         text={lookupText('brandcollabs.whats_next_modal_submit')}
         onPress={submit}
       />
-      <StyledToast />
     </BottomSheet>
   );
 }

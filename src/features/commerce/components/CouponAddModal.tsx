@@ -11,7 +11,6 @@ import { ModalManager } from '@/services/ModalManager';
 import { CommonButton, TextField } from '@/ui';
 import { BottomSheet } from '@/ui/modal/BottomSheet';
 import { ModalHeader } from '@/ui/modal/ModalHeader';
-import { StyledToast } from '@/ui/toast/StyledToast';
 import { showToast } from '@/ui/toast/useToast';
 
 import { useApplyCouponCode } from '../couponsApi';
@@ -74,7 +73,7 @@ export function CouponAddModal({ isVisible = true }: { isVisible?: boolean }) {
   };
 
   return (
-    <BottomSheet isVisible={isVisible} offModal={close} isHandleBar={false} testID="coupon-add-sheet" modalStyle={styles.sheet}>
+    <BottomSheet isVisible={isVisible} offModal={close} isHandleBar={false} testID="coupon-add-sheet" modalStyle={styles.sheet} toastHost>
       <ModalHeader title={t('mypage.register_coupon')} onClose={close} />
       <View style={styles.body}>
         <TextField
@@ -92,7 +91,6 @@ export function CouponAddModal({ isVisible = true }: { isVisible?: boolean }) {
         />
         <CommonButton testID="coupon-register" text={t('mypage.registering_coupon')} size="lg" width="100%" disabled={code === ''} isIgnoreDisabled onPress={register} />
       </View>
-      <StyledToast />
     </BottomSheet>
   );
 }
