@@ -12,8 +12,15 @@ import { registerApp } from '@/platform/appRegistry';
 import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
 import { EventTracker } from '@/services/EventTracker';
+import { AuthState } from '@/state/atoms';
+import { appStore } from '@/state/store';
 
 enableScreens(true);
+
+// The navigator draws no route until the stored session has been read. The read starts here, with the app, rather
+// than when the navigator first subscribes to it: in the browser it is a few reads of local storage, done before
+// anything is drawn, so the first screen is drawn at once rather than a drawing later.
+appStore.sub(AuthState, () => undefined);
 
 EventTracker.amplitudeInit();
 push.setBackgroundMessageHandler(async () => {

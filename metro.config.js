@@ -1,5 +1,7 @@
 // Metro: Expo's defaults, plus the Lottie web player's wasm and the browser's
 // WOFF2 font files as shipped assets.
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,6 +13,9 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
+// Terser, with each module's factory put in parentheses for the browser to compile it with its script.
+const minifierPath = path.join(__dirname, 'scripts', 'bundleMinifier.js');
+config.transformer.minifierPath = minifierPath;
 // The benchmark's blank reference app is a project of its own.
 const floor = path.join(__dirname, 'bench', 'floor').replace(/[/\\]/g, '[/\\\\]');
 config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), new RegExp(`^${floor}[/\\\\].*`)];
@@ -18,6 +23,8 @@ config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), new 
 // The build configuration is baked into transformed modules, so a test build
 // (with the browser tests' aids) and a release build keep separate caches.
 const testAids = process.env.QUORVELLA_TEST_AIDS === '1' ? 'test-aids' : 'release';
-config.cacheVersion = [config.cacheVersion, testAids].filter(Boolean).join(':');
+// The minifier's own code is part of every minified module's cache key too.
+const minifierVersion = crypto.createHash('sha1').update(fs.readFileSync(minifierPath)).digest('hex').slice(0, 12);
+config.cacheVersion = [config.cacheVersion, testAids, minifierVersion].filter(Boolean).join(':');
 
 module.exports = config;

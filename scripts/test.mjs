@@ -10,7 +10,7 @@ const steps = [
   { name: 'native config plugins', command: 'npx', args: ['expo', 'config', '--type', 'prebuild'], env: exportEnv(), quiet: true },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'unit tests (jest)', command: 'npx', args: ['jest', '--ci'] },
-  { name: 'demo server checks', command: process.execPath, args: ['--test', 'demo/'] },
+  { name: 'demo server and build script checks', command: process.execPath, args: ['--test', 'demo/', 'scripts/bundleMinifier.test.mjs'] },
   { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv({ testAids: true }) },
   // Android and iOS bundles: a phone-only import that does not resolve or compile fails here.
   {

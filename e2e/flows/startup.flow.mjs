@@ -1,10 +1,48 @@
 // What a first start fetches: the start-up script, the texts of its own
 // language only, the faces its texts use, compressed and content-named files,
-// no reachability probes, and a favicon.
+// no reachability probes, and a favicon; and that the start screen comes in
+// the same drawing as the first screen beneath it.
+
+import { memberStorage } from '../lib/member.mjs';
 
 const fontsOf = (urls) => urls.filter((url) => url.endsWith('.woff2')).map((url) => url.split('/').pop().split('.')[0]);
 
+// Runs in the page before its code: after every batch of changes to the page until the tab bar (the first screen)
+// shows, whether the start screen and the tab bar are in it.
+function recordDrawings() {
+  const drawings = (window.__drawings = []);
+  const observer = new MutationObserver(() => {
+    const start = !!document.querySelector('[data-testid="splash-screen"]');
+    const tabs = !!document.querySelector('[data-testid^="icon-fnb-"]');
+    if (start || tabs) drawings.push({ start, tabs });
+    if (tabs) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 export default [
+  {
+    name: 'the first screen is drawn in the drawing after the start screen, on a first start and a member\'s',
+    async run({ newPage, baseUrl, demo, expect }) {
+      for (const [who, storage] of [
+        ['first start', undefined],
+        ['member', await memberStorage(demo)],
+      ]) {
+        const page = await newPage({ storage });
+        await page.addInitScript(recordDrawings);
+        await page.goto(baseUrl);
+        await page.waitForFunction(() => window.__drawings?.some((drawing) => drawing.tabs), null, { timeout: 30000, polling: 100 });
+        const drawings = await page.evaluate(() => window.__drawings);
+        // The start screen is drawn alone, then the whole first screen beneath it: neither the stored session nor
+        // the safe-area measurement holds the app back for a drawing of its own.
+        expect(drawings, `${who}: the drawings until the tab bar`).toEqual([
+          { start: true, tabs: false },
+          { start: true, tabs: true },
+        ]);
+        await page.context().close();
+      }
+    },
+  },
   {
     name: 'a Korean first start loads the Korean texts on demand and only the faces it draws, compressed',
     async run({ newPage, baseUrl, expect, waitFor }) {

@@ -1,12 +1,13 @@
 import { QueryClientProvider, QueryErrorResetBoundary } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
 import { ServerFallback } from '@/features/auth/ServerFallback';
 import { Navigator } from '@/navigation/Navigator';
 import { bootSplash } from '@/platform/bootSplash';
+import { device } from '@/platform/device';
 import { withUpdates } from '@/platform/ota';
 import { EventTracker } from '@/services/EventTracker';
 import { readStoredAuth } from '@/state/authStorage';
@@ -22,6 +23,9 @@ import { RootView } from './RootView';
 
 /** The layers inside the frame: theme, boundaries, queries, safe area and the root view. */
 export function AppTree() {
+  // With the window's insets known, the safe-area provider draws the app in its first drawing instead of after
+  // measuring them (the browser's own measurement comes a frame later).
+  const [windowMetrics] = useState(() => device.getInitialWindowMetrics());
   return (
     <StyleProvider>
       <StyledToast />
@@ -35,7 +39,7 @@ export function AppTree() {
                   <ServerFallback error={error} resetErrorBoundary={resetErrorBoundary} resetQueryErrors={reset} />
                 )}
               >
-                <SafeAreaProvider>
+                <SafeAreaProvider initialMetrics={windowMetrics}>
                   <RootView>
                     <PersistAppState />
                     <StatusBar style="dark" />

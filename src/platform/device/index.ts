@@ -8,6 +8,7 @@ import { readLocales } from './locales';
 import { getStoreVersion } from './storeVersion';
 import { deviceIsTablet } from './tablet';
 import type { DeviceInfo, DeviceLocale, DeviceOS } from './types';
+import { readInitialWindowMetrics } from './windowMetrics';
 
 let osOverride: DeviceOS | null = null;
 let tabletOverride: boolean | null = null;
@@ -63,6 +64,7 @@ export const device = {
       .map((l) => l.currencyCode)
       .filter((c): c is string => !!c),
   getStatusBarHeight: () => (getOS() === 'ios' ? (Constants.statusBarHeight ?? 0) : (StatusBar.currentHeight ?? 0)),
+  getInitialWindowMetrics: readInitialWindowMetrics,
   getStoreVersion,
 } satisfies DeviceInfo;
 

@@ -15,6 +15,12 @@ export interface Insets {
   right: number;
 }
 
+/** The window's frame and its safe-area insets, in points. */
+export interface WindowMetrics {
+  frame: { x: number; y: number; width: number; height: number };
+  insets: Insets;
+}
+
 export interface DeviceInfo {
   getOS(): DeviceOS;
   isIOS(): boolean;
@@ -24,6 +30,8 @@ export interface DeviceInfo {
   getLocales(): DeviceLocale[];
   getCurrencies(): string[];
   getStatusBarHeight(): number;
+  /** The window's frame and insets known at launch, for the first drawing; null when not yet known. */
+  getInitialWindowMetrics(): WindowMetrics | null;
   /** The app's latest version in its store; null when the store gives none. Never rejects. */
   getStoreVersion(): Promise<string | null>;
 }
