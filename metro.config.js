@@ -24,7 +24,9 @@ config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), new 
 // (with the browser tests' aids) and a release build keep separate caches.
 const testAids = process.env.QUORVELLA_TEST_AIDS === '1' ? 'test-aids' : 'release';
 // The minifier's own code is part of every minified module's cache key too.
-const minifierVersion = crypto.createHash('sha1').update(fs.readFileSync(minifierPath)).digest('hex').slice(0, 12);
+const minifierHash = crypto.createHash('sha1');
+for (const file of [minifierPath, path.join(__dirname, 'scripts', 'sourceMapVlq.js')]) minifierHash.update(fs.readFileSync(file));
+const minifierVersion = minifierHash.digest('hex').slice(0, 12);
 config.cacheVersion = [config.cacheVersion, testAids, minifierVersion].filter(Boolean).join(':');
 
 module.exports = config;

@@ -10,6 +10,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import vlq from '../scripts/sourceMapVlq.js';
 import { measureStart, startScripts } from '../scripts/startBudget.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -20,11 +21,9 @@ const option = (name, fallback) => {
 };
 const positional = argv.filter((arg, index) => !arg.startsWith('--') && !argv[index - 1]?.startsWith('--'));
 const DIST = path.resolve(positional[0] ?? path.join(ROOT, 'dist'));
+const { decodeValues } = vlq;
 const DEPTH = option('--depth', 3);
 const TOP = option('--top', 60);
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 /** The source index of every generated segment, with its line and column, in order. */
 export function decodeSegments(mappings) {
@@ -38,19 +37,7 @@ export function decodeSegments(mappings) {
     if (end < 0) end = mappings.length;
     for (const part of mappings.slice(at, end).split(',')) {
       if (!part) continue;
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of part) {
-        const digit = DIGIT.get(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const values = decodeValues(part);
       column += values[0];
       if (values.length > 1) source += values[1];
       segments.push({ line, column, source: values.length > 1 ? source : -1 });
