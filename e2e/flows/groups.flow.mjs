@@ -112,6 +112,15 @@ export default [
       // The multi-select coach mark shows once, holding select mode, until it is closed.
       await page.getByTestId('select-coachmark').waitFor();
       await page.getByText('Select several files at once').waitFor();
+      // Its tooltip stands over the Download button of the slid-in bar, inside the window.
+      await waitFor(
+        async () => {
+          const tip = await page.getByText('Select several files at once').boundingBox();
+          const button = await page.getByTestId('edit-bar-download').boundingBox();
+          return tip && button && tip.y + tip.height <= button.y && tip.y >= button.y - 80 && tip.y + tip.height <= 844 ? true : null;
+        },
+        { message: 'the tooltip just above Download' },
+      );
       await screenshot('coachmark-390', page);
       await page.getByTestId('select-coachmark-close').click();
       await waitFor(async () => (await page.getByTestId('select-coachmark').count()) === 0, { message: 'the coach mark goes' });

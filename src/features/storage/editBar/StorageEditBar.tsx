@@ -187,7 +187,9 @@ export function StorageEditBar({ total, selected, onToggleAll, fromRoot = false,
       >
         {content(true)}
       </Animated.View>
-      {coach.isDue && storage.isEdit ? <StorageEditBarCoachmark coach={coach} downloadRef={downloadRef} /> : null}
+      {coach.isDue && storage.isEdit ? (
+        <StorageEditBarCoachmark coach={coach} downloadRef={downloadRef} barSlide={places.rest - places.away} />
+      ) : null}
       <Modal transparent visible={loading} animationType="fade" statusBarTranslucent>
         <View style={styles.loading} testID="edit-bar-loading">
           <CustomIndicator />

@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
+import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';
 import { ScreenSizeState } from '@/state/atoms';
 import { EXPERIENCE_KEYS } from '@/ui/experience/experienceKeys';
@@ -54,7 +55,16 @@ const measure = (ref: React.RefObject<View | null>) =>
  * stays lit but takes no touch), with a ring at the "Select" chip, the tooltip
  * over Download and the Close pill, the only control that responds.
  */
-export function StorageEditBarCoachmark({ coach, downloadRef }: { coach: ReturnType<typeof useSelectCoachmark>; downloadRef: React.RefObject<View | null> }) {
+export function StorageEditBarCoachmark({
+  coach,
+  downloadRef,
+  barSlide,
+}: {
+  coach: ReturnType<typeof useSelectCoachmark>;
+  downloadRef: React.RefObject<View | null>;
+  /** How far the bar has slid up from its parked place when open. */
+  barSlide: number;
+}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { screenSidePadding } = useLayout();
@@ -80,6 +90,9 @@ export function StorageEditBarCoachmark({ coach, downloadRef }: { coach: ReturnT
   }, [downloadRef, coach.isOpen, chip.pageY]);
 
   const top = -(insets.top + GNB_WRAPPER_HEIGHT);
+  // Phones measure the button where it is drawn; the browser's measure reads the layout without the bar's slide
+  // (a transform), which would put the tooltip where the bar is parked, below the window's edge.
+  const downloadTop = download.y - (device.getOS() === 'web' ? barSlide : 0);
   const measured = origin.width > 0;
   return (
     <Animated.View ref={layer} style={[styles.layer, { top, height: screenHeight, opacity: fade }]} testID="select-coachmark">
@@ -90,7 +103,7 @@ export function StorageEditBarCoachmark({ coach, downloadRef }: { coach: ReturnT
         />
       ) : null}
       {measured && download.width > 0 ? (
-        <View pointerEvents="none" style={[styles.abs, styles.tip, { left: download.x - origin.x + download.width / 2 - 100, top: download.y - origin.y - 52 + 4 }]}>
+        <View pointerEvents="none" style={[styles.abs, styles.tip, { left: download.x - origin.x + download.width / 2 - 100, top: downloadTop - origin.y - 52 + 4 }]}>
           <Tooltip direction="top-center">{t('storage.coachmark_multi_download')}</Tooltip>
         </View>
       ) : null}
