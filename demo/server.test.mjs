@@ -48,6 +48,26 @@ describe('demo server over HTTP', () => {
     await call('POST', '/__demo/reset');
   });
 
+  it('records a few KB of each body, so huge and deeply nested bodies neither fill the memory nor break the listing', async () => {
+    await call('DELETE', '/__demo/requests');
+    const big = JSON.stringify({ review: 'x'.repeat(10 * 1024 * 1024) });
+    for (let i = 0; i < 60; i += 1) {
+      await fetch(`${server.url}/api/v3/reviews`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: big });
+    }
+    const deep = `${'['.repeat(50000)}${']'.repeat(50000)}`;
+    await fetch(`${server.url}/api/v3/reviews`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: deep });
+    await call('POST', '/api/v3/carts', { body: { productId: 1001 } });
+    const listing = await call('GET', '/__demo/requests');
+    assert.equal(listing.status, 200);
+    const items = listing.json.data.items;
+    assert.ok(items.length >= 62);
+    const cut = items.filter((entry) => entry.bodyCut);
+    assert.ok(cut.length >= 60, 'the large and deep bodies are marked cut');
+    assert.ok(listing.text.length < 62 * 12 * 1024, `the listing stays small (${listing.text.length} characters)`);
+    assert.deepEqual(items.at(-1).body, { productId: 1001 });
+    await call('POST', '/__demo/reset');
+  });
+
   it('answers the version check by the minimum version, and refuses old versions everywhere', async () => {
     const check = (version) => call('GET', '/api/v3/check/app-version', { headers: version ? { 'quorvella-app-version': version } : {} });
     assert.equal((await check('1.0.0')).json.resultCode, 1);

@@ -1,14 +1,81 @@
 // The record of every API request the server received, for the tests.
-// The recorded copies keep headers and bodies as sent (tokens included);
-// nothing here is printed.
+// The recorded copies keep headers and bodies as sent (tokens included), up to
+// a few KB of each body; nothing here is printed.
+
+import { Buffer } from 'node:buffer';
 
 const MAX_ENTRIES = 2000;
+/** What is kept of one body at most, in characters of its values and names. */
+export const MAX_RECORDED_BODY = 8 * 1024;
+const MAX_RECORDED_DEPTH = 16;
+const CUT = '[cut]';
+
+/**
+ * A copy of a body that holds at most MAX_RECORDED_BODY characters and
+ * MAX_RECORDED_DEPTH levels: what goes past either is replaced by "[cut]" and
+ * the copy says it was cut, so a huge or deeply nested body can neither fill
+ * the memory nor break the listing.
+ */
+export function recordedBody(body) {
+  let budget = MAX_RECORDED_BODY;
+  let cut = false;
+  const copy = (value, depth) => {
+    if (value === null || value === undefined || typeof value === 'number' || typeof value === 'boolean') return value;
+    if (typeof value === 'string') {
+      if (value.length <= budget) {
+        budget -= value.length;
+        return value;
+      }
+      cut = true;
+      const kept = value.slice(0, Math.max(0, budget));
+      budget = 0;
+      return `${kept}${CUT}`;
+    }
+    if (Buffer.isBuffer(value) || value instanceof Uint8Array) return `[${value.length} bytes]`;
+    if (typeof value !== 'object') return String(value);
+    if (depth >= MAX_RECORDED_DEPTH || budget <= 0) {
+      cut = true;
+      return CUT;
+    }
+    if (Array.isArray(value)) {
+      const out = [];
+      for (const entry of value) {
+        if (budget <= 0) {
+          cut = true;
+          out.push(CUT);
+          break;
+        }
+        budget -= 1;
+        out.push(copy(entry, depth + 1));
+      }
+      return out;
+    }
+    const out = {};
+    for (const [name, entry] of Object.entries(value)) {
+      if (budget <= 0) {
+        cut = true;
+        out[CUT] = true;
+        break;
+      }
+      budget -= name.length + 1;
+      out[name] = copy(entry, depth + 1);
+    }
+    return out;
+  };
+  const kept = copy(body, 0);
+  return { body: kept, cut };
+}
 
 export function createRequestLog() {
   let entries = [];
   let nextId = 1;
   return {
     add({ method, path, query, headers, body }) {
+      const recorded = recordedBody(
+        body && typeof body === 'object' && 'files' in body && 'fields' in body
+          ? { fields: body.fields, files: body.files.map(({ data, ...file }) => file) }
+          : body,
+      );
       const entry = {
         id: nextId++,
         at: new Date().toISOString(),
@@ -16,9 +83,8 @@ export function createRequestLog() {
         path,
         query,
         headers,
-        body: body && typeof body === 'object' && 'files' in body && 'fields' in body
-          ? { fields: body.fields, files: body.files.map(({ data, ...file }) => file) }
-          : body,
+        body: recorded.body,
+        ...(recorded.cut ? { bodyCut: true } : {}),
         status: null,
         fault: null,
       };

@@ -30,6 +30,28 @@ const usersAnsweredWith = (demo, token, status = 200) =>
 
 export default [
   {
+    name: 'a stored token far too long for a header starts a guest whose lists load, and is removed',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      for (const [key, size] of [[ACCESS_KEY, 20 * 1024], [REFRESH_KEY, 3 * 1024 * 1024]]) {
+        await demo.clearRequests();
+        const { storage } = await memberSession(demo);
+        const page = await newPage({ storage: { ...storage, [key]: 'x'.repeat(size) } });
+        await page.goto(baseUrl);
+        await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+        await page.getByTestId('fnb-Search').click();
+        await page.locator('[data-testid="best-grid"] [data-testid^="thumbnail-"][role="button"]').first().waitFor({ timeout: 20000 });
+        const session = await waitFor(async () => {
+          const read = await readSession(page);
+          return read.accessToken === null && read.refreshToken === null ? read : null;
+        }, { message: 'the stored tokens are removed' });
+        expect(session.record, 'the session record').toBe(null);
+        const refused = (await demo.requests()).filter((entry) => entry.status === 431 || (entry.headers['user-auth'] ?? '').length > 8192);
+        expect(refused, 'requests with the long token').toHaveLength(0);
+        await page.close();
+      }
+    },
+  },
+  {
     name: 'a stored session starts signed in',
     async run({ newPage, baseUrl, demo, expect }) {
       const { tokens, storage } = await storedSession(demo);

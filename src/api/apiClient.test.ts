@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { api, server } from '@/test/server';
 
-import { apiClient, apiPath, HEADER, IDEMPOTENCY_KEY, setDefaultHeader } from './apiClient';
+import { apiClient, apiPath, failedWithSession, HEADER, IDEMPOTENCY_KEY, setDefaultHeader } from './apiClient';
 
 type Seen = { method: string; path: string; headers: Record<string, string>; url: string };
 
@@ -21,6 +21,19 @@ function capture(method: 'get' | 'post', path: string, reply: () => Response = (
 }
 
 describe('apiClient', () => {
+  it('ends a session whose header the server cannot take (431) as a refused one, and only with a session', async () => {
+    capture('get', '/users/dashboard', () => HttpResponse.json({ resultCode: -1, data: 'too large' }, { status: 431 }));
+    await expect(apiClient.get('/users/dashboard')).rejects.toEqual({ resultCode: -1, data: 'too large' });
+    setDefaultHeader(HEADER.AUTH, 'a'.repeat(100));
+    try {
+      const failure = await apiClient.get('/users/dashboard').catch((error: unknown) => error);
+      expect(failure).toEqual({ resultCode: -31, status: 431 });
+      expect(failedWithSession(failure)).toBe(true);
+    } finally {
+      setDefaultHeader(HEADER.AUTH, null);
+    }
+  });
+
   it('sends the fixed headers and the idempotency key only on the listed POST paths', async () => {
     const reviews = capture('post', '/reviews');
     const bySeed = capture('post', '/orders/by-seed');

@@ -7,7 +7,7 @@ import { logger } from '@/platform/logger';
 import { uuidv4 } from '@/platform/uuid';
 import { readStoredAuth } from '@/state/authStorage';
 
-import { NETWORK_ERROR, type ApiResponse } from './types';
+import { NETWORK_ERROR, RESULT_CODE, type ApiResponse } from './types';
 
 /** A request that has not been answered after this long counts as a network failure. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -120,8 +120,15 @@ function loadClient(): Promise<AxiosInstance> {
           // No answer could be had: network down, refused, dropped or timed out.
           return Promise.reject({ ...NETWORK_ERROR });
         }
+        logger.error(`🔴 API RESPONSE ERROR : ${describe(error.config as Timed)} [${error.response.status}]`, error.response.data);
+        if (carriedSession && error.response.status === 431) {
+          // The session's header is more than the server takes: no request can succeed with it, so it
+          // ends as a refused session does.
+          const refused = { resultCode: RESULT_CODE.REFRESH_TOKEN_INVALID, status: 431 };
+          sessionFailures.add(refused);
+          return Promise.reject(refused);
+        }
         const body = error.response.data === undefined || error.response.data === '' ? {} : error.response.data;
-        logger.error(`🔴 API RESPONSE ERROR : ${describe(error.config as Timed)} [${error.response.status}]`, body);
         if (carriedSession && typeof body === 'object' && body !== null) sessionFailures.add(body);
         return Promise.reject(body);
       },

@@ -3,7 +3,7 @@ import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secureStore';
 
 import type { AtomStorage } from './persist';
-import { isRecord, readSessionFields } from './shapes';
+import { isRecord, isUsableToken, readSessionFields } from './shapes';
 import type { AuthStateValue } from './types';
 
 export const AUTH_STORAGE_KEY = 'authState';
@@ -50,6 +50,12 @@ export async function readStoredAuth(): Promise<AuthStateValue | undefined> {
     return readSessionFields(rest, accessToken, refreshToken) as AuthStateValue;
   }
   const [accessToken, refreshToken] = await Promise.all([secureStore.getItem(ACCESS_KEY), secureStore.getItem(REFRESH_KEY)]);
+  if ([accessToken, refreshToken].some((token) => typeof token === 'string' && token !== '' && !isUsableToken(token))) {
+    // A token no server issued (far too long): the stored session is broken; start signed out.
+    logger.warn('Stored session tokens are not usable; signed out.');
+    await removeStoredAuth().catch(() => undefined);
+    return undefined;
+  }
   return readSessionFields(record, accessToken, refreshToken) as AuthStateValue;
 }
 

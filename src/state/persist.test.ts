@@ -131,6 +131,23 @@ describe('persisted atoms', () => {
   });
 
   it.each([
+    ['an access token', 'authState.accessToken', 20 * 1024],
+    ['a refresh token', 'authState.refreshToken', 3 * 1024 * 1024],
+  ])('start signed out on defaults when %s stored is far too long for a header', async (_label, key, size) => {
+    await AsyncStorage.setItem('authState', JSON.stringify({ isLogin: true, email: 'm@x.test', exp_accessToken: 5, type: 'email' }));
+    await secureStore.setItem('authState.accessToken', 'a1');
+    await secureStore.setItem('authState.refreshToken', 'r1');
+    await secureStore.setItem(key, 'x'.repeat(size));
+    const store = createStore();
+    const fallback = store.get(AuthState);
+    await mount(store, AuthState);
+    expect(store.get(AuthState)).toEqual(fallback);
+    expect(await AsyncStorage.getItem('authState')).toBeNull();
+    expect(await secureStore.getItem('authState.accessToken')).toBeNull();
+    expect(await secureStore.getItem('authState.refreshToken')).toBeNull();
+  });
+
+  it.each([
     ['languageState', LanguageState, [42, { code: 'ko' }, ['ko'], '']],
     ['LocalShoppingBagState', LocalShoppingBagState, [null, {}, 7, 'bag']],
     ['appState', AppStateAtom, ['x'.repeat(64), [1, 2, 3], 12]],

@@ -62,6 +62,16 @@ export function readAppState(value: unknown): Pick<AppStateValue, 'isFirstNotifi
   return out as Pick<AppStateValue, 'isFirstNotification' | 'fcmToken'>;
 }
 
+/**
+ * A token longer than this is not one the server issued (they are about 1 KB):
+ * sent as a header it would make every request fail, so it counts as none.
+ */
+export const MAX_TOKEN_LENGTH = 8192;
+
+export function isUsableToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value.length <= MAX_TOKEN_LENGTH;
+}
+
 const ACCOUNT_TYPES: readonly AccountType[] = ['email', 'kakao', 'naver', 'google', 'apple'];
 
 /**
@@ -69,8 +79,8 @@ const ACCOUNT_TYPES: readonly AccountType[] = ['email', 'kakao', 'naver', 'googl
  * signed in only when it says so with `true` and an access token is at hand.
  */
 export function readSessionFields(record: Record<string, unknown>, accessToken: unknown, refreshToken: unknown) {
-  const access = typeof accessToken === 'string' && accessToken !== '' ? accessToken : null;
-  const refresh = typeof refreshToken === 'string' && refreshToken !== '' ? refreshToken : null;
+  const access = isUsableToken(accessToken) ? accessToken : null;
+  const refresh = isUsableToken(refreshToken) ? refreshToken : null;
   const exp = record.exp_accessToken;
   return {
     ...record,

@@ -30,6 +30,23 @@ describe('bridge', () => {
     expect(() => bridge.sendMessage({ type: 'WEBVIEW_SEND_RESET_QUERIES' })).not.toThrow();
   });
 
+  it('refuses messages of absurd size or nesting before reading them', () => {
+    const bridge = createBridge(ORIGIN);
+    const calls: unknown[] = [];
+    const table = { WEBVIEW_ACTION_NAVIGATE: (payload: unknown) => calls.push(payload) };
+    const deep = `${'['.repeat(100000)}${']'.repeat(100000)}`;
+    for (const data of [
+      `{"type":"WEBVIEW_ACTION_NAVIGATE","payload":{"screen":${deep}}}`,
+      JSON.stringify({ type: 'WEBVIEW_ACTION_NAVIGATE', payload: { screen: 'x'.repeat(5 * 1024 * 1024) } }),
+      `{"type":"WEBVIEW_ACTION_NAVIGATE","payload":{"screen":"a","params":${'{"a":'.repeat(20)}1${'}'.repeat(20)}}}`,
+    ]) {
+      expect(() => bridge.handleMessage({ data, origin: ORIGIN }, table)).not.toThrow();
+    }
+    // Brackets inside strings are not nesting; an ordinary message still goes through.
+    bridge.handleMessage({ data: JSON.stringify({ type: 'WEBVIEW_ACTION_NAVIGATE', payload: { screen: '[[[[[[[[[[[[[[[[[[[[' } }), origin: ORIGIN }, table);
+    expect(calls).toEqual([{ screen: '[[[[[[[[[[[[[[[[[[[[' }]);
+  });
+
   it('never reaches what the handler table inherits', () => {
     const bridge = createBridge(ORIGIN);
     const calls: unknown[] = [];

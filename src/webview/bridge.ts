@@ -60,6 +60,29 @@ export type Bridge = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A page message longer than this is refused unread (a product record with its pictures is a few KB). */
+export const MAX_MESSAGE_LENGTH = 256 * 1024;
+/** Nesting deeper than this is refused before the text is parsed. */
+export const MAX_MESSAGE_DEPTH = 16;
+
+/** Whether the JSON text nests objects and lists deeper than `max` (strings skipped): one pass. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i += 1; // a backslash escapes the next character
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 || c === 91) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 125 || c === 93) depth -= 1;
+  }
+  return false;
+}
+
 /**
  * The bridge of one web view. Messages are acted on only when they come from
  * a page of `allowedOrigin` (the store's origin).
@@ -85,9 +108,14 @@ export function createBridge(allowedOrigin: string | null): Bridge {
         logger.warn(`webview: a message from ${event.origin || 'an unknown origin'} was ignored`);
         return;
       }
+      const data: unknown = event.data;
+      if (typeof data !== 'string' || data.length > MAX_MESSAGE_LENGTH || nestsDeeperThan(data, MAX_MESSAGE_DEPTH)) {
+        logger.warn('webview: a page message of the wrong size or shape was ignored');
+        return;
+      }
       let parsed: unknown;
       try {
-        parsed = JSON.parse(event.data);
+        parsed = JSON.parse(data);
       } catch {
         return;
       }

@@ -24,7 +24,14 @@ import { APP_SCHEME, checkedNavigation, getScreenRoute, toId } from './routes';
 import { WebViewState } from './state';
 import { requestStoreRating } from './storeRating';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** A text field of a page message: a string or a number, at most `max` characters; anything else reads as empty. */
+const MAX_FIELD_LENGTH = 4096;
+const text = (value: unknown, max = MAX_FIELD_LENGTH) => {
+  const out = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return out.length > max ? '' : out;
+};
+/** A screen name is a short word of the route table. */
+const MAX_SCREEN_NAME = 64;
 
 
 /** Opens a banner address outside the app: only web addresses (never other schemes). */
@@ -75,9 +82,13 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       if (address !== '') openRoute(address);
     },
     WEBVIEW_ACTION_NAVIGATE: ({ screen, params }) => {
+      if (typeof screen !== 'string' || screen.length > MAX_SCREEN_NAME) {
+        logger.warn('webview: the page asked for a route that is not a route name');
+        return;
+      }
       const checked = checkedNavigation(screen, params);
       if (!checked) {
-        logger.warn(`webview: the page asked for an unknown route ${String(screen)}`);
+        logger.warn(`webview: the page asked for an unknown route ${screen}`);
         return;
       }
       navigate(checked.screen, checked.params);

@@ -8,14 +8,64 @@ const SENSITIVE = /token|password|passwd|secret|code|authorization|user-auth|fcm
 const SAFE_NAMES = new Set(['resultCode', 'statusCode', 'status']);
 const REDACTED = '[redacted]';
 
-/**
- * Token-shaped stretches of text: two or three long base64url segments joined
- * by dots (signed session and sign-up tokens), and a bearer credential.
- */
-const TOKEN_SHAPES = [/[A-Za-z0-9_-]{16,}(?:\.[A-Za-z0-9_-]{16,}){1,2}/g, /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi];
+/** What is logged of one text at most: a longer one is cut, with its length said. */
+export const MAX_LOGGED_TEXT = 2000;
 
+/** A signed token's segments: base64url runs of at least this many characters joined by single dots. */
+const MIN_SEGMENT = 16;
+const isTokenChar = (code: number) =>
+  (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 45 || code === 95;
+
+/**
+ * Replaces signed tokens (two or three long base64url segments joined by
+ * dots) in one pass over the text: a scanner, so a long text costs time in
+ * proportion to its length whatever it holds.
+ */
+function redactSignedTokens(text: string): string {
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    if (!isTokenChar(text.charCodeAt(i))) {
+      i += 1;
+      continue;
+    }
+    // A maximal run of token characters, then up to two more joined by single dots.
+    const start = i;
+    const runs: number[] = [];
+    let end = i;
+    let cursor = i;
+    while (runs.length < 3) {
+      let runEnd = cursor;
+      while (runEnd < n && isTokenChar(text.charCodeAt(runEnd))) runEnd += 1;
+      if (runEnd - cursor < MIN_SEGMENT) break;
+      runs.push(runEnd);
+      end = runEnd;
+      if (runEnd + 1 >= n || text.charCodeAt(runEnd) !== 46 || !isTokenChar(text.charCodeAt(runEnd + 1))) break;
+      cursor = runEnd + 1;
+    }
+    if (runs.length >= 2) {
+      out += text.slice(copied, start) + REDACTED;
+      copied = end;
+      i = end;
+    } else {
+      // No token starts anywhere in this run: go past it.
+      let runEnd = start;
+      while (runEnd < n && isTokenChar(text.charCodeAt(runEnd))) runEnd += 1;
+      i = runEnd;
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** A bearer credential: the word, white space, and the credential's characters (no nested runs: linear). */
+const BEARER = /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi;
+
+/** The text as it may be logged: secrets replaced, then cut to its first {@link MAX_LOGGED_TEXT} characters. */
 export function redactText(text: string): string {
-  return TOKEN_SHAPES.reduce((out, shape) => out.replace(shape, REDACTED), text);
+  const safe = redactSignedTokens(text).replace(BEARER, REDACTED);
+  return safe.length > MAX_LOGGED_TEXT ? `${safe.slice(0, MAX_LOGGED_TEXT)}… [${safe.length - MAX_LOGGED_TEXT} more characters]` : safe;
 }
 
 export function redact(value: unknown, depth = 0): unknown {

@@ -1,4 +1,4 @@
-import { logger, redact } from './index';
+import { logger, MAX_LOGGED_TEXT, redact, redactText } from './index';
 
 describe('redact', () => {
   it.each([
@@ -24,5 +24,41 @@ describe('redact', () => {
     logger.warn('failed', new Error('token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJtZW1iZXIifQ was refused'));
     expect(JSON.stringify(spy.mock.calls)).not.toContain('eyJzdWIiOiJtZW1iZXIifQ');
     spy.mockRestore();
+  });
+});
+
+describe('long texts', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJtZW1iZXIifQ.c2lnbmF0dXJlLXRleHQ';
+  const cases: [string, string][] = [
+    ['one run of 100,000 letters', 'a'.repeat(100000)],
+    ['long runs joined by dots', `${'b'.repeat(40000)}.${'c'.repeat(40000)}.${'d'.repeat(19990)}`],
+    ['short runs joined by dots', 'abcdefghijklmno.'.repeat(6250)],
+    ['runs of 16 split by spaces', 'abcdefghijklmnop '.repeat(5883)],
+    ['bearer words without a credential', `Bearer ${' '.repeat(99990)}`],
+    ['a token at the very end', `${'x '.repeat(50000)}${jwt}`],
+  ];
+
+  // A scan that backtracks over such texts takes seconds to minutes; a linear one takes milliseconds.
+  it.each(cases)('%s: redacted in one pass, at most its first part logged', (_label, input) => {
+    const out = redactText(input);
+    expect(out.length).toBeLessThanOrEqual(MAX_LOGGED_TEXT + 40);
+    expect(out).not.toContain(jwt);
+  }, 2000);
+
+  it('replaces a token that the cut would have split, before cutting', () => {
+    const text = `${'x'.repeat(MAX_LOGGED_TEXT - 30)} ${jwt} ${'y'.repeat(100)}`;
+    const out = redactText(text);
+    expect(out).toContain('[redacted]');
+    expect(out).not.toMatch(/eyJ/);
+  });
+
+  it.each([
+    ['two segments', `${'A'.repeat(16)}.${'B'.repeat(16)}`, '[redacted]'],
+    ['three segments and a fourth left', `${'A'.repeat(16)}.${'B'.repeat(16)}.${'C'.repeat(16)}.end`, '[redacted].end'],
+    ['a second segment too short', `${'A'.repeat(16)}.${'B'.repeat(15)}`, `${'A'.repeat(16)}.${'B'.repeat(15)}`],
+    ['a short first run, then a token', `${'A'.repeat(15)}.${'B'.repeat(16)}.${'C'.repeat(16)}`, `${'A'.repeat(15)}.[redacted]`],
+    ['a dot at the end', `${'A'.repeat(16)}.`, `${'A'.repeat(16)}.`],
+  ])('token shapes: %s', (_label, input, output) => {
+    expect(redactText(input)).toBe(output);
   });
 });
