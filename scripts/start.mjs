@@ -16,16 +16,15 @@ const expoUrl = `http://127.0.0.1:${expoPort}`;
 
 const demo = await startDemoServer({ port, host: '127.0.0.1', devServer: expoUrl });
 
-const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(expoPort)], {
+// The developer's loop: Metro watches the files and reloads (CI mode would turn that off), and listens on
+// 127.0.0.1 only ("--localhost"). The app takes the API and store addresses from the page's origin.
+const expoEnv = { ...exportEnv(), BROWSER: 'none', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+delete expoEnv.CI;
+const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(expoPort)], {
   stdio: 'inherit',
   detached: true,
-  env: {
-    // The app takes the API and store addresses from the page's origin.
-    ...exportEnv(),
-    BROWSER: 'none',
-    // The project's tsconfig.json is kept by hand; Expo would rewrite it.
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-  },
+  // The project's tsconfig.json is kept by hand (EXPO_NO_TYPESCRIPT_SETUP): Expo would rewrite it.
+  env: expoEnv,
 });
 
 let stopping = false;
