@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -101,8 +101,9 @@ describe('tokens', () => {
 });
 
 describe('static paths', () => {
-  it('stays inside the static folder', async () => {
+  it('stays inside the static folder', async (t) => {
     const base = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
+    t.after(() => rmSync(base, { recursive: true, force: true }));
     const root = path.join(base, 'dist');
     mkdirSync(path.join(root, 'assets'), { recursive: true });
     writeFileSync(path.join(root, 'assets', 'a.js'), 'x');

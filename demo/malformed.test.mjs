@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -43,7 +43,10 @@ describe('malformed and hostile requests', () => {
     // Verbose: every API line prints its headers and body, the road a hostile body takes.
     server = await startDemoServer({ port: 0, quiet: false, verbose: true, staticDir });
   });
-  after(() => server.close());
+  after(() => {
+    server.close();
+    rmSync(staticDir, { recursive: true, force: true });
+  });
 
   it('prints and answers a deeply nested body and stays up', async () => {
     const depth = 200000;
