@@ -23,9 +23,10 @@ config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), new 
 // The build configuration is baked into transformed modules, so a test build
 // (with the browser tests' aids) and a release build keep separate caches.
 const testAids = process.env.QUORVELLA_TEST_AIDS === '1' ? 'test-aids' : 'release';
-// The minifier's own code is part of every minified module's cache key too.
+// The minifier's own code (and the source-map codec's version) is part of every minified module's cache key too.
 const minifierHash = crypto.createHash('sha1');
-for (const file of [minifierPath, path.join(__dirname, 'scripts', 'sourceMapVlq.js')]) minifierHash.update(fs.readFileSync(file));
+minifierHash.update(fs.readFileSync(minifierPath));
+minifierHash.update(require('@jridgewell/sourcemap-codec/package.json').version);
 const minifierVersion = minifierHash.digest('hex').slice(0, 12);
 config.cacheVersion = [config.cacheVersion, testAids, minifierVersion].filter(Boolean).join(':');
 

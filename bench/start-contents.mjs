@@ -10,7 +10,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import vlq from '../scripts/sourceMapVlq.js';
+import { decode } from '@jridgewell/sourcemap-codec';
 import { measureStart, startScripts } from '../scripts/startBudget.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -21,30 +21,15 @@ const option = (name, fallback) => {
 };
 const positional = argv.filter((arg, index) => !arg.startsWith('--') && !argv[index - 1]?.startsWith('--'));
 const DIST = path.resolve(positional[0] ?? path.join(ROOT, 'dist'));
-const { decodeValues } = vlq;
 const DEPTH = option('--depth', 3);
 const TOP = option('--top', 60);
 
 /** The source index of every generated segment, with its line and column, in order. */
 export function decodeSegments(mappings) {
   const segments = [];
-  let source = 0;
-  let line = 0;
-  let at = 0;
-  while (at < mappings.length) {
-    let column = 0;
-    let end = mappings.indexOf(';', at);
-    if (end < 0) end = mappings.length;
-    for (const part of mappings.slice(at, end).split(',')) {
-      if (!part) continue;
-      const values = decodeValues(part);
-      column += values[0];
-      if (values.length > 1) source += values[1];
-      segments.push({ line, column, source: values.length > 1 ? source : -1 });
-    }
-    line += 1;
-    at = end + 1;
-  }
+  decode(mappings).forEach((line, index) => {
+    for (const segment of line) segments.push({ line: index, column: segment[0], source: segment.length > 1 ? segment[1] : -1 });
+  });
   return segments;
 }
 

@@ -9,7 +9,7 @@
 
 const minifyWithTerser = require('metro-minify-terser');
 
-const { decodeValues, encodeValues } = require('./sourceMapVlq');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 const HEAD = '__d(function(';
 
@@ -30,27 +30,13 @@ function positionOf(code, offset) {
  * and every segment at or after it on its line moves one column right.
  */
 function shiftMappings(mappings, insertions) {
-  return mappings
-    .split(';')
-    .map((line, lineIndex) => {
-      const here = insertions.filter((insertion) => insertion.line === lineIndex).map((insertion) => insertion.column);
-      if (here.length === 0 || line === '') return line;
-      let column = 0;
-      let shiftedColumn = 0;
-      return line
-        .split(',')
-        .map((segment) => {
-          if (segment === '') return segment;
-          const values = decodeValues(segment);
-          column += values[0];
-          const shifted = column + here.filter((at) => at <= column).length;
-          values[0] = shifted - shiftedColumn;
-          shiftedColumn = shifted;
-          return encodeValues(values);
-        })
-        .join(',');
-    })
-    .join(';');
+  const lines = decode(mappings);
+  lines.forEach((segments, lineIndex) => {
+    const here = insertions.filter((insertion) => insertion.line === lineIndex).map((insertion) => insertion.column);
+    if (here.length === 0) return;
+    for (const segment of segments) segment[0] += here.filter((at) => at <= segment[0]).length;
+  });
+  return encode(lines);
 }
 
 /**
