@@ -27,7 +27,8 @@ export function recordedBody(body) {
         return value;
       }
       cut = true;
-      const kept = value.slice(0, Math.max(0, budget));
+      // A copy, not a slice: a slice would keep the whole text alive.
+      const kept = Buffer.from(value.slice(0, Math.max(0, budget)), 'utf8').toString('utf8');
       budget = 0;
       return `${kept}${CUT}`;
     }
