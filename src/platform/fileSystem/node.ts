@@ -8,13 +8,9 @@ const os = require('node:os') as typeof import('node:os');
 const nodePath = require('node:path') as typeof import('node:path');
 
 const base = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'quorvella-test-'));
-// The folder goes when the test file ends (or, loaded from inside a test, when the worker does).
-const removeBase = () => fs.rmSync(base, { recursive: true, force: true });
-try {
-  afterAll(removeBase);
-} catch {
-  process.once('exit', removeBase);
-}
+// The test set-up removes the folder when the test file ends.
+const folders = ((globalThis as { __quorvellaTestFolders?: string[] }).__quorvellaTestFolders ??= []);
+folders.push(base);
 const DOCUMENTS = nodePath.join(base, 'documents');
 fs.mkdirSync(DOCUMENTS, { recursive: true });
 
