@@ -19,6 +19,7 @@ import { CrashProbe } from './CrashProbe';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 import { PersistAppState } from './PersistAppState';
+import './registerOnDemand';
 import { RootView } from './RootView';
 import { setStartUserId } from './startUserId';
 
