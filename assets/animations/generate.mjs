@@ -4,9 +4,14 @@
 // Page 2: search (a query is typed, the magnifier sweeps, results rise behind a matte).
 // Page 3: the library (a file is lifted out of the library and dropped into a note app).
 // The Korean set marks prices in won, the other set in a generic coin.
+// Page 1 embeds its five stickers (128 x 128) and the header banner (580 wide) as WebP pictures, page 3 the note
+// page that the file lands on (141 high); the pictures are drawn here pixel by pixel and encoded by ./webp.mjs.
 
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+import { encodeWebP } from './webp.mjs';
 
 const OUT = fileURLToPath(new URL('.', import.meta.url));
 const hex = (h) => {
@@ -18,6 +23,77 @@ const C = {
   white: hex('#FFFFFF'), gray: hex('#D7D7D7'), light: hex('#F2F2F2'), dark: hex('#454545'), yellow: hex('#FFD66B'),
   mint: hex('#8EE3C8'), lilac: hex('#C9B6FF'),
 };
+
+// ---- pictures: flat-coloured drawings on an RGBA raster
+const rgba = (c, alpha = 1) => [...c.slice(0, 3).map((v) => Math.round(v * 255)), Math.round(alpha * 255)];
+
+function raster(w, h) {
+  const pixels = new Uint8Array(w * h * 4);
+  const paint = (test, colour) => {
+    for (let y = 0; y < h; y += 1) for (let x = 0; x < w; x += 1) if (test(x + 0.5, y + 0.5)) pixels.set(colour, (y * w + x) * 4);
+  };
+  const segment = (x, y, [ax, ay], [bx, by]) => {
+    const dx = bx - ax, dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+  };
+  return {
+    w, h, pixels,
+    circle: (cx, cy, r, colour) => paint((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour),
+    roundRect: (x0, y0, rw, rh, r, colour) => paint((x, y) => {
+      const qx = Math.max(Math.abs(x - (x0 + rw / 2)) - (rw / 2 - r), 0), qy = Math.max(Math.abs(y - (y0 + rh / 2)) - (rh / 2 - r), 0);
+      return qx * qx + qy * qy <= r * r;
+    }, colour),
+    line: (points, width, colour) => paint((x, y) => points.slice(1).some((b, i) => segment(x, y, points[i], b) <= width / 2), colour),
+  };
+}
+
+/** A picture asset with its WebP data embedded, as the format's image assets are. */
+function pictureAsset(id, picture) {
+  const data = Buffer.from(encodeWebP(picture.w, picture.h, picture.pixels)).toString('base64');
+  return { id, w: picture.w, h: picture.h, u: '', p: `data:image/webp;base64,${data}`, e: 1 };
+}
+
+/** A sticker: a white disc with a coloured rim and a mark (check, heart, star, smile or note). */
+function stickerPicture(index) {
+  const colours = [C.red, C.navy, C.mint, C.yellow, C.lilac];
+  const picture = raster(128, 128);
+  const colour = rgba(colours[index]);
+  picture.circle(64, 64, 60, rgba(C.white));
+  picture.line([[64 + 54, 64], ...Array.from({ length: 49 }, (_, i) => [64 + 54 * Math.cos(((i + 1) * Math.PI) / 24), 64 + 54 * Math.sin(((i + 1) * Math.PI) / 24)])], 8, colour);
+  const marks = [
+    [[40, 66], [57, 83], [90, 46]],
+    [[64, 92], [38, 64], [44, 44], [64, 52], [84, 44], [90, 64], [64, 92]],
+    [[64, 34], [72, 56], [94, 56], [76, 70], [84, 92], [64, 78], [44, 92], [52, 70], [34, 56], [56, 56], [64, 34]],
+    [[42, 72], [52, 84], [76, 84], [86, 72]],
+    [[54, 86], [54, 40], [84, 34], [84, 80]],
+  ];
+  picture.line(marks[index], 9, colour);
+  if (index === 3) {
+    picture.circle(50, 52, 6, colour);
+    picture.circle(78, 52, 6, colour);
+  }
+  return picture;
+}
+
+/** The catalogue's header banner: a search field and the category dots; the Korean one leads with red. */
+function bannerPicture(korean) {
+  const picture = raster(580, 72);
+  picture.roundRect(0, 0, 580, 72, 36, rgba(C.light));
+  const dots = korean ? [C.red, C.sky, C.mint, C.yellow] : [C.navy, C.pink, C.mint, C.yellow];
+  dots.forEach((colour, i) => picture.circle(40 + i * 52, 36, 16, rgba(colour)));
+  picture.roundRect(250, 22, 290, 28, 14, rgba(C.white));
+  return picture;
+}
+
+/** The note page that the dragged file lands on: ruled lines and a margin. */
+function notePagePicture() {
+  const picture = raster(110, 141);
+  picture.roundRect(0, 0, 110, 141, 12, rgba(C.white));
+  for (let i = 0; i < 5; i += 1) picture.line([[14, 30 + i * 22], [96, 30 + i * 22]], 2, rgba(C.gray));
+  picture.line([[26, 10], [26, 131]], 2, rgba(C.pink));
+  return picture;
+}
 
 const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.3], y: [1] }, o: { x: [0.7], y: [0] } };
@@ -52,6 +128,15 @@ function layer(name, shapes, { p = [0, 0], s = [100, 100], o = 100, r = 0, paren
   return { ddd: 0, ind, ty: 4, nm: name, sr: 1, ks, ao: 0, shapes, ip: 0, op, st: 0, bm: 0, ...(parent ? { parent } : {}), ...extra };
 }
 
+/** A layer that shows a picture asset, centred on `p` and drawn `size` wide. */
+function pictureLayer(name, asset, size, { p, parent, op, ...transforms }) {
+  const base = layer(name, [], { p, parent, op, ...transforms });
+  const factor = (100 * size) / asset.w;
+  const scale = base.ks.s.a ? { a: 1, k: base.ks.s.k.map((key) => ({ ...key, s: [(key.s[0] * factor) / 100, (key.s[1] * factor) / 100, 100] })) } : still([factor, factor, 100]);
+  const { shapes: _shapes, ...rest } = base;
+  return { ...rest, ty: 2, refId: asset.id, ks: { ...base.ks, a: still([asset.w / 2, asset.h / 2, 0]), s: scale } };
+}
+
 /** The price mark: "won" (two bars through a W) or a coin. */
 function priceMark(korean, colour) {
   return korean
@@ -68,8 +153,10 @@ function catalogue(korean) {
   nextIndex = 1;
   const w = 390, h = 516, op = 45;
   const layers = [];
+  const stickers = [0, 1, 2, 3, 4].map((i) => pictureAsset(`sticker_${i + 1}`, stickerPicture(i)));
+  const banner = pictureAsset('banner', bannerPicture(korean));
   layers.push(layer('screen', [group(rect(300, 440, 28), fill(C.white)), group(rect(300, 440, 28), stroke(C.gray, 2))], { p: [195, 258], op }));
-  layers.push(layer('header', [group(rect(240, 30, 15), fill(C.light)), group(ellipse(12, 12, [-100, 0]), fill(C.red))], { p: [195, 80], op }));
+  layers.push(pictureLayer('header', banner, 240, { p: [195, 80], op }));
   const colours = korean ? [C.pink, C.sky, C.mint, C.yellow, C.lilac, C.pink] : [C.sky, C.pink, C.yellow, C.mint, C.pink, C.lilac];
   colours.forEach((colour, i) => {
     const x = i % 2 === 0 ? 128 : 262, y = 150 + Math.floor(i / 2) * 122, t0 = 3 + i * 4;
@@ -81,16 +168,16 @@ function catalogue(korean) {
     // the price mark sits at the card's corner
     card.shapes[2].it[0].it[card.shapes[2].it[0].it.length - 1].p = still([40, 40]);
     layers.push(card);
-    // a sticker on each card, carried by it
-    layers.push(layer(`sticker ${i + 1}`, [
-      group(ellipse(34, 34), fill(C.white)),
-      group(path([[-9, 1], [-3, 7], [9, -6]], false), stroke(i % 2 ? C.red : C.navy, 3)),
-    ], { p: [-6, -10], parent: card.ind, r: [[t0 + 8, -30], [t0 + 20, 0], [op, 0]], s: [[t0 + 8, 0], [t0 + 16, 110], [t0 + 20, 100]], op }));
+    // a sticker on each card, carried by it: the first five are pictures
+    const motion = { p: [-6, -10], parent: card.ind, r: [[t0 + 8, -30], [t0 + 20, 0], [op, 0]], s: [[t0 + 8, 0], [t0 + 16, 110], [t0 + 20, 100]], op };
+    layers.push(i < stickers.length
+      ? pictureLayer(`sticker ${i + 1}`, stickers[i], 34, motion)
+      : layer(`sticker ${i + 1}`, [group(ellipse(34, 34), fill(C.white)), group(path([[-9, 1], [-3, 7], [9, -6]], false), stroke(i % 2 ? C.red : C.navy, 3))], motion));
   });
   layers.push(layer('cart badge', [group(ellipse(44, 44), fill(C.red)), group(path([[-10, -6], [10, -6], [7, 8], [-7, 8]]), fill(C.white))], {
     p: [[24, [300, 470]], [34, [300, 440]], [44, [300, 446]]], o: [[24, 0], [30, 100], [44, 100]], op,
   }));
-  return documentOf({ w, h, op, layers });
+  return documentOf({ w, h, op, layers, assets: [...stickers, banner] });
 }
 
 // ---- page 2: search
@@ -159,6 +246,8 @@ function library(korean, tablet) {
     group(rect(paneW, paneH, 22), fill(korean ? C.sky : C.pink)),
     ...[0, 1, 2, 3].map((i) => group(path([[-paneW / 2 + 24, -paneH / 2 + 60 + i * 36], [paneW / 2 - 24, -paneH / 2 + 60 + i * 36]], false), stroke(C.white, 2))),
   ], { p: app, op }));
+  const notePage = pictureAsset('note_page', notePagePicture());
+  layers.push(pictureLayer('note page', notePage, tablet ? 180 : 110, { p: [app[0], app[1] + (tablet ? 40 : 30)], op }));
   // the dragged file and the finger that carries it
   const start = [lib[0] - (tile + (tablet ? 20 : 10)), lib[1] - paneH / 2 + 80 + tile / 2];
   const drop = [app[0], app[1] + (tablet ? 40 : 30)];
@@ -173,7 +262,7 @@ function library(korean, tablet) {
   layers.push(layer('saved mark', [group(ellipse(34, 34), fill(C.navy)), group(path([[-8, 0], [-2, 6], [9, -6]], false), stroke(C.white, 3))], {
     p: [app[0] + paneW / 2 - 24, app[1] - paneH / 2 + 24], s: [[38, 0], [46, 115], [50, 100]], op,
   }));
-  return documentOf({ w, h, op, layers });
+  return documentOf({ w, h, op, layers, assets: [notePage] });
 }
 
 const documents = {

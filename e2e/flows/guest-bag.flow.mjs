@@ -1,5 +1,6 @@
 // A guest fills the bag from the store page (through the bridge); after the
 // sign-in the lines are in the member's server cart and the guest bag is empty.
+// A product the server refuses stops the upload and keeps the whole guest bag.
 
 import { storeFrame } from '../lib/store.mjs';
 
@@ -44,6 +45,29 @@ export default [
       const { accessToken } = await demo.session();
       const cart = await (await fetch(`${baseUrl}/api/v3/carts`, { headers: { 'user-auth': accessToken } })).json();
       expect(cart.data.items.map((line) => line.productId), 'member cart').toEqual([1001, 1003]);
+    },
+  },
+  {
+    name: 'a product the server refuses stops the upload at sign-in and the whole guest bag stays',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      await demo.reset();
+      const line = (productId) => ({ id: 0, productId, name: `p${productId}`, quantity: 0, priceId: 1 });
+      const bag = [line(1001), line(999999), line(1002)];
+      const page = await newPage({ locale: 'en-US', storage: { ...SEEN, LocalShoppingBagState: JSON.stringify(bag) } });
+      await page.goto(`${baseUrl}/auth/signin`);
+      await page.getByTestId('sign-in-email').fill('member@quorvella.test');
+      await page.getByTestId('sign-in-next').click();
+      await page.getByTestId('sign-in-password').fill(PASSWORD);
+      await page.getByTestId('sign-in-submit').click();
+
+      const posts = await demo.waitForRequests('/carts', { method: 'POST', count: 2, timeout: 20000 });
+      // The third product would have been sent right after the refused one: give it the time to show.
+      await page.waitForTimeout(1500);
+      const sent = (await demo.requests('/carts')).filter((entry) => entry.method === 'POST').map((entry) => entry.body.productId);
+      expect(posts.length, 'cart posts seen').toBe(2);
+      expect(sent, 'products sent').toEqual([1001, 999999]);
+      expect((await guestBag(page)).map((entry) => entry.productId), 'guest bag').toEqual([1001, 999999, 1002]);
     },
   },
 ];

@@ -184,6 +184,48 @@ export default [
       await waitSignedIn(page, waitFor);
     },
   },
+  {
+    name: 'the terms sheet refuses Next without the required ticks, with its toast in view',
+    async run({ newPage, baseUrl, demo, expect }) {
+      await demo.reset();
+      const page = await newPage({ locale: 'en-US', storage: SEEN });
+      await openSignIn(page, baseUrl);
+      await page.getByTestId('sign-in-email').fill('toast.check@quorvella.test');
+      await page.getByTestId('sign-in-next').click();
+      await page.getByTestId('sign-up-password').fill(PASSWORD);
+      await page.getByTestId('sign-up-next').click();
+      await page.getByTestId('sign-up-confirm').fill(PASSWORD);
+      await page.getByTestId('sign-up-next').click();
+      await page.getByTestId('agreement-next').click();
+      const toast = page.getByText('Please accept all required fields');
+      await toast.waitFor({ state: 'visible', timeout: 10000 });
+      // In view: not clipped by the sheet's box, whose top it stands above.
+      const box = await toast.boundingBox();
+      const sheet = await page.getByTestId('sign-up-agreement').boundingBox();
+      expect(Boolean(box && sheet), 'toast and sheet drawn').toBe(true);
+      expect(box.y + box.height <= sheet.y + 1, 'toast above the sheet').toBe(true);
+      const topmost = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      expect(topmost, 'the toast is what is drawn there').toContain('required fields');
+      expect((await demo.requests('/auth/sign-up')).length, 'nothing sent').toBe(0);
+    },
+  },
+  {
+    name: 'a failed Google sign-in shows the Google SignIn Error alert in the browser',
+    async run({ newPage, baseUrl }) {
+      const page = await newPage({ locale: 'en-US', storage: SEEN });
+      // The browser refuses the provider's window: the sign-in fails with a code.
+      await page.addInitScript(() => {
+        window.open = () => null;
+      });
+      await openSignIn(page, baseUrl);
+      await page.getByTestId('social-button-google').click();
+      const alert = page.getByTestId('alert-modal');
+      await alert.getByText('Google SignIn Error!').waitFor({ state: 'visible', timeout: 10000 });
+      await alert.getByText('popup_blocked: The sign-in window was blocked.').waitFor({ state: 'visible' });
+      await alert.getByText('Confirm').click();
+      await alert.waitFor({ state: 'hidden', timeout: 10000 });
+    },
+  },
 ];
 
 /** Picks an account on the demo provider page; the page closes itself as the click lands. */

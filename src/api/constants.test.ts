@@ -22,8 +22,12 @@ describe('shared tables', () => {
   it.each([
     ['https://www.notion.so/page', true],
     ['https://notion.so', true],
-    ['https://www.google.com/search?q=x', true],
-    ['https://google.com/search', false],
+    ['https://google.com/search?q=x', true],
+    ['http://goodnotes.com/templates', true],
+    // the www forms of the sites listed only without www
+    ['https://www.google.com/search', false],
+    ['https://www.goodnotes.com', false],
+    ['https://www.docs.google.com/d/1', false],
     ['https://WWW.NOTION.SO/page', false],
     ['https://quorvella.com.attacker.example/x', false],
     ['https://quorvella.com@attacker.example/x', false],

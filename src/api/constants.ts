@@ -7,9 +7,9 @@ export const GNB_WRAPPER_HEIGHT: number = device.isTablet() ? 60 : 56;
 
 /** Outside sites whose links are handed to the browser: scheme and exact host. */
 export const ALLOW_EXTERNAL_LINKS: readonly string[] = [
-  'http://www.goodnotes.com',
-  'https://www.goodnotes.com',
-  'https://www.google.com',
+  'http://goodnotes.com',
+  'https://goodnotes.com',
+  'https://google.com',
   'https://docs.google.com',
   'https://instagram.com',
   'https://www.instagram.com',

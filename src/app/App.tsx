@@ -19,7 +19,9 @@ import { CrashProbe } from './CrashProbe';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 import { PersistAppState } from './PersistAppState';
+import './registerOnDemand';
 import { RootView } from './RootView';
+import { setStartUserId } from './startUserId';
 
 /** The layers inside the frame: theme, boundaries, queries, safe area and the root view. */
 export function AppTree() {
@@ -61,10 +63,7 @@ function App() {
     bootSplash.hide();
     void EventTracker.init();
     readStoredAuth()
-      .then((stored) => {
-        // A signed-out record may still hold the last member's e-mail: that is not the user now.
-        if (stored?.isLogin === true && stored.email) EventTracker.setUserId(stored.email);
-      })
+      .then(setStartUserId)
       .catch(() => undefined);
   }, []);
 

@@ -1,9 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { device } from '@/platform/device';
+
+import { SplashLogo } from './SplashLogo';
 
 export const SPLASH_DURATION_MS = 1500;
 
@@ -30,10 +32,8 @@ export function SplashScreen({ onClose }: { onClose: () => void }) {
         { marginTop: -statusBar, width, height: height + statusBar + bottomInset },
       ]}
     >
-      <View style={styles.logo} accessibilityLabel={korean ? '쿼벨라' : 'Quorvella'}>
-        <Text style={styles.logoText} allowFontScaling={false}>
-          {korean ? '쿼벨라' : 'Quorvella'}
-        </Text>
+      <View style={styles.logo}>
+        <SplashLogo korean={korean} />
       </View>
     </View>
   );
@@ -49,6 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 284, height: 93, marginTop: -93, alignItems: 'center', justifyContent: 'center' },
-  logoText: { color: '#ffffff', fontSize: 44, fontWeight: '800', letterSpacing: 1 },
+  logo: { width: 284, height: 93, marginTop: -93 },
 });

@@ -36,7 +36,7 @@ export function IconBrandSearch() {
 export function Logo({ color = palette.gray[500] }: { color?: string }) {
   return (
     <Svg width={124} height={24.48} viewBox="0 0 124 24.48" testID="logo">
-      <SvgText x={0} y={19} fill={color} fontSize={21} fontFamily="Pretendard-ExtraBold" letterSpacing={-0.5}>
+      <SvgText x={0} y={19} fill={color} fontSize={21} fontFamily="Pretendard-ExtraBold" fontWeight="800" letterSpacing={-0.5}>
         Quorvella
       </SvgText>
     </Svg>

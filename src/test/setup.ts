@@ -1,3 +1,6 @@
+// The on-demand screens and sheets, registered as the app registers them at start.
+import '@/app/registerOnDemand';
+
 import { server } from './server';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

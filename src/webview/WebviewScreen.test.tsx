@@ -10,6 +10,7 @@ import { QUERY_KEYS } from '@/api/keys';
 import { WEBVIEW_URL } from '@/config';
 import { PriceTierListState } from '@/features/commerce/state';
 import { i18n } from '@/locales/i18n';
+import { orientationListenerCount, turnDevice } from '@/platform/orientation/fake';
 import { fakeCookieClears, fakeCookieWrites, fakeWebViews, lastWebView, resetFakeWebViews } from '@/platform/webview/fake';
 import { AuthState, AUTH_STATE_DEFAULT } from '@/state/atoms';
 import { renderWithProviders, testQueryClient } from '@/test/render';
@@ -20,6 +21,7 @@ import * as toast from '@/ui/toast/useToast';
 import { WebviewScreen } from './WebviewScreen';
 
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' } }));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/fake'));
 
@@ -171,6 +173,27 @@ describe('handshake and price list', () => {
     await act(async () => fireEvent.press(screen.getByText('Refresh')));
     expect(view.reloads).toBe(1);
     expect(screen.queryByText('Connection failed')).toBeNull();
+  });
+});
+
+describe('window size and device turns', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a turn of the device, like a size change, dispatches "resize" in the page 200 ms later, each its own; unmounting stops listening', async () => {
+    const { unmountAsync } = await show();
+    const view = lastWebView();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const resizes = () => view.scripts.filter((script) => script.includes("new Event('resize')")).length;
+    act(() => {
+      turnDevice();
+      turnDevice();
+    });
+    act(() => jest.advanceTimersByTime(199));
+    expect(resizes()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(resizes()).toBe(2);
+    await unmountAsync();
+    expect(orientationListenerCount()).toBe(0);
   });
 });
 

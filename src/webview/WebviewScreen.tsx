@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import { WEBVIEW_URL } from '@/config';
 import { device } from '@/platform/device';
+import { orientation } from '@/platform/orientation';
 import { originOf, WebView } from '@/platform/webview';
 import { AuthState, RootParamsState, WebviewScrollState } from '@/state/atoms';
 import { useOnboardingCoversPages } from '@/ui/onboarding/experience';
@@ -53,11 +54,15 @@ export function WebviewScreen() {
 
   const run = useCallback((script: string) => bridge.getView()?.injectJavaScript(script), [bridge]);
 
-  // Size and orientation changes reach the page as a "resize" event 200 ms later.
+  // Window size changes and device turns reach the page as a "resize" event 200 ms later, each with its own timer.
   useEffect(() => {
     const onChange = () => setTimeout(() => run(RESIZE_SCRIPT), RESIZE_DELAY_MS);
     const subscription = Dimensions.addEventListener('change', onChange);
-    return () => subscription.remove();
+    const stopTurns = orientation.onOrientationChange(onChange);
+    return () => {
+      subscription.remove();
+      stopTurns();
+    };
   }, [run]);
 
   useFocusEffect(

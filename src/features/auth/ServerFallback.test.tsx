@@ -208,11 +208,13 @@ describe('ServerFallback', () => {
       return { ...view, resetErrorBoundary, resetQueryErrors };
     };
 
-    it('ends nothing aloud for a guest, who has no session', async () => {
+    it('while signed out still signs out (analytics told) and shows the 5000 ms snackbar', async () => {
+      const logoutSpy = jest.spyOn(EventTracker, 'logout');
       const { resetErrorBoundary } = await showWith();
       await waitFor(() => expect(resetErrorBoundary).toHaveBeenCalledTimes(1));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(snackbars()).toEqual([]);
+      await waitFor(() => expect(snackbars()).toEqual([EXPIRED]));
+      expect(logoutSpy).toHaveBeenCalled();
+      logoutSpy.mockRestore();
     });
 
     it('stops redrawing after three quick rounds and starts a fresh round on "Try again"', async () => {

@@ -156,17 +156,13 @@ export function ServerFallback({ error, resetErrorBoundary, resetQueryErrors }: 
       }
     };
 
-    /** A refused refresh token: the session ends, with the message only for someone who had one. */
-    const endSession = async () => {
-      const session = await readSession();
-      if (session.isLogin) await removeRefreshToken();
-      else await signOut();
-    };
 
     if (tooManyRecoveries()) {
       logger.warn('Token recovery: the server keeps refusing at once; waiting for the user');
       Promise.resolve().then(() => setShowRetry(true));
-    } else if (code === RESULT_CODE.REFRESH_TOKEN_INVALID) void endSession();
+      // A refused refresh token ends the session with its message, also while the session reads as signed out (the
+      // server has just refused a refresh token, so one was in use).
+    } else if (code === RESULT_CODE.REFRESH_TOKEN_INVALID) void removeRefreshToken();
     else void renew();
   }, [client, error, resetErrorBoundary, resetQueryErrors, store]);
 

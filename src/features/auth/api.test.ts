@@ -48,7 +48,7 @@ describe('postAuthRenewAPI', () => {
     captureBody('/auth/renew', reply);
     await expect(postAuthRenewAPI({ refreshToken: 'r', isErrorReturn: true })).resolves.toEqual(expected);
     await expect(postAuthRenewAPI({ refreshToken: 'r' })).rejects.toEqual(expected);
-    expect(logged).toHaveBeenCalledWith('postAuthRenewAPI Error:', expected);
+    expect(logged).toHaveBeenCalledWith('postAuthRenewAPI error', expected);
   });
 });
 
@@ -68,12 +68,12 @@ it('a failed call logs once under its own name with only the failure, never the 
   captureBody('/auth/login', () => HttpResponse.json({ resultCode: 11013, data: 'wrong' }, { status: 400 }));
   await expect(postAuthLoginAPI({ email: 'm@q.test', password: 'Secret1!', isKeepSignIn: true })).rejects.toEqual({ resultCode: 11013, data: 'wrong' });
   expect(logged).toHaveBeenCalledTimes(1);
-  expect(logged).toHaveBeenCalledWith('postAuthLoginAPI Error:', { resultCode: 11013, data: 'wrong' });
+  expect(logged).toHaveBeenCalledWith('postAuthLoginAPI error', { resultCode: 11013, data: 'wrong' });
   expect(JSON.stringify(logged.mock.calls)).not.toContain('Secret1!');
 });
 
 it('a failure without a body reaches the caller as the empty record', async () => {
   server.use(http.get(api('/users/dashboard'), () => new HttpResponse(null, { status: 500 })));
   await expect(getUsersDashboardAPI()).rejects.toEqual({});
-  expect(logged).toHaveBeenCalledWith('getUsersDashboardAPI Error:', {});
+  expect(logged).toHaveBeenCalledWith('getUsersDashboardAPI error', {});
 });

@@ -28,13 +28,13 @@ export function toApiError(failure: unknown): ApiError {
   return {};
 }
 
-/** Runs one request; on failure logs "<name> Error:" with the normalised failure and rejects with it. */
+/** Runs one request; on failure logs "<name> error" with the normalised failure and rejects with it. */
 async function call<T>(name: string, request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
   try {
     return await request();
   } catch (failure) {
     const error = toApiError(failure);
-    devError(`${name} Error:`, error);
+    devError(`${name} error`, error);
     throw error;
   }
 }
@@ -80,7 +80,7 @@ export async function postAuthRenewAPI({
     return await apiClient.post<AuthTokens>('/auth/renew', { refreshToken, channelTalkId });
   } catch (failure) {
     const error = toApiError(failure);
-    devError('postAuthRenewAPI Error:', error);
+    devError('postAuthRenewAPI error', error);
     if (isErrorReturn) return error;
     throw error;
   }

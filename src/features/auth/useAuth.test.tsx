@@ -6,6 +6,7 @@ import React from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
 import { ModalManager } from '@/services/ModalManager';
+import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { AuthState, LocalShoppingBagState } from '@/state/atoms';
 import type { AuthStateValue, CartEntry } from '@/state/types';
@@ -287,33 +288,58 @@ describe('useAuth member steps', () => {
     expect(ModalManager.showModal).not.toHaveBeenCalled();
   });
 
-  it('sends every guest-bag line once, drops those taken or refused and keeps those that met the network', async () => {
+  const bagLine = (productId: number) => ({ id: productId, productId, name: `p${productId}`, quantity: 1, priceId: 1 });
+
+  it.each([
+    ['a product the server does not know (404)', () => failJson(404, 12001, 'not on sale')],
+    ['a full bag (12002)', () => failJson(400, 12002, 'bag full')],
+    ['a network failure', () => Response.error()],
+    // An HTTP success that does not say the line was taken.
+    ['an answer that is not a success', () => HttpResponse.json({ resultCode: 0, data: null })],
+    // A page in place of the server's answer says nothing about the product.
+    ['a page in place of the answer', () => new Response('<html>sign in</html>', { status: 200, headers: { 'content-type': 'text/html' } })],
+  ])('stops the upload at %s on the second product: the whole guest bag stays and the third is not sent', async (_name, refusal) => {
     const rec = recordRequests();
     serveUsers(rec);
-    const answers: Record<number, () => Response> = {
-      1: () => okJson({ productId: 1 }),
-      2: () => failJson(404, 12001, 'not on sale'),
-      3: () => Response.error(),
-      4: () => okJson({ productId: 4 }),
-      // An HTTP success that does not say the line was taken.
-      5: () => HttpResponse.json({ resultCode: 0, data: null }),
-      // A page in place of the server's answer says nothing about the product.
-      6: () => new Response('<html>sign in</html>', { status: 200, headers: { 'content-type': 'text/html' } }),
-    };
     server.use(
       http.post(api('/carts'), async ({ request }) => {
         await rec.note(request, '/carts');
         const { productId } = (await request.clone().json()) as { productId: number };
-        return answers[productId]!();
+        return productId === 999999 ? refusal() : okJson({ productId });
       }),
     );
-    const line = (productId: number) => ({ id: productId, productId, name: `p${productId}`, quantity: 1, priceId: 1 });
-    const { store } = await mount(member(), [line(1), line(2), line(3), line(4), line(5), line(6)]);
-    await waitFor(() => expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([3, 5, 6]));
-    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1, 2, 3, 4, 5, 6]);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const { store } = await mount(member(), [bagLine(1001), bagLine(999999), bagLine(1002)]);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('syncShoppingData Error', expect.anything()));
+    await settle();
+    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1001, 999999]);
+    expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([1001, 999999, 1002]);
+    warn.mockRestore();
+  });
+
+  it('after every product is taken empties the guest bag of them, keeping one added meanwhile, and sends each once', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    // The second answer waits until the user has added a product while the upload runs.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api('/carts'), async ({ request }) => {
+        await rec.note(request, '/carts');
+        const { productId } = (await request.clone().json()) as { productId: number };
+        if (productId === 2) await held;
+        return okJson({ productId });
+      }),
+    );
+    const { store } = await mount(member(), [bagLine(1), bagLine(2), bagLine(3)]);
+    await waitFor(() => expect(rec.count('POST', '/carts')).toBe(2));
+    await act(async () => store.set(LocalShoppingBagState, (prev) => [...prev, bagLine(7)]));
+    release();
+    await waitFor(() => expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([7]));
+    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1, 2, 3]);
     // Another record (a refresh) does not upload again during the same sign-in.
     await settle();
-    expect(rec.count('POST', '/carts')).toBe(6);
+    expect(rec.count('POST', '/carts')).toBe(3);
   });
 
   it('after the guest bag has moved, the screens drawn before ask for their bag marks again', async () => {

@@ -16,7 +16,6 @@ import { AuthState, LocalShoppingBagState } from '@/state/atoms';
 import { useToast } from '@/ui/toast/useToast';
 
 import { postAuthRenewAPI } from './api';
-import { isPassingFailure } from './cartUpload';
 import { useUsers } from './queries';
 import { removeMemberQueries } from './memberQueries';
 import { classifyRenewal, decideRenewal, mergeRenewed, renewalRetryPause } from './renewal';
@@ -173,34 +172,40 @@ export function useAuth(): void {
     }
   }, [auth.isLogin, newSignIn, session.generation, queryClient]);
 
+  // The server cart has changed under the screens drawn before: their bag marks and counts are asked anew (the user
+  // record is not, it has not changed).
+  const refreshCartViews = useCallback(() => {
+    void queryClient
+      .invalidateQueries({ refetchType: 'active', predicate: (query) => query.queryKey[0] !== QUERY_KEYS.USERS }, { throwOnError: false })
+      .catch(() => undefined);
+  }, [queryClient]);
+
   const fresh = users.dataUpdatedAt > session.staleUpTo;
   const record = auth.isLogin && users.isSuccess && fresh ? (users.data?.data ?? null) : null;
 
+  // The products go one after another; the first refusal or failure stops the upload and keeps the whole guest
+  // bag (the products the server took included), so what the server refused stays in view for the user.
   const syncShoppingData = useCallback(async (generation: number) => {
     const lines = store.get(LocalShoppingBagState);
     if (lines.length === 0) return;
     uploadedForRef.current = generation;
-    const settled = new Set<number>();
+    const taken = new Set<number>();
     for (const { productId } of lines) {
       try {
         const answer = await addCartItem({ productId });
-        // Only an answer that says the line was taken settles it.
-        if (resultCodeOf(answer) === RESULT_CODE.SUCCESS) settled.add(productId);
+        // Only an answer that says the line was taken counts as a success.
+        if (resultCodeOf(answer) !== RESULT_CODE.SUCCESS) throw answer;
+        taken.add(productId);
       } catch (error) {
-        // A refusal about the product itself is final; a line that met the network stays for the next upload.
-        if (!isPassingFailure(error)) settled.add(productId);
         logger.warn('syncShoppingData Error', error);
+        if (taken.size > 0) refreshCartViews();
+        return;
       }
     }
-    if (settled.size > 0) {
-      setBag((prev) => prev.filter((entry) => !settled.has(entry.productId)));
-      // The server cart has changed under the screens drawn before: their bag marks and counts are
-      // asked anew (the user record is not, it has not changed).
-      void queryClient
-        .invalidateQueries({ refetchType: 'active', predicate: (query) => query.queryKey[0] !== QUERY_KEYS.USERS }, { throwOnError: false })
-        .catch(() => undefined);
-    }
-  }, [addCartItem, queryClient, setBag, store]);
+    // Entries that entered the bag meanwhile stay.
+    setBag((prev) => prev.filter((entry) => !taken.has(entry.productId)));
+    refreshCartViews();
+  }, [addCartItem, refreshCartViews, setBag, store]);
 
   // One upload per sign-in, whatever records arrive during it.
   useEffect(() => {

@@ -25,10 +25,14 @@ const BUTTONS: { tab: string; label: string; params?: object }[] = [
   { tab: 'MyPage', label: 'home.tab_bar_myroom' },
 ];
 
-/** Copies the focused screen's parameters, keeping the frame's scrollToTop. */
+/**
+ * Copies the focused screen's parameters in place of the former ones, keeping the frame's scrollToTop (the frame may
+ * have written it first on the same focus change); a screen without parameters leaves the former ones as they are.
+ */
 export function nextRootParams(previous: RootParams, params: object | undefined): RootParams {
+  if (params === undefined) return previous;
   const kept = typeof previous.scrollToTop === 'function' ? { scrollToTop: previous.scrollToTop } : {};
-  return { ...(params ?? {}), ...kept };
+  return { ...params, ...kept };
 }
 
 /** The app's own bottom tab bar. */

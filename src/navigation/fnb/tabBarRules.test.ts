@@ -41,11 +41,11 @@ describe('the tab bar', () => {
     expect([tabBarHeight(false, 34), tabBarHeight(true, 20)]).toEqual([86, 70]);
   });
 
-  it('copies the focused screen parameters whole, and a screen without any leaves no old values', () => {
+  it('copies the focused screen parameters in place of the old ones, and a screen pushed without any keeps them', () => {
     const scrollToTop = () => undefined;
     const afterProduct = nextRootParams({ scrollToTop, stale: 1 }, { id: '12' });
     expect(afterProduct).toEqual({ id: '12', scrollToTop });
-    expect(nextRootParams(afterProduct, undefined)).toEqual({ scrollToTop });
-    expect(nextRootParams({ id: '12' }, undefined)).toEqual({});
+    expect(nextRootParams(afterProduct, undefined)).toBe(afterProduct);
+    expect(nextRootParams({ id: '12' }, { sort: 2 })).toEqual({ sort: 2 });
   });
 });

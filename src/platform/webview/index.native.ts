@@ -1,49 +1,54 @@
+import CookieManager, { type Cookie } from '@preeternal/react-native-cookie-manager';
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { cookieAssignment, originOf, type WebViewCookie, type WebViewFacility, type WebViewHandle, type WebViewProps } from './types';
+import { cookiePathOf, originOf, type WebViewCookie, type WebViewFacility, type WebViewHandle, type WebViewProps } from './types';
 
-// The phone's cookie store for the page: react-native-webview has no cookie
-// manager of its own, so the cookies go with the first request (header) and
-// are written into document.cookie before the page's own scripts run.
-const jar = new Map<string, Map<string, { url: string; cookie: WebViewCookie }>>();
+// The phone's cookies for the page live in the web view's own cookie store (WebKit's on iOS, the system web view's
+// on Android), so the store page sees them on every request, after a reload of the page and on its own navigations.
+const STORE = { iosCookieStore: 'webKit' } as const;
 
-function jarFor(url: string) {
+/** The names the app has written per origin, for a clear without names. */
+const written = new Map<string, Set<string>>();
+
+function namesFor(url: string): Set<string> {
   const origin = originOf(url) ?? url;
-  let entries = jar.get(origin);
-  if (!entries) {
-    entries = new Map();
-    jar.set(origin, entries);
+  let names = written.get(origin);
+  if (!names) {
+    names = new Set();
+    written.set(origin, names);
   }
-  return entries;
+  return names;
+}
+
+/** The cookie as the store takes it: its domain comes from the address, its path is the address's path. */
+export function storeCookie(url: string, cookie: WebViewCookie): Cookie {
+  return {
+    name: cookie.name,
+    value: cookie.value,
+    path: cookiePathOf(url),
+    ...(cookie.secure ? { secure: true } : null),
+    ...(cookie.sameSite ? { sameSite: cookie.sameSite.toLowerCase() as Cookie['sameSite'] } : null),
+  };
 }
 
 const cookies: WebViewFacility['cookies'] = {
   async set(url, cookie) {
-    jarFor(url).set(cookie.name, { url, cookie });
+    const accepted = await CookieManager.set(url, storeCookie(url, cookie), STORE);
+    if (!accepted) throw new Error(`the cookie store refused ${cookie.name}`);
+    namesFor(url).add(cookie.name);
+    // Android keeps new cookies in memory for a while; the page's first request must find them.
+    await CookieManager.flush();
   },
   async clear(url, names) {
-    const entries = jarFor(url);
-    for (const name of names ?? [...entries.keys()]) {
-      const entry = entries.get(name);
-      entries.set(name, { url: entry?.url ?? url, cookie: { ...(entry?.cookie ?? { name }), name, value: '' } });
+    const known = namesFor(url);
+    for (const name of names ?? [...known]) {
+      await CookieManager.clearByName(url, name, STORE);
+      known.delete(name);
     }
+    await CookieManager.flush();
   },
 };
-
-function cookieScript(url: string): string {
-  const lines = [...jarFor(url).values()].map(({ url: base, cookie }) =>
-    `document.cookie = ${JSON.stringify(cookieAssignment(base, cookie, { expire: cookie.value === '' }))};`,
-  );
-  return `${lines.join('\n')}\ntrue;`;
-}
-
-function cookieHeader(url: string): string {
-  return [...jarFor(url).values()]
-    .filter(({ cookie }) => cookie.value !== '')
-    .map(({ cookie }) => `${cookie.name}=${encodeURIComponent(cookie.value)}`)
-    .join('; ');
-}
 
 const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const inner = useRef<NativeWebView>(null);
@@ -52,12 +57,8 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, 
     injectJavaScript: (script) => inner.current?.injectJavaScript(script),
     reload: () => inner.current?.reload(),
   }));
-  // Cookies are read when the address changes; the screen writes them before it draws the view.
-  const source = useMemo(() => {
-    const header = cookieHeader(props.sourceUrl);
-    return { uri: props.sourceUrl, headers: header ? { Cookie: header } : undefined };
-  }, [props.sourceUrl]);
-  const beforeContent = useMemo(() => cookieScript(props.sourceUrl), [props.sourceUrl]);
+  // The screen writes the cookies into the store before it draws the view.
+  const source = useMemo(() => ({ uri: props.sourceUrl }), [props.sourceUrl]);
 
   return React.createElement(NativeWebView, {
     ref: inner,
@@ -85,12 +86,12 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, 
     mediaPlaybackRequiresUserAction: false,
     geolocationEnabled: true,
     javaScriptCanOpenWindowsAutomatically: true,
-    // Plain-http content inside a secure page is refused.
+    // Plain-http content inside a secure page is refused: the safe form, where a page could otherwise pull scripts
+    // over an open link into a page that holds the session cookie.
     mixedContentMode: 'never',
     saveFormDataDisabled: true,
     allowsLinkPreview: true,
     hideKeyboardAccessoryView: true,
-    injectedJavaScriptBeforeContentLoaded: beforeContent,
     injectedJavaScript: props.injectedJavaScript,
     onMessage: (event: WebViewMessageEvent) =>
       props.onMessage({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) ?? '' }),

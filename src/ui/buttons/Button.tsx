@@ -3,7 +3,7 @@ import { Pressable, Text, View, type DimensionValue, type PressableProps } from 
 
 import type { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { useFontFace } from '@/ui/typeface/useUILanguage';
+import { useFontStyle } from '@/ui/typeface/useUILanguage';
 
 import { dimWhenPressed } from './pressedStyle';
 
@@ -58,7 +58,7 @@ export function Button({
   ...pressableProps
 }: ButtonProps) {
   const { colors } = useTheme();
-  const face = useFontFace('Regular');
+  const font = useFontStyle('Regular');
   const metrics = SIZES[size] ?? SIZES.md;
   const { fill, border, label } = look(colors, color);
   // A one-point border eats into the side padding of the "default" button.
@@ -82,7 +82,7 @@ export function Button({
       })}
     >
       {leftIcon ? <View>{leftIcon}</View> : null}
-      <Text style={{ fontFamily: face, fontSize: metrics.fontSize, color: label }}>{text}</Text>
+      <Text style={{ ...font, fontSize: metrics.fontSize, color: label }}>{text}</Text>
       {rightIcon ? <View>{rightIcon}</View> : null}
     </Pressable>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, type PressableProps } from 'react-native';
 
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { useFontFace } from '@/ui/typeface/useUILanguage';
+import { useFontStyle } from '@/ui/typeface/useUILanguage';
 
 import { dimWhenPressed } from './pressedStyle';
 
@@ -11,8 +11,8 @@ export type ChipProps = Omit<PressableProps, 'style' | 'children'> & { text?: st
 /** A pill with a bold outline while active. */
 export function Chip({ text, isActive = false, ...pressableProps }: ChipProps) {
   const { colors } = useTheme();
-  const boldFace = useFontFace('Bold');
-  const regularFace = useFontFace('Regular');
+  const boldFont = useFontStyle('Bold');
+  const regularFont = useFontStyle('Regular');
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +32,7 @@ export function Chip({ text, isActive = false, ...pressableProps }: ChipProps) {
         allowFontScaling={false}
         style={{
           fontSize: 14,
-          fontFamily: isActive ? boldFace : regularFace,
+          ...(isActive ? boldFont : regularFont),
           color: isActive ? colors.gray.black : colors.gray[300],
         }}
       >

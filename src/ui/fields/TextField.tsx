@@ -5,7 +5,7 @@ import { IconClose, IconStatusSuccess } from '@/ui/icons/IconMisc';
 import { useRegisterFrameField } from '@/ui/layout/FrameFields';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
-import { useFontFace } from '@/ui/typeface/useUILanguage';
+import { useFontStyle } from '@/ui/typeface/useUILanguage';
 
 import { InvalidMark } from './InvalidMark';
 import { noFocusRing } from './noFocusRing';
@@ -37,7 +37,7 @@ export function TextField({
   ...inputProps
 }: TextFieldProps) {
   const { colors } = useTheme();
-  const face = useFontFace('Bold');
+  const font = useFontStyle('Bold');
   const ownRef = useRef<TextInput>(null);
   const ref = inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
@@ -91,7 +91,7 @@ export function TextField({
               minWidth: 0,
               padding: 0,
               // The field shows focus by its own colours, not the browser's ring.
-              fontFamily: face,
+              ...font,
               fontSize: 20,
               lineHeight: 26,
               letterSpacing: -0.2,

@@ -5,7 +5,7 @@ import { IconClose, IconStatusSuccess } from '@/ui/icons/IconMisc';
 import { useRegisterFrameField } from '@/ui/layout/FrameFields';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
-import { useFontFace } from '@/ui/typeface/useUILanguage';
+import { useFontStyle } from '@/ui/typeface/useUILanguage';
 
 import { InvalidMark } from './InvalidMark';
 import { noFocusRing } from './noFocusRing';
@@ -22,7 +22,7 @@ export type TextareaProps = Omit<TextInputProps, 'style' | 'ref'> & {
 /** The boxed multi-line field of the question, review and report forms. */
 export function Textarea({ style, error, isClear = false, isSuccess = false, maxLength, value, onChangeText, ...inputProps }: TextareaProps) {
   const { colors } = useTheme();
-  const face = useFontFace('Regular');
+  const font = useFontStyle('Regular');
   const [focused, setFocused] = useState(false);
   useRegisterFrameField();
 
@@ -71,7 +71,7 @@ export function Textarea({ style, error, isClear = false, isSuccess = false, max
             letterSpacing: -0.1,
             fontStyle: 'normal',
             color: colors.gray.black,
-            fontFamily: face,
+            ...font,
             ...noFocusRing,
           }}
         />

@@ -1,11 +1,13 @@
 import type { ImageProps } from 'expo-image';
-import React, { Suspense, lazy, memo, useState } from 'react';
+import React, { Suspense, lazy, memo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { loadOnDemand } from '@/ui/onDemand/registry';
 
 // The picture library is loaded with the first picture, not at start; the
 // cover stands meanwhile. It comes with the on-demand screens, which use it too
 // (a chunk of its own would put it into the bundler's common chunk, loaded at start).
-const Image = lazy(() => import('@/app/onDemand').then((module) => ({ default: module.Image })));
+const Image = lazy(() => loadOnDemand().then((module) => ({ default: module.Image as ComponentType<ImageProps> })));
 
 export type ImageWithLoadingProps = ImageProps & { loadingColor?: string };
 

@@ -62,7 +62,9 @@ export function Tab({ tabs, size = 'MEDIUM', isDark = false }: TabProps) {
   const variant = textVariant(size);
 
   return (
-    <View style={[{ flexDirection: 'row', alignItems: 'center' }, bar, tablet || small ? { flex: 1 } : null]}>
+    // The small track keeps its 48 in a taller parent (My Room's 74-high panel): its width comes from the parent's
+    // stretch, not from flex, which would make it as tall as the panel.
+    <View testID="tab-track" style={[{ flexDirection: 'row', alignItems: 'center' }, bar, tablet && !small ? { flex: 1 } : null]}>
       {activeIndex >= 0 ? (
         <Animated.View
           testID="tab-indicator"

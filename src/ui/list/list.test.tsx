@@ -94,4 +94,12 @@ describe('chips, badges and tabs', () => {
     expect(screen.queryByTestId('tab-indicator')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('Shopping').props.style).color).toBe('#D7D7D7');
   });
+
+  it('the small track is 48 high and does not grow to its parent\'s height', () => {
+    render(<Tab size="SMALL2" tabs={[{ text: 'shopping', active: true }, { text: 'activity', active: false }]} />);
+    const track = StyleSheet.flatten(screen.getByTestId('tab-track').props.style);
+    expect(track.height).toBe(48);
+    expect(track.flex ?? 0).toBe(0);
+    expect(track.flexGrow ?? 0).toBe(0);
+  });
 });

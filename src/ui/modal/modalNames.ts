@@ -1,5 +1,6 @@
 // The 27 modal names and the component registered under each, in registration order.
 import type { ModalComponent } from '@/services/ModalManager';
+import { loadOnDemand } from '@/ui/onDemand/registry';
 
 import { AlertModal } from './AlertModal';
 import { lazyModal } from './lazyModal';
@@ -37,12 +38,12 @@ export const MODAL_NAMES = [
 
 export type ModalName = (typeof MODAL_NAMES)[number];
 
-const onDemand = () => import('@/app/onDemand');
+const onDemand = () => loadOnDemand();
 // The group sheets load when first opened.
 const StorageTagAddModal = lazyModal(() => onDemand().then((module) => module.StorageTagAddModal));
 const StorageTaggingModal = lazyModal(() => onDemand().then((module) => module.StorageTaggingModal));
 // Every sheet but the alert and the list (small, and wanted at any moment) loads when it is first opened, with the
-// other on-demand screens and sheets (app/onDemand.ts).
+// other on-demand screens and sheets (the chunk the app registers, app/onDemand.ts).
 const UserBanModal = lazyModal(() => onDemand().then((module) => module.UserBanModal));
 const SocialLoginModal = lazyModal(() => onDemand().then((module) => module.SocialLoginModal));
 const SignUpAgreementModal = lazyModal(() => onDemand().then((module) => module.SignUpAgreementModal));
@@ -62,7 +63,7 @@ const SearchFilterModal = lazyModal(() => onDemand().then((module) => module.Sea
 const SearchGuideModal = lazyModal(() => onDemand().then((module) => module.SearchGuideModal));
 // The sticker crop (gestures and their animation bindings) is a chunk of its own, loaded when it is first opened.
 const FilePreviewModal = lazyModal(() => onDemand().then((module) => module.FilePreviewModal));
-const ImageCropModal = lazyModal(() => import('@/features/storage/crop/ImageCropModal').then((module) => module.ImageCropModal));
+const ImageCropModal = lazyModal(() => loadOnDemand('imageCrop').then((module) => module.ImageCropModal));
 const PhotoEditModal = lazyModal(() => onDemand().then((module) => module.PhotoEditModal));
 const ReviewDetailModal = lazyModal(() => onDemand().then((module) => module.ReviewDetailModal));
 const GiftShareModal = lazyModal(() => onDemand().then((module) => module.GiftShareModal));

@@ -180,11 +180,14 @@ describe('OnboardingModal', () => {
     expect(store.get(OnboardingLastPageState)).toBe(true);
   });
 
-  it('draws the title and the description in the language\'s family, the title the bolder', async () => {
-    await i18n.changeLanguage('th');
+  it.each([
+    ['en', ['Pretendard-SemiBold', 'Pretendard-ExtraBold']],
+    ['th', ['NotoSansThai-SemiBold', 'NotoSansThai-ExtraBold']],
+  ])('in %s draws the title SemiBold and the description ExtraBold, in the language\'s family', async (language, faces) => {
+    await i18n.changeLanguage(language);
     await show();
     const face = (key: string) => StyleSheet.flatten(screen.getByText(i18n.t(key)).props.style).fontFamily;
-    expect([face('home.onboarding_title_1'), face('home.onboarding_description_1')]).toEqual(['NotoSansThai-ExtraBold', 'NotoSansThai-SemiBold']);
+    expect([face('home.onboarding_title_1'), face('home.onboarding_description_1')]).toEqual(faces);
   });
 
   it('is not drawn at all once viewed', async () => {

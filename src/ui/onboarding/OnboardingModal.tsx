@@ -203,10 +203,10 @@ export function OnboardingModal() {
                 ]}
               >
                 <View style={[styles.texts, { marginBottom: page.marginBottom }]}>
-                  <Typeface variant="heading4" style={[styles.centred, { minWidth: page.titleMinWidth }]}>
+                  <Typeface variant="heading4" weight="SemiBold" style={[styles.centred, { minWidth: page.titleMinWidth }]}>
                     {page.title}
                   </Typeface>
-                  <Typeface variant="heading4" weight="SemiBold" style={[styles.centred, { minWidth: page.descriptionMinWidth }]}>
+                  <Typeface variant="heading4" style={[styles.centred, { minWidth: page.descriptionMinWidth }]}>
                     {page.description}
                   </Typeface>
                 </View>

@@ -15,6 +15,19 @@ afterEach(async () => {
 });
 
 describe('Typeface', () => {
+  // A face without Japanese or Chinese leaves those characters to the fallback font, which reads the weight alone.
+  it.each([
+    ['heading1', undefined, 'Pretendard-ExtraBold', '800'],
+    ['body6', undefined, 'Pretendard-Bold', '700'],
+    ['body10', undefined, 'Pretendard-SemiBold', '600'],
+    ['body8', undefined, 'Pretendard-Medium', '500'],
+    ['body3', undefined, 'Pretendard-Regular', '400'],
+    ['heading4', 'SemiBold', 'Pretendard-SemiBold', '600'],
+  ] as const)('"%s" (weight %s) carries the face %s with the weight %s', (variant, weight, face, numeric) => {
+    render(<Typeface testID="t" variant={variant} weight={weight}>日本語の見出し</Typeface>);
+    expect(styleOf('t')).toMatchObject({ fontFamily: face, fontWeight: numeric });
+  });
+
   it('draws "body3" in gray black without a variant, ignoring the system font size', () => {
     render(<Typeface testID="t">Hello</Typeface>);
     expect(styleOf('t')).toMatchObject({

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type ColorValue, type StyleProp, type TextProps, type
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { useFontFamily } from './useUILanguage';
-import { fontFace, fontFamilyFor, TYPEFACE_VARIANTS, type FontFamily, type FontWeightName, type TypefaceVariant } from './variants';
+import { fontFamilyFor, fontStyleOf, TYPEFACE_VARIANTS, type FontFamily, type FontWeightName, type TypefaceVariant } from './variants';
 
 export type TypefaceProps = Omit<TextProps, 'style'> & {
   children?: React.ReactNode;
@@ -21,9 +21,9 @@ export type TypefaceProps = Omit<TextProps, 'style'> & {
 /** The text style of a variant in a family; an unknown variant gets only the Regular face. */
 export function typefaceStyle(variant: string, family: FontFamily, weight?: FontWeightName): TextStyle {
   const spec = TYPEFACE_VARIANTS[variant as TypefaceVariant];
-  if (!spec) return { fontFamily: fontFace(family, weight ?? 'Regular') };
+  if (!spec) return fontStyleOf(family, weight ?? 'Regular');
   return {
-    fontFamily: fontFace(family, weight ?? spec.weight),
+    ...fontStyleOf(family, weight ?? spec.weight),
     fontSize: spec.fontSize,
     lineHeight: spec.lineHeight,
     letterSpacing: spec.letterSpacing,

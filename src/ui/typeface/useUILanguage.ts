@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { currentLanguage, i18n } from '@/locales/i18n';
 
-import { fontFace, fontFamilyFor, type FontFamily, type FontWeightName } from './variants';
+import { fontFace, fontFamilyFor, fontStyleOf, type FontFamily, type FontWeightName } from './variants';
 
 /** The current UI language; redraws the caller whenever it changes. */
 export function useUILanguage(): string {
@@ -21,4 +21,9 @@ export function useFontFamily(): FontFamily {
 /** The face of the current UI language's family at a weight, for the few texts that are not a `Typeface`. */
 export function useFontFace(weight: FontWeightName): string {
   return fontFace(useFontFamily(), weight);
+}
+
+/** The face and its weight in the current UI language's family, for the few texts that are not a `Typeface`. */
+export function useFontStyle(weight: FontWeightName): ReturnType<typeof fontStyleOf> {
+  return fontStyleOf(useFontFamily(), weight);
 }

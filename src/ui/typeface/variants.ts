@@ -59,3 +59,20 @@ export function fontFamilyFor(language: string | undefined | null): FontFamily {
 export function fontFace(family: FontFamily, weight: FontWeightName): string {
   return `${family}-${weight}`;
 }
+
+/** The numeric weight of each face, in CSS terms. */
+export const FONT_WEIGHT: Record<FontWeightName, '800' | '700' | '600' | '500' | '400'> = {
+  ExtraBold: '800',
+  Bold: '700',
+  SemiBold: '600',
+  Medium: '500',
+  Regular: '400',
+};
+
+/**
+ * The face and its weight together: a character the face lacks (Japanese and Chinese in Pretendard) is drawn by the
+ * system's fallback font, which follows the weight, not the face's name; without the weight it would draw regular.
+ */
+export function fontStyleOf(family: FontFamily, weight: FontWeightName): { fontFamily: string; fontWeight: (typeof FONT_WEIGHT)[FontWeightName] } {
+  return { fontFamily: fontFace(family, weight), fontWeight: FONT_WEIGHT[weight] };
+}

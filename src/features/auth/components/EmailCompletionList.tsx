@@ -24,7 +24,7 @@ export function EmailCompletionList({ text, visible, onSelect }: Props) {
   return (
     <Animated.View
       testID="email-completions"
-      style={{ position: 'absolute', top: 44, left: 0, right: 0, zIndex: 5, height: completions.length === 1 ? 52 : height, overflow: 'hidden', backgroundColor: colors.gray.white, borderRadius: 8, borderWidth: 1, borderColor: colors.gray[100], paddingVertical: 8 }}
+      style={{ position: 'absolute', top: 44, left: 0, right: 0, zIndex: 5, height, overflow: 'hidden', backgroundColor: colors.gray.white, borderRadius: 8, borderWidth: 1, borderColor: colors.gray[100], paddingVertical: 8 }}
     >
       {completions.map((completion) => (
         <Pressable key={completion} accessibilityRole="button" onPress={() => onSelect(completion)} style={{ height: 36, justifyContent: 'center', paddingHorizontal: 12 }}>

@@ -4,6 +4,7 @@ import { Alert, Pressable, View } from 'react-native';
 import Svg, { Ellipse, Path } from 'react-native-svg';
 
 import { lookupText as t } from '@/locales/i18n';
+import { device } from '@/platform/device';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { isSocialProvider } from '@/platform/socialSignIn/types';
 import { EventTracker } from '@/services/EventTracker';
@@ -60,6 +61,23 @@ function Logo({ type }: { type: string }) {
   );
 }
 
+/**
+ * The system alert on phones; the browser's build has none (React Native's `Alert` does nothing there), so it shows
+ * the app's own alert with the same title and message.
+ */
+function showSignInErrorAlert(title: string, message: string) {
+  if (device.getOS() !== 'web') {
+    Alert.alert(title, message);
+    return;
+  }
+  ModalManager.showModal('alert', {
+    title,
+    description: message,
+    canClose: false,
+    btn: { text: t('mypage.ok'), onPress: () => ModalManager.hideModal('alert') },
+  });
+}
+
 export type SocialButtonProps = { type: string; ignoreRecent?: boolean; isModal?: boolean };
 
 /** Signs in with an outside account; marks the kind of the last sign-in on this device. */
@@ -81,9 +99,9 @@ export function SocialButton({ type, ignoreRecent = false, isModal = false }: So
       socialLogin.mutate({ type, token: result.token });
       return;
     }
-    // A cancel says nothing; a Google failure with a code is told in the system alert.
+    // A cancel says nothing; a Google failure with a code is told in an alert.
     if (result.status === 'failed' && type === 'google' && result.code) {
-      Alert.alert('Google SignIn Error!', `${result.code}: ${result.message}`);
+      showSignInErrorAlert('Google SignIn Error!', `${result.code}: ${result.message}`);
     }
   };
 

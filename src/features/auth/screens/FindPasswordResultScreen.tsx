@@ -13,7 +13,7 @@ import { AuthTitle } from '../components/AuthTitle';
 import { ValidPasswordList } from '../components/ValidPasswordList';
 import { authFlow } from '../flowState';
 import { AuthResultCode, showFailureText, useFindPassword } from '../mutations';
-import { isAcceptablePassword } from '../signUpRules';
+import { passesPasswordNext } from '../signUpRules';
 import type { AuthNavigation, AuthStackParamList } from './navigation';
 
 const invalid = (msg: string): FieldError | null => (msg ? { type: 'invalid', msg } : null);
@@ -52,8 +52,8 @@ export function FindPasswordResultScreen() {
       (field === 'password' ? passwordRef : confirmRef).current?.focus();
     };
     if (password === '') return stop('password', t('login.enter_password'));
-    // The same rule as every new password: 8 to 20 letters, digits and specials, one of each kind.
-    if (!isAcceptablePassword(password)) return stop('password', t('login.enter_regexp_password'));
+    // The Next rule of sign-up: a letter, a digit and a special, more than 7 characters (nothing refused above 20).
+    if (!passesPasswordNext(password)) return stop('password', t('login.enter_regexp_password'));
     if (confirm === '') return stop('confirm', t('login.enter_password'));
     if (confirm !== password) return stop('confirm', t('login.incorrect_password'));
     if (!authToken) return setNoAccount(true);

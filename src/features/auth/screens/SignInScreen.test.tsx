@@ -2,8 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { http } from 'msw';
 import React from 'react';
+import { Alert } from 'react-native';
 
 import { i18n, lookupText } from '@/locales/i18n';
+import { device } from '@/platform/device';
+import { socialSignIn } from '@/platform/socialSignIn';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { APP_NAVIGATOR_DEFAULT, AppNavigatorState } from '@/state/atoms';
@@ -118,5 +121,48 @@ describe('the social sign-in box', () => {
     for (const kind of kinds) fireEvent.press(screen.getByTestId(`social-button-${kind}`));
     await waitFor(() => expect(events('click_sso')).toHaveLength(kinds.length));
     expect(events('click_sso')).toEqual(kinds.map((type) => ({ type, referrer: 'SignInScreen' })));
+  });
+});
+
+describe('a Google sign-in failure', () => {
+  const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const getOS = jest.spyOn(device, 'getOS');
+  const signIn = jest.spyOn(socialSignIn, 'signIn');
+  beforeEach(() => {
+    systemAlert.mockClear();
+    signIn.mockReset();
+  });
+  afterAll(() => {
+    systemAlert.mockRestore();
+    getOS.mockRestore();
+    signIn.mockRestore();
+  });
+
+  it.each([
+    ['web', 'the app alert'],
+    ['android', 'the system alert'],
+  ] as const)('with a code, on %s, is told in %s as "Google SignIn Error!" and "code: message"', async (os, _shown) => {
+    getOS.mockReturnValue(os);
+    signIn.mockResolvedValue({ status: 'failed', code: 'popup_blocked', message: 'The sign-in window was blocked.' });
+    await renderWithProviders(<SignInScreen />);
+    fireEvent.press(await screen.findByTestId('social-button-google'));
+    const message = 'popup_blocked: The sign-in window was blocked.';
+    if (os === 'web') {
+      await waitFor(() => expect(showModal).toHaveBeenCalledWith('alert', expect.objectContaining({ title: 'Google SignIn Error!', description: message })));
+      expect(systemAlert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(systemAlert).toHaveBeenCalledWith('Google SignIn Error!', message));
+      expect(showModal).not.toHaveBeenCalledWith('alert', expect.anything());
+    }
+  });
+
+  it('without a code, or cancelled, shows nothing', async () => {
+    getOS.mockReturnValue('web');
+    signIn.mockResolvedValueOnce({ status: 'failed', message: 'no code' }).mockResolvedValueOnce({ status: 'cancelled' });
+    await renderWithProviders(<SignInScreen />);
+    fireEvent.press(await screen.findByTestId('social-button-google'));
+    fireEvent.press(await screen.findByTestId('social-button-google'));
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+    expect(showModal).not.toHaveBeenCalledWith('alert', expect.anything());
   });
 });

@@ -16,7 +16,7 @@ import type { AgreementTicks } from '../components/SignUpAgreementModal';
 import { ValidPasswordList } from '../components/ValidPasswordList';
 import { authFlow } from '../flowState';
 import { CheckEmailStatusEnum, showDeletedAccountAlert, useCheckEmailStatus } from '../mutations';
-import { isAcceptablePassword } from '../signUpRules';
+import { enablesPasswordNext, isPasswordMarkedSuccess, passesPasswordNext } from '../signUpRules';
 import type { AuthNavigation, AuthStackParamList } from './navigation';
 
 const invalid = (msg: string): FieldError | null => (msg ? { type: 'invalid', msg } : null);
@@ -96,8 +96,8 @@ export function SignUpEmailScreen() {
         setError('password', t('register.enter_password'));
         return;
       }
-      // The same rule as the button's: 8 to 20 characters of letters, digits and the specials.
-      if (!isAcceptablePassword(password)) {
+      // A letter, a digit and a special, more than 7 characters: a space or a 21st character is not refused here.
+      if (!passesPasswordNext(password)) {
         EventTracker.trackEvent('click_next_password', { result: 'fail' });
         return;
       }
@@ -111,7 +111,7 @@ export function SignUpEmailScreen() {
       setError('confirmPassword', t('register.enter_password'));
       return;
     }
-    if (!isAcceptablePassword(confirm) || confirm !== password) {
+    if (!passesPasswordNext(confirm) || confirm !== password) {
       EventTracker.trackEvent('click_next_reenter_password', { result: 'fail' });
       setError('confirmPassword', t('login.incorrect_password'));
       return;
@@ -124,7 +124,7 @@ export function SignUpEmailScreen() {
   };
 
   const disabled =
-    step === 0 ? email === '' : step === 1 ? email === '' || !isAcceptablePassword(password) : step === 2 ? email === '' || password === '' || confirm === '' : false;
+    step === 0 ? email === '' : step === 1 ? email === '' || !enablesPasswordNext(password) : step === 2 ? email === '' || password === '' || confirm === '' : false;
   const emailOk = !errors.email && checkEmail(email);
 
   return (
@@ -156,7 +156,7 @@ export function SignUpEmailScreen() {
                 value={password}
                 onChangeText={handlePasswordChange}
                 placeholder={t('register.enter_password')}
-                isSuccess={isAcceptablePassword(password)}
+                isSuccess={isPasswordMarkedSuccess(password)}
                 error={invalid(errors.password)}
                 onSubmitEditing={handleNextClick}
                 submitBehavior="submit"

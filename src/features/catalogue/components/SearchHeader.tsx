@@ -12,7 +12,7 @@ import { Icon20Search } from '@/ui/icons/Icon20';
 import { IconFillX } from '@/ui/icons/IconMisc';
 import { IconTopBarBack } from '@/ui/icons/IconTopBar';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { useFontFace, useUILanguage } from '@/ui/typeface/useUILanguage';
+import { useFontStyle, useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { addRecentKeyword, RecentSearchKeywordState, SearchState } from '../searchAtoms';
 
@@ -22,7 +22,7 @@ type Params = { from?: unknown; fromSearch?: unknown } | undefined;
 export function SearchHeader({ navigation, route }: HeaderProps) {
   const theme = useTheme();
   useUILanguage();
-  const face = useFontFace('Regular');
+  const font = useFontStyle('Regular');
   const [search, setSearch] = useAtom(SearchState);
   const setRecent = useSetAtom(RecentSearchKeywordState);
   const input = useRef<TextInput>(null);
@@ -79,7 +79,7 @@ export function SearchHeader({ navigation, route }: HeaderProps) {
           onSubmitEditing={runSearch}
           returnKeyType="search"
           autoCorrect={false}
-          style={[styles.input, { fontFamily: face, color: theme.colors.gray.black }, noFocusRing]}
+          style={[styles.input, { ...font, color: theme.colors.gray.black }, noFocusRing]}
         />
         {showClear ? (
           <Pressable

@@ -9,6 +9,12 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 import { CategoryTab } from './CategoryTab';
 import { CATEGORY_TABS, type CategoryTabType } from './exploreRules';
 
+/** The whole text key of each tab, per screen: a key is never built at run time, so every one can be found. */
+const TAB_TEXT_KEYS: Record<'best' | 'new', Record<CategoryTabType, string>> = {
+  best: { all: 'best.all', diary: 'best.diary', note: 'best.note', sticker: 'best.sticker', etc: 'best.etc' },
+  new: { all: 'new.all', diary: 'new.diary', note: 'new.note', sticker: 'new.sticker', etc: 'new.etc' },
+};
+
 export type CategoryPress = { type: CategoryTabType; value: string; eventId: number | 'null'; eventName: string };
 
 /**
@@ -17,7 +23,7 @@ export type CategoryPress = { type: CategoryTabType; value: string; eventId: num
  */
 export function CategoryTabRow({ selected, labels, onSelect, eventOf }: {
   selected: string;
-  /** Text key prefix: "best" or "new". */
+  /** Which screen's texts: "best" or "new". */
   labels: 'best' | 'new';
   onSelect: (tab: CategoryPress) => void;
   /** The screen's own event fields, where it changes them. */
@@ -34,7 +40,7 @@ export function CategoryTabRow({ selected, labels, onSelect, eventOf }: {
             key={tab.type}
             testID={`category-tab-${tab.type}`}
             type={tab.type}
-            text={lookupText(`${labels}.${tab.type}`)}
+            text={lookupText(TAB_TEXT_KEYS[labels][tab.type])}
             selected={selected === tab.value}
             onPress={() => {
               EventTracker.trackEvent('click_category', eventOf?.(tab) ?? { from: 'category', categoryId: tab.eventId, categoryName: tab.eventName, subCategoryId: 'null', subCategoryName: 'null' });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
-import { useFontFace } from '@/ui/typeface/useUILanguage';
+import { useFontStyle } from '@/ui/typeface/useUILanguage';
 
 import { withAnchorPoint } from './withAnchorPoint';
 
@@ -15,7 +15,7 @@ const clamp = { extrapolate: 'clamp' as const };
 /** One keyword of the rolling box, drawn from its animated offset to the window. */
 export function KeywordItem({ text, animationValue, onPress, inView }: { text: string; animationValue: Animated.AnimatedInterpolation<number> | Animated.Value; onPress: () => void; inView?: boolean }) {
   const { colors } = useTheme();
-  const face = useFontFace('Bold');
+  const font = useFontStyle('Bold');
   const style = withAnchorPoint(
     {
       transform: [
@@ -32,7 +32,7 @@ export function KeywordItem({ text, animationValue, onPress, inView }: { text: s
   return (
     <Animated.View style={[styles.item, style as never, { zIndex: inView ? 0 : -1000 }]} pointerEvents={inView ? 'auto' : 'none'}>
       <Pressable onPress={onPress} style={styles.press} accessibilityRole="button" testID={inView ? 'guide-keyword' : undefined}>
-        <Animated.Text numberOfLines={1} style={[styles.text, { opacity, fontFamily: face, color: colors.gray.black }]}>
+        <Animated.Text numberOfLines={1} style={[styles.text, { opacity, ...font, color: colors.gray.black }]}>
           {text}
         </Animated.Text>
       </Pressable>
