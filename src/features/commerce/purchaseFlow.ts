@@ -156,7 +156,7 @@ export async function startStorePurchase(
     };
     await savePending(record);
     store.set(CurrentPurchaseState, record);
-    await iapStore.requestPurchase(sku);
+    await iapStore.requestPurchase(sku, { orderRef: seedOrderId });
   } catch (error) {
     logger.warn(logLabel, String(error));
     setBusy(store, false);

@@ -138,7 +138,7 @@ function askUser(product: StoreProduct | undefined, sku: string): Promise<boolea
   });
 }
 
-async function sell(sku: string): Promise<void> {
+async function sell(sku: string, orderRef: string | undefined): Promise<void> {
   const product = products.find((entry) => entry.productId === sku);
   if (unfinished().some((purchase) => purchase.productId === sku)) {
     emitError({ code: 'already-owned', message: 'This item is already owned: finish the earlier purchase first.', productId: sku });
@@ -160,6 +160,8 @@ async function sell(sku: string): Promise<void> {
     emitError({ code: 'network-error', message: String(error), productId: sku });
     return;
   }
+  // Like a phone store, the simulated one keeps the app's order reference with the purchase.
+  if (orderRef) purchase = { ...purchase, orderRef };
   saveUnfinished([...unfinished(), purchase]);
   const deliver = () => purchaseListeners.forEach((listener) => listener(purchase));
   const delay = Number(controls().deliverAfterMs ?? 0);
@@ -199,10 +201,10 @@ export const iapStore = {
       }));
     return products;
   },
-  async requestPurchase(sku) {
+  async requestPurchase(sku: string, options?: { orderRef?: string }) {
     if (sheetOpen) throw new Error('A purchase is already open');
     sheetOpen = true;
-    sell(sku).finally(() => {
+    sell(sku, options?.orderRef).finally(() => {
       sheetOpen = false;
     });
   },

@@ -1,0 +1,50 @@
+// Two tabs of one browser buying the same product through the simulated store
+// at once: each store purchase pays its own order, exactly once, and nothing
+// is left unfinished in the store, also after both tabs reload.
+
+import { memberStorage, MEMBER } from '../lib/member.mjs';
+
+const unfinished = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('quorvella.store.unfinished') ?? '[]'));
+
+export default [
+  {
+    name: 'two tabs buying 1003 through the store at once are each credited once',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, sleep }) {
+      const first = await newPage({ locale: 'en-US', storage: await memberStorage(demo, MEMBER) });
+      const second = await first.context().newPage();
+      const tabs = [first, second];
+      for (const page of tabs) {
+        await page.goto(`${baseUrl}/store/product/detail/1003`);
+        await page.getByTestId('fnb-buy').waitFor({ timeout: 20000 });
+      }
+      for (const page of tabs) {
+        await page.getByTestId('fnb-buy').click();
+        await page.getByTestId('purchase-sheet').waitFor();
+      }
+      await sleep(800);
+      for (const page of tabs) await page.getByTestId('sheet-pay').click();
+      await Promise.all(tabs.map((page) => page.getByTestId('demo-store-sheet').waitFor({ timeout: 20000 })));
+      await Promise.all(tabs.map((page) => page.getByTestId('demo-store-confirm').click()));
+
+      const paidOrders = async () => (await demo.state()).orders.filter((o) => o.kind === 'in-app' && o.status === 'paid' && o.email === MEMBER);
+      await waitFor(async () => (await paidOrders()).length === 2 || null, { timeout: 30000, message: 'both in-app orders paid' });
+      await waitFor(async () => (await unfinished(first)).length === 0 || null, { message: 'both store purchases finished' });
+      await waitFor(async () => (await first.evaluate(() => localStorage.getItem('pendingPurchase'))) === null || null, { message: 'no record left' });
+
+      for (const page of tabs) await page.reload();
+      for (const page of tabs) await page.getByTestId('fnb-buy').waitFor({ timeout: 20000 });
+      await sleep(2000);
+
+      const paid = await paidOrders();
+      expect(paid.map((o) => o.products[0].productId), 'two paid orders of 1003').toEqual([1003, 1003]);
+      expect(new Set(paid.map((o) => o.receipt)).size, 'each paid by its own purchase').toBe(2);
+      const state = await demo.state();
+      expect(Object.keys(state.storeReceipts), 'two receipts credited').toHaveLength(2);
+      const verified = (await demo.requests('/payments/google-store')).filter((e) => e.status === 200);
+      expect(new Set(verified.map((e) => e.body.purchaseToken)).size, 'both tokens verified').toBe(2);
+      expect(new Set(verified.map((e) => e.body.seedOrderId)).size, 'against two orders').toBe(2);
+      expect(await unfinished(second), 'nothing unfinished in the store').toEqual([]);
+    },
+  },
+];
