@@ -6,12 +6,18 @@ import { memberStorage, MEMBER } from '../lib/member.mjs';
 
 const unfinished = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('quorvella.store.unfinished') ?? '[]'));
 
-export default [
-  {
-    name: 'two tabs buying 1003 through the store at once are each credited once',
+// Delivered at once to each tab, or held by the store until after one tab reloads (the start-up check credits both).
+const cases = [
+  { title: 'the store answers each tab at once', controls: {} },
+  { title: 'the store answers late, after a reload of one tab', controls: { deliverAfterMs: 600000 } },
+];
+
+export default cases.map(({ title, controls }) => ({
+    name: `two tabs buying 1003 through the store at once are each credited once: ${title}`,
     timeout: 120000,
     async run({ newPage, baseUrl, demo, expect, waitFor, sleep }) {
-      const first = await newPage({ locale: 'en-US', storage: await memberStorage(demo, MEMBER) });
+      const storage = await memberStorage(demo, MEMBER, { 'quorvella.store.controls': JSON.stringify(controls) });
+      const first = await newPage({ locale: 'en-US', storage });
       const second = await first.context().newPage();
       const tabs = [first, second];
       for (const page of tabs) {
@@ -26,14 +32,23 @@ export default [
       for (const page of tabs) await page.getByTestId('sheet-pay').click();
       await Promise.all(tabs.map((page) => page.getByTestId('demo-store-sheet').waitFor({ timeout: 20000 })));
       await Promise.all(tabs.map((page) => page.getByTestId('demo-store-confirm').click()));
+      if (controls.deliverAfterMs) {
+        await waitFor(async () => (await unfinished(first)).length === 2 || null, { message: 'the store holds both purchases' });
+        await first.evaluate(() => localStorage.removeItem('quorvella.store.controls'));
+        await first.reload();
+      }
 
       const paidOrders = async () => (await demo.state()).orders.filter((o) => o.kind === 'in-app' && o.status === 'paid' && o.email === MEMBER);
       await waitFor(async () => (await paidOrders()).length === 2 || null, { timeout: 30000, message: 'both in-app orders paid' });
       await waitFor(async () => (await unfinished(first)).length === 0 || null, { message: 'both store purchases finished' });
       await waitFor(async () => (await first.evaluate(() => localStorage.getItem('pendingPurchase'))) === null || null, { message: 'no record left' });
 
-      for (const page of tabs) await page.reload();
-      for (const page of tabs) await page.getByTestId('fnb-buy').waitFor({ timeout: 20000 });
+      // Each tab opened its own result (a late answer opens in the reloaded tab); a fresh start of both then finds nothing more to credit.
+      for (const page of controls.deliverAfterMs ? [first] : tabs) await page.getByTestId('purchase-result').waitFor({ timeout: 20000 });
+      for (const page of tabs) {
+        await page.goto(`${baseUrl}/store/product/detail/1003`);
+        await page.getByTestId('fnb-buy').waitFor({ timeout: 20000 });
+      }
       await sleep(2000);
 
       const paid = await paidOrders();
@@ -46,5 +61,4 @@ export default [
       expect(new Set(verified.map((e) => e.body.seedOrderId)).size, 'against two orders').toBe(2);
       expect(await unfinished(second), 'nothing unfinished in the store').toEqual([]);
     },
-  },
-];
+}));
