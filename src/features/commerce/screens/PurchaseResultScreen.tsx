@@ -16,6 +16,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 import { PurchaseNotice } from '@/features/product/components/PurchaseNotice';
 
 import { CompletePurchaseArt } from '../components/CompletePurchaseArt';
+import { libraryNameOf } from '../handOff';
 import { orderTimeText } from '../koreanTime';
 import { PurchasedItem } from '../components/PurchasedItem';
 import { useDownloadOrders, useDownloadProduct, useOrderDetail } from '../orderHooks';
@@ -88,7 +89,7 @@ export function PurchaseResultScreen() {
     const [only] = products;
     downloadProduct.mutate({
       orderProductId: only.id,
-      productName: only.prodName ?? '',
+      productName: libraryNameOf({ ...only, orderProductId: only.id }),
       sellerId: only.sellerId,
       thumb: only.thumb ?? '',
       globalThumb: only.globalThumb ?? '',
