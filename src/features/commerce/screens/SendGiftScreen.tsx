@@ -82,7 +82,9 @@ export function SendGiftScreen() {
   const figures = sheetFigures({ ...operands, useSeed });
   const toWeb = figures.road === 'web-store';
   const money = (amount: number) => getLocalizedAmount(amount, currency);
-  const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: money(figures.total) });
+  // Until the store prices a paid product, the button names no amount rather than 0.
+  const amountText = pricing.priceText === null ? '-' : money(figures.total);
+  const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: amountText });
   // The own-number test needs the account's number, so the press also waits for the account.
   const busy = gift.pending || coupons.isLoading || dashboardLoading || users.isLoading;
 
