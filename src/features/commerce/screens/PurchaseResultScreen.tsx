@@ -17,7 +17,8 @@ import { PurchaseNotice } from '@/features/product/components/PurchaseNotice';
 
 import { CompletePurchaseArt } from '../components/CompletePurchaseArt';
 import { libraryNameOf } from '../handOff';
-import { orderTimeText } from '../koreanTime';
+import { orderTimeText } from '../orderTime';
+import { OrderProductsTitle } from '../components/OrderProductsTitle';
 import { PurchasedItem } from '../components/PurchasedItem';
 import { useDownloadOrders, useDownloadProduct, useOrderDetail } from '../orderHooks';
 import { useSeedToCurrency } from '../prices';
@@ -109,7 +110,7 @@ export function PurchaseResultScreen() {
       </View>
       <View style={styles.band} />
       <View style={styles.section}>
-        <Typeface variant="title2">{`${t('payment.order_product')} ${products.length}`}</Typeface>
+        <OrderProductsTitle count={products.length} />
         <View style={styles.items}>
           {products.map((item) => (
             <PurchasedItem key={item.id} item={item} />

@@ -102,6 +102,8 @@ describe('the gift screen', () => {
     expect(screen.getByTestId('gift-total-pending')).toBeTruthy();
     expect(screen.queryByText(lookupText('payment.free'))).toBeNull();
     expect(payButton()).not.toHaveTextContent(/\d/);
+    // The one product is counted as an item, not read as an order number.
+    expect(screen.getByTestId('order-products-count')).toHaveTextContent(lookupText('product.total_product_count', { count: 1 }));
 
     act(() => store.set(PriceTierListState, TIERS as never));
     expect(await screen.findByTestId('purchased-item-price')).toHaveTextContent('₩4,500');

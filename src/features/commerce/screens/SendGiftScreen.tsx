@@ -17,6 +17,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { GiftPaymentDetails } from '../components/GiftPaymentDetails';
 import { GiftRecipientFields } from '../components/GiftRecipientFields';
+import { OrderProductsTitle } from '../components/OrderProductsTitle';
 import { PurchasedItem } from '../components/PurchasedItem';
 import { useAvailableCouponList, type CouponItem } from '../couponsApi';
 import { contactPhoneText, nextPhoneText, PHONE_PREFIX, storedPhoneText, type RecipientMode } from '../giftRecipient';
@@ -145,7 +146,7 @@ export function SendGiftScreen() {
   return (
     <ScreenLayout isScroll backgroundColor="#FFFFFF" paddingBottom={100} testID="send-gift">
       <View style={[styles.section, styles.first]}>
-        <Typeface variant="title2">{`${t('payment.order_product')} 1`}</Typeface>
+        <OrderProductsTitle count={1} />
         {products.map((item) => (
           <PurchasedItem key={item.id} item={item} />
         ))}
