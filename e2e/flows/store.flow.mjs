@@ -1,10 +1,13 @@
-// Two tabs of one browser buying the same product through the simulated store
-// at once: each store purchase pays its own order, exactly once, and nothing
-// is left unfinished in the store, also after both tabs reload.
+// The simulated store as a user meets it: two tabs of one browser buying the
+// same product at once (each store purchase pays its own order, exactly once,
+// and nothing is left unfinished, also after both tabs start again), and a
+// store that is out of reach at first (placeholders instead of prices, then the
+// prices once it answers, with no reload).
 
-import { memberStorage, MEMBER } from '../lib/member.mjs';
+import { memberSession, memberStorage, MEMBER } from '../lib/member.mjs';
+import { storeUnfinished } from '../lib/store.mjs';
 
-const unfinished = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('quorvella.store.unfinished') ?? '[]'));
+const unfinished = storeUnfinished;
 
 // Delivered at once to each tab, or held by the store until after one tab reloads (the start-up check credits both).
 const cases = [
@@ -12,7 +15,7 @@ const cases = [
   { title: 'the store answers late, after a reload of one tab', controls: { deliverAfterMs: 600000 } },
 ];
 
-export default cases.map(({ title, controls }) => ({
+const tabs = cases.map(({ title, controls }) => ({
     name: `two tabs buying 1003 through the store at once are each credited once: ${title}`,
     timeout: 120000,
     async run({ newPage, baseUrl, demo, expect, waitFor, sleep }) {
@@ -62,3 +65,31 @@ export default cases.map(({ title, controls }) => ({
       expect(await unfinished(second), 'nothing unfinished in the store').toEqual([]);
     },
 }));
+
+const storeAway = {
+  name: 'a store out of reach at first: placeholders, never FREE, on the bag lines, then the prices without a reload',
+  timeout: 90000,
+  async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+    const { tokens, storage } = await memberSession(demo, { email: MEMBER, extra: { 'quorvella.store.controls': JSON.stringify({ connect: 'fail' }) } });
+    for (const productId of [1003, 1005]) {
+      await fetch(`${baseUrl}/api/v3/carts`, { method: 'POST', headers: { 'user-auth': tokens.accessToken, 'content-type': 'application/json' }, body: JSON.stringify({ productId }) });
+    }
+    const page = await newPage({ locale: 'en-US', viewport: { width: 390, height: 844 }, storage });
+    // The store's product list does not answer until the route is lifted; its connection is refused meanwhile.
+    await page.route('**/__demo/store/products**', (route) => route.abort());
+    await page.goto(`${baseUrl}/cart`);
+    await page.getByTestId('cart-item-1005').waitFor({ timeout: 30000 });
+    await page.getByTestId('cart-item-price-1003-pending').waitFor();
+    expect(await page.getByTestId('cart-item-price-1005').innerText(), 'a free line').toBe('FREE');
+    await screenshot('bag-prices-pending-390');
+    expect(await demo.requests('/prices'), 'no list prices without the store currency').toHaveLength(0);
+
+    await page.unroute('**/__demo/store/products**');
+    await waitFor(async () => (await page.getByTestId('cart-item-price-1003').count()) > 0 || null, { timeout: 30000, message: 'the tier asked again and priced' });
+    expect(await page.getByTestId('cart-item-price-1003').innerText(), 'the paid line').toMatch(/\$\d/);
+    await demo.waitForRequests('/prices', { method: 'GET', timeout: 10000 });
+    await screenshot('bag-prices-known-390');
+  },
+};
+
+export default [...tabs, storeAway];
