@@ -16,3 +16,12 @@ export async function storeFrame(page, waitFor, ready = '[data-testid="product-1
     { timeout: 30000, message: 'the store page in the web view' },
   );
 }
+
+/** The simulated store's unfinished purchases, as the page keeps them (one key each). */
+export function storeUnfinished(page) {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('quorvella.store.unfinished.'))
+      .map((key) => JSON.parse(localStorage.getItem(key))),
+  );
+}

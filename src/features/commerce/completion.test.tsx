@@ -14,7 +14,7 @@ import { api, fail, ok, server } from '@/test/server';
 import * as toast from '@/ui/toast/useToast';
 
 import { resetCompletionForTests } from './completion';
-import { PENDING_PURCHASE_KEY, type PendingPurchase } from './pendingPurchases';
+import { PENDING_PURCHASE_KEY, savePending, STALE_RECORD_MS, type PendingPurchase } from './pendingPurchases';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, IAPConnectionState } from './state';
 import { useIAPListeners } from './useIAPListeners';
 
@@ -34,10 +34,11 @@ const record = (sku: string, seedOrderId: string, extra: Partial<PendingPurchase
   salePrice: 5000,
   from: 'detailPage',
   isLoading: true,
+  startedAt: Date.now(),
   ...extra,
 });
 
-const purchase = (sku: string, token: string) => ({ productId: sku, purchaseToken: token, transactionId: `t-${token}` });
+const purchase = (sku: string, token: string, orderRef?: string) => ({ productId: sku, purchaseToken: token, transactionId: `t-${token}`, orderRef });
 
 async function storeRecords(...records: PendingPurchase[]) {
   await AsyncStorage.setItem(PENDING_PURCHASE_KEY, JSON.stringify(records));
@@ -195,5 +196,87 @@ describe('store purchase completion', () => {
     await mount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await storedRecords()).toHaveLength(1);
+  });
+});
+
+describe('two purchases of one SKU in flight', () => {
+  // Two tabs (or a purchase left by an earlier run) buying tier 4 at once: each store purchase pays its own order, once.
+  it.each([
+    ['the store names the order', true],
+    ['the store names no order: the purchase under way here first, then the oldest record', false],
+  ])('%s', async (_case, named) => {
+    const bodies = verification({ resultCode: 1, data: { orderId: 42 } }, { resultCode: 1, data: { orderId: 41 } });
+    await savePending(record('price_tier_4', 'SO41'));
+    await savePending(record('price_tier_4', 'SO42'));
+    expect((await storedRecords()).map((entry) => entry.seedOrderId)).toEqual(['SO41', 'SO42']);
+    const { store } = await mount({ state: record('price_tier_4', 'SO42') });
+
+    await act(async () => {
+      fakeIapStore.deliver(purchase('price_tier_4', 'tok-b', named ? 'SO42' : undefined));
+      fakeIapStore.deliver(purchase('price_tier_4', 'tok-a', named ? 'SO41' : undefined));
+    });
+    await waitFor(() => expect(fakeIapStore.calls.finished).toHaveLength(2));
+
+    expect(bodies.map((body) => [body.purchaseToken, body.seedOrderId])).toEqual([
+      ['tok-b', 'SO42'],
+      ['tok-a', 'SO41'],
+    ]);
+    expect(store.get(CurrentPurchaseState)).toMatchObject({ seedOrderId: 'SO42', orderId: '42', isComplete: true });
+    expect(await AsyncStorage.getItem(PENDING_PURCHASE_KEY)).toBeNull();
+  });
+
+  it('at start, verifies an unfinished purchase that names its order though no record of it is stored', async () => {
+    const bodies = verification({ resultCode: 1, data: { orderId: 43 } });
+    fakeIapStore.available = [purchase('price_tier_4', 'tok-c', 'SO43')];
+    const { store } = await mount();
+    await waitFor(() => expect(fakeIapStore.calls.finished).toHaveLength(1));
+    expect(bodies).toEqual([{ productId: 'price_tier_4', purchaseToken: 'tok-c', seedOrderId: 'SO43' }]);
+    // Without the purchase's own figures no result screen is opened for it.
+    expect(store.get(CurrentPurchaseState)).toEqual(CURRENT_PURCHASE_DEFAULT);
+  });
+
+  it('a purchase bound to one record never takes another record of its SKU', async () => {
+    const bodies = verification({ resultCode: 15100 }, { resultCode: 1, data: { orderId: 44 } });
+    await storeRecords(record('price_tier_4', 'SO44', { receipt: 'tok-d' }), record('price_tier_4', 'SO45'));
+    fakeIapStore.available = [purchase('price_tier_4', 'tok-d')];
+    await mount();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0]).toMatchObject({ purchaseToken: 'tok-d', seedOrderId: 'SO44' });
+    expect((await storedRecords()).map((entry) => [entry.seedOrderId, entry.receipt])).toEqual([
+      ['SO44', 'tok-d'],
+      ['SO45', undefined],
+    ]);
+  });
+});
+
+describe('records the store never sold', () => {
+  it('a cancel removes the record of the purchase under way, and only that one', async () => {
+    const under = record('price_tier_5', 'SO51');
+    await storeRecords(record('price_tier_4', 'SO50'), under);
+    const { store } = await mount({ state: under });
+    await act(async () => fakeIapStore.fail({ code: 'user-cancelled', message: 'cancelled', productId: 'price_tier_5' }));
+    await waitFor(async () => expect((await storedRecords()).map((entry) => entry.seedOrderId)).toEqual(['SO50']));
+    expect(store.get(CurrentPurchaseState).isLoading).toBe(false);
+  });
+
+  it('at start, drops old unsold records but keeps a fresh one (another tab\'s open store sheet), a bound one, and reads the single record of earlier versions', async () => {
+    const old = Date.now() - STALE_RECORD_MS - 1000;
+    await storeRecords(
+      record('price_tier_4', 'SO60', { startedAt: old }),
+      record('price_tier_5', 'SO61', { startedAt: undefined }),
+      record('price_tier_6', 'SO62'),
+      record('price_tier_7', 'SO63', { startedAt: old, receipt: 'tok-63' }),
+    );
+    await mount();
+    await waitFor(async () => expect((await storedRecords()).map((entry) => entry.seedOrderId)).toEqual(['SO62', 'SO63']));
+
+    // An earlier version's record: one object, no start time, its purchase still unfinished.
+    resetCompletionForTests();
+    const bodies = verification({ resultCode: 1, data: { orderId: 64 } });
+    await AsyncStorage.setItem(PENDING_PURCHASE_KEY, JSON.stringify(record('price_tier_8', 'SO64', { startedAt: undefined })));
+    fakeIapStore.available = [purchase('price_tier_8', 'tok-64')];
+    await mount();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0]).toMatchObject({ seedOrderId: 'SO64', purchaseToken: 'tok-64' });
   });
 });

@@ -1,8 +1,10 @@
 // Completing a store purchase: the server checks the store's receipt against
 // the in-app order, the app reports the purchase, marks it complete and
 // finishes the store transaction as consumable. Each purchase is paired with
-// its own stored record by SKU and receipt; once the server has accepted a
-// receipt the purchase counts as paid whatever fails after it.
+// its own stored record (by its receipt, by the order it names, else by SKU);
+// a purchase that names its order is verified even when no record of it is
+// left. Once the server has accepted a receipt the purchase counts as paid
+// whatever fails after it.
 
 import type { QueryClient } from '@tanstack/react-query';
 import type { createStore } from 'jotai';
@@ -18,7 +20,7 @@ import { AppStateAtom, LanguageState } from '@/state/atoms';
 import { showToast } from '@/ui/toast/useToast';
 
 import { postPaymentsAppleStoreAPI, postPaymentsGoogleStoreAPI } from './paymentsApi';
-import { matchRecord, readPending, receiptOf, removePending, updatePending, type PendingPurchase } from './pendingPurchases';
+import { claimRecord, pruneStale, readPending, receiptOf, removePending, updatePending, type PendingPurchase } from './pendingPurchases';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, PRICE_TIER_ID_LIST, type CurrentPurchase } from './state';
 
 type Store = ReturnType<typeof createStore>;
@@ -125,11 +127,19 @@ function scheduleRetry(purchase: StorePurchase, context: CompletionContext) {
   retryTimers.add(timer);
 }
 
+/** The record of a purchase whose stored record is gone but which names the order it pays. */
+function recordOfOrder(purchase: StorePurchase): PendingPurchase | undefined {
+  if (!purchase.orderRef) return undefined;
+  return { ...CURRENT_PURCHASE_DEFAULT, seedOrderId: purchase.orderRef, sku: purchase.productId, isLoading: true, receipt: receiptOf(purchase) };
+}
+
 /** Completes one store purchase against its stored record. */
 export async function completeStorePurchase(purchase: StorePurchase, context: CompletionContext): Promise<CompletionOutcome> {
   const { store, queryClient } = context;
   const receipt = receiptOf(purchase);
-  const record = matchRecord(purchase, await readPending());
+  if (receipt && inFlight.has(receipt)) return 'in-flight';
+  const live = store.get(CurrentPurchaseState);
+  const record = (await claimRecord(purchase, live.isLoading ? live.seedOrderId : undefined)) ?? recordOfOrder(purchase);
   if (!record) {
     logger.log('A store purchase without a stored order is left for later:', purchase.productId);
     return 'no-record';
@@ -155,7 +165,6 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
       lowerBusy(store);
       return 'unverifiable';
     }
-    await updatePending(record.seedOrderId, { receipt });
 
     let answer: Awaited<ReturnType<typeof postPaymentsGoogleStoreAPI>>;
     try {
@@ -198,10 +207,12 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
       logger.warn('Purchase events failed', String(error));
     }
     const current = store.get(CurrentPurchaseState);
-    store.set(
-      CurrentPurchaseState,
-      current.seedOrderId === record.seedOrderId ? { ...current, orderId, isComplete: true, isLoading: false } : completedState(record, orderId),
-    );
+    if (current.seedOrderId === record.seedOrderId) {
+      store.set(CurrentPurchaseState, { ...current, orderId, isComplete: true, isLoading: false });
+    } else if (!current.isLoading && !current.isComplete && record.productDetail) {
+      // A purchase of an earlier run (or another tab): its result opens unless one of this app's is on its way.
+      store.set(CurrentPurchaseState, completedState(record, orderId));
+    }
     lowerBusy(store);
     setTimeout(() => {
       queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MY_DASHBOARD] }).catch(() => undefined);
@@ -215,23 +226,24 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
 }
 
 /**
- * Completes what an earlier run (or an earlier attempt) left: every unfinished
- * store purchase with its own record. Records stay until the server has
- * answered 1 and the store has finished the transaction; a paid record whose
- * transaction is no longer listed has been finished and goes.
+ * Completes what an earlier run, an earlier attempt or another tab left: every
+ * unfinished store purchase, whether or not a record of it is stored. Records
+ * stay until the server has answered 1 and the store has finished the
+ * transaction; a paid record whose transaction is no longer listed has been
+ * finished and goes, and so do records the store never sold.
  */
 export async function replayPendingPurchases(context: CompletionContext): Promise<void> {
   try {
-    const records = await readPending();
-    if (records.length === 0) return;
     const purchases = await iapStore.getAvailablePurchases();
     for (const purchase of purchases) {
       await completeStorePurchase(purchase, context);
     }
     const receipts = new Set(purchases.map(receiptOf));
-    for (const record of records) {
+    for (const record of await readPending()) {
       if (record.verified && record.receipt && !receipts.has(record.receipt)) await removePending(record.seedOrderId);
     }
+    const live = context.store.get(CurrentPurchaseState);
+    await pruneStale(live.isLoading ? live.seedOrderId : undefined);
   } catch (error) {
     logger.warn('Failed to check pending purchase:', String(error));
   }

@@ -69,6 +69,18 @@ export function usePricesTier() {
   });
 }
 
+/** What a price line reads: a localised amount, the free text key, or null while the store has not priced it. */
+export type PriceText = string | null;
+export const FREE_PRICE_TEXT = 'payment.free';
+
+/**
+ * The rule of every price line (the cards' rule): FREE only for a free
+ * product; a paid product's amount once the store has priced its tier, and
+ * nothing (a placeholder) before that, never "0" or FREE.
+ */
+export const priceTextOf = (isFree: boolean, localizedPrice: string): PriceText =>
+  isFree ? FREE_PRICE_TEXT : localizedPrice !== '0' ? localizedPrice : null;
+
 /** The list price of a product's priceId. */
 export function priceOfPriceId(priceId: number, prices: PricesListItem[], list: PriceTierProduct[]) {
   const tier = prices.find((item) => item.priceId === priceId)?.tier;

@@ -16,7 +16,7 @@ import { showSnackbar, showToast } from '@/ui/toast/useToast';
 import type { useCreateOrders } from './orderHooks';
 import type { InAppOrderRequest } from './ordersApi';
 import { savePending } from './pendingPurchases';
-import { CurrentPurchaseState, PriceTierListState, type CurrentPurchase, type PurchasedProduct } from './state';
+import { CurrentPurchaseState, IAPConnectionState, PriceTierListState, StoreRetryState, type CurrentPurchase, type PurchasedProduct } from './state';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -47,8 +47,9 @@ export function claimPayment(store: Store): boolean {
   return true;
 }
 
-/** Whether the store's prices are known; says so to the user when they are not. */
+/** Whether the store's prices are known; says so to the user when they are not, and asks the store again. */
 export function pricesKnown(store: Store): boolean {
+  if (!store.get(IAPConnectionState) || store.get(PriceTierListState).length === 0) store.set(StoreRetryState, (value) => value + 1);
   if (store.get(PriceTierListState).length > 0) return true;
   const language = store.get(LanguageState);
   showToast({ type: 'error', text: PRICES_LOADING[language] ?? PRICES_LOADING.en, offsetType: 'withFNB' });
@@ -156,7 +157,7 @@ export async function startStorePurchase(
     };
     await savePending(record);
     store.set(CurrentPurchaseState, record);
-    await iapStore.requestPurchase(sku);
+    await iapStore.requestPurchase(sku, { orderRef: seedOrderId });
   } catch (error) {
     logger.warn(logLabel, String(error));
     setBusy(store, false);

@@ -18,6 +18,9 @@ export const PriceTierListState = labelled(atom<PriceTierProduct[]>([]), 'PriceT
 /** Whether the store connection is open. */
 export const IAPConnectionState = labelled(atom(false), 'IAPConnectionState');
 
+/** Raised by a Buy while the store's prices or connection are missing: both are asked again at once. */
+export const StoreRetryState = labelled(atom(0), 'StoreRetryState');
+
 /** Where a store purchase was started. */
 export type PurchaseFrom = '' | 'detailPage' | 'shoppingBag' | 'gift';
 

@@ -3,12 +3,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { appStateSource } from '@/platform/appState';
-import { iapStore } from '@/platform/iap';
+import { iapStore, USER_CANCELLED } from '@/platform/iap';
 import { logger } from '@/platform/logger';
 import { AppStateAtom } from '@/state/atoms';
 
 import { completeStorePurchase, replayPendingPurchases } from './completion';
-import { receiptOf } from './pendingPurchases';
+import { dropUnsold, receiptOf } from './pendingPurchases';
 import { CurrentPurchaseState, IAPConnectionState } from './state';
 
 /**
@@ -41,6 +41,12 @@ export function useIAPListeners(): void {
     });
     const offError = iapStore.onPurchaseError((error) => {
       logger.log('purchaseErrorListener:', error.code, error.message);
+      const current = store.get(CurrentPurchaseState);
+      const ofCurrent = !error.productId || error.productId === (current.sku || current.selectProduct?.productId);
+      if (error.code === USER_CANCELLED && current.isLoading && current.seedOrderId && ofCurrent) {
+        // Nothing was sold: the record of this purchase goes now rather than piling up.
+        dropUnsold(current.seedOrderId).catch((failure: unknown) => logger.warn('The cancelled purchase record stays', String(failure)));
+      }
       store.set(CurrentPurchaseState, (state) => ({ ...state, isLoading: false, isComplete: false }));
       store.set(AppStateAtom, (state) => (state.isLoading ? { ...state, isLoading: false } : state));
     });

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
-import { discountRateOf, showsDiscount } from '@/features/catalogue/components/cardRules';
+import { discountRateOf, isFreeProduct, showsDiscount } from '@/features/catalogue/components/cardRules';
+import { device } from '@/platform/device';
 import type { CartEntry } from '@/state/types';
 
-import { saleTierOf, useCurrencyToKRW, usePriceId, usePriceTier } from './prices';
+import { priceTextOf, saleTierOf, useCurrencyToKRW, usePriceId, usePriceTier } from './prices';
 
 /**
  * The prices of one bag line (or product): its list and sale price, the
@@ -14,9 +15,13 @@ export function useLinePricing(line: Partial<Pick<CartEntry, 'priceId' | 'salePr
   const sale = usePriceTier(saleTierOf(line));
   const { krwPrice: originalPriceKRW } = useCurrencyToKRW(list.tierId);
   const { krwPrice: discountedPriceKRW } = useCurrencyToKRW(sale.tierId);
+  const shownFree = isFreeProduct({ priceId: line.priceId ?? undefined, salePriceTier: line.salePriceTier ?? undefined }, device.isIOS());
   return useMemo(() => {
     const rate = discountRateOf(list.price, sale.price);
+    const priceText = priceTextOf(shownFree, sale.localizedPrice);
     return {
+      /** What the price line reads (null: the placeholder). */
+      priceText,
       listPrice: list.price,
       listLocalizedPrice: list.localizedPrice,
       price: sale.price,
@@ -24,12 +29,12 @@ export function useLinePricing(line: Partial<Pick<CartEntry, 'priceId' | 'salePr
       currency: sale.currency,
       saleTier: sale.tierId,
       rate: Number.isFinite(rate) ? rate : 0,
-      showDiscount: showsDiscount(list.price, sale.price),
+      showDiscount: priceText !== null && !shownFree && showsDiscount(list.price, sale.price),
       originalPriceKRW,
       discountedPriceKRW,
       free: line.priceId === 1,
     };
-  }, [list.price, list.localizedPrice, sale, originalPriceKRW, discountedPriceKRW, line.priceId]);
+  }, [list.price, list.localizedPrice, sale, originalPriceKRW, discountedPriceKRW, line.priceId, shownFree]);
 }
 
 export type LinePricing = ReturnType<typeof useLinePricing>;

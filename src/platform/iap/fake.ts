@@ -20,7 +20,7 @@ export const fakeIapStore = {
   available: [] as StorePurchase[],
   availableError: null as Error | null,
   finishError: null as Error | null,
-  calls: { connect: 0, getProducts: 0, requestPurchase: [] as string[], finished: [] as { purchase: StorePurchase; isConsumable: boolean }[] },
+  calls: { connect: 0, getProducts: 0, requestPurchase: [] as string[], orderRefs: [] as (string | undefined)[], finished: [] as { purchase: StorePurchase; isConsumable: boolean }[] },
   tiers,
   /** Delivers a purchase to the app's listeners, as the store does. */
   deliver(purchase: StorePurchase) {
@@ -36,7 +36,7 @@ export const fakeIapStore = {
     fakeIapStore.available = [];
     fakeIapStore.availableError = null;
     fakeIapStore.finishError = null;
-    fakeIapStore.calls = { connect: 0, getProducts: 0, requestPurchase: [], finished: [] };
+    fakeIapStore.calls = { connect: 0, getProducts: 0, requestPurchase: [], orderRefs: [], finished: [] };
     purchaseListeners.clear();
     errorListeners.clear();
   },
@@ -54,8 +54,9 @@ export const iapStore = {
     if (fakeIapStore.productsError) throw fakeIapStore.productsError;
     return fakeIapStore.products.filter((product) => skus.includes(product.productId));
   },
-  async requestPurchase(sku) {
+  async requestPurchase(sku: string, options?: { orderRef?: string }) {
     fakeIapStore.calls.requestPurchase.push(sku);
+    fakeIapStore.calls.orderRefs.push(options?.orderRef);
   },
   onPurchaseUpdated(listener) {
     purchaseListeners.add(listener);

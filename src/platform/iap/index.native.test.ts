@@ -25,14 +25,19 @@ describe('the phone store on expo-iap', () => {
     expect(product).toMatchObject({ productId: 'price_tier_5', currency: 'KRW', localizedPrice: '₩1,200', oneTimePurchaseOfferDetails: { priceAmountMicros: 1_200_000_000 } });
   });
 
-  it('asks for one SKU on both platforms and finishes the very purchase it was given, as consumable', async () => {
+  it('asks for one SKU on both platforms, naming the order to Google, and finishes the very purchase it was given, as consumable', async () => {
     await iapStore.requestPurchase('price_tier_3');
     expect(native.requestPurchase).toHaveBeenCalledWith({ request: { apple: { sku: 'price_tier_3' }, google: { skus: ['price_tier_3'] } }, type: 'in-app' });
+    await iapStore.requestPurchase('price_tier_3', { orderRef: 'SO12' });
+    expect(native.requestPurchase).toHaveBeenLastCalledWith({
+      request: { apple: { sku: 'price_tier_3' }, google: { skus: ['price_tier_3'], obfuscatedProfileId: 'SO12' } },
+      type: 'in-app',
+    });
 
-    const raw = { id: 'GPA.1', productId: 'price_tier_3', purchaseToken: 'tok', transactionId: 'GPA.1', transactionDate: 1 };
+    const raw = { id: 'GPA.1', productId: 'price_tier_3', purchaseToken: 'tok', transactionId: 'GPA.1', transactionDate: 1, obfuscatedProfileIdAndroid: 'SO12' };
     native.getAvailablePurchases.mockResolvedValueOnce([raw] as never);
     const [purchase] = await iapStore.getAvailablePurchases();
-    expect(purchase).toMatchObject({ productId: 'price_tier_3', purchaseToken: 'tok' });
+    expect(purchase).toMatchObject({ productId: 'price_tier_3', purchaseToken: 'tok', orderRef: 'SO12' });
     await iapStore.finishTransaction(purchase, true);
     expect(native.finishTransaction).toHaveBeenCalledWith({ purchase: raw, isConsumable: true });
   });

@@ -28,6 +28,7 @@ export function toStorePurchase(purchase: Purchase): StorePurchase {
     purchaseToken: Platform.OS === 'android' ? (purchase.purchaseToken ?? null) : null,
     transactionId: transactionId ?? null,
     transactionDate: purchase.transactionDate,
+    orderRef: ('obfuscatedProfileIdAndroid' in purchase ? purchase.obfuscatedProfileIdAndroid : null) ?? null,
     native: purchase,
   };
 }
@@ -51,8 +52,10 @@ export const iapStore = {
     const products = await ExpoIap.fetchProducts({ skus, type: 'in-app' });
     return ((products ?? []) as Product[]).map(toStoreProduct);
   },
-  async requestPurchase(sku) {
-    await ExpoIap.requestPurchase({ request: { apple: { sku }, google: { skus: [sku] } }, type: 'in-app' });
+  async requestPurchase(sku: string, options?: { orderRef?: string }) {
+    // Google hands the profile id back with the purchase; Apple's account token must be a UUID, so iOS carries none.
+    const google = options?.orderRef ? { skus: [sku], obfuscatedProfileId: options.orderRef } : { skus: [sku] };
+    await ExpoIap.requestPurchase({ request: { apple: { sku }, google }, type: 'in-app' });
   },
   onPurchaseUpdated(listener) {
     const subscription = ExpoIap.purchaseUpdatedListener((purchase) => listener(toStorePurchase(purchase)));

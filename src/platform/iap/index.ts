@@ -3,7 +3,7 @@
 // region unless the demo sets one), asks the user to confirm a purchase in a
 // small sheet of its own, answers with a purchase token signed by the demo
 // server (Android form) and keeps unfinished purchases across reloads until
-// they are finished.
+// they are finished, each under "quorvella.store.unfinished." and its id.
 //
 // Test controls, read at each purchase from localStorage "quorvella.store.controls"
 // (JSON) or window.__QUORVELLA_STORE__: {outcome: "confirm" | "cancel" | "fail"}
@@ -16,7 +16,10 @@ import { API_URL } from '@/config';
 import type { InAppPurchaseStore, StoreError, StoreProduct, StorePurchase } from './types';
 import { USER_CANCELLED } from './types';
 
+// Each unfinished purchase under a key of its own, so two tabs buying at once never
+// write over each other's purchase; the list of earlier versions is still read.
 const UNFINISHED_KEY = 'quorvella.store.unfinished';
+const UNFINISHED_PREFIX = `${UNFINISHED_KEY}.`;
 const CURRENCY_KEY = 'quorvella.store.currency';
 const CONTROLS_KEY = 'quorvella.store.controls';
 
@@ -65,10 +68,32 @@ async function call<T>(path: string, init?: RequestInit): Promise<T> {
   return body.data;
 }
 
-const unfinished = (): StorePurchase[] => readJson<StorePurchase[]>(UNFINISHED_KEY, []);
-const saveUnfinished = (list: StorePurchase[]) => storage()?.setItem(UNFINISHED_KEY, JSON.stringify(list));
+const receiptKey = (purchase: StorePurchase) => purchase.transactionId ?? purchase.purchaseToken ?? '';
 const sameReceipt = (a: StorePurchase, b: StorePurchase) =>
   (a.purchaseToken ?? a.transactionId) === (b.purchaseToken ?? b.transactionId);
+
+function unfinished(): StorePurchase[] {
+  const store = storage();
+  if (!store) return [];
+  const list = readJson<StorePurchase[]>(UNFINISHED_KEY, []).filter((entry) => entry && typeof entry === 'object');
+  for (let index = 0; index < store.length; index += 1) {
+    const key = store.key(index);
+    if (!key?.startsWith(UNFINISHED_PREFIX)) continue;
+    const entry = readJson<StorePurchase | null>(key, null);
+    if (entry && typeof entry === 'object' && !list.some((known) => sameReceipt(known, entry))) list.push(entry);
+  }
+  return list.sort((a, b) => (a.transactionDate ?? 0) - (b.transactionDate ?? 0));
+}
+
+const keepUnfinished = (purchase: StorePurchase) => storage()?.setItem(`${UNFINISHED_PREFIX}${receiptKey(purchase)}`, JSON.stringify(purchase));
+
+function forgetUnfinished(purchase: StorePurchase) {
+  const store = storage();
+  if (!store) return;
+  store.removeItem(`${UNFINISHED_PREFIX}${receiptKey(purchase)}`);
+  const older = readJson<StorePurchase[]>(UNFINISHED_KEY, []);
+  if (older.some((entry) => sameReceipt(entry, purchase))) store.setItem(UNFINISHED_KEY, JSON.stringify(older.filter((entry) => !sameReceipt(entry, purchase))));
+}
 
 const purchaseListeners = new Set<(purchase: StorePurchase) => void>();
 const errorListeners = new Set<(error: StoreError) => void>();
@@ -138,7 +163,7 @@ function askUser(product: StoreProduct | undefined, sku: string): Promise<boolea
   });
 }
 
-async function sell(sku: string): Promise<void> {
+async function sell(sku: string, orderRef: string | undefined): Promise<void> {
   const product = products.find((entry) => entry.productId === sku);
   if (unfinished().some((purchase) => purchase.productId === sku)) {
     emitError({ code: 'already-owned', message: 'This item is already owned: finish the earlier purchase first.', productId: sku });
@@ -160,7 +185,9 @@ async function sell(sku: string): Promise<void> {
     emitError({ code: 'network-error', message: String(error), productId: sku });
     return;
   }
-  saveUnfinished([...unfinished(), purchase]);
+  // Like a phone store, the simulated one keeps the app's order reference with the purchase.
+  if (orderRef) purchase = { ...purchase, orderRef };
+  keepUnfinished(purchase);
   const deliver = () => purchaseListeners.forEach((listener) => listener(purchase));
   const delay = Number(controls().deliverAfterMs ?? 0);
   if (delay > 0) setTimeout(deliver, delay);
@@ -199,10 +226,10 @@ export const iapStore = {
       }));
     return products;
   },
-  async requestPurchase(sku) {
+  async requestPurchase(sku: string, options?: { orderRef?: string }) {
     if (sheetOpen) throw new Error('A purchase is already open');
     sheetOpen = true;
-    sell(sku).finally(() => {
+    sell(sku, options?.orderRef).finally(() => {
       sheetOpen = false;
     });
   },
@@ -218,7 +245,7 @@ export const iapStore = {
     return unfinished();
   },
   async finishTransaction(purchase, _isConsumable) {
-    saveUnfinished(unfinished().filter((entry) => !sameReceipt(entry, purchase)));
+    forgetUnfinished(purchase);
   },
 } satisfies InAppPurchaseStore;
 

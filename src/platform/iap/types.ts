@@ -23,6 +23,12 @@ export type StorePurchase = {
   /** iOS's proof of purchase. */
   transactionId?: string | null;
   transactionDate?: number | null;
+  /**
+   * The app's order this purchase pays, as the app named it when it asked the
+   * store to sell (Android's obfuscated profile id; the simulated store keeps it
+   * too). Absent on iOS and for purchases asked without one.
+   */
+  orderRef?: string | null;
   /** The store library's own record, handed back when the transaction is finished. */
   native?: unknown;
 };
@@ -43,8 +49,11 @@ export interface InAppPurchaseStore {
   endConnection(): Promise<void>;
   /** The store products of these SKUs, in the store's order; unknown SKUs are left out. */
   getProducts(skus: string[]): Promise<StoreProduct[]>;
-  /** Asks the store to sell the SKU; the outcome arrives through the listeners. */
-  requestPurchase(sku: string): Promise<void>;
+  /**
+   * Asks the store to sell the SKU; the outcome arrives through the listeners.
+   * `orderRef` names the app's order it pays; the store hands it back with the purchase where it can.
+   */
+  requestPurchase(sku: string, options?: { orderRef?: string }): Promise<void>;
   onPurchaseUpdated(listener: (purchase: StorePurchase) => void): Unsubscribe;
   onPurchaseError(listener: (error: StoreError) => void): Unsubscribe;
   /** Purchases the store holds that the app has not finished. */

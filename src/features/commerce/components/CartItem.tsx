@@ -14,6 +14,8 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { useLinePricing, type LinePricing } from '../useLinePricing';
 
+import { PriceText } from './PriceText';
+
 /** A bag line, or a product record where the bag shows one ("prodName" names). */
 export type CartLine = CartEntry & { prodName?: string | null; englishProdName?: string | null };
 
@@ -84,9 +86,9 @@ function CartItemView({ item, selected, onSelect, type = 'cart', onOpen, onBuyNo
               {`${pricing.rate}%`}
             </Typeface>
           ) : null}
-          <Typeface variant="body4" color={colors.gray.black} style={styles.price} numberOfLines={1} testID={`cart-item-price-${item.productId}`}>
-            {pricing.localizedPrice === '0' ? lookupText('payment.free') : pricing.localizedPrice}
-          </Typeface>
+          <View style={styles.price}>
+            <PriceText text={pricing.priceText} variant="body4" color={colors.gray.black} testID={`cart-item-price-${item.productId}`} />
+          </View>
           <CommonButton
             testID={`cart-item-buy-${item.productId}`}
             text={lookupText('shopping_bag.direct_purchase')}
@@ -108,5 +110,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0, minHeight: 96, justifyContent: 'space-between' },
   text: { gap: 2 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  price: { flex: 1, minWidth: 0 },
+  price: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
 });

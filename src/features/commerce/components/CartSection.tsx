@@ -68,9 +68,11 @@ export function CartSection() {
       setShown((current) => current.filter((line) => !lines.includes(line)));
       setSelected([]);
     },
-    onRestored: (lines) => {
+    onRestored: (lines, reason) => {
       scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
       setShown((current) => [...lines, ...current.filter((line) => !lines.some((back) => back.productId === line.productId))]);
+      // Lines a failed deletion brings back are still the user's choice: they come back ticked, so Remove works at once.
+      if (reason === 'failed') setSelected((current) => [...current.filter((line) => !lines.includes(line)), ...lines]);
     },
     onDeleted: () => setSelected([]),
   });

@@ -13,6 +13,7 @@ import type { sheetFigures } from '../purchaseMath';
 import type { ProductPricing } from '../useProductPricing';
 
 import { CouponDropdown } from './CouponDropdown';
+import { PriceText } from './PriceText';
 
 export type PaymentBreakdownTestIDs = {
   seedBalance: string;
@@ -68,6 +69,8 @@ export function PaymentBreakdown({
   const price = pricing.price;
   const money = (amount: number) => getLocalizedAmount(amount, currency);
   const approx = isSupportCurrency ? '' : ' (approax.)';
+  // A paid product the store has not priced yet shows placeholders, never a price of 0.
+  const priced = pricing.priceText !== null;
 
   return (
     <View style={[styles.wrap, style]}>
@@ -124,9 +127,13 @@ export function PaymentBreakdown({
             {pricing.listLocalizedPrice}
           </Typeface>
         ) : null}
-        <Typeface variant="body6" testID={testIDs.price}>
-          {money(price)}
-        </Typeface>
+        {priced ? (
+          <Typeface variant="body6" testID={testIDs.price}>
+            {money(price)}
+          </Typeface>
+        ) : (
+          <PriceText text={null} variant="body6" testID={testIDs.price} />
+        )}
       </Row>
       {showDiscountRow ? (
         <Row label={t('payment.discount_benefit')}>
@@ -144,9 +151,13 @@ export function PaymentBreakdown({
       ) : null}
       <View style={styles.divider} />
       <Row label={t('payment.total_pay_amount')}>
-        <Typeface variant="title1" testID={testIDs.total}>
-          {money(figures.total)}
-        </Typeface>
+        {priced ? (
+          <Typeface variant="title1" testID={testIDs.total}>
+            {money(figures.total)}
+          </Typeface>
+        ) : (
+          <PriceText text={null} variant="title1" testID={testIDs.total} />
+        )}
       </Row>
       <Typeface variant="label3" color={palette.gray[300]} style={styles.vat}>
         {t('payment.VAT')}

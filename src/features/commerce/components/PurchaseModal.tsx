@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { getLocalizedAmount } from '@/api/format';
 import { useActiveQueries } from '@/api/useActiveQueries';
@@ -17,7 +17,7 @@ import { BottomSheet } from '@/ui/modal/BottomSheet';
 import { GlobalSpinner } from '@/ui/spinner/GlobalSpinner';
 import { StyledToast } from '@/ui/toast/StyledToast';
 
-import type { CouponItem } from '../couponsApi';
+import { useAvailableCouponList, type CouponItem } from '../couponsApi';
 import { useCreateOrders, useCreateOrdersByInApp } from '../orderHooks';
 import { saleTierOf, useSeedToCurrency } from '../prices';
 import { claimPayment, openWebStore, setBusy, showOrderError, startStorePurchase } from '../purchaseFlow';
@@ -62,6 +62,8 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const createInApp = useCreateOrdersByInApp();
   const { resetActiveQueryKeys } = useActiveQueries();
   const [coupon, setCoupon] = useState<CouponItem | null>(null);
+  // The coupon chooser's own list (one cached query): a press while it loads could pay without the coupon chosen.
+  const coupons = useAvailableCouponList({ productIds: product ? [product.id] : [], isPresent: false });
   const { isLogin } = useAtomValue(AuthState);
 
   // The sheet is a member's (it opens only for one): a session that ends while it stands (expired, or signed
@@ -82,7 +84,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
 
   const figures = sheetFigures({ price, currency, mySeed, myBonusSeed, seedMoney, coupon, free: pricing.free, useSeed });
   const pending = createOrders.isPending || createInApp.isPending;
-  const busy = pending || productLoading || dashboardLoading;
+  const busy = pending || productLoading || dashboardLoading || coupons.isLoading;
   const money = (amount: number) => getLocalizedAmount(amount, currency);
   const toWeb = figures.road === 'web-store';
   const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: money(figures.total) });
@@ -212,6 +214,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
           variant={toWeb ? 'primary' : 'cta'}
           text={buttonText}
           disabled={pending}
+          leftIcon={pending ? <ActivityIndicator color="#FFFFFF" size="small" testID="sheet-pay-spinner" /> : undefined}
           onPress={() => void handlePay()}
         />
       </BottomButtonArea>

@@ -2,13 +2,17 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lookupText as t } from '@/locales/i18n';
 import type { SalePriceTier } from '@/state/types';
 import { Typeface } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
-import { saleTierOf, usePriceTier } from '../prices';
+import { isFreeProduct } from '@/features/catalogue/components/cardRules';
+import { device } from '@/platform/device';
+
+import { priceTextOf, saleTierOf, usePriceTier } from '../prices';
+
+import { PriceText } from './PriceText';
 
 type Picture = string | { thumbPath?: string }[] | null | undefined;
 
@@ -22,14 +26,17 @@ export type PurchasedItemRecord = {
   thumb?: Picture;
   globalThumb?: Picture;
   salePriceTier?: SalePriceTier | null;
+  /** 1 for a free product. */
+  priceId?: number | null;
 };
 
 const pictureOf = (value: Picture) => (Array.isArray(value) ? value[0]?.thumbPath : value) || undefined;
 
-/** An order product's card: picture, brand, name and the sale price (FREE at 0). */
+/** An order product's card: picture, brand, name and the sale price (FREE for a free product, a placeholder until priced). */
 export function PurchasedItem({ item }: { item: PurchasedItemRecord }) {
   const korean = useUILanguage() === 'ko';
   const price = usePriceTier(saleTierOf(item));
+  const isFree = isFreeProduct({ priceId: item.priceId ?? undefined, salePriceTier: item.salePriceTier ?? undefined }, device.isIOS());
   const picture = pictureOf(korean ? item.thumb : item.globalThumb) ?? pictureOf(korean ? item.globalThumb : item.thumb);
   const hasName = item.name !== undefined && item.name !== null;
   const name = hasName ? (korean ? item.name : item.englishName) : korean ? item.prodName : item.englishProdName;
@@ -43,9 +50,7 @@ export function PurchasedItem({ item }: { item: PurchasedItemRecord }) {
         <Typeface variant="body6" numberOfLines={1}>
           {name ?? ''}
         </Typeface>
-        <Typeface variant="body6" testID="purchased-item-price">
-          {price.localizedPrice === '0' ? t('payment.free') : price.localizedPrice}
-        </Typeface>
+        <PriceText text={priceTextOf(isFree, price.localizedPrice)} variant="body6" testID="purchased-item-price" />
       </View>
     </View>
   );

@@ -14,6 +14,7 @@ import { showToast } from '@/ui/toast/useToast';
 
 import { useDownloadProduct } from '../orderHooks';
 import type { OrderProductItem } from '../ordersApi';
+import { libraryNameOf } from '../handOff';
 import { canSaveAgain } from '../purchasedRows';
 
 export type PurchasedListItemProps = { item: OrderProductItem; isFirstItem: boolean; isFirst: boolean; isLast: boolean };
@@ -69,7 +70,8 @@ export function PurchasedListItem({ item, isFirstItem, isFirst, isLast }: Purcha
       {
         orderProductId: item.orderProductId,
         productId: item.productId,
-        productName: (korean ? item.prodName : item.englishProdName) ?? item.prodName,
+        // The library folder's name: one per product whatever the UI language, as the result screen saves it.
+        productName: libraryNameOf(item),
         sellerId: item.sellerId,
         thumb: item.thumb,
         globalThumb: item.thumb,

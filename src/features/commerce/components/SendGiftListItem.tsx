@@ -11,7 +11,7 @@ import { useLayout } from '@/ui/theme/useLayout';
 import { showToast } from '@/ui/toast/useToast';
 
 import { withLeadingZero } from '../giftMessage';
-import { koreanDateText } from '../koreanTime';
+import { orderDateText } from '../orderTime';
 import type { PresentItem } from '../presentsApi';
 import { ModalManager } from '@/services/ModalManager';
 
@@ -60,7 +60,7 @@ export function SendGiftListItem({ item }: { item: PresentItem }) {
       </View>
       {line}
       <Typeface variant="label1" color={colors.gray[400]} style={styles.date} testID={`sent-gift-date-${item.orderId}`}>
-        {`${koreanDateText(item.createdAt)} ${t('mypage.payment_completed')}`}
+        {`${orderDateText(item.createdAt)} ${t('mypage.payment_completed')}`}
       </Typeface>
       <View style={styles.product}>
         <ImageWithLoading source={{ uri: item.thumb ?? '' }} style={{ width: thumbSize, height: thumbSize, borderRadius: 8 }} />

@@ -156,7 +156,7 @@ describe('the bag', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ resultCode: 12005, data: 'The bag could not be changed.' }, { status: 400 }), 'The bag could not be changed.'],
     ['the network', () => HttpResponse.error(), 'Network Error'],
-  ])('a deletion that fails on %s is told and its lines come back', async (_name, reply, text) => {
+  ])('a deletion that fails on %s is told and its lines come back ticked', async (_name, reply, text) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { shownIds } = await mountBag({ session: MEMBER, serverLines: [1001, 1002] });
     await screen.findByTestId('cart-item-1002');
@@ -169,6 +169,11 @@ describe('the bag', () => {
     jest.useRealTimers();
     await waitFor(() => expect(toasts.shown.some((m) => m.text === text && m.kind === 'error')).toBe(true));
     await waitFor(() => expect(shownIds().sort()).toEqual([1001, 1002]));
+    // 1001 was the deleted line: ticked again, so Remove asks about it at once; 1002 stays as the user left it.
+    expect(screen.getByTestId('cart-select-all')).toHaveTextContent(/\(1\/2\)/);
+    const asked = alerts.length;
+    press('cart-delete');
+    expect(alerts).toHaveLength(asked + 1);
   });
 
   it('a guest deletion leaves the guest bag and tells the store page', async () => {
@@ -225,6 +230,16 @@ describe('Buy now on a line', () => {
     await waitFor(() => expect(ModalManager.showModal).toHaveBeenCalledWith('purchase'));
     expect(store.get(RootParamsState).id).toBe(1001);
   });
+});
+
+it('before the store has priced the tiers, a paid line shows a placeholder and only a free line reads FREE', async () => {
+  const { store } = await mountBag({ session: GUEST, guestLines: [1001, 1005] });
+  await screen.findByTestId('cart-item-1005');
+  expect(screen.getByTestId('cart-item-price-1001-pending')).toBeTruthy();
+  expect(screen.getByTestId('cart-item-price-1005')).toHaveTextContent(i18n.t('payment.free'));
+  const tier = { productId: 'price_tier_5', currency: 'KRW', localizedPrice: '₩4,500', oneTimePurchaseOfferDetails: { priceAmountMicros: 4_500_000_000 } };
+  act(() => store.set(PriceTierListState, [tier as never]));
+  expect(await screen.findByTestId('cart-item-price-1001')).toHaveTextContent('₩4,500');
 });
 
 describe('a line picture', () => {

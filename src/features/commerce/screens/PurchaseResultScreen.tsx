@@ -16,7 +16,9 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 import { PurchaseNotice } from '@/features/product/components/PurchaseNotice';
 
 import { CompletePurchaseArt } from '../components/CompletePurchaseArt';
-import { orderTimeText } from '../koreanTime';
+import { libraryNameOf } from '../handOff';
+import { orderTimeText } from '../orderTime';
+import { OrderProductsTitle } from '../components/OrderProductsTitle';
 import { PurchasedItem } from '../components/PurchasedItem';
 import { useDownloadOrders, useDownloadProduct, useOrderDetail } from '../orderHooks';
 import { useSeedToCurrency } from '../prices';
@@ -88,7 +90,7 @@ export function PurchaseResultScreen() {
     const [only] = products;
     downloadProduct.mutate({
       orderProductId: only.id,
-      productName: only.prodName ?? '',
+      productName: libraryNameOf({ ...only, orderProductId: only.id }),
       sellerId: only.sellerId,
       thumb: only.thumb ?? '',
       globalThumb: only.globalThumb ?? '',
@@ -108,7 +110,7 @@ export function PurchaseResultScreen() {
       </View>
       <View style={styles.band} />
       <View style={styles.section}>
-        <Typeface variant="title2">{`${t('payment.order_product')} ${products.length}`}</Typeface>
+        <OrderProductsTitle count={products.length} />
         <View style={styles.items}>
           {products.map((item) => (
             <PurchasedItem key={item.id} item={item} />

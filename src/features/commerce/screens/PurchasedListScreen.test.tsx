@@ -86,7 +86,8 @@ describe('PurchasedListScreen', () => {
     expect(store.get(FileStageListState)).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('save-9000')));
     await waitFor(() => expect(store.get(FileStageListState)).toHaveLength(1));
-    expect(store.get(FileStageListState)[0]).toMatchObject({ orderProductId: 9000, productName: 'Green planner', sellerId: 3 });
+    // The library folder is named as the result screen names it, whatever the UI language (English here).
+    expect(store.get(FileStageListState)[0]).toMatchObject({ orderProductId: 9000, productName: '초록 플래너', sellerId: 3 });
     expect(EventTracker.trackEvent).toHaveBeenCalledWith('click_product_download', expect.objectContaining({ from: 'myShopping', type: 'singleProduct', productId: 1002 }));
   });
 

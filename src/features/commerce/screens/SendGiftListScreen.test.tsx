@@ -77,10 +77,12 @@ describe('sent gifts', () => {
     expect(pagesAsked.filter((page) => page > 0)).toEqual([1]);
   });
 
-  it('shows the date in Korea, masks the number, and tells a recipient stored without the leading 0 again at "010…"', async () => {
+  it('shows the date on the device clock, masks the number, and tells a recipient stored without the leading 0 again at "010…"', async () => {
     await showSentGifts([gift(951, { receiverPhone: '1098765432' }), gift(950, { orderStatus: 'refundCompleted' }), gift(949, { orderStatus: 'refunRequest' })]);
-    // 15:30 UTC on 2 November is already 3 November in Korea.
-    expect(await screen.findByTestId('sent-gift-date-951')).toHaveTextContent(`2026.11.03 (Tue) ${lookupText('mypage.payment_completed')}`);
+    // 15:30 UTC on 2 November: the day the device's clock shows (3 November in Korea, 2 November in Europe), as every other date of the app.
+    const onDevice = new Date('2026-11-02T15:30:00.000Z');
+    const day = onDevice.getDate() === 3 ? '2026.11.03 (Tue)' : '2026.11.02 (Mon)';
+    expect(await screen.findByTestId('sent-gift-date-951')).toHaveTextContent(`${day} ${lookupText('mypage.payment_completed')}`);
     expect(screen.getByTestId('sent-gift-phone-951')).toHaveTextContent('010-9876-****');
     expect(screen.getByTestId('tell-again-950')).toBeDisabled();
     expect(screen.getByTestId('tell-again-949')).toBeEnabled();

@@ -34,7 +34,14 @@ const Elsewhere = () => <Text>elsewhere</Text>;
 
 type Shown = { name: string; props: Record<string, unknown>; at: number };
 
-async function mountGift({ seeds = { mySeed: 90, myBonusSeed: 10 }, phone = '1012345678', order }: { seeds?: { mySeed: number; myBonusSeed: number }; phone?: string | null; order?: () => Response } = {}) {
+const TIERS = [{ ...KRW_TIER, productId: 'price_tier_1', price: 1000, localizedPrice: '₩1,000' }, KRW_TIER];
+
+async function mountGift({
+  seeds = { mySeed: 90, myBonusSeed: 10 },
+  phone = '1012345678',
+  order,
+  tiers = TIERS,
+}: { seeds?: { mySeed: number; myBonusSeed: number }; phone?: string | null; order?: () => Response; tiers?: unknown[] } = {}) {
   const orders: { url: URL; body: Record<string, unknown>; at: number }[] = [];
   server.use(
     http.get(api('/users/dashboard'), () => HttpResponse.json({ resultCode: 1, data: seeds })),
@@ -50,7 +57,7 @@ async function mountGift({ seeds = { mySeed: 90, myBonusSeed: 10 }, phone = '101
   apiClient.setDefaultHeader(HEADER.AUTH, 'a');
   const store = createStore();
   store.set(AuthState, { isLogin: true, accessToken: 'a', refreshToken: 'r t', email: 'member.ko@quorvella.test', type: 'email', exp_accessToken: null });
-  store.set(PriceTierListState, [{ ...KRW_TIER, productId: 'price_tier_1', price: 1000, localizedPrice: '₩1,000' } as never, KRW_TIER as never]);
+  store.set(PriceTierListState, tiers as never);
   await renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="ProductDetailScreen">
@@ -88,6 +95,22 @@ const fill = (name: string, phone: string) => {
 };
 
 describe('the gift screen', () => {
+  it('while the store has not priced the tiers, shows placeholders for the paid product, never FREE or 0, then its price', async () => {
+    const { store } = await mountGift({ tiers: [] });
+    expect(screen.getByTestId('purchased-item-price-pending')).toBeTruthy();
+    expect(screen.getByTestId('gift-price-pending')).toBeTruthy();
+    expect(screen.getByTestId('gift-total-pending')).toBeTruthy();
+    expect(screen.queryByText(lookupText('payment.free'))).toBeNull();
+    expect(payButton()).not.toHaveTextContent(/\d/);
+    // The one product is counted as an item, not read as an order number.
+    expect(screen.getByTestId('order-products-count')).toHaveTextContent(lookupText('product.total_product_count', { count: 1 }));
+
+    act(() => store.set(PriceTierListState, TIERS as never));
+    expect(await screen.findByTestId('purchased-item-price')).toHaveTextContent('₩4,500');
+    expect(screen.getByTestId('gift-price')).toHaveTextContent('₩4,500');
+    expect(screen.queryByTestId('gift-total-pending')).toBeNull();
+  });
+
   it('sends a Seed gift with the digits of the number and opens the share sheet 350 ms after the answer; closing it opens the gift result', async () => {
     const { orders } = await mountGift();
     // The Seeds cover 4,500 won, so they are applied by themselves.

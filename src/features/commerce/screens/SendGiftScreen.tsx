@@ -17,6 +17,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { GiftPaymentDetails } from '../components/GiftPaymentDetails';
 import { GiftRecipientFields } from '../components/GiftRecipientFields';
+import { OrderProductsTitle } from '../components/OrderProductsTitle';
 import { PurchasedItem } from '../components/PurchasedItem';
 import { useAvailableCouponList, type CouponItem } from '../couponsApi';
 import { contactPhoneText, nextPhoneText, PHONE_PREFIX, storedPhoneText, type RecipientMode } from '../giftRecipient';
@@ -82,7 +83,9 @@ export function SendGiftScreen() {
   const figures = sheetFigures({ ...operands, useSeed });
   const toWeb = figures.road === 'web-store';
   const money = (amount: number) => getLocalizedAmount(amount, currency);
-  const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: money(figures.total) });
+  // Until the store prices a paid product, the button names no amount rather than 0.
+  const amountText = pricing.priceText === null ? '-' : money(figures.total);
+  const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: amountText });
   // The own-number test needs the account's number, so the press also waits for the account.
   const busy = gift.pending || coupons.isLoading || dashboardLoading || users.isLoading;
 
@@ -143,7 +146,7 @@ export function SendGiftScreen() {
   return (
     <ScreenLayout isScroll backgroundColor="#FFFFFF" paddingBottom={100} testID="send-gift">
       <View style={[styles.section, styles.first]}>
-        <Typeface variant="title2">{`${t('payment.order_product')} 1`}</Typeface>
+        <OrderProductsTitle count={1} />
         {products.map((item) => (
           <PurchasedItem key={item.id} item={item} />
         ))}
