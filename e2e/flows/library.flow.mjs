@@ -5,6 +5,8 @@
 
 import { Buffer } from 'node:buffer';
 
+import { zipSync } from 'fflate';
+
 import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
 
 const SEEN = [...FIRST_RUN, 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
@@ -120,15 +122,16 @@ export default [
   {
     name: 'a save that runs out of storage space leaves no half product, also after a reload',
     async run({ newPage, baseUrl, demo, expect }) {
-      const { storage } = await signedIn(demo);
+      const { tokens, storage } = await signedIn(demo);
       const page = await newPage({ storage });
       await page.goto(baseUrl);
       await openLibrary(page);
       await page.getByTestId('deck-save').waitFor();
-      // Room for the archive and its unpacked files in ".temp", not for a second copy of them: the move into the
-      // library runs out of space part-way.
+      // Room for the archive and about half of its unpacked files: the unpacking runs out of space part-way.
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const archiveSize = (await (await fetch(`${baseUrl}/demo-assets/archives/${first.productId}.zip`)).arrayBuffer()).byteLength;
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: 24000 });
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: Math.round(archiveSize * 1.5) });
       await page.getByTestId('deck-save').click();
       await page.getByText(/Couldn't download/).waitFor({ timeout: 20000 });
       const products = (tree) => tree.filter((p) => /^quorvella\/[^/.]/.test(p));
@@ -154,7 +157,9 @@ export default [
       await page.getByTestId('deck-save').click();
       await page.getByText(/Couldn't download/).waitFor({ timeout: 20000 });
       const tree = await libraryTree(page);
-      expect(tree.filter((p) => !p.startsWith('quorvella/.temp') && !p.startsWith('quorvella/.ExternalFiles')), 'only the root').toEqual(['quorvella/']);
+      const work = /^quorvella\/\.(temp|saving|ExternalFiles)\//;
+      expect(tree.filter((p) => !work.test(p)), 'only the root').toEqual(['quorvella/']);
+      expect(tree.filter((p) => p.startsWith('quorvella/.saving/') && p !== 'quorvella/.saving/'), 'no unfinished save').toEqual([]);
       const map = await storedMap(page);
       expect(Object.keys(map).filter((k) => !k.includes('.ExternalFiles')), 'no records').toEqual([]);
     },
@@ -191,6 +196,81 @@ export default [
       const results = page.getByTestId('storage-search-results');
       await results.getByLabel('Weekly plan', { exact: true }).waitFor();
       await screenshot('library-search-results', page);
+    },
+  },
+  {
+    name: 'reloads at random moments while a large archive is saved leave the whole product or none, and the deck offers it again',
+    timeout: 300000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      // 400 stickers of 24 KB, stored: about 10 MB that take the browser a few seconds to write
+      const FILES = 400;
+      let seed = 7;
+      const noise = () => (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
+      const entries = {};
+      for (let i = 0; i < FILES; i += 1) entries[`stickers/s${i}.png`] = new Uint8Array(24 * 1024).map(noise);
+      const archive = Buffer.from(zipSync(entries, { level: 0 }));
+      const page = await newPage({ storage });
+      await page.route('**/demo-assets/archives/**', (route) =>
+        route.fulfill({ status: 200, headers: { 'content-type': 'application/zip' }, body: archive }),
+      );
+      await page.goto(baseUrl);
+      await openLibrary(page);
+
+      const productKeys = (map) => Object.keys(map).filter((k) => map[k]?.info?.orderProductId === first.orderProductId);
+      /** After a start: the library has settled (no unfinished save left) and shows the product whole, or not at all. */
+      async function settledState() {
+        await page.getByTestId('storage-screen').waitFor();
+        return waitFor(async () => {
+          const tree = await libraryTree(page);
+          if (tree.some((p) => p.startsWith('quorvella/.saving/') && p !== 'quorvella/.saving/')) return null;
+          const keys = productKeys(await storedMap(page));
+          const folders = tree.filter((p) => /^quorvella\/[^/.][^/]*\/$/.test(p));
+          if (keys.length === 0) {
+            if (folders.length > 0) return null;
+            const offered = (await page.getByTestId('download-box').getByText(first.prodName).count()) > 0;
+            return offered ? { saved: false } : null;
+          }
+          const folder = folders[0];
+          const files = tree.filter((p) => p.startsWith(`${folder}stickers/`) && p.endsWith('.png'));
+          return { saved: true, folders, files: files.length, records: keys.filter((k) => k.includes('/stickers/s')).length };
+        }, { timeout: 30000, message: 'the library settles after the reload' });
+      }
+
+      // the length of one whole save, to spread the reloads over it
+      const started = Date.now();
+      await page.getByTestId('deck-save').click();
+      await waitFor(async () => productKeys(await storedMap(page)).length > FILES, { timeout: 60000, message: 'the first save ends' });
+      const whole = Date.now() - started;
+
+      const outcomes = [];
+      for (let round = 0; round < 12; round += 1) {
+        // an empty library again, then a save cut by a reload at a random moment of it
+        await page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          await root.removeEntry('documents', { recursive: true }).catch(() => undefined);
+          localStorage.removeItem('fileData');
+        });
+        await page.reload();
+        await openLibrary(page);
+        expect((await settledState()).saved, 'an emptied library offers the product').toBe(false);
+        // spread over the whole save and a little past it (the last step included), each moment jittered
+        const at = Math.round(whole * (0.1 + round * 0.1) * (0.9 + Math.random() * 0.2));
+        await page.getByTestId('deck-save').click();
+        await page.waitForTimeout(at);
+        await page.reload();
+        await openLibrary(page);
+        const state = await settledState();
+        outcomes.push({ at, saved: state.saved });
+        if (state.saved) {
+          expect(state.folders, `one folder (reload at ${at} ms)`).toHaveLength(1);
+          expect(state.files, `every sticker on disk (reload at ${at} ms)`).toBe(FILES);
+          expect(state.records, `every sticker registered (reload at ${at} ms)`).toBe(FILES);
+        }
+      }
+      expect(outcomes.some((o) => !o.saved), 'an early reload leaves none of the product').toBe(true);
+      console.log(`  one save: ${whole} ms; reloads: ${outcomes.map((o) => `${o.at} ms ${o.saved ? 'whole' : 'none'}`).join(', ')}`);
     },
   },
 ];

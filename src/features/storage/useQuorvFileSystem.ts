@@ -7,6 +7,7 @@ import { EventTracker } from '@/services/EventTracker';
 
 import { fileDataState, type SetFileData } from './model/fileData';
 import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
+import { reconcileUnfinishedSaves } from './model/saving';
 import { initFileCheckAndUpdateState } from './model/scans';
 
 /** The keys of the map as loaded from storage (the setter waits for the load). */
@@ -20,8 +21,9 @@ const currentKeys = (setMap: SetFileData) =>
 
 /**
  * The library's start-up check: the root and an empty ".temp" (whatever an
- * interrupted download left there is dropped), then the reconciliation of the
- * stored records with the disk.
+ * interrupted download left there is dropped), the products whose save was cut
+ * short finished or deleted, then the reconciliation of the stored records with
+ * the disk.
  */
 export async function startLibrary(setMap: SetFileData): Promise<void> {
   try {
@@ -32,6 +34,7 @@ export async function startLibrary(setMap: SetFileData): Promise<void> {
     logger.error('checkRootFolder', String(error));
     return;
   }
+  await reconcileUnfinishedSaves(setMap);
   const keys = await currentKeys(setMap);
   await initFileCheckAndUpdateState(setMap, keys, (count) => EventTracker.setUserProperties('files_grouped', count)).catch(
     (error: unknown) => logger.error('checkRootFolder', String(error)),

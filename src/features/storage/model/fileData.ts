@@ -37,17 +37,21 @@ const apply = (current: FileDataMap, action: FileDataAction) => (typeof action =
 
 // Saves are coalesced: one write of the latest map per turn.
 let saveQueued: FileDataMap | null = null;
+let lastWrite: Promise<void> = Promise.resolve();
 function save(map: FileDataMap) {
   const first = saveQueued === null;
   saveQueued = map;
   if (!first) return;
-  void Promise.resolve().then(() => {
+  lastWrite = Promise.resolve().then(() => {
     const latest = saveQueued!;
     saveQueued = null;
     const copy = migrationFileData({ ...latest });
-    keyValueStore.setItem(FILE_DATA_KEY, JSON.stringify(copy)).catch((e: unknown) => logger.warn('Saving fileData failed', String(e)));
+    return keyValueStore.setItem(FILE_DATA_KEY, JSON.stringify(copy)).catch((e: unknown) => logger.warn('Saving fileData failed', String(e)));
   });
 }
+
+/** Settles once the map as last set is in storage (a failed write is logged, not thrown). */
+export const fileDataWritten = (): Promise<void> => lastWrite;
 
 const LOAD = Symbol('load');
 
