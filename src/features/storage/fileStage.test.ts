@@ -106,6 +106,29 @@ describe('the download queue', () => {
     expect(store.get(FileStageResultState).failed).toEqual(['Evil']);
   });
 
+  it.each<[string, Uint8Array]>([
+    ['an empty archive', zip({})],
+    ['folders 300 levels deep', zip({ [`${Array.from({ length: 300 }, (_, i) => `d${i}`).join('/')}/x.png`]: strToU8('x') })],
+    [
+      'a changed stored byte',
+      (() => {
+        const bytes = zipSync({ 'cover.png': strToU8('a picture of 32 bytes, no less..') }, { level: 0 });
+        bytes[30 + 'cover.png'.length + 5] ^= 0xff;
+        return bytes;
+      })(),
+    ],
+  ])('%s fails the item with the download error and leaves nothing behind', async (_, archive) => {
+    server.use(serve('/bad.zip', archive), serve('/cover.png', strToU8('cover')));
+    const { store, done } = setup();
+    store.set(FileStageListState, [item(1, 'Bad', '/bad.zip', '/cover.png')]);
+    await done();
+    expect(await listing(root)).toEqual(['.saving', '.temp']);
+    expect(await listing(SAVING_DIRECTORY)).toEqual([]);
+    expect(await listing(TEMP_DIRECTORY)).toEqual([]);
+    expect(store.get(fileDataState)).toEqual({});
+    expect(store.get(FileStageResultState)).toMatchObject({ saved: [], failed: ['Bad'] });
+  });
+
   it('a failed cover leaves the product saved without one', async () => {
     server.use(serve('/s.zip', sticker), serve('/cover.png', strToU8('oops'), 500));
     const { store, done } = setup();
