@@ -138,7 +138,7 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
     p = xEnd + commentLen;
     if (madeBy >> 8 === 3 && ((external >>> 16) & S_IFMT) === S_IFLNK) throw new ArchiveRefusedError(`link entry "${name}"`);
     const safe = safeEntryPath(name);
-    if (safe.path.split('/').length > ARCHIVE_LIMITS.maxDepth) throw new ArchiveRefusedError(`entry "${name}" is more than ${ARCHIVE_LIMITS.maxDepth} levels deep`);
+    if (safe.path.split('/').length > ARCHIVE_LIMITS.maxDepth) throw new ArchiveRefusedError(`entry "${name.slice(0, 60)}…" is more than ${ARCHIVE_LIMITS.maxDepth} levels deep`);
     const entry: IndexEntry = { name, path: safe.path, isDirectory: safe.isDirectory, compressedSize, size, crc };
     checkSizes(entry);
     totalSize += size;

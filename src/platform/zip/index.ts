@@ -13,9 +13,9 @@ const MAX_OPEN_FILES = 64;
 const MAX_PENDING_BYTES = 48 * 1024 * 1024;
 // The archive is read in pieces of READ_BYTES and handed to the inflater in
 // steps of STEP_BYTES: deflate expands at most about 1032 times, so one step
-// inflates at most about 66 MB before the size checks run again.
+// inflates at most about 17 MB before the size checks run again.
 const READ_BYTES = 4 * 1024 * 1024;
-const STEP_BYTES = 64 * 1024;
+const STEP_BYTES = 16 * 1024;
 
 /**
  * Streams the archive through the inflater into files: the archive is read a
@@ -35,7 +35,8 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
     failure ??= error;
   };
   const active = new Set<Promise<void>>();
-  const opened: Out[] = [];
+  // The last link of each file's chain of writes: on a refusal each is waited for and its file aborted.
+  const lastLinks = new Map<string, Promise<Out>>();
   let pendingBytes = 0;
   let total = 0;
   // The newest unfinished write, to wait on while the entry being inflated is large.
@@ -65,10 +66,8 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
       return;
     }
     // One chain per file keeps its own writes in order.
-    let chain: Promise<Out> = folder.openWrite(entry.path).then((out) => {
-      opened.push(out);
-      return out;
-    });
+    let chain: Promise<Out> = folder.openWrite(entry.path);
+    lastLinks.set(entry.path, chain);
     let written = 0;
     let crc = 0;
     file.ondata = (error, data, final) => {
@@ -89,6 +88,8 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
         const link = chain.then(async (out) => {
           try {
             if (!failure) await out.write(data);
+          } catch (error) {
+            fail(error);
           } finally {
             pendingBytes -= data.length;
             if (latestWrite === link) latestWrite = null;
@@ -96,6 +97,7 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
           return out;
         });
         chain = link;
+        lastLinks.set(entry.path, link);
         latestWrite = link;
       }
       if (final) {
@@ -135,7 +137,8 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
   }
   await Promise.all(active);
   if (failure) {
-    await Promise.all(opened.map((o) => o.abort().catch(() => undefined)));
+    // A file still being opened or written when the refusal came is aborted once that step ends.
+    await Promise.all([...lastLinks.values()].map((link) => link.then((out) => out.abort(), () => undefined).catch(() => undefined)));
     throw failure;
   }
 }
