@@ -6,7 +6,8 @@ import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 
 import { fileDataState, type SetFileData } from './model/fileData';
-import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
+import { TEMP_DIRECTORY } from './model/paths';
+import { prepareLibraryFolder } from './model/libraryFolder';
 import { reconcileUnfinishedSaves } from './model/saving';
 import { initFileCheckAndUpdateState } from './model/scans';
 
@@ -27,7 +28,7 @@ const currentKeys = (setMap: SetFileData) =>
  */
 export async function startLibrary(setMap: SetFileData): Promise<void> {
   try {
-    if (!(await fileSystem.exists(appRootDirectory))) await fileSystem.makeDirectory(appRootDirectory);
+    await prepareLibraryFolder();
     await fileSystem.remove(TEMP_DIRECTORY);
     await fileSystem.makeDirectory(TEMP_DIRECTORY);
   } catch (error) {

@@ -7,6 +7,7 @@ import type { FileStageItem } from '@/state/types';
 import { startLibrary } from '../useQuorvFileSystem';
 import { fileDataState, FILE_DATA_KEY, type FileDataAction, type FileDataMap } from './fileData';
 import { appRootDirectory as root, SAVING_DIRECTORY } from './paths';
+import { ensureLibraryFolder } from './libraryFolder';
 import { markSave } from './saving';
 import { performFileCheckAndUpdateState } from './scans';
 
@@ -67,5 +68,17 @@ describe('a save cut short is finished or removed at the next start', () => {
     expect(await names(`${root}/Planner`)).toEqual(folder);
     expect(await names(SAVING_DIRECTORY)).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem(FILE_DATA_KEY))!)).toEqual(store.get(fileDataState));
+  });
+});
+
+describe('the library root', () => {
+  it('a file standing in its place is moved aside with its bytes, the folder made, and saves work again', async () => {
+    await resetTestFiles();
+    await fileSystem.writeBase64(root, Buffer.from('the user\'s data').toString('base64'));
+    await ensureLibraryFolder(root, 1700);
+    expect((await fileSystem.stat(root)).isDirectory()).toBe(true);
+    expect(Buffer.from(await fileSystem.readBase64(`${root}.moved-1700`), 'base64').toString()).toBe("the user's data");
+    await ensureLibraryFolder(root, 1800);
+    expect(await names(fileSystem.documentDirectory)).toEqual(['quorvella', 'quorvella.moved-1700']);
   });
 });
