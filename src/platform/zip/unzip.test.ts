@@ -2,7 +2,9 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 
-import { ARCHIVE_LIMITS, ArchiveRefusedError, readArchiveIndex } from './archiveIndex';
+import { crc32 as zlibCrc32 } from 'node:zlib';
+
+import { ARCHIVE_LIMITS, ArchiveRefusedError, crc32, readArchiveIndex } from './archiveIndex';
 import { zipModule } from '@/platform/zip';
 
 const docs = fileSystem.documentDirectory;
@@ -47,6 +49,15 @@ async function place(name: string, bytes: Uint8Array): Promise<string> {
 }
 
 const nested = (levels: number) => `${Array.from({ length: levels - 1 }, (_, i) => `d${i}`).join('/')}/leaf.png`;
+
+describe('crc32', () => {
+  it.each([0, 1, 7, 8, 9, 4099])('matches zlib over %i bytes, whole and in two parts', (length) => {
+    const bytes = new Uint8Array(length).map((_, i) => (i * 131 + 7) & 0xff);
+    const half = length >> 1;
+    expect(crc32(bytes)).toBe(zlibCrc32(bytes));
+    expect(crc32(bytes.subarray(half), crc32(bytes.subarray(0, half)))).toBe(zlibCrc32(bytes));
+  });
+});
 
 describe('unzip', () => {
   it('writes every entry, inner folders kept, byte for byte', async () => {
