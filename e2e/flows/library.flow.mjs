@@ -273,4 +273,116 @@ export default [
       console.log(`  one save: ${whole} ms; reloads: ${outcomes.map((o) => `${o.at} ms ${o.saved ? 'whole' : 'none'}`).join(', ')}`);
     },
   },
+  {
+    name: 'hostile archives (a lying size, a changed byte, no files, 300 levels) end with the download error and leave nothing',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const withIndexSize = (bytes, size) => {
+        const view = new DataView(bytes.buffer, bytes.byteOffset);
+        for (let i = 0; i + 4 <= bytes.length; i += 1) if (view.getUint32(i, true) === 0x02014b50) view.setUint32(i + 24, size, true);
+        return bytes;
+      };
+      const changed = zipSync({ 'cover.png': new Uint8Array(2948).fill(9) }, { level: 0 });
+      changed[30 + 'cover.png'.length + 100] ^= 0xff;
+      const cases = [
+        ['a lying size', withIndexSize(zipSync({ 'zeros.bin': new Uint8Array(256 << 20) }), 1 << 20)],
+        ['a changed byte', changed],
+        ['no files', zipSync({ 'empty/': {} })],
+        ['300 levels', zipSync({ [`${Array.from({ length: 300 }, (_, i) => `d${i}`).join('/')}/x.png`]: new Uint8Array([1]) })],
+      ];
+      const page = await newPage({ storage });
+      let serving = null;
+      await page.route('**/demo-assets/archives/**', (route) => route.fulfill({ status: 200, body: Buffer.from(serving) }));
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      for (const [label, bytes] of cases) {
+        serving = bytes;
+        const started = Date.now();
+        await page.getByTestId('deck-save').click();
+        await page.getByText(`Couldn't download: ${first.prodName}`).waitFor({ timeout: 30000 });
+        const took = Date.now() - started;
+        const tree = await libraryTree(page);
+        const left = tree.filter((p) => !['quorvella/', 'quorvella/.temp/', 'quorvella/.saving/'].includes(p) && !p.startsWith('quorvella/.ExternalFiles'));
+        expect(left, `${label}: nothing left`).toEqual([]);
+        expect(Object.keys(await storedMap(page)).filter((k) => !k.includes('.ExternalFiles')), `${label}: no records`).toEqual([]);
+        await waitFor(async () => (await page.getByTestId('download-box').getByText(first.prodName).count()) > 0, { message: `${label}: still offered` });
+        console.log(`  ${label}: download error after ${took} ms`);
+        await page.getByText(`Couldn't download: ${first.prodName}`).waitFor({ state: 'detached', timeout: 10000 });
+      }
+    },
+  },
+  {
+    name: 'a failed archive-address request (500, a dropped connection, offline) shows the download error at once; the next press saves',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      const error = page.getByText(`Couldn't download: ${first.prodName}`);
+      for (const fault of ['500', 'drop', 'offline']) {
+        if (fault === 'offline') await page.context().setOffline(true);
+        // until cleared: the browser itself sends a request again once when a reused connection drops without an answer
+        else await demo.fault({ method: 'GET', path: `/orders/download/order-products/${first.orderProductId}`, fault, times: 0 });
+        const started = Date.now();
+        await page.getByTestId('deck-save').click();
+        await error.waitFor({ timeout: 10000 });
+        console.log(`  ${fault}: download error after ${Date.now() - started} ms`);
+        if (fault === 'offline') await page.context().setOffline(false);
+        else await demo.clearFaults();
+        expect(await page.getByTestId('download-box').getByText(first.prodName).count(), `${fault}: the card stays`).toBeGreaterThan(0);
+        await error.waitFor({ state: 'detached', timeout: 10000 });
+      }
+      await page.getByTestId('deck-save').click();
+      await waitFor(async () => (await libraryTree(page)).some((p) => /^quorvella\/[^/.][^/]*\/stickers\//.test(p)), {
+        timeout: 30000,
+        message: 'the next press saves the product',
+      });
+    },
+  },
+  {
+    name: 'a double press, and a press after a reload 0.3 s into a save, leave one copy of the product',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      const folders = async () => (await libraryTree(page)).filter((p) => /^quorvella\/[^/.][^/]*\/$/.test(p));
+      const isSaved = async () =>
+        Object.values(await storedMap(page)).some((r) => r.extension === 'directory' && r.info?.orderProductId === first.orderProductId);
+      const offered = async () => (await page.getByTestId('download-box').getByText(first.prodName).count()) > 0;
+      const saved = () => waitFor(isSaved, { timeout: 30000, message: 'the product is saved' });
+
+      await page.getByTestId('deck-save').dblclick();
+      await saved();
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+      expect(await folders(), 'one folder after a double press').toHaveLength(1);
+
+      await page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        await root.removeEntry('documents', { recursive: true }).catch(() => undefined);
+        localStorage.removeItem('fileData');
+      });
+      await page.reload();
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      await page.waitForTimeout(300);
+      await page.reload();
+      await openLibrary(page);
+      // whatever the reload left is settled at the start; the deck offers the product again only when none of it stayed
+      await waitFor(async () => (await offered()) || (await isSaved()), { timeout: 20000, message: 'offered again or saved whole' });
+      if (!(await isSaved())) await page.getByTestId('deck-save').click();
+      await saved();
+      await waitFor(async () => (await libraryTree(page)).every((p) => !p.startsWith('quorvella/.saving/') || p === 'quorvella/.saving/'), { message: 'no unfinished save' });
+      const after = await folders();
+      expect(after, 'one folder, no "(1)"').toHaveLength(1);
+      expect(await libraryTree(page), 'the cover stands in it').toContain(`${after[0]}.thumbnail.png`);
+    },
+  },
 ];
+
