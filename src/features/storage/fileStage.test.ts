@@ -12,6 +12,7 @@ import { downloadProgress } from './components/StorageDownloadProgressBar';
 import { createFileStage, FileStageResultState } from './fileStage';
 import { fileDataState } from './model/fileData';
 import { appRootDirectory as root, SAVING_DIRECTORY, TEMP_DIRECTORY } from './model/paths';
+import { getFilesInRootFolder } from './model/operations';
 import { walkFolder } from './model/scans';
 
 const FILES = 'http://files.test';
@@ -167,13 +168,15 @@ describe('the download queue', () => {
     expect(store.get(FileStageResultState)).toMatchObject({ batch: 2, saved: ['Planner'], failed: [] });
   });
 
-  it('while a product unpacks, its folder holds no record and a whole-library walk leaves it out', async () => {
+  it('while a product unpacks, its folder holds no record and neither a whole-library walk nor the root listing shows it', async () => {
     let walked: Awaited<ReturnType<typeof walkFolder>> | null = null;
     let mapMeanwhile: object | null = null;
+    let listedMeanwhile: string[] | null = null;
     server.use(
       serve('/s.zip', sticker),
       http.get(`${FILES}/cover.png`, async () => {
         walked = await walkFolder(root);
+        listedMeanwhile = (await getFilesInRootFolder()).map((e) => e.name);
         mapMeanwhile = { ...store.get(fileDataState) };
         return new HttpResponse(strToU8('cover'));
       }),
@@ -185,6 +188,7 @@ describe('the download queue', () => {
     expect(walked!.unfinished).toEqual([`${root}/P`]);
     expect(walked!.found).toEqual([]);
     expect(mapMeanwhile).toEqual({});
+    expect(listedMeanwhile).toEqual([]);
     expect(await listing(SAVING_DIRECTORY)).toEqual([]);
     expect(store.get(fileDataState)['/quorvella/P/.thumbnail.png']).toBeDefined();
   });

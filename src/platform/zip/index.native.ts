@@ -16,12 +16,12 @@ function bytesOf(base64: string): Uint8Array {
 // second try for the same archive reads names in the Korean legacy code page.
 const legacyNames = new Set<string>();
 
-/** Every file below folder with its size, by its path below folder. */
+/** Every file below folder with its size, by its path below folder (in NFC). */
 async function writtenFiles(folder: string, below = '', out = new Map<string, number>()): Promise<Map<string, number>> {
   for (const entry of await fileSystem.readDir(folder)) {
     const path = below ? `${below}/${entry.name}` : entry.name;
     if (entry.isDirectory()) await writtenFiles(entry.path, path, out);
-    else out.set(path, entry.size);
+    else out.set(path.normalize('NFC'), entry.size);
   }
   return out;
 }
@@ -34,7 +34,8 @@ async function checkWritten(index: ArchiveIndex, destFolder: string): Promise<vo
   const written = await writtenFiles(destFolder);
   for (const entry of index.entries) {
     if (entry.isDirectory || entry.path === '') continue;
-    const size = written.get(entry.path);
+    // iOS may hand names back decomposed: both sides are compared in NFC
+    const size = written.get(entry.path.normalize('NFC'));
     if (size === undefined) throw new ArchiveRefusedError(`${index.fileCount} files listed, "${entry.name}" not written`);
     if (size !== entry.size) throw new ArchiveRefusedError(`entry "${entry.name}" has ${size} bytes, not its size ${entry.size}`);
   }

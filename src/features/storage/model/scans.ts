@@ -11,10 +11,10 @@ export type FoundEntry = { key: FileKey; extension: string };
 /** unfinished: the product folders left out because their save has not ended (paths). */
 export type Walk = { found: FoundEntry[]; removed: FileKey[]; unfinished: string[] };
 
-const nfc = (name: string) => name.normalize('NFC');
+export const nfc = (name: string) => name.normalize('NFC');
 
-/** The names of the product folders whose save has not ended, when the root's listing holds their markers. */
-async function unfinishedNames(entries: { path: string }[]): Promise<Set<string>> {
+/** The names (in NFC) of the product folders whose save has not ended, when the root's listing holds their markers. */
+export async function unfinishedNames(entries: { path: string }[]): Promise<Set<string>> {
   if (!entries.some((e) => e.path === SAVING_DIRECTORY)) return new Set();
   return new Set((await fileSystem.listDir(SAVING_DIRECTORY)).map((e) => nfc(e.name)));
 }
