@@ -384,5 +384,71 @@ export default [
       expect(await libraryTree(page), 'the cover stands in it').toContain(`${after[0]}.thumbnail.png`);
     },
   },
+  {
+    name: 'a file standing where the library root belongs is moved aside with its bytes, and a save works',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { storage } = await signedIn(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.evaluate(async () => {
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        await docs.removeEntry('quorvella', { recursive: true });
+        const writable = await (await docs.getFileHandle('quorvella', { create: true })).createWritable();
+        await writable.write('the user\'s bytes');
+        await writable.close();
+      });
+      await page.reload();
+      await openLibrary(page);
+      const aside = await waitFor(async () => (await libraryTree(page)).find((p) => /^quorvella\.moved-\d+$/.test(p)), { message: 'the file moved aside' });
+      const kept = await page.evaluate(async (name) => {
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        return (await (await docs.getFileHandle(name)).getFile()).text();
+      }, aside);
+      expect(kept, 'its bytes kept').toBe("the user's bytes");
+      expect(await libraryTree(page), 'the root is a folder again').toContain('quorvella/');
+      await page.getByTestId('deck-save').click();
+      await waitFor(async () => (await libraryTree(page)).some((p) => /^quorvella\/[^/.][^/]*\/stickers\//.test(p)), {
+        timeout: 30000,
+        message: 'the product is saved',
+      });
+    },
+  },
+  {
+    name: 'stored records of the wrong shape are mended at start: the product stays shown and is not offered again',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      const key = await waitFor(async () => {
+        const map = await storedMap(page);
+        return Object.keys(map).find((k) => map[k].extension === 'directory' && map[k].info?.orderProductId === first.orderProductId);
+      }, { timeout: 30000, message: 'the product is saved' });
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+      const sticker = Object.keys(await storedMap(page)).find((k) => k.startsWith(`${key}/stickers/`));
+      await page.evaluate(([folder, file]) => {
+        const map = JSON.parse(localStorage.getItem('fileData'));
+        map[folder] = { ...map[folder], isFavorite: 'yes', tags: [1] };
+        map[file] = 'not a record';
+        localStorage.setItem('fileData', JSON.stringify(map));
+      }, [key, sticker]);
+      await page.reload();
+      await openLibrary(page);
+      const name = key.slice('/quorvella/'.length);
+      await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).waitFor();
+      const map = await waitFor(async () => {
+        const m = await storedMap(page);
+        return typeof m[sticker] === 'object' && !Array.isArray(m[key].tags) ? m : null;
+      }, { message: 'the records mended and stored' });
+      expect(map[key], 'the folder record mended, its product kept').toMatchObject({ isFavorite: false, tags: {}, extension: 'directory', info: { orderProductId: first.orderProductId } });
+      expect(map[sticker], 'the broken record made anew from the disk').toEqual({ isFavorite: false, tags: {}, extension: 'png' });
+      await page.getByTestId('deck-save').waitFor();
+      expect(await page.getByTestId('download-box').getByText(first.prodName).count(), 'not offered again').toBe(0);
+      expect(await page.evaluate(() => localStorage.getItem('fileData.unreadable')), 'the stored text kept aside').toContain('not a record');
+    },
+  },
 ];
 
