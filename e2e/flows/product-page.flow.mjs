@@ -240,13 +240,22 @@ export default [
         const now = await measure();
         return now.picture === now.square ? now : null;
       }, { timeout: 5000, message: `a page as wide as the square (${JSON.stringify(widths)})` });
-      const current = () => page.evaluate(() => [...document.querySelectorAll('[data-testid^="gallery-dot"]')].findIndex((dot) => dot.dataset.testid === 'gallery-dot-current'));
+      const current = () => page.evaluate(() => [...document.querySelectorAll('[data-testid="gallery-dot"], [data-testid="gallery-dot-current"]')].findIndex((dot) => dot.dataset.testid === 'gallery-dot-current'));
       expect(await current(), 'first page').toBe(0);
-      const box = await page.getByTestId('gallery').boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(box.width, 0);
+      // Every page laid out at the square's width before the swipe.
+      await waitFor(() => page.evaluate(() => {
+        const gallery = document.querySelector('[data-testid="gallery"]');
+        const pictures = [...gallery.querySelectorAll('img')];
+        return (gallery.scrollWidth === gallery.clientWidth * 3 && pictures[0]?.complete) || null;
+      }), { timeout: 10000, message: 'the first picture loaded, three pages as wide as the square' });
+      // A swipe as the browser ends it: the pager scrolls (smoothly) by one page and snaps; no end-of-swipe event comes.
+      const swipe = () => page.evaluate(() => {
+        const gallery = document.querySelector('[data-testid="gallery"]');
+        gallery.scrollBy({ left: gallery.clientWidth, behavior: 'smooth' });
+      });
+      await swipe();
       await waitFor(async () => ((await current()) === 1 ? true : null), { timeout: 5000, message: 'the dot on the second page' });
-      await page.mouse.wheel(box.width, 0);
+      await swipe();
       await waitFor(async () => ((await current()) === 2 ? true : null), { timeout: 5000, message: 'the dot on the third page' });
     },
   },
