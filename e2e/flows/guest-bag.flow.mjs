@@ -70,4 +70,39 @@ export default [
       expect((await guestBag(page)).map((entry) => entry.productId), 'guest bag').toEqual([1001, 999999, 1002]);
     },
   },
+  {
+    name: 'the guest-limit alert closes through "Later" and through "Instant login"',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor }) {
+      const line = (productId) => ({
+        id: 0, productId, thumb: null, globalThumb: null, name: `Product ${productId}`, englishName: `Product ${productId}`, quantity: 0,
+        priceId: 0, salePriceTier: null, discount: null, brandName: 'Brand', englishBrandName: 'Brand', categoryId: 1,
+        categoryName: 'Sticker', englishCategoryName: 'Sticker',
+      });
+      const storage = { ...SEEN, LocalShoppingBagState: JSON.stringify([1001, 1002, 1003, 1004, 1005].map(line)) };
+      const page = await newPage({ locale: 'en-US', storage });
+      await page.goto(baseUrl);
+      const alert = page.getByTestId('alert-modal');
+      const cartTab = page.locator('[data-testid="fnb-ShoppingBag"]');
+
+      await cartTab.click();
+      await alert.getByText('Log in to add more items!').waitFor({ timeout: 15000 });
+      await alert.getByText('Later').click();
+      await alert.waitFor({ state: 'detached', timeout: 5000 });
+      // The bag answers again: its close mark leads back to the tabs, which answer too.
+      await page.locator('[data-testid="title-icon-header"] [role="button"]').last().click();
+      const homeUrl = await waitFor(() => (page.url().includes('/cart') ? null : page.url()), { timeout: 10000, message: 'the bag closed' });
+      await page.locator('[data-testid="fnb-MyPage"]').click();
+      await waitFor(() => page.url() !== homeUrl || null, { timeout: 10000, message: 'My Room opened after "Later"' });
+
+      await cartTab.click();
+      await alert.getByText('Instant login').waitFor({ timeout: 15000 });
+      await alert.getByText('Instant login').click();
+      await alert.waitFor({ state: 'detached', timeout: 5000 });
+      const email = page.getByTestId('sign-in-email');
+      await email.click();
+      await page.keyboard.type('guest@quorvella.test');
+      expect(await email.inputValue(), 'the e-mail field').toBe('guest@quorvella.test');
+    },
+  },
 ];

@@ -120,4 +120,143 @@ export default [
       await screenshot('390-hostile');
     },
   },
+  {
+    name: 'the description is drawn in full at every load, and grows when a picture arrives late',
+    timeout: 180000,
+    async run({ newPage, baseUrl, expect, waitFor }) {
+      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
+      /** The description page's own content height and the height of the view that shows it. */
+      const heights = async () => {
+        const handle = await page.$('iframe[title="description"]');
+        const frame = handle ? await handle.contentFrame() : null;
+        if (!frame) return null;
+        const content = await frame.evaluate(() => {
+          const editor = document.querySelector('.ql-editor');
+          const pictures = [...document.images];
+          return editor && pictures.every((picture) => picture.complete) ? editor.getBoundingClientRect().height : 0;
+        }).catch(() => 0);
+        const view = await page.evaluate(() => document.querySelector('[data-testid="description-page"]')?.getBoundingClientRect().height ?? 0);
+        return { content, view };
+      };
+      const drawnInFull = async (label) =>
+        waitFor(async () => {
+          const now = await heights();
+          return now && now.content > 1 && Math.abs(now.view - now.content) <= 1 ? now : null;
+        }, { timeout: 20000, message: `${label}: the description view as high as its page` });
+
+      const loads = [];
+      for (const id of [1013, 1019, 1001, 1016]) {
+        for (let load = 1; load <= 3; load++) {
+          await page.goto(`${baseUrl}/store/product/detail/${id}`);
+          await page.getByTestId('description-box').waitFor({ timeout: 20000 });
+          loads.push([id, Math.round((await drawnInFull(`product ${id}, load ${load}`)).view)]);
+        }
+      }
+      // Each product drew at one height every time.
+      const byProduct = {};
+      for (const entry of loads) (byProduct[entry[0]] ??= []).push(entry);
+      for (const [id, seen] of Object.entries(byProduct)) expect(new Set(seen.map(([, height]) => height)).size, `product ${id} heights ${seen.map(([, h]) => h)}`).toBe(1);
+      const usual = byProduct[1013][0][1];
+
+      // A picture that arrives after the page has reported its size makes the view grow with it.
+      await page.goto(`${baseUrl}/store/product/detail/1013`);
+      await drawnInFull('product 1013 before the late picture');
+      const frame = await (await page.$('iframe[title="description"]')).contentFrame();
+      await frame.evaluate(() => {
+        const picture = document.createElement('img');
+        picture.src = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="400" height="1600"><rect width="400" height="1600" fill="#fbd"/></svg>')}`;
+        document.querySelector('.ql-editor').append(picture);
+      });
+      const grown = await drawnInFull('product 1013 with a late tall picture');
+      expect(grown.view - usual, 'the view took the tall picture in').toBeGreaterThan(900);
+    },
+  },
+  {
+    name: 'each tab and the rating link bring their section 44 below the list top on a long description, and the strip names it',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor }) {
+      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
+      await page.goto(`${baseUrl}/store/product/detail/1013`);
+      await page.getByTestId('description-box').waitFor({ timeout: 20000 });
+      // The description has grown to its full height (well past the 300 the list first guessed).
+      await waitFor(async () => ((await boxHeight(page)) >= 2000 ? true : null), { timeout: 20000, message: 'the description measured' });
+      await page.getByTestId('section-qna').waitFor({ timeout: 20000 });
+
+      /** The section's top below the list's top, once the scroll has come to rest. */
+      const restingTop = (key) => {
+        let previous = null;
+        return waitFor(async () => {
+          const top = await page.evaluate((sectionKey) => {
+            const list = document.querySelector('[data-testid="product-detail-list"]');
+            const section = document.querySelector(`[data-testid="section-${sectionKey}"]`);
+            return list && section ? Math.round(section.getBoundingClientRect().top - list.getBoundingClientRect().top) : null;
+          }, key);
+          const still = top !== null && top === previous;
+          previous = top;
+          return still ? { top } : null;
+        }, { timeout: 10000, interval: 250, message: `the list at rest on ${key}` });
+      };
+      // The marked tab is the one whose name is drawn in another colour than the other two.
+      const activeTab = () =>
+        page.evaluate(() => {
+          const tabs = [...document.querySelectorAll('[data-testid="product-tabs"] [role="tab"]')];
+          const colours = tabs.map((tab) => getComputedStyle(tab.querySelector('[dir="auto"]')).color);
+          const marked = tabs.filter((_tab, index) => colours.filter((colour) => colour === colours[index]).length === 1);
+          return marked.length === 1 ? marked[0].innerText : '';
+        });
+      const tabs = page.getByTestId('product-tabs').getByRole('tab');
+
+      const cases = [
+        ['the rating link', () => page.getByTestId('rating-link').click(), 'review', 'Reviews'],
+        ['"Q&A"', () => tabs.nth(2).click(), 'qna', 'Q&A'],
+        ['"Details"', () => tabs.nth(0).click(), 'detail', 'Details'],
+        ['"Reviews"', () => tabs.nth(1).click(), 'review', 'Reviews'],
+        ['"Q&A" again', () => tabs.nth(2).click(), 'qna', 'Q&A'],
+      ];
+      for (const [label, press, section, tabText] of cases) {
+        await press();
+        const { top } = await restingTop(section);
+        expect(Math.abs(top - 44) <= 2, `${label}: the ${section} section at ${top}, not 44`).toBe(true);
+        await waitFor(async () => ((await activeTab()).includes(tabText) ? true : null), { timeout: 5000, message: `${label}: the strip names ${tabText} (it names "${await activeTab()}")` });
+      }
+    },
+  },
+  {
+    name: 'the gallery pages are as wide as its square on a 390 phone, and the page dot follows a swipe',
+    timeout: 60000,
+    async run({ newPage, baseUrl, expect, waitFor }) {
+      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
+      await page.goto(`${baseUrl}/store/product/detail/1001`);
+      await page.getByTestId('gallery-dots').waitFor({ timeout: 20000 });
+      const measure = () =>
+        page.evaluate(() => {
+          const gallery = document.querySelector('[data-testid="gallery"]');
+          const picture = document.querySelector('[data-testid="gallery-picture"]');
+          return { square: Math.round(gallery.getBoundingClientRect().width), picture: Math.round(picture.getBoundingClientRect().width) };
+        });
+      let widths = await measure();
+      expect(widths.square < 390, `the square (${widths.square}) inside the side padding`).toBe(true);
+      widths = await waitFor(async () => {
+        const now = await measure();
+        return now.picture === now.square ? now : null;
+      }, { timeout: 5000, message: `a page as wide as the square (${JSON.stringify(widths)})` });
+      const current = () => page.evaluate(() => [...document.querySelectorAll('[data-testid="gallery-dot"], [data-testid="gallery-dot-current"]')].findIndex((dot) => dot.dataset.testid === 'gallery-dot-current'));
+      expect(await current(), 'first page').toBe(0);
+      // Every page laid out at the square's width before the swipe.
+      await waitFor(() => page.evaluate(() => {
+        const gallery = document.querySelector('[data-testid="gallery"]');
+        const pictures = [...gallery.querySelectorAll('img')];
+        return (gallery.scrollWidth === gallery.clientWidth * 3 && pictures[0]?.complete) || null;
+      }), { timeout: 10000, message: 'the first picture loaded, three pages as wide as the square' });
+      // A swipe as the browser ends it: the pager scrolls (smoothly) by one page and snaps; no end-of-swipe event comes.
+      const swipe = () => page.evaluate(() => {
+        const gallery = document.querySelector('[data-testid="gallery"]');
+        gallery.scrollBy({ left: gallery.clientWidth, behavior: 'smooth' });
+      });
+      await swipe();
+      await waitFor(async () => ((await current()) === 1 ? true : null), { timeout: 5000, message: 'the dot on the second page' });
+      await swipe();
+      await waitFor(async () => ((await current()) === 2 ? true : null), { timeout: 5000, message: 'the dot on the third page' });
+    },
+  },
 ];

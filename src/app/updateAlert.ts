@@ -18,6 +18,7 @@ export const storePageUrl = () => (device.isIOS() ? STORE_PAGE.ios : STORE_PAGE.
  */
 export function openUpdateAlert(): void {
   ModalManager.showModal('alert', {
+    heldOpen: true,
     disableClose: true,
     canClose: false,
     title: i18n.t('home.require_update_title'),

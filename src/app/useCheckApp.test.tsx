@@ -46,7 +46,7 @@ beforeEach(async () => {
 });
 afterEach(() => showModal.mockRestore());
 
-const updateAlerts = () => showModal.mock.calls.filter(([name, props]) => name === 'alert' && props?.disableClose === true);
+const updateAlerts = () => showModal.mock.calls.filter(([name, props]) => name === 'alert' && props?.heldOpen === true);
 
 describe('useCheckApp', () => {
   it('a guest start sends one GET /check/app-version and nothing more', async () => {

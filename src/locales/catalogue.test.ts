@@ -27,7 +27,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['payment', 63],
   ['storage', 83],
   ['mypage', 253],
-  ['brandcollabs', 5],
+  ['brandcollabs', 6],
   // the app's own last-resort screens
   ['app', 11],
 ];
@@ -763,11 +763,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts: 731 keys in 14 groups, and the app group', () => {
+  it('has the groups in order with their key counts: 732 keys in 14 groups, and the app group', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(731);
+    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(732);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {

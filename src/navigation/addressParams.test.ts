@@ -36,6 +36,16 @@ describe('route parameters in the address', () => {
   });
 
   it.each([
+    ['opened by a brand link of the app', { sellerId: 2544158, path: 'store/brand/collabs/2544158' }],
+    ['opened by its own link', { id: '2544158', path: 'store/brand/collabs/2544158' }],
+  ])('a collaboration brand %s has the address of its link, and a reload opens it again', (_case, params) => {
+    const state = { index: 1, routes: [{ name: 'Root', key: 'root' }, { name: 'BrandCollabsDetailScreen', key: 'collabs', params }] };
+    const path = getPathFromState(withAddressParams(state), config as never);
+    expect(path).toBe('/store/brand/collabs/2544158');
+    expect(findNestedScreen(getStateFromLinkPath(path))).toMatchObject({ screen: 'BrandCollabsDetailScreen', params: { id: '2544158' } });
+  });
+
+  it.each([
     ['["a",2,true]', ['a', 2, true]],
     ['[a', '[a'],
     ['[{"x":1}]', '[{"x":1}]'],

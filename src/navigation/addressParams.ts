@@ -21,13 +21,29 @@ export function addressParams(params: object | undefined): Params | undefined {
   return out;
 }
 
+/**
+ * Routes opened with other parameters than their link pattern names: a
+ * collaboration brand is opened with {sellerId, path} while its link is
+ * "store/brand/collabs/:id", so its address takes the id from sellerId and
+ * leaves out what the id already says (a reload opens the same page).
+ */
+const ADDRESS_OF_ROUTE: Record<string, (params: Params) => Params> = {
+  BrandCollabsDetailScreen: ({ sellerId, path: _path, id, ...rest }) => ({ ...rest, id: id ?? sellerId }),
+};
+
+function routeAddressParams(name: string, params: object | undefined): Params | undefined {
+  const own = addressParams(params);
+  const rule = ADDRESS_OF_ROUTE[name];
+  return own && rule ? rule(own) : own;
+}
+
 /** A navigation state whose routes carry only their address parameters. */
 export function withAddressParams<S extends StateLike>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressParams(route.params),
+      params: routeAddressParams(route.name, route.params),
       ...(route.state ? { state: withAddressParams(route.state) } : null),
     })),
   };

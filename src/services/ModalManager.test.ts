@@ -88,7 +88,7 @@ describe('ModalManager', () => {
   });
 
   it('a modal without a way out is not replaced by another show of its name', () => {
-    ModalManager.showModal('a', { title: 'update', canClose: false, disableClose: true });
+    ModalManager.showModal('a', { title: 'update', heldOpen: true, canClose: false, disableClose: true });
     ModalManager.showModal('a', { title: 'login' });
     expect(last()[0]?.props).toMatchObject({ title: 'update' });
     // nor closed by any hide
@@ -101,6 +101,18 @@ describe('ModalManager', () => {
     ModalManager.showModal('b', { canClose: false });
     ModalManager.showModal('b', { title: 'next' });
     expect(last()[1]?.props).toEqual({ title: 'next' });
+  });
+
+  it('a modal that only refuses the backdrop (no close mark, disableClose) still closes through a hide', () => {
+    ModalManager.showModal('a', { title: 'limit', canClose: false, disableClose: true });
+    ModalManager.lazyHideModal('a');
+    jest.advanceTimersByTime(LAZY_HIDE_MS);
+    expect(names()).not.toContain('a');
+    ModalManager.showModal('a', { title: 'limit', canClose: false, disableClose: true });
+    ModalManager.showModal('a', { title: 'other' });
+    expect(last().find((entry) => entry.name === 'a')?.props).toEqual({ title: 'other' });
+    ModalManager.hideModal('a');
+    expect(names()).not.toContain('a');
   });
 
   it('hideModal removes at once; register keeps open entries on their component; unregister keeps them open', () => {

@@ -21,13 +21,15 @@ export type ModalRendererCallback = (entries: ModalEntry[]) => void;
 export const LAZY_HIDE_MS = 350;
 
 /**
- * A modal that offers no way out (no close mark and a backdrop that does
- * nothing), such as the forced-update alert: a later `showModal` of the same
- * name does not swap it for a closable one, and no hide removes it.
+ * A modal opened with `heldOpen: true` offers no way out at all, such as the
+ * forced-update alert: a later `showModal` of the same name does not swap it
+ * for a closable one, and no hide removes it. A modal that only refuses the
+ * backdrop and the back key (`disableClose`) still closes through its own
+ * buttons.
  */
 function isHeldOpen(entry: ModalEntry | undefined): boolean {
   if (!entry || !entry.isVisible || !entry.props) return false;
-  return entry.props.canClose === false && entry.props.disableClose === true;
+  return entry.props.heldOpen === true;
 }
 
 /** The registry of modal names and the set of modals open now. */

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { QUERY_KEYS } from '@/api/keys';
 import { resultCodeOf, type ApiError, type ApiResponse } from '@/api/types';
@@ -60,29 +60,40 @@ type MutationHandlers<V> = {
  * Like or unlike a brand. On an answer the cached brand record takes the new
  * state and count at once; an answer without data says nothing about the new
  * state, so the record is fetched again instead. The liked list refreshes
- * 350 ms later. A toggle asked for while one of the same brand is on its way
- * (a second tap on a slow connection) is dropped.
+ * 350 ms later. One toggle of a brand is on its way at a time (each request
+ * flips the state, so two crossing requests could end either way): taps made
+ * meanwhile are counted, and when the answer comes an odd count sends one more
+ * toggle, so the server ends in the state the user chose last. The record
+ * follows every answer; the liked list and the caller's handlers wait for the
+ * last one.
  */
 export function useToggleLikeBrand(handlers: MutationHandlers<{ id: number }> = {}) {
   const queryClient = useQueryClient();
   const { onToast } = useToast();
-  // Brands whose toggle is on its way: the request flips the state, so a second one would undo the first.
-  const togglingBrands = useRef(new Set<number>()).current;
+  // Brands whose toggle is on its way, with the taps made since it left.
+  const togglingBrands = useRef(new Map<number, number>()).current;
+  const sendRef = useRef<(variables: { id: number }) => void>(() => undefined);
   const mutation = useMutation({
     mutationFn: postBrandsLikedSellerAPI,
-    onSettled: (_answer: LikeAnswer | undefined, _error: ApiError | null, { id }: { id: number }) => {
-      togglingBrands.delete(id);
-    },
     onSuccess: async (answer: LikeAnswer, variables) => {
-      setTimeout(() => {
-        void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MYPAGE_BRANDS, 8] });
-      }, LIKED_LIST_REFRESH_MS);
+      const tapsSince = togglingBrands.get(variables.id) ?? 0;
+      // The user changed their mind while this one was on its way: flip once more.
+      const followUp = tapsSince % 2 === 1;
+      if (followUp) {
+        togglingBrands.set(variables.id, 0);
+        sendRef.current(variables);
+      } else {
+        togglingBrands.delete(variables.id);
+        setTimeout(() => {
+          void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MYPAGE_BRANDS, 8] });
+        }, LIKED_LIST_REFRESH_MS);
+      }
       const key = [QUERY_KEYS.BRAND_INFO, variables.id];
       const cached = queryClient.getQueryData<ApiResponse<BrandInfo>>(key);
       await queryClient.cancelQueries({ queryKey: key });
       const liked = answer?.data?.liked;
       if (typeof liked !== 'boolean') {
-        void queryClient.invalidateQueries({ queryKey: key });
+        if (!followUp) void queryClient.invalidateQueries({ queryKey: key });
       } else if (cached) {
         const count = cached.data?.likedCount ?? 0;
         queryClient.setQueryData<ApiResponse<BrandInfo>>(key, {
@@ -90,18 +101,27 @@ export function useToggleLikeBrand(handlers: MutationHandlers<{ id: number }> = 
           data: { ...cached.data, liked, likedCount: count + (liked ? 1 : -1) },
         });
       }
-      handlers.onSuccess?.(answer, variables);
+      if (!followUp) handlers.onSuccess?.(answer, variables);
     },
     onError: (error: ApiError, variables) => {
+      // The state on the server is unknown: the taps waiting are dropped.
+      togglingBrands.delete(variables.id);
       if (resultCodeOf(error) === LOGIN_FIRST_CODE) onToast({ type: 'error', text: '로그인 먼저해주세요!' });
       handlers.onError?.(error, variables);
     },
   });
   const { mutate: send } = mutation;
+  useEffect(() => {
+    sendRef.current = (variables) => send(variables);
+  }, [send]);
   const mutate = useCallback<typeof send>(
     (variables, options) => {
-      if (togglingBrands.has(variables.id)) return;
-      togglingBrands.add(variables.id);
+      const waiting = togglingBrands.get(variables.id);
+      if (waiting !== undefined) {
+        togglingBrands.set(variables.id, waiting + 1);
+        return;
+      }
+      togglingBrands.set(variables.id, 0);
       send(variables, options);
     },
     [send, togglingBrands],

@@ -140,9 +140,9 @@ export function categoryOfRoute(params: RouteParams): number {
   return category !== undefined && category !== 0 ? category : 0;
 }
 
-/** The sort of an all-products route, 1 when missing. */
+/** The sort of an all-products route: 1 when missing or 0. */
 export function sortOfRoute(params: RouteParams): number {
-  return numberOf(params.sort) ?? 1;
+  return numberOf(params.sort) || 1;
 }
 
 export function useInfiniteProductListByCategory({ perPage = 20 }: { perPage?: number } = {}) {

@@ -1,4 +1,4 @@
-import { dotsPillWidth, galleryPictures, shareLink, shownLabelGroups, shownRating, starsOf, tabOfSection } from './productPageRules';
+import { dotsPillWidth, galleryPictures, restingPage, sectionItemLayout, shareLink, shownLabelGroups, shownRating, starsOf, tabOfSection } from './productPageRules';
 
 describe('product page rules', () => {
   it('draws 3.7 as three full stars, a half and an empty one', () => {
@@ -19,6 +19,26 @@ describe('product page rules', () => {
     [undefined, null],
   ])('the first viewable section %p marks %p', (index, tab) => {
     expect(tabOfSection(index)).toBe(tab);
+  });
+
+  it.each([
+    [0, 358, 0],
+    [716, 358, 2],
+    [716.5, 358, 2],
+    [500, 358, null],
+    [390, 390, 1],
+    [100, 0, null],
+  ])('a gallery offset of %p on pages %p wide rests on page %p', (offset, width, page) => {
+    expect(restingPage(offset, width)).toBe(page);
+  });
+
+  it('places a section below the latest heights of those above, so a grown description moves the Q&A with it', () => {
+    const heights = [700, 60, 2000, 48, 900, 320];
+    expect(sectionItemLayout(heights, 6)).toEqual({ index: 6, offset: 4028, length: 300 });
+    heights[2] = 2826;
+    expect(sectionItemLayout(heights, 6).offset).toBe(4854);
+    // a section not measured yet counts as 300
+    expect(sectionItemLayout([700, undefined], 2)).toEqual({ index: 2, offset: 1000, length: 300 });
   });
 
   it('links Korean shares without "/en" and every other language with it', () => {

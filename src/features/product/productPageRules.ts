@@ -11,6 +11,19 @@ export const SECTION_INDEX = { detail: 2, review: 4, qna: 6 } as const;
 /** A section scrolled to lands this far below the list's top, under the sticky tabs. */
 export const SECTION_VIEW_OFFSET = 44;
 
+/** A section not measured yet counts as this high. */
+export const ESTIMATED_SECTION_HEIGHT = 300;
+
+/**
+ * Where section `index` stands in the list, from the heights the sections
+ * last reported: a section that grows moves every section below it.
+ */
+export function sectionItemLayout(heights: readonly (number | undefined)[], index: number): { index: number; offset: number; length: number } {
+  let offset = 0;
+  for (let i = 0; i < index; i++) offset += heights[i] ?? ESTIMATED_SECTION_HEIGHT;
+  return { index, offset, length: heights[index] ?? ESTIMATED_SECTION_HEIGHT };
+}
+
 export type ProductTab = 'none' | 'detail' | 'review' | 'qna';
 
 /** The tab of the first section covering half the view; null leaves the tab as it was. */
@@ -19,6 +32,16 @@ export function tabOfSection(index: number | null | undefined): Exclude<ProductT
   if (index >= 6) return 'qna';
   if (index >= 4) return 'review';
   return 'detail';
+}
+
+/**
+ * The gallery page a horizontal offset rests on: a whole number of page
+ * widths (within a point), else null while the pager is still between pages.
+ */
+export function restingPage(offsetX: number, pageWidth: number): number | null {
+  if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return null;
+  const page = Math.round(offsetX / pageWidth);
+  return Math.abs(offsetX - page * pageWidth) <= 1 ? Math.max(0, page) : null;
 }
 
 export type StarKind = 'full' | 'half' | 'empty';

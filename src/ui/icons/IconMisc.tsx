@@ -228,15 +228,17 @@ export const IconStarHalf = createIcon(
   'IconStarHalf',
   20,
   20,
-  <>
-    <Defs>
-      <ClipPath id="quorvella-star-half">
-        <Rect x={0} y={0} width={10} height={20} />
-      </ClipPath>
-    </Defs>
-    <Path d={STAR} fill={GRAY_PALE} />
-    <Path d={STAR} fill={YELLOW} clipPath="url(#quorvella-star-half)" />
-  </>,
+  (uid) => (
+    <>
+      <Defs>
+        <ClipPath id={`${uid}-left`}>
+          <Rect x={0} y={0} width={10} height={20} />
+        </ClipPath>
+      </Defs>
+      <Path d={STAR} fill={GRAY_PALE} />
+      <Path d={STAR} fill={YELLOW} clipPath={`url(#${uid}-left)`} />
+    </>
+  ),
 );
 
 /** Full rating star. */

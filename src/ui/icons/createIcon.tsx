@@ -14,21 +14,30 @@ export type IconProps = {
 
 export type IconComponent = React.FC<IconProps> & { naturalWidth: number; naturalHeight: number };
 
-/** Makes an icon component of a fixed vector drawing with its natural size. */
-export function createIcon(name: string, naturalWidth: number, naturalHeight: number, drawing: React.ReactNode): IconComponent {
-  const Icon = ({ width = naturalWidth, height = naturalHeight, style, testID }: IconProps) => (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={`0 0 ${naturalWidth} ${naturalHeight}`}
-      // An icon keeps its size in a row whose text wraps.
-      style={[{ flexShrink: 0 }, style]}
-      testID={testID ?? name}
-      fill="none"
-    >
-      {drawing}
-    </Svg>
-  );
+/**
+ * Makes an icon component of a fixed vector drawing with its natural size. A
+ * drawing that refers to its own parts by id (a clip, a gradient) is given as
+ * a function of an id prefix unique to each drawing: ids are global to the
+ * page, so with a fixed one a second copy (on a screen beneath, hidden) would
+ * lend its parts to every other.
+ */
+export function createIcon(name: string, naturalWidth: number, naturalHeight: number, drawing: React.ReactNode | ((uid: string) => React.ReactNode)): IconComponent {
+  const Icon = ({ width = naturalWidth, height = naturalHeight, style, testID }: IconProps) => {
+    const uid = `${name}-${React.useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+    return (
+      <Svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${naturalWidth} ${naturalHeight}`}
+        // An icon keeps its size in a row whose text wraps.
+        style={[{ flexShrink: 0 }, style]}
+        testID={testID ?? name}
+        fill="none"
+      >
+        {typeof drawing === 'function' ? drawing(uid) : drawing}
+      </Svg>
+    );
+  };
   Icon.displayName = name;
   return Object.assign(Icon, { naturalWidth, naturalHeight });
 }

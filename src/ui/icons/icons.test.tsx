@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ClipPath, Path } from 'react-native-svg';
 
 import * as icons from './index';
 import type { IconComponent } from './createIcon';
@@ -22,5 +23,19 @@ describe('icon set', () => {
       if (name.startsWith('Icon20')) expect([name, Icon.naturalWidth, Icon.naturalHeight]).toEqual([name, 20, 20]);
       if (name.startsWith('Icon24')) expect([name, Icon.naturalWidth, Icon.naturalHeight]).toEqual([name, 24, 24]);
     }
+  });
+
+  it('gives each half star its own clip, so one drawn on a screen beneath does not lend its clip', () => {
+    const { UNSAFE_root } = render(
+      <>
+        <icons.IconStarHalf />
+        <icons.IconStarHalf />
+      </>,
+    );
+    const clipIds = UNSAFE_root.findAllByType(ClipPath).map((node) => node.props.id as string);
+    const used = UNSAFE_root.findAllByType(Path).flatMap((node) => (node.props.clipPath ? [node.props.clipPath as string] : []));
+    const unique = [...new Set(clipIds)];
+    expect(unique).toHaveLength(2);
+    expect([...new Set(used)]).toEqual(unique.map((id) => `url(#${id})`));
   });
 });

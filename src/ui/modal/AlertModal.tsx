@@ -20,8 +20,13 @@ export type AlertModalProps = {
   onClose?: () => void;
   /** Shows the close mark. */
   canClose?: boolean;
-  /** A backdrop tap does nothing. */
+  /** A backdrop tap and the back key do nothing; the buttons still close the alert. */
   disableClose?: boolean;
+  /**
+   * Nothing closes the alert, its buttons included (the forced-update gate);
+   * read by `ModalManager`, which then refuses every hide and every replacement.
+   */
+  heldOpen?: boolean;
 };
 
 const closeAlert = () => ModalManager.lazyHideModal(ALERT_MODAL);

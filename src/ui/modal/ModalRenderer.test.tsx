@@ -33,7 +33,7 @@ describe('ModalRenderer and the modal kit', () => {
   it('the update alert closes neither by a close mark (there is none) nor by the backdrop, and is not replaced', async () => {
     await renderWithProviders(<ModalRenderer />);
     const onPress = jest.fn();
-    show('alert', { title: 'New update available!', canClose: false, disableClose: true, btn: { text: 'Update Now', onPress } });
+    show('alert', { title: 'New update available!', heldOpen: true, canClose: false, disableClose: true, btn: { text: 'Update Now', onPress } });
     expect(screen.queryByTestId('alert-close')).toBeNull();
     fireEvent.press(screen.getByTestId('alert-backdrop'));
     fireEvent.press(screen.getByText('Update Now'));
@@ -42,6 +42,18 @@ describe('ModalRenderer and the modal kit', () => {
     show('alert', { title: 'Log in to buy' });
     expect(screen.getByText('New update available!')).toBeTruthy();
     expect(screen.queryByText('Log in to buy')).toBeNull();
+  });
+
+  it('an alert without close mark and backdrop close still closes through its buttons', async () => {
+    await renderWithProviders(<ModalRenderer />);
+    const later = () => ModalManager.lazyHideModal('alert');
+    show('alert', { title: 'Log in to add more items!', canClose: false, disableClose: true, btn: { text: 'Instant login', onPress: later }, subBtn: { text: 'Later', onPress: later } });
+    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    passTime(LAZY_HIDE_MS);
+    expect(screen.getByText('Log in to add more items!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Later'));
+    passTime(LAZY_HIDE_MS);
+    expect(screen.queryByText('Log in to add more items!')).toBeNull();
   });
 
   it('the close mark closes without onClose; a backdrop tap closes and then runs onClose', async () => {

@@ -7,7 +7,7 @@ import { Typeface } from '@/ui/typeface';
 
 import type { CardPrices } from './useCardPrices';
 
-/** The rate (when there is a discount) and the price; a grey bar while the price is not known. */
+/** The rate (when there is a discount) and the price; a grey bar while the price is not known; nothing for a price the store never lists. */
 export function PriceRow({ prices }: { prices: CardPrices }) {
   const theme = useTheme();
   const variant = theme.viewType === 'mobile' ? 'body9' : 'body6';
@@ -16,7 +16,7 @@ export function PriceRow({ prices }: { prices: CardPrices }) {
       {prices.showRate ? (
         <Typeface variant={variant} color={theme.colors.primary.red[500]} style={styles.rate}>{`${prices.rate}%`}</Typeface>
       ) : null}
-      {prices.priceText === null ? (
+      {prices.unlisted ? null : prices.priceText === null ? (
         <View testID="price-pending" accessibilityLabel="price loading" style={styles.pending} />
       ) : (
         <Typeface variant={variant} color={theme.colors.gray.black}>

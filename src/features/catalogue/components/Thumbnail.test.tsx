@@ -80,6 +80,21 @@ describe('product card prices', () => {
     expect(screen.queryByText(/%$/)).toBeNull();
   });
 
+  it('once the store has listed its tiers, a paid product whose tier is not among them shows no price line; a free one shows FREE', async () => {
+    const unlisted = (id: number) => ({ ...summaryOf(id), id: id + 9000, salePriceTier: { iosPriceTier: { tier: 'price_tier_99' }, aosPriceTier: { tier: 'price_tier_99' } } });
+    await renderWithProviders(
+      <>
+        <Thumbnail item={unlisted(1001)} />
+        <Thumbnail item={{ ...unlisted(1002), priceId: 1 }} />
+      </>,
+      { store: setUp() },
+    );
+    await screen.findAllByTestId('price-row');
+    expect(screen.getAllByText('FREE')).toHaveLength(1);
+    expect(screen.queryByTestId('price-pending')).toBeNull();
+    expect(screen.queryByText(/%$/)).toBeNull();
+  });
+
   it('shows no rate for a sale price above the list price', async () => {
     // 1002: list 8000, sale 9000.
     await renderWithProviders(<Thumbnail item={summaryOf(1002)} />, { store: setUp() });

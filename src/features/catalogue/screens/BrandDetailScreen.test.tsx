@@ -192,29 +192,52 @@ describe('brand page', () => {
     toasts.unregister();
   });
 
-  it('drops a second tap while the like is on its way, so it cannot undo the first', async () => {
+  it.each([
+    ['like, unlike: ends unliked, the second request sent after the first answer', 2, false, 2],
+    ['like, unlike, like: ends liked, one request', 3, true, 1],
+  ])('taps while the like is on its way (%s)', async (_case, taps, endsLiked, requests) => {
     answerBrand();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    // The server flips the state on each request; the first answer waits.
+    let serverLiked = false;
+    let inFlight = 0;
+    let crossed = false;
     const posted = jest.fn();
     server.use(
       http.post(api('/brands/:id/liked'), async () => {
         posted();
-        await held;
-        return okJson({ liked: true });
+        inFlight += 1;
+        if (inFlight > 1) crossed = true;
+        if (posted.mock.calls.length === 1) await held;
+        serverLiked = !serverLiked;
+        inFlight -= 1;
+        return okJson({ liked: serverLiked });
       }),
     );
     await mount({ sellerId: '501' }, { member: true });
     await screen.findByTestId(`thumbnail-${PRODUCT_IDS[0]}`);
-    fireEvent.press(screen.getByTestId('brand-like'));
-    fireEvent.press(screen.getByTestId('brand-like'));
+    for (let tap = 0; tap < taps; tap++) fireEvent.press(screen.getByTestId('brand-like'));
     await waitFor(() => expect(posted).toHaveBeenCalledTimes(1));
     release();
+    await waitFor(() => expect(posted).toHaveBeenCalledTimes(requests));
+    await waitFor(() => expect(inFlight).toBe(0));
+    await waitFor(() => expect(screen.getByTestId('brand-like')).toHaveTextContent(endsLiked ? /18/ : /17/));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([posted.mock.calls.length, serverLiked, crossed]).toEqual([requests, endsLiked, false]);
+  });
+
+  it('a tap after the answer is sent as usual', async () => {
+    answerBrand();
+    const posted = jest.fn();
+    let serverLiked = false;
+    server.use(http.post(api('/brands/:id/liked'), () => (posted(), (serverLiked = !serverLiked), okJson({ liked: serverLiked }))));
+    await mount({ sellerId: '501' }, { member: true });
+    await screen.findByTestId(`thumbnail-${PRODUCT_IDS[0]}`);
+    fireEvent.press(screen.getByTestId('brand-like'));
     await waitFor(() => expect(screen.getByTestId('brand-like')).toHaveTextContent(/18/));
-    expect(posted).toHaveBeenCalledTimes(1);
-    // Once answered, the next tap is sent.
     fireEvent.press(screen.getByTestId('brand-like'));
     await waitFor(() => expect(posted).toHaveBeenCalledTimes(2));
   });

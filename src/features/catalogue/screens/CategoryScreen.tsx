@@ -39,7 +39,7 @@ export function CategoryScreen() {
   const params = (useRoute().params ?? {}) as { categoryId?: string; subId?: string; sort?: number | string };
   const categoryId = routeCategory(params.categoryId);
   const sub = chosenSubCategory(categoryId, params.subId);
-  const sort = numberOf(params.sort) || 1;
+  const sort = sortOfRoute(params);
   const tree = useCategories();
   const query = useInfiniteProductListByCategory({ perPage: 20 });
   const listRef = useRef<FlatList<GridEntry[]>>(null);
@@ -54,7 +54,8 @@ export function CategoryScreen() {
   const top: Category | undefined = tree.find((entry) => String(entry.id) === categoryId);
   const eventCategoryName = top?.categoryName ?? OTHER_NAME;
   const chips: Category[] = categoryId === '0' ? [] : categoryId === ETC_CATEGORY ? tree.filter((entry) => !MAIN.includes(entry.id)) : top?.children ?? [];
-  const subName = categoryId === ETC_CATEGORY ? chips.find((chip) => chip.id === sub)?.categoryName : top?.children?.find((chip) => chip.id === sub)?.categoryName;
+  // Under "etc" the page view names no sub-category (its chips are top-level categories).
+  const subName = categoryId === ETC_CATEGORY ? undefined : top?.children?.find((chip) => chip.id === sub)?.categoryName;
 
   const entries = useMemo(
     () => gridEntries({ headers: ['stickyHeader', 'header1'], columns, firstLoad, items, fetching: query.isFetching, extraSkeletons: true }),

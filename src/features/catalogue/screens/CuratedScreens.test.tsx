@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { listAnswer, summaryOf } from '@/test/catalogue';
 import { renderWithProviders } from '@/test/render';
 import { api, server } from '@/test/server';
 
 import { ThailandScreen } from './ThailandScreen';
+import { VersusNoteScreen } from './VersusNoteScreen';
 import { VersusStickerScreen } from './VersusStickerScreen';
 
 const Stack = createNativeStackNavigator();
@@ -63,5 +65,21 @@ describe('curated grids', () => {
     server.use(http.get(api('/products/sticker'), () => HttpResponse.json(listAnswer([]))));
     await mount(VersusStickerScreen);
     expect(await screen.findByText('데이터 결과가 없어요.')).toBeTruthy();
+  });
+
+  it.each([
+    ['stickers', VersusStickerScreen, '/products/sticker', 'sticker-selection'],
+    ['notes', VersusNoteScreen, '/products/note', 'note-selection'],
+  ] as const)('the %s selection stands on white, and pulling it down asks for the list again', async (_case, component, path, testID) => {
+    let asked = 0;
+    server.use(http.get(api(path), () => ((asked += 1), HttpResponse.json(listAnswer([summaryOf(1003)], 1)))));
+    await mount(component);
+    await screen.findByTestId('thumbnail-1003');
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === testID)!;
+    const whites = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#ffffff');
+    expect(whites.some((node) => node.findAll((child) => child === list).length > 0)).toBe(true);
+    const control = list.props.refreshControl as React.ReactElement<{ onRefresh: () => void }>;
+    await act(async () => control.props.onRefresh());
+    await waitFor(() => expect(asked).toBe(2));
   });
 });

@@ -126,4 +126,27 @@ describe('explore screens', () => {
     fireEvent.press(screen.getByTestId('sort-button'));
     expect(show).toHaveBeenCalledWith('categoryFilter', { value: 1 });
   });
+
+  it.each([
+    ['sort 0', { categoryId: '0', sort: 0 }],
+    ['no sort', { categoryId: '0' }],
+  ])('all products with %s ask for popularity and say so on the button', async (_case, params) => {
+    const seen = record();
+    await mount('CategoryScreen', params);
+    await screen.findByTestId('thumbnail-1001');
+    expect(seen[0]).toBe('/products/category?categoryId=0&page=0&perPage=20&sort=1');
+    expect(screen.getByTestId('sort-button')).toHaveTextContent('Popularity');
+    await waitFor(() => expect(events('view_explore').at(-1)).toMatchObject({ sort: 'popular' }));
+  });
+
+  it('all products under "etc": the page view carries the sub-category id and no sub-category name', async () => {
+    const seen = record();
+    await mount('CategoryScreen', { categoryId: 'etc', sort: 1 });
+    await screen.findByTestId('thumbnail-1001');
+    expect(seen[0]).toBe('/products/category?categoryId=29&page=0&perPage=20&sort=1');
+    // The category tree has arrived (the chips are drawn) before the last page view is read.
+    await screen.findByTestId('chip-29');
+    await waitFor(() => expect(events('view_explore').at(-1)).toMatchObject({ categoryId: 'etc', subCategoryId: 29 }));
+    expect(events('view_explore').every((event) => !('subCategoryName' in (event as object)))).toBe(true);
+  });
 });

@@ -11,13 +11,13 @@ import { api, server } from '@/test/server';
 
 import { WhatsNextSheet } from './WhatsNextSheet';
 
-async function mount() {
+async function mount({ fail = false } = {}) {
   const rec = recordRequests();
   server.use(
     http.get(api('/users/dashboard'), () => HttpResponse.json({ resultCode: 1, data: { userCode: 'QV1234' } })),
     http.post(api('/brands/survey/next-brand'), async ({ request }) => {
       await rec.note(request, '/brands/survey/next-brand');
-      return HttpResponse.json({ resultCode: 1, data: null });
+      return fail ? HttpResponse.json({ resultCode: 500, data: 'Internal server error' }, { status: 500 }) : HttpResponse.json({ resultCode: 1, data: null });
     }),
   );
   const store = createStore();
@@ -54,6 +54,18 @@ describe('next-brand survey', () => {
     await waitFor(() => expect(rec.seen.map((s) => s.body)).toEqual([{ answer: 'qv1234' }]));
     await waitFor(() => expect(hide).toHaveBeenCalledWith('whatsNext'));
     await waitFor(() => expect(toasts.shown.map((t) => t.text)).toContain('Thank you for sharing!'), { timeout: 2000 });
+    toasts.unregister();
+  });
+
+  it('a failed send says so and keeps the sheet open with the answer', async () => {
+    const rec = await mount({ fail: true });
+    const toasts = collectToasts();
+    fireEvent.changeText(screen.getByTestId('whats-next-answer'), 'Moss Garden');
+    fireEvent.press(screen.getByTestId('whats-next-submit'));
+    await waitFor(() => expect(toasts.shown.map((t) => [t.kind, t.text])).toEqual([['error', "Your answer couldn't be sent. Please try again."]]));
+    expect(rec.seen).toHaveLength(1);
+    expect(hide).not.toHaveBeenCalled();
+    expect(screen.getByTestId('whats-next-answer').props.value).toBe('Moss Garden');
     toasts.unregister();
   });
 });

@@ -46,7 +46,7 @@ export function WhatsNextSheet({ isVisible = true }: { isVisible?: boolean }) {
           close();
           setTimeout(() => onToast({ type: 'success', text: lookupText('brandcollabs.whats_next_modal_submitted'), offsetType: 'withGNB' }), THANKS_DELAY_MS);
         },
-        onError: () => onToast({ type: 'error', text: lookupText('brandcollabs.whats_next_modal_placeholder'), offsetType: 'withGNB' }),
+        onError: () => onToast({ type: 'error', text: lookupText('brandcollabs.whats_next_modal_failed'), offsetType: 'withGNB' }),
       },
     );
   };

@@ -10,6 +10,9 @@ import { useLayout, useTheme } from '@/ui/theme';
 
 import { buildDescriptionPage, descriptionHeight, FOLD_HEIGHT, nextPageSize, parseDescriptionMessage } from '../description/descriptionPage';
 
+/** The white strip that carries the "More" / "Collapse" button. */
+const FOLD_STRIP_HEIGHT = 128;
+
 /** The seller's description in its own page, folded at 2000 points. */
 export function DescriptionBox({ html, width }: { html: string; width: number }) {
   const theme = useTheme();
@@ -34,9 +37,12 @@ export function DescriptionBox({ html, width }: { html: string; width: number })
   const viewHeight = Math.max(1, pageSize ? H : Math.min(H, FOLD_HEIGHT));
   const boxHeight = folded ? Math.min(FOLD_HEIGHT, viewHeight) : viewHeight;
   const foldable = H >= FOLD_HEIGHT;
+  // Folded, the strip fades out the box's last points (and reaches 20 below it);
+  // unfolded, the box makes room for the strip below the content, so its end stays in view.
+  const stripRoom = foldable ? (folded ? 20 : FOLD_STRIP_HEIGHT) : 0;
 
   return (
-    <View testID="description-box" style={{ width: '100%', alignItems: 'center', height: boxHeight + (foldable ? 20 : 0) }}>
+    <View testID="description-box" style={{ width: '100%', alignItems: 'center', height: boxHeight + stripRoom }}>
       <View style={{ width: '100%', height: boxHeight, overflow: 'hidden', alignItems: 'center' }}>
         <HtmlView
           testID="description-page"
@@ -70,5 +76,5 @@ export function DescriptionBox({ html, width }: { html: string; width: number })
 }
 
 const styles = StyleSheet.create({
-  foldStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 128, justifyContent: 'flex-end' },
+  foldStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FOLD_STRIP_HEIGHT, justifyContent: 'flex-end' },
 });

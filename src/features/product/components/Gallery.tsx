@@ -7,18 +7,18 @@ import { PLACEHOLDER_PICTURE } from '@/features/catalogue/components/Thumbnail';
 import { device } from '@/platform/device';
 import { useTheme } from '@/ui/theme';
 
-import { dotsPillWidth } from '../productPageRules';
+import { dotsPillWidth, restingPage } from '../productPageRules';
 
 export const GALLERY_SIZE = 390;
 
-function Picture({ address }: { address: string }) {
+function Picture({ address, width }: { address: string; width: number }) {
   const [failed, setFailed] = useState(false);
   const source = failed || !address ? PLACEHOLDER_PICTURE : { uri: address };
   return (
     <Image
       testID="gallery-picture"
       source={source}
-      style={styles.page}
+      style={[styles.page, { width }]}
       contentFit="contain"
       onError={failed ? undefined : () => setFailed(true)}
     />
@@ -29,6 +29,8 @@ function Picture({ address }: { address: string }) {
 export function Gallery({ pictures, failed }: { pictures: string[] | null; failed: boolean }) {
   const { colors } = useTheme();
   const [page, setPage] = useState(0);
+  // A page is as wide as the square really is: at most the block's width, so on a narrow phone less than 390.
+  const [pageWidth, setPageWidth] = useState(GALLERY_SIZE);
 
   if (pictures === null) {
     return failed ? (
@@ -40,12 +42,26 @@ export function Gallery({ pictures, failed }: { pictures: string[] | null; faile
     );
   }
   const list = pictures.length > 0 ? pictures : [''];
+  // The browser sends no end-of-swipe events: a scroll that comes to rest on a page also sets it.
   const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(Math.round(event.nativeEvent.contentOffset.x / GALLERY_SIZE));
+    setPage(Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const resting = restingPage(event.nativeEvent.contentOffset.x, pageWidth);
+    if (resting !== null) setPage(resting);
   };
 
+  // Its own key: the browser's layout events start only for a view that has
+  // onLayout when it mounts, and the placeholder square above would be reused.
   return (
-    <View style={styles.square}>
+    <View
+      key="pager"
+      style={styles.square}
+      onLayout={(event) => {
+        const width = Math.round(event.nativeEvent.layout.width);
+        if (width > 0) setPageWidth(width);
+      }}
+    >
       <ScrollView
         testID="gallery"
         horizontal
@@ -53,10 +69,11 @@ export function Gallery({ pictures, failed }: { pictures: string[] | null; faile
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSettle}
         onScrollEndDrag={onSettle}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       >
         {list.map((address, index) => (
-          <Picture key={`${index}-${address}`} address={address} />
+          <Picture key={`${index}-${address}`} address={address} width={pageWidth} />
         ))}
       </ScrollView>
       {list.length > 1 ? (

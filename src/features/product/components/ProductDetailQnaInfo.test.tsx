@@ -157,6 +157,9 @@ describe('the questions', () => {
     expect(own.getByText('My secret question')).toBeTruthy();
     expect(own.getByText('The answer to you')).toBeTruthy();
     expect(own.getByTestId('qna-lock')).toBeTruthy();
+    // One's own question offers no Report; the brand's answer to it does.
+    expect(own.queryByTestId('qna-report')).toBeNull();
+    expect(within(screen.getByTestId('qna-item-3')).getByTestId('qna-report')).toBeTruthy();
     expect(own.getAllByText('2026.01.05 ' + new Date('2026-01-05T09:30:00.000Z').toTimeString().slice(0, 5))).toHaveLength(2);
 
     expect(within(screen.getByTestId('qna-item-3')).getByText('Pending')).toBeTruthy();

@@ -79,7 +79,8 @@ export function ProductQnaListItem({ item }: { item: QnaItem }) {
         <Typeface variant="label1" color={colors.gray[300]} style={{ flex: 1 }}>
           {time}
         </Typeface>
-        {hidden ? null : <TextButton testID="qna-report" variant="underline" text={t('product.report')} onPress={reportQuestion} />}
+        {/* A member does not report their own question. */}
+        {hidden || item.mine === true ? null : <TextButton testID="qna-report" variant="underline" text={t('product.report')} onPress={reportQuestion} />}
       </View>
       {answer ? (
         <View testID="qna-answer" style={{ borderLeftWidth: 2, borderLeftColor: colors.gray[100], paddingLeft: 12, gap: 8, marginTop: 4 }}>

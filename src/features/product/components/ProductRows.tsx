@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { QUERY_KEYS } from '@/api/keys';
@@ -43,9 +43,9 @@ export function ProductDetailRelatedList() {
   const { record } = useProductRecord();
   const categoryId = record?.categoryId;
   const { data } = useProductRelatedList({ categoryId, perPage: 16 });
-  return (
-    <CardRow testID="row-related" title={lookupText('product.related_product')} items={data?.data?.items ?? []} queryKeys={[QUERY_KEYS.PRODUCT_RELATED_LIST, categoryId, 0, 1, 16]} />
-  );
+  // A product is not "similar" to itself: the page's own product is left out of this row.
+  const items = useMemo(() => (data?.data?.items ?? []).filter((item) => item.id !== record?.id), [data, record?.id]);
+  return <CardRow testID="row-related" title={lookupText('product.related_product')} items={items} queryKeys={[QUERY_KEYS.PRODUCT_RELATED_LIST, categoryId, 0, 1, 16]} />;
 }
 
 /** The brand's other products, with a link to the brand page. */

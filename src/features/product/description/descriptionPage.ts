@@ -36,13 +36,14 @@ export function descriptionHeight(viewWidth: number, page: { width: number; heig
 }
 
 /**
- * The page size to lay the view out by after a report: the first size the page
- * reports holds (the view's own height must not feed back into it) until the
- * page is laid out at another width; an empty size is no report.
+ * The page size to lay the view out by after a report: the latest size the
+ * page reports (its content's own height, so the view's height does not feed
+ * back into it); an empty size is no report, and the same size keeps the
+ * current value so that nothing is drawn again.
  */
 export function nextPageSize(current: PageSize | null, reported: PageSize): PageSize | null {
   if (!(reported.width > 0 && reported.height > 0)) return current;
-  if (current && current.width === reported.width) return current;
+  if (current && current.width === reported.width && current.height === reported.height) return current;
   return reported;
 }
 
@@ -52,10 +53,15 @@ export function descriptionWidth(viewType: ViewType, windowWidth: number, layout
   return Math.min(layoutWidth, 600) - (windowWidth - layoutWidth) / 2;
 }
 
-// Reports the page's size once it has loaded and again whenever the view's
-// size changes it (a frame that loads while hidden or not yet laid out has no
-// size; it is measured when it gets one, on a resize or a later look), the fingers of every touch that
-// begins, and the zoom after it changes.
+// Reports the page's size whenever it changes: once the page has loaded, on
+// every resize of the frame or of the content (a picture that arrives late
+// makes the page taller), and on a look a few times a second for the first
+// half minute (a frame that loads while hidden or off screen may get no event
+// when it is laid out). The height is the content's own, not the document's
+// scroll height: that one is at least the frame's height, which the app sets
+// from the last report, so it would feed the view back into the next report.
+// It also sends the fingers of every touch that begins and the zoom after it
+// changes.
 const MEASURE_SCRIPT = `(function () {
   function send(value) {
     var text = JSON.stringify(value);
@@ -65,17 +71,17 @@ const MEASURE_SCRIPT = `(function () {
   var last = '';
   function size() {
     var root = document.documentElement;
-    if (!root.scrollWidth || !root.scrollHeight) return;
-    var text = root.scrollWidth + 'x' + root.scrollHeight;
+    var content = document.querySelector('.ql-editor');
+    var width = root.scrollWidth;
+    var height = content ? Math.ceil(content.getBoundingClientRect().height) : 0;
+    if (!width || !height) return;
+    var text = width + 'x' + height;
     if (text === last) return;
     last = text;
-    send({ width: root.scrollWidth, height: root.scrollHeight });
+    send({ width: width, height: height });
   }
-  // A frame that is off screen may get no resize event when it is laid out
-  // (the browser skips drawing it), so until the first size is out the page
-  // looks again a few times a second, for half a minute at most.
   function poll(left) {
-    if (last || left <= 0) return;
+    if (left <= 0) return;
     setTimeout(function () {
       size();
       poll(left - 1);
@@ -84,10 +90,14 @@ const MEASURE_SCRIPT = `(function () {
   function loaded() {
     size();
     window.addEventListener('resize', size);
+    var content = document.querySelector('.ql-editor');
+    if (content && window.ResizeObserver) new window.ResizeObserver(size).observe(content);
     poll(120);
   }
   if (document.readyState === 'complete') loaded();
   else window.addEventListener('load', loaded);
+  // A picture's load event does not bubble: listen while it goes down.
+  document.addEventListener('load', size, true);
   document.addEventListener('touchstart', function (event) { send({ touchPoints: event.touches.length }); }, { passive: true });
   if (window.visualViewport) window.visualViewport.addEventListener('resize', function () { send({ scale: window.visualViewport.scale }); });
 })();`;

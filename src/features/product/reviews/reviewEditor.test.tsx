@@ -32,7 +32,7 @@ let toasts: ToastMessage[] = [];
 let posted: [string, string][][] = [];
 let patched: unknown[] = [];
 
-function serve({ fail = false } = {}) {
+function serve({ fail = false, refuse = false } = {}) {
   posted = [];
   patched = [];
   const product = fixtureProducts.find((p) => p.id === 1001)!;
@@ -43,11 +43,12 @@ function serve({ fail = false } = {}) {
     http.post(api('/reviews'), async ({ request }) => {
       const form = await request.formData();
       posted.push([...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${(value as File).name}`]));
+      if (refuse) return HttpResponse.json({ resultCode: -1, data: 'This purchase already has a review.' });
       return fail ? HttpResponse.json({ resultCode: -1, data: 'This purchase already has a review.' }, { status: 400 }) : HttpResponse.json({ resultCode: 1, data: null });
     }),
     http.patch(api('/reviews/:id'), async ({ request, params }) => {
       patched.push({ id: params.id, body: await request.json() });
-      return HttpResponse.json({ resultCode: 1, data: null });
+      return refuse ? HttpResponse.json({ resultCode: -1, data: 'This review cannot be edited.' }) : HttpResponse.json({ resultCode: 1, data: null });
     }),
   );
 }
@@ -216,6 +217,24 @@ describe('the review editor: sending', () => {
     fireEvent.press(submit());
     await waitFor(() => expect(track).toHaveBeenCalledWith('complete_review', expect.objectContaining({ from: 'purchaseProduct', image: false })));
     expect(posted[0]!.map(([name]) => name)).toEqual(['orderProductId', 'content', 'rating']);
+    // Its success toast comes 350 ms later: wait for it, so it does not land in the next test.
+    await waitFor(() => expect(toasts.map((toast) => toast.text)).toContain('Your review has been submitted.'));
+  });
+
+  it.each([
+    ['a create', { type: 'create', orderProductId: 9000, id: 1001 }, 'This purchase already has a review.'],
+    ['an update', { type: 'update', id: 1001, reviewId: 77, content: 'Old text', rating: 4 }, 'This review cannot be edited.'],
+  ] as const)('%s refused in a 200 answer keeps the screen and says why, not that it was submitted', async (_case, params, reason) => {
+    serve({ refuse: true });
+    await mount(params as ReviewEditParams);
+    type('Some text');
+    tapStar(5, 25);
+    fireEvent.press(submit());
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatchObject({ kind: 'error', text: reason });
+    expect(screen.getByTestId('review-content').props.value).toBe('Some text');
+    expect(screen.queryByTestId('below')).toBeNull();
+    expect(track).not.toHaveBeenCalledWith('complete_review', expect.anything());
   });
 
   it('edits only the text and rating: no photo controls, and the edit sends no photos', async () => {

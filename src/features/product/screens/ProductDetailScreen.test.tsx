@@ -108,6 +108,15 @@ describe('product page', () => {
     expect(screen.queryByText('FREE')).toBeNull();
   });
 
+  it('leaves the page\'s own product out of "Similar products" only', async () => {
+    server.use(http.get(api('/products/category'), () => HttpResponse.json(listAnswer([summaryOf(1001), summaryOf(1003)]))));
+    await mountPage({ id: 1001 });
+    const related = within(screen.getByTestId('row-related'));
+    expect(await related.findByTestId('small-thumbnail-1003')).toBeTruthy();
+    expect(related.queryByTestId('small-thumbnail-1001')).toBeNull();
+    expect(await within(screen.getByTestId('row-category')).findByTestId('small-thumbnail-1001')).toBeTruthy();
+  });
+
   it('folds seven label groups to five and unfolds them', async () => {
     await mountPage({ id: 1013 });
     await waitFor(() => expect(screen.getAllByTestId('label-row').length).toBeGreaterThan(0));

@@ -20,12 +20,13 @@ import { ProductReviewInfo } from '../reviews/ProductReviewInfo';
 import { PurchaseNotice } from '../components/PurchaseNotice';
 import { ProductDetailQnaInfo, PurchaseBarPlace } from '../components/SectionPlaces';
 import { ThumbnailInfo } from '../components/ThumbnailInfo';
-import { SECTION_INDEX, SECTION_KEYS, SECTION_VIEW_OFFSET, tabOfSection, type SectionKey } from '../productPageRules';
+import { SECTION_INDEX, SECTION_KEYS, SECTION_VIEW_OFFSET, sectionItemLayout, tabOfSection, type SectionKey } from '../productPageRules';
 import { useProductsQnAList } from '../qnaHooks';
 import { useProductViewEvents } from '../useProductViewEvents';
 import { usePageParams, useProductRecord, useReviewCount } from '../useProductRecord';
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+/** A section counts when it covers half the list's view (or shows whole). */
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 
 /** The grey band between sections, across the whole window. */
 function Band({ before = false }: { before?: boolean }) {
@@ -149,6 +150,12 @@ function ProductDetailScreenView() {
     }, [setRootParams, id, queryKeys, section_title, isPhoto]),
   );
 
+  // Each section's own measured height. The list's record of where its cells
+  // stand goes stale in the browser when a section above grows (a cell that
+  // only moves reports no new layout there), so positions come from these.
+  const sectionHeights = useRef<number[]>([]);
+  const getItemLayout = useCallback((_data: ArrayLike<SectionKey> | null | undefined, index: number) => sectionItemLayout(sectionHeights.current, index), []);
+
   const scrollToSection = useCallback((index: number) => {
     listRef.current?.scrollToIndex({ index, viewOffset: SECTION_VIEW_OFFSET, animated: true });
   }, []);
@@ -170,8 +177,15 @@ function ProductDetailScreenView() {
         style={{ marginTop: GNB_WRAPPER_HEIGHT }}
         data={SECTION_KEYS as unknown as SectionKey[]}
         keyExtractor={(key) => key}
-        renderItem={({ item }) => (
-          <View style={{ paddingHorizontal: UNPADDED.includes(item) ? 0 : screenSidePadding }} testID={`section-${item}`}>
+        getItemLayout={getItemLayout}
+        renderItem={({ item, index }) => (
+          <View
+            style={{ paddingHorizontal: UNPADDED.includes(item) ? 0 : screenSidePadding }}
+            testID={`section-${item}`}
+            onLayout={(event) => {
+              sectionHeights.current[index] = event.nativeEvent.layout.height;
+            }}
+          >
             <SectionItem type={item} scrollToSection={scrollToSection} />
           </View>
         )}
@@ -182,10 +196,6 @@ function ProductDetailScreenView() {
         viewabilityConfig={VIEWABILITY}
         onContentSizeChange={(_w, h) => {
           if (h > 0) onListDrawn();
-        }}
-        onScrollToIndexFailed={({ index, averageItemLength }) => {
-          listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-          setTimeout(() => listRef.current?.scrollToIndex({ index, viewOffset: SECTION_VIEW_OFFSET, animated: true }), 100);
         }}
         initialNumToRender={11}
         windowSize={21}

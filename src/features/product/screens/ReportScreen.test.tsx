@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -127,8 +127,11 @@ describe('report screen', () => {
     expect(i18n.t('product.unrelated_image')).not.toBe('Irrelevant images');
   });
 
-  it('keeps the screen and its input when the report fails', async () => {
-    reportAnswer = () => fail(500, 500, 'Internal server error');
+  it.each([
+    ['fails', () => fail(500, 500, 'Internal server error')],
+    ['is refused in a 200 answer', () => HttpResponse.json({ resultCode: -1, data: 'Already reported.' })],
+  ])('keeps the screen and its input, and says no success, when the report %s', async (_case, answer) => {
+    reportAnswer = answer;
     const { focused } = await open({ id: 5, type: 'qna' });
     fireEvent.changeText(screen.getByTestId('report-detail'), 'Rude words');
     fireEvent.press(screen.getByTestId('report-submit'));

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { devError } from '@/api/devError';
+import { RESULT_CODE } from '@/api/types';
 import { useUsers } from '@/features/auth/queries';
 import { EventTracker } from '@/services/EventTracker';
 import { CommonButton } from '@/ui/buttons';
@@ -60,7 +61,12 @@ export function ReportScreen() {
   const onSubmit = () => {
     const body = { reason: t(reasonKey), detailReason };
     const done = {
-      onSuccess: () => {
+      onSuccess: (answer: unknown) => {
+        // The client resolves every HTTP success: an answer whose result code is not 1 is a refusal.
+        if ((answer as { resultCode?: unknown } | undefined)?.resultCode !== RESULT_CODE.SUCCESS) {
+          devError('handleReport err', answer);
+          return;
+        }
         const product = params.productDetail;
         EventTracker.trackEvent('complete_report', {
           productId: product?.id,

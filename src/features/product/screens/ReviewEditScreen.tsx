@@ -5,7 +5,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { QUERY_KEYS } from '@/api/keys';
-import { messageOf } from '@/api/types';
+import { messageOf, RESULT_CODE } from '@/api/types';
 import { lookupText as t } from '@/locales/i18n';
 import { EventTracker } from '@/services/EventTracker';
 import { AppNavigatorState } from '@/state/atoms';
@@ -89,6 +89,8 @@ export function ReviewEditScreen() {
     setTimeout(() => showToast({ type: 'success', text: t('mypage.review_registered'), offsetType: 'default' }), TOAST_DELAY_MS);
   // The form keeps what was typed, so the user can send it again.
   const failed = (error: unknown) => showToast({ type: 'error', text: messageOf(error) ?? t('app.error_retry_description'), offsetType: 'default' });
+  // The client resolves every HTTP success: an answer whose result code is not 1 is a refusal.
+  const refused = (answer: unknown) => (answer as { resultCode?: unknown } | undefined)?.resultCode !== RESULT_CODE.SUCCESS;
 
   const handleSubmit = () => {
     if (creating) {
@@ -96,7 +98,11 @@ export function ReviewEditScreen() {
       create.mutate(
         { orderProductId: Number(params.orderProductId), content, rating, review: photos },
         {
-          onSuccess: () => {
+          onSuccess: (answer) => {
+            if (refused(answer)) {
+              failed(answer);
+              return;
+            }
             EventTracker.trackEvent('complete_review', {
               rating,
               image: photos.length > 0,
@@ -123,7 +129,11 @@ export function ReviewEditScreen() {
     update.mutate(
       { reviewId: Number(params.reviewId), content, rating },
       {
-        onSuccess: () => {
+        onSuccess: (answer) => {
+          if (refused(answer)) {
+            failed(answer);
+            return;
+          }
           invalidate([QUERY_KEYS.STORE_PRODUCT_DETAIL, productId]);
           EventTracker.trackEvent('edit_review', { type: 'edit' });
           navigation.goBack();
