@@ -7,7 +7,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { createStore } from 'jotai';
 
-import { QUERY_KEYS } from '@/api/keys';
 import { resultCodeOf } from '@/api/types';
 import { device } from '@/platform/device';
 import { iapStore, type StorePurchase } from '@/platform/iap';
@@ -19,6 +18,7 @@ import { showToast } from '@/ui/toast/useToast';
 
 import { postPaymentsAppleStoreAPI, postPaymentsGoogleStoreAPI } from './paymentsApi';
 import { matchRecord, readPending, receiptOf, removePending, updatePending, type PendingPurchase } from './pendingPurchases';
+import { refreshOwned } from './refreshOwned';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, PRICE_TIER_ID_LIST, type CurrentPurchase } from './state';
 
 type Store = ReturnType<typeof createStore>;
@@ -204,7 +204,7 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
     );
     lowerBusy(store);
     setTimeout(() => {
-      queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MY_DASHBOARD] }).catch(() => undefined);
+      refreshOwned(queryClient).catch(() => undefined);
     }, DASHBOARD_REFRESH_MS);
     await finishAndForget(purchase, record);
     iapStore.getProducts([...PRICE_TIER_ID_LIST]).catch(() => undefined);
