@@ -68,6 +68,7 @@ a{color:inherit;text-decoration:none}
 .top{position:sticky;top:0;z-index:2;display:flex;align-items:center;gap:8px;height:52px;padding:0 16px;background:#FFFFFF;border-bottom:1px solid #E8E8E8}
 .top .mark{width:22px;height:22px;border-radius:7px;background:#FF4C6C}
 .top .store{font-weight:700;font-size:16px}
+.in-app .top{display:none}
 main{max-width:960px;margin:0 auto;padding:16px 16px 88px}
 h1{font-size:20px;font-weight:700;margin:4px 0 16px}
 h2{font-size:16px;font-weight:700;margin:24px 0 10px}

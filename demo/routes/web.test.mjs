@@ -42,6 +42,38 @@ describe('store page fonts', () => {
   });
 });
 
+describe('store pages as a shopper sees them', () => {
+  let server;
+  before(async () => {
+    server = await startDemoServer({ port: 0, quiet: true });
+  });
+  after(() => server.close());
+  const html = async (path) => (await fetch(server.url + path)).text();
+  const titleOf = (page) => /<title>([^<]*)<\/title>/.exec(page)?.[1];
+
+  it('shows no debug lines, names every picture and writes won prices until the app sends its own', async () => {
+    for (const lang of ['', 'en', 'ja', 'th', 'zh']) {
+      const page = await html(`/web/${lang}`);
+      assert.doesNotMatch(page, /Price list|waiting|KRW|app-globals/, lang || 'ko');
+      assert.doesNotMatch(page, /<img [^>]*alt=""/, `${lang || 'ko'}: every picture has a name`);
+      assert.match(page, lang ? /data-testid="price-1001"[^>]*>₩5,000</ : /data-testid="price-1001"[^>]*>5,000원</);
+    }
+  });
+
+  for (const [path, title] of [
+    ['/web/en/events/spring', 'Spring event'],
+    ['/web/ja/events/spring', '春のイベント'],
+    ['/web/events/spring', '봄맞이 이벤트'],
+    ['/web/en/events/new-year', 'New year'],
+  ]) {
+    it(`titles ${path} "${title}" (the title the app's header shows)`, async () => {
+      const page = await html(path);
+      assert.equal(titleOf(page), title);
+      assert.match(page, new RegExp(`data-page-title="${title}"`));
+    });
+  }
+});
+
 describe('the web store checkout', () => {
   let server;
   before(async () => {

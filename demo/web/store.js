@@ -213,6 +213,8 @@
   });
 
   function start() {
+    // Inside the app the app's own header names the store: the page's top bar is for the browser.
+    if (channel()) document.body.classList.add('in-app');
     const title = document.body.dataset.pageTitle;
     if (title) post('WEBVIEW_SEND_EVENT_PAGE_QUERIES', { title: title });
     // The app sets its globals once the document has loaded; the page keeps them for checks.
