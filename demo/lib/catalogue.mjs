@@ -2,6 +2,7 @@
 // from the fixtures, with the viewer's own marks (carted, alreadyOrder) and
 // picture addresses made absolute for the asking client.
 
+import { localiseLabels } from './labelNames.mjs';
 import { productDetail, productSummary } from './records.mjs';
 
 export const MAIN_CATEGORY_IDS = [26, 27, 28];
@@ -82,6 +83,7 @@ export function detailFor(ctx, req, product) {
   const fix = (images) => images.map((image) => ({ ...image, thumbPath: absolute(req.origin, image.thumbPath) }));
   detail.thumb = fix(detail.thumb);
   detail.globalThumb = fix(detail.globalThumb);
+  detail.labelDataObj = localiseLabels(detail.labelDataObj, req.headers['quorvella-locale']);
   // Pictures in the descriptions are sent with full addresses, as a store's are.
   const pictures = (html) => html.replace(/src="\/demo-assets\//g, `src="${req.origin}/demo-assets/`);
   detail.description = pictures(detail.description);

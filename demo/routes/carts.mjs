@@ -8,6 +8,17 @@ export const CODE_NO_PRODUCT = 12001;
 export const CODE_ALREADY_CARTED = 12003;
 export const CART_LIMIT = 100;
 
+/**
+ * Takes products out of the member's cart, as the server does once they are
+ * ordered: the bag never offers what the member owns.
+ */
+export function dropFromCart(ctx, member, productIds) {
+  const lines = ctx.state.carts?.[member.email];
+  if (!lines) return;
+  ctx.state.carts[member.email] = lines.filter((line) => !productIds.includes(line.productId));
+  member.dashboard.cartCount = ctx.state.carts[member.email].length;
+}
+
 const toList = (value) => (value === undefined ? [] : Array.isArray(value) ? value : String(value).split(','));
 const absolute = (origin, address) => (typeof address === 'string' && address.startsWith('/') ? `${origin}${address}` : address);
 
@@ -63,9 +74,7 @@ export default function register(router, ctx) {
     const member = ctx.auth.requireMember(req);
     const ids = toList(req.query.productIds).map(Number).filter(Number.isInteger);
     if (ids.length === 0) return fail(400, -1, 'productIds is required');
-    const lines = ctx.state.carts[member.email] ?? [];
-    ctx.state.carts[member.email] = lines.filter((line) => !ids.includes(line.productId));
-    member.dashboard.cartCount = ctx.state.carts[member.email].length;
+    dropFromCart(ctx, member, ids);
     return ok(null);
   });
 }

@@ -48,6 +48,22 @@ describe('catalogue and cart routes', () => {
     assert.equal((await call('GET', '/api/v3/products/1')).json.resultCode, 12001);
   });
 
+  it('names the labels in the language the app asks in, Korean and English kept in their places', async () => {
+    const labels = async (locale) => (await call('GET', '/api/v3/products/1001', { headers: locale ? { 'quorvella-locale': locale } : {} })).json.data.labelDataObj;
+    const shown = (groups) => groups.map((group) => [group.categoryName, group.englishCategoryName, group.labelValuesObj.map((value) => value.englishName).join('/')]);
+    const english = shown(await labels());
+    assert.deepEqual(shown(await labels('en')), english);
+    for (const locale of ['ja', 'zh', 'th']) {
+      const groups = shown(await labels(locale));
+      assert.deepEqual(groups.map(([korean]) => korean), english.map(([korean]) => korean), `${locale}: Korean names untouched`);
+      // No group or value name is left in English but the names that read the same everywhere (PDF, A4, GoodNotes).
+      for (const [, group, values] of groups) {
+        assert.ok(!english.some(([, name]) => name === group), `${locale}: ${group}`);
+        for (const value of values.split('/')) assert.ok(/^(PDF|PNG|A4|A5|GoodNotes)$/.test(value) || !/^[A-Za-z ]+$/.test(value), `${locale}: ${value}`);
+      }
+    }
+  });
+
   it('toggles a member\'s brand like and counts it, and refuses a guest with 1831', async () => {
     const headers = await member();
     const before = (await call('GET', '/api/v3/brands/501')).json.data;

@@ -46,12 +46,13 @@ export default function register(router, ctx) {
     /**
      * Checks (and unless dryRun spends) a member's coupon for a KRW price.
      * No coupon: {discount: 0}. A coupon that does not apply: {error: [code, message]}.
+     * The web store (web) also takes the coupons marked "WEB".
      */
-    take(member, couponId, price, { dryRun = false } = {}) {
+    take(member, couponId, price, { dryRun = false, web = false } = {}) {
       if (couponId === undefined || couponId === null || couponId === '') return { discount: 0 };
       const coupon = listOf(member).find((entry) => String(entry.couponId) === String(couponId));
       if (!coupon || !usable(coupon)) return { error: [CODE_COUPON_NOT_USABLE, 'This coupon cannot be used.'] };
-      if (coupon.platform === 'WEB') return { error: [CODE_COUPON_NOT_USABLE, 'This coupon can only be used on the web store.'] };
+      if (coupon.platform === 'WEB' && !web) return { error: [CODE_COUPON_NOT_USABLE, 'This coupon can only be used on the web store.'] };
       const minimum = Number(coupon.minOrderPrice ?? 0);
       if (price < minimum) return { error: [CODE_COUPON_NOT_USABLE, 'The order is below the coupon minimum.'] };
       const discount = Math.min(coupon.discount, price);
@@ -63,6 +64,9 @@ export default function register(router, ctx) {
       return { discount };
     },
   };
+
+  /** The member's coupons that can be used now (the web store's checkout lists them). */
+  ctx.coupons.usableOf = (member) => listOf(member).filter(usable).map(publicRecord);
 
   router.get('/coupons', (req, { ok }) => {
     const member = ctx.auth.requireMember(req);

@@ -7,6 +7,7 @@ import { Buffer } from 'node:buffer';
 import { makeZip, productArchive } from '../lib/archives.mjs';
 import { paginate } from '../lib/respond.mjs';
 
+import { dropFromCart } from './carts.mjs';
 import { tierPrices } from './prices.mjs';
 
 export const CODE_ALREADY_PURCHASED = 15003;
@@ -119,13 +120,22 @@ export function createOrder(ctx, member, fields, productIds) {
     })),
   };
   ctx.state.orders.push(order);
+  if (order.status === 'paid') leaveCart(ctx, order);
   return order;
 }
 
-/** Marks an order paid (its products too). */
-export function markPaid(order) {
+/** A paid order of the member's own takes its products out of the member's cart (a gift does not). */
+function leaveCart(ctx, order) {
+  if (order.isPresent) return;
+  const member = ctx.auth.findMember(order.email);
+  if (member) dropFromCart(ctx, member, order.products.map((line) => line.productId));
+}
+
+/** Marks an order paid (its products too); with ctx, its products leave the member's cart. */
+export function markPaid(order, ctx) {
   order.status = 'paid';
   for (const line of order.products) line.orderStatus = 'paid';
+  if (ctx) leaveCart(ctx, order);
 }
 
 const ownOrders = (ctx, member) => ctx.state.orders.filter((order) => order.email === member.email);

@@ -102,6 +102,34 @@ describe('orders, store payments and archives', () => {
     assert.equal(again.json.resultCode, 15003);
   });
 
+  it('takes ordered products out of the member’s cart: Seed orders and paid store orders, not gifts or unpaid orders', async () => {
+    const ko = await signIn('member.ko@quorvella.test');
+    for (const productId of [1001, 1002, 1003]) await call('POST', '/api/v3/carts', { headers: ko, body: { productId } });
+    const cart = async () => (await call('GET', '/api/v3/carts', { headers: ko })).json.data.items.map((line) => line.productId);
+    // 1001 sells at 50 Seeds, 1002 at 90 (tier 9).
+    const seeds = { 1001: 50, 1002: 90 };
+    const seedOrder = (productId, query, extra = {}) =>
+      call('POST', `/api/v3/orders/by-seed?${query}`, { headers: ko, body: { productIds: [productId], totalAmount: seeds[productId], couponAmount: 0, bonusAmount: 0, seedAmount: seeds[productId], ...extra } });
+
+    assert.equal((await seedOrder(1002, 'isPresent=true', { receiverName: '김하늘', receiverPhone: '01098765432' })).json.resultCode, 1);
+    assert.deepEqual(await cart(), [1001, 1002, 1003], 'a gift leaves the sender’s cart alone');
+    assert.equal((await seedOrder(1001, 'isPresent=false')).json.resultCode, 1);
+    assert.deepEqual(await cart(), [1002, 1003]);
+
+    const price = (await call('GET', '/api/v3/price-tier', { headers: { 'quorvella-currency': 'USD' } })).json.data.items.find((entry) => entry.tier === 'price_tier_9').price;
+    const order = await call('POST', '/api/v3/orders/by-payment/in-app?isPresent=false', {
+      headers: ko,
+      body: { productId: 1002, email: '', totalAmount: price, amount: price, currency: 'USD', inAppPriceTierId: 'price_tier_9', skipSeed: false },
+    });
+    assert.equal(order.json.resultCode, 1, 'in-app order of 1002');
+    assert.deepEqual(await cart(), [1002, 1003], 'an unpaid order keeps its product in the cart');
+    const purchase = (await call('POST', '/__demo/store/purchases', { body: { sku: 'price_tier_9' } })).json.data;
+    const paid = await call('POST', '/api/v3/payments/google-store', { headers: ko, body: { productId: 'price_tier_9', purchaseToken: purchase.purchaseToken, seedOrderId: order.json.data.seedOrderId } });
+    assert.equal(paid.json.resultCode, 1);
+    assert.deepEqual(await cart(), [1003]);
+    assert.equal((await call('GET', '/api/v3/users/dashboard', { headers: ko })).json.data.cartCount, 1, 'the dashboard counts the cart left');
+  });
+
   it('serves each bought product as a real zip with stickers, a PDF and a cover', async () => {
     const items = (await call('GET', '/api/v3/orders/download/900', { headers: auth })).json.data.items;
     assert.equal(items.length, 1);

@@ -62,7 +62,7 @@ export default function register(router, ctx) {
     }
     if (order.status === 'paid') return fail(400, CODE_RECEIPT_USED, 'This order is paid already.');
     ctx.state.storeReceipts[receiptKey] = order.orderId;
-    markPaid(order);
+    markPaid(order, ctx);
     order.receipt = receiptKey;
     return ok({ orderId: order.orderId });
   }

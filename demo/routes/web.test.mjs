@@ -41,3 +41,116 @@ describe('store page fonts', () => {
     assert.equal((await fetch(`${server.url}/web/fonts/Pretendard-Bold.otf`)).status, 404);
   });
 });
+
+describe('store pages as a shopper sees them', () => {
+  let server;
+  before(async () => {
+    server = await startDemoServer({ port: 0, quiet: true });
+  });
+  after(() => server.close());
+  const html = async (path) => (await fetch(server.url + path)).text();
+  const titleOf = (page) => /<title>([^<]*)<\/title>/.exec(page)?.[1];
+
+  it('shows no debug lines, names every picture and writes won prices until the app sends its own', async () => {
+    for (const lang of ['', 'en', 'ja', 'th', 'zh']) {
+      const page = await html(`/web/${lang}`);
+      assert.doesNotMatch(page, /Price list|waiting|KRW|app-globals/, lang || 'ko');
+      assert.doesNotMatch(page, /<img [^>]*alt=""/, `${lang || 'ko'}: every picture has a name`);
+      assert.match(page, lang ? /data-testid="price-1001"[^>]*>₩5,000</ : /data-testid="price-1001"[^>]*>5,000원</);
+    }
+  });
+
+  for (const [path, title] of [
+    ['/web/en/events/spring', 'Spring event'],
+    ['/web/ja/events/spring', '春のイベント'],
+    ['/web/events/spring', '봄맞이 이벤트'],
+    ['/web/en/events/new-year', 'New year'],
+  ]) {
+    it(`titles ${path} "${title}" (the title the app's header shows)`, async () => {
+      const page = await html(path);
+      assert.equal(titleOf(page), title);
+      assert.match(page, new RegExp(`data-page-title="${title}"`));
+    });
+  }
+});
+
+describe('the web store checkout', () => {
+  let server;
+  before(async () => {
+    server = await startDemoServer({ port: 0, quiet: true });
+  });
+  after(() => server.close());
+
+  const json = async (method, path, { body, headers = {} } = {}) =>
+    (await fetch(server.url + path, { method, headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...headers }, body: body ? JSON.stringify(body) : undefined })).json();
+  const session = async (email) => (await json('POST', '/__demo/session', { body: { email } })).data;
+  const pay = (lang, form) =>
+    fetch(`${server.url}/web/${lang}checkout`, { method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) });
+  const testIdText = (html, id) => new RegExp(`data-testid="${id}"[^>]*>([^<]*)<`).exec(html)?.[1];
+  const webOrders = async () => (await json('GET', '/__demo/state')).data.orders.filter((order) => order.kind === 'web');
+
+  it('shows the product, the Seeds it costs, the balance and every usable coupon, the web-only one included', async () => {
+    await json('POST', '/__demo/reset');
+    const { refreshToken } = await session('member.ko@quorvella.test');
+    const html = await (await fetch(`${server.url}/web/en/store/product/detail/1001/?refreshToken=${refreshToken}&isOpenPurchase=true`)).text();
+    assert.equal(testIdText(html, 'web-checkout-product'), 'Green Daily Planner');
+    assert.equal(testIdText(html, 'web-checkout-subtotal'), '₩5,000');
+    assert.equal(testIdText(html, 'web-checkout-balance'), '1,000 Seeds');
+    assert.equal(testIdText(html, 'web-checkout-total'), '50 Seeds');
+    assert.deepEqual([...html.matchAll(/<option value="(\d+)"/g)].map((m) => m[1]), ['401', '402', '403']);
+    assert.doesNotMatch(html, /Price list|waiting|KRW/);
+  });
+
+  it('pays with Seeds (bonus first) and a coupon, records the order, empties the cart line and sends the member back to the app', async () => {
+    await json('POST', '/__demo/reset');
+    const { refreshToken, accessToken } = await session('member.ko@quorvella.test');
+    const auth = { 'user-auth': accessToken };
+    for (const productId of [1001, 1003]) await json('POST', '/api/v3/carts', { headers: auth, body: { productId } });
+
+    const answer = await pay('en/', { refreshToken, productIds: '1001', couponId: '403', from: 'product' });
+    assert.equal(answer.status, 303);
+    const done = await (await fetch(server.url + answer.headers.get('location'))).text();
+    assert.equal(testIdText(done, 'web-complete-seeds'), '30 Seeds', '5,000 won less the 2,000 won coupon');
+    assert.match(done, new RegExp(`data-testid="web-back-to-app" href="${server.url}/mypage/purchase"`));
+
+    const state = (await json('GET', '/__demo/state')).data;
+    const { dashboard } = state.members['member.ko@quorvella.test'];
+    assert.deepEqual([dashboard.myBonusSeed, dashboard.mySeed], [70, 900]);
+    assert.ok(state.coupons['member.ko@quorvella.test'].find((coupon) => coupon.couponId === 403).usedAt, 'coupon spent');
+    assert.deepEqual((await json('GET', '/api/v3/carts', { headers: auth })).data.items.map((line) => line.productId), [1003]);
+    assert.ok((await json('GET', '/api/v3/orders', { headers: auth })).data.items.some((row) => row.productId === 1001), 'in the purchased list');
+    assert.ok((await json('GET', '/api/v3/orders/downloadable', { headers: auth })).data.items.some((row) => row.productId === 1001), 'ready for the library');
+
+    // The cart checkout of an owned and a new product charges only the new one; the owned one is never paid twice.
+    const cart = await (await fetch(`${server.url}/web/en/cart/?refreshToken=${refreshToken}&productIds=1001,1003`)).text();
+    assert.match(cart, /data-product-id="1001" data-owned="true"/);
+    const second = await pay('en/', { refreshToken, productIds: '1001,1003', from: 'cart' });
+    assert.equal(second.status, 303);
+    assert.deepEqual((await webOrders()).map((order) => order.products.map((line) => line.productId)), [[1001], [1003]]);
+    const again = await pay('en/', { refreshToken, productIds: '1001', from: 'product' });
+    assert.equal(again.status, 400);
+    assert.equal((await webOrders()).length, 2);
+  });
+
+  it('refuses a payment the Seeds do not cover, a coupon that does not apply and an address without a valid session', async () => {
+    await json('POST', '/__demo/reset');
+    const { refreshToken } = await session('member@quorvella.test');
+    // member@ is left with its 30 bonus Seeds; 1020 costs 150.
+    server.ctx.state.members['member@quorvella.test'].dashboard.mySeed = 0;
+    const dear = { id: 1020 };
+    const page = await (await fetch(`${server.url}/web/en/store/product/detail/${dear.id}/?refreshToken=${refreshToken}&isOpenPurchase=true`)).text();
+    assert.match(page, /data-testid="web-checkout-pay"[^>]* disabled/);
+    assert.match(testIdText(page, 'web-checkout-error'), /You need \d+ more Seeds/);
+    const cases = [
+      ['short of Seeds', { refreshToken, productIds: String(dear.id) }, 400],
+      ['an expired coupon', { refreshToken, productIds: '1001', couponId: '303' }, 400],
+      ['another member’s coupon', { refreshToken, productIds: '1001', couponId: '401' }, 400],
+      ['a forged session', { refreshToken: `${refreshToken.slice(0, -4)}AAAA`, productIds: '1001' }, 401],
+      ['no session', { productIds: '1001' }, 401],
+    ];
+    for (const [label, form, status] of cases) assert.equal((await pay('en/', form)).status, status, label);
+    assert.equal((await webOrders()).length, 0);
+    const { dashboard } = (await json('GET', '/__demo/state')).data.members['member@quorvella.test'];
+    assert.deepEqual([dashboard.mySeed, dashboard.myBonusSeed], [0, 30]);
+  });
+});

@@ -30,9 +30,69 @@
     document.querySelectorAll('[data-product-id="' + productId + '"]').forEach(function (card) {
       card.dataset.carted = carted ? 'true' : 'false';
       const button = card.querySelector('[data-action="cart"]');
-      if (button) button.textContent = carted ? '✓ In bag' : '+ Bag';
+      if (button) button.textContent = carted ? button.dataset.inBag : button.dataset.add;
     });
   }
+
+  // The store's price of a tier: iOS gives the price, Android millionths of the unit.
+  function tierPrice(product) {
+    if (window.APP_PLATFORM === 'ios' && product.price != null) return Number(product.price);
+    const micros = product.oneTimePurchaseOfferDetails && product.oneTimePurchaseOfferDetails.priceAmountMicros;
+    if (micros != null) return Number(micros) / 1000000;
+    return Number(product.price);
+  }
+
+  // Writes each card's price in the store's currency, as the app shows it.
+  function showStorePrices(list) {
+    const byTier = {};
+    list.forEach(function (product) { if (product && product.productId) byTier[product.productId] = product; });
+    document.querySelectorAll('.amount[data-tier]').forEach(function (label) {
+      const tier = window.APP_PLATFORM === 'ios' ? label.dataset.iosTier : label.dataset.tier;
+      const product = tier && byTier[tier];
+      if (!product) return;
+      const amount = tierPrice(product);
+      if (!Number.isFinite(amount) || !product.currency) return;
+      try {
+        label.textContent = new Intl.NumberFormat(document.body.dataset.locale || 'en-US', { style: 'currency', currency: product.currency }).format(amount);
+        label.dataset.currency = product.currency;
+      } catch {
+        // an unknown currency keeps the won price
+      }
+    });
+  }
+
+  // The checkout's total follows the chosen coupon (the server checks it again on payment).
+  function updateCheckout(form) {
+    const select = form.querySelector('[data-checkout-coupon]');
+    const option = select && select.options[select.selectedIndex];
+    const discount = option ? Number(option.dataset.discount || 0) : 0;
+    const seeds = Math.ceil(Math.max(0, Number(form.dataset.subtotal) - discount) / Number(form.dataset.seedKrw));
+    const total = form.querySelector('[data-testid="web-checkout-total"]');
+    if (total) total.textContent = total.dataset.unit.replace('{n}', seeds.toLocaleString('en-US'));
+    const discountLabel = form.querySelector('[data-testid="web-checkout-discount"]');
+    if (discountLabel) discountLabel.textContent = '−' + (discountLabel.dataset.format === 'ko' ? discount.toLocaleString('en-US') + '원' : '₩' + discount.toLocaleString('en-US'));
+    const pay = form.querySelector('[data-testid="web-checkout-pay"]');
+    if (pay) {
+      pay.textContent = pay.dataset.label.replace('{n}', seeds.toLocaleString('en-US'));
+      pay.disabled = pay.dataset.blocked === 'true' || seeds > Number(form.dataset.balance);
+    }
+  }
+  document.addEventListener('change', function (event) {
+    const form = event.target.closest && event.target.closest('[data-checkout]');
+    if (form) updateCheckout(form);
+  });
+  // One payment per press: the button stays pressed while the order is on its way.
+  document.addEventListener('submit', function (event) {
+    const form = event.target;
+    if (!form.matches || !form.matches('[data-checkout]')) return;
+    if (form.dataset.sent === 'true') {
+      event.preventDefault();
+      return;
+    }
+    form.dataset.sent = 'true';
+    const pay = form.querySelector('[data-testid="web-checkout-pay"]');
+    if (pay) pay.setAttribute('aria-busy', 'true');
+  });
 
   function handle(message) {
     if (!message || typeof message.type !== 'string') return;
@@ -42,8 +102,7 @@
       case 'WEBVIEW_SEND_PRICE_TIER_LIST': {
         const list = Array.isArray(payload.priceTierList) ? payload.priceTierList : [];
         window.__priceTierList = list;
-        const label = document.getElementById('price-tiers');
-        if (label) label.textContent = 'Price list received: ' + list.length + ' tiers';
+        showStorePrices(list);
         document.body.dataset.priceList = 'received';
         break;
       }
@@ -154,15 +213,14 @@
   });
 
   function start() {
+    // Inside the app the app's own header names the store: the page's top bar is for the browser.
+    if (channel()) document.body.classList.add('in-app');
     const title = document.body.dataset.pageTitle;
     if (title) post('WEBVIEW_SEND_EVENT_PAGE_QUERIES', { title: title });
-    const globals = document.getElementById('app-globals');
-    if (globals) {
-      // The app sets its globals once the document has loaded.
-      setTimeout(function () {
-        globals.textContent = [window.APP_VERSION, window.APP_PLATFORM, window.INSETS_TOP, window.INSETS_BOTTOM].join(' · ');
-      }, 0);
-    }
+    // The app sets its globals once the document has loaded; the page keeps them for checks.
+    setTimeout(function () {
+      document.body.dataset.appGlobals = [window.APP_VERSION, window.APP_PLATFORM, window.INSETS_TOP, window.INSETS_BOTTOM].join(' · ');
+    }, 0);
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();

@@ -75,6 +75,22 @@ describe('app-state listener', () => {
     await osAppState('background');
     expect(store.get(AppStateAtom)).toMatchObject({ appState: 'background', isOpenedExternalWeb: false });
   });
+
+  it.each([
+    ['back from the web store, a member’s bag and bought products are stale', true, true, true],
+    ['a trip to the background without the web store leaves them', true, false, false],
+    ['a guest back from the web store has nothing of the server to refresh', false, true, false],
+  ])('%s', async (_name, isLogin, handedOff, stale) => {
+    const store = createStore();
+    store.set(AuthState, { ...AUTH_STATE_DEFAULT, isLogin });
+    const { queryClient } = await renderWithProviders(<AppStateProbe refetch={() => undefined} />, { store });
+    for (const key of ['STORE_CARTS_LIST', 'MYPAGE_ORDERS', 'DOWNLODABLE_ORDERS']) queryClient.setQueryData([key], { resultCode: 1, data: { items: [] } });
+    if (handedOff) await act(async () => store.set(AppStateAtom, (p) => ({ ...p, isOpenedExternalWeb: true })));
+    await osAppState('background');
+    expect(queryClient.getQueryState(['STORE_CARTS_LIST'])?.isInvalidated).toBe(false);
+    await osAppState('active');
+    for (const key of ['STORE_CARTS_LIST', 'MYPAGE_ORDERS', 'DOWNLODABLE_ORDERS']) expect(queryClient.getQueryState([key])?.isInvalidated).toBe(stale);
+  });
 });
 
 function KeyboardProbe() {

@@ -29,7 +29,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['mypage', 253],
   ['brandcollabs', 6],
   // the app's own last-resort screens
-  ['app', 11],
+  ['app', 13],
 ];
 
 /** Keys whose names are spelled unusually and must stay exactly so. */
@@ -395,7 +395,7 @@ const EN_QUOTED: [string, string][] = [
   ['product.why_report_reason', 'Tell us the reason for your report'],
   ['product.before_complete_save', 'Are you sure you want to quit?\nAll unsaved work will be lost.'],
   ['payment.add_payment_in_web', 'Continue on browser'],
-  ['payment.amount_coupon', '${{amount}} discount coupon'],
+  ['payment.amount_coupon', '{{amount}} discount coupon'],
   ['payment.expired_date', 'Expires: {{date}}'],
   ['payment.lack_of_seed', 'You need {{seedAmount}} more Seeds!'],
   ['payment.save_expired_time', 'Time left to download: {{time}}'],
@@ -540,7 +540,7 @@ const EN_QUOTED: [string, string][] = [
   ['mypage.coupon_expire_date', 'Use by {{date}}'],
   ['mypage.available_coupon_count', '{{count}} available coupons'],
   ['mypage.expired_coupon_count', '{{count}} expired coupons'],
-  ['mypage.min_order_price_seed', 'Minimum order value: ${{seed}}'],
+  ['mypage.min_order_price_seed', 'Minimum order value: {{seed}}'],
   ['mypage.sent_gift_history_count', '{{count}} gifts sent'],
   ['mypage.photo_count', 'Upload photos ({{count}}/{{total}})'],
   ['mypage.photo_count_max_3', 'You can upload up to 3 photos.'],
@@ -724,7 +724,7 @@ const OTHER_QUOTED: [Lang, string, string][] = [
   ['ko', 'mypage.guest_recommend_title', '나를 위한 <0>맞춤 추천</0>'],
   ['ko', 'mypage.variety_freebie', '다양한 <0>무료</0> 작품 이용'],
   ['ko', 'mypage.sms_noti_description', '이벤트, 프로모션, 혜택 정보 알림'],
-  ['ko', 'mypage.min_order_price_seed', '최소 주문 금액 {{seed}}원'],
+  ['ko', 'mypage.min_order_price_seed', '최소 주문 금액 {{seed}}'],
   ['ko', 'mypage.withdrawing_reason_06', '다른 이유가 있어요.'],
   ['ko', 'mypage.user_ban_button', '1:1 문의하기'],
   ['ko', 'mypage.ok', '확인'],
@@ -951,7 +951,7 @@ describe('lookup through the translation library', () => {
     ['ko', 'home.1_on_1_guide', {}, '도움 드릴게요!'],
     ['en', 'shopping_bag.deleted', { count: 1 }, 'You have removed 1 item(s).'],
     ['en', 'storage.and_file_count', { count: 2 }, '+2'],
-    ['en', 'payment.amount_coupon', { amount: 5 }, '$5 discount coupon'],
+    ['en', 'payment.amount_coupon', { amount: '$5.00' }, '$5.00 discount coupon'],
     ['en', 'login.no_account_check_email', { email: 'a<b>&c@x.io' }, 'There is no account associated with a<b>&c@x.io. '],
     ['th', 'home.tab_bar_storage', {}, 'Library'],
     ['en', 'common.next', {}, 'common.next'],

@@ -9,18 +9,19 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { createStore } from 'jotai';
 
-import { QUERY_KEYS } from '@/api/keys';
 import { resultCodeOf } from '@/api/types';
+import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { iapStore, type StorePurchase } from '@/platform/iap';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
-import { AppStateAtom, LanguageState } from '@/state/atoms';
+import { AppStateAtom } from '@/state/atoms';
 import { showToast } from '@/ui/toast/useToast';
 
 import { postPaymentsAppleStoreAPI, postPaymentsGoogleStoreAPI } from './paymentsApi';
 import { claimRecord, pruneStale, readPending, receiptOf, removePending, updatePending, type PendingPurchase } from './pendingPurchases';
+import { refreshOwned } from './refreshOwned';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, PRICE_TIER_ID_LIST, type CurrentPurchase } from './state';
 
 type Store = ReturnType<typeof createStore>;
@@ -30,14 +31,6 @@ export const FINISH_RETRY_MS = 2000;
 export const VERIFY_RETRY_MS = 30000;
 export const VERIFY_RETRIES = 3;
 export const REBOOT_ALERT = 'Failed to purchase, Please reboot.';
-
-const CHECKING_TEXT: Record<string, string> = {
-  en: "We're checking your payment. Your purchase will be completed shortly.",
-  ko: '결제를 확인하고 있어요. 잠시 후 구매가 완료돼요.',
-  zh: '正在确认您的付款，购买将很快完成。',
-  th: 'กำลังตรวจสอบการชำระเงินของคุณ การซื้อจะเสร็จสมบูรณ์ในไม่ช้า',
-  ja: 'お支払いを確認しています。まもなく購入が完了します。',
-};
 
 export type CompletionOutcome = 'no-record' | 'in-flight' | 'unverifiable' | 'refused' | 'failed' | 'complete';
 
@@ -111,8 +104,7 @@ async function finishAndForget(purchase: StorePurchase, record: PendingPurchase)
 }
 
 function showChecking(store: Store) {
-  const language = store.get(LanguageState);
-  showToast({ type: 'error', text: CHECKING_TEXT[language] ?? CHECKING_TEXT.en });
+  showToast({ type: 'error', text: lookupText('app.checking_payment') });
 }
 
 function scheduleRetry(purchase: StorePurchase, context: CompletionContext) {
@@ -215,7 +207,7 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
     }
     lowerBusy(store);
     setTimeout(() => {
-      queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MY_DASHBOARD] }).catch(() => undefined);
+      refreshOwned(queryClient).catch(() => undefined);
     }, DASHBOARD_REFRESH_MS);
     await finishAndForget(purchase, record);
     iapStore.getProducts([...PRICE_TIER_ID_LIST]).catch(() => undefined);

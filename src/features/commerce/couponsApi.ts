@@ -2,12 +2,21 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/api/apiClient';
 import { devError } from '@/api/devError';
+import { getLocalizedAmount } from '@/api/format';
 import { QUERY_KEYS } from '@/api/keys';
 
 import type { Coupon } from './purchaseMath';
 import { useMemberEnabled } from '@/features/auth/memberQueries';
 
 export type CouponItem = Coupon & { expireDate: string };
+
+/**
+ * A coupon's amount (its discount or minimum order value) as money of the
+ * coupon's own currency: the record's, or won, never the store's.
+ */
+export function couponAmount(coupon: Pick<Coupon, 'currency'>, amount: number | null | undefined): string {
+  return getLocalizedAmount(amount ?? 0, coupon.currency || 'KRW');
+}
 
 export async function postCouponsAPI({ couponCode }: { couponCode: string }) {
   try {

@@ -42,7 +42,7 @@ const record = (orderProductId: number, names: { prodName?: string; englishProdN
 });
 
 describe('orders', () => {
-  it('posts a Seed order 1000 ms after the call and refreshes the dashboard', async () => {
+  it('posts a Seed order 1000 ms after the call and refreshes the dashboard and the bag', async () => {
     const sentAt: number[] = [];
     server.use(
       http.post(api('/orders/by-seed'), ({ request }) => {
@@ -65,6 +65,8 @@ describe('orders', () => {
     expect(sentAt[0] - calledAt).toBeGreaterThanOrEqual(990);
     expect(answer).toEqual({ resultCode: 1, data: { orderId: 5 } });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['MY_DASHBOARD'] });
+    // The server takes the ordered product out of the bag: the bag is read again.
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['STORE_CARTS_LIST'] });
   });
 
   it('pages the order list while pages come back full', async () => {

@@ -20,6 +20,7 @@ import {
   postOrdersByPaymentInAppAPI,
   postOrdersBySeedAPI,
 } from './ordersApi';
+import { refreshOwned } from './refreshOwned';
 import { useMemberEnabled } from '@/features/auth/memberQueries';
 
 type ListPage<T> = ApiResponse<{ items: T[]; count: number }>;
@@ -39,7 +40,7 @@ export function useCreateOrders() {
   return useMutation({
     mutationKey: [MUTATION_KEYS.CREATE_ORDER],
     mutationFn: sendSeedOrder,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.MY_DASHBOARD] }),
+    onSuccess: () => refreshOwned(queryClient),
   });
 }
 

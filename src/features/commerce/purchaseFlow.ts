@@ -25,14 +25,6 @@ export const CODE_NOT_IN_COUNTRY = 15027;
 export const AFTER_MODAL_MS = 350;
 export const SHEET_HEIGHT = 338;
 
-const PRICES_LOADING: Record<string, string> = {
-  en: 'Prices are still loading. Please try again in a moment.',
-  ko: '가격 정보를 불러오는 중이에요. 잠시 후 다시 시도해 주세요.',
-  zh: '价格仍在加载中，请稍后再试。',
-  th: 'กำลังโหลดราคา โปรดลองอีกครั้งในอีกสักครู่',
-  ja: '価格を読み込んでいます。しばらくしてからもう一度お試しください。',
-};
-
 export const setBusy = (store: Store, isLoading: boolean) =>
   store.set(AppStateAtom, (state) => (state.isLoading === isLoading ? state : { ...state, isLoading }));
 
@@ -51,8 +43,7 @@ export function claimPayment(store: Store): boolean {
 export function pricesKnown(store: Store): boolean {
   if (!store.get(IAPConnectionState) || store.get(PriceTierListState).length === 0) store.set(StoreRetryState, (value) => value + 1);
   if (store.get(PriceTierListState).length > 0) return true;
-  const language = store.get(LanguageState);
-  showToast({ type: 'error', text: PRICES_LOADING[language] ?? PRICES_LOADING.en, offsetType: 'withFNB' });
+  showToast({ type: 'error', text: t('app.prices_loading'), offsetType: 'withFNB' });
   return false;
 }
 

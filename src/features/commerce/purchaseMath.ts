@@ -11,6 +11,8 @@ export type Coupon = {
   minOrderPrice?: number | null;
   expireDate?: string;
   platform?: string | null;
+  /** The currency of discount and minOrderPrice; none means won. */
+  currency?: string | null;
 };
 
 /** The coupon discount at a price: nothing below its minimum, at most the price less the points. */

@@ -8,7 +8,7 @@ import { IconCheckTrue, IconSeed } from '@/ui/icons';
 import { palette } from '@/ui/theme/palette';
 import { showToast } from '@/ui/toast/useToast';
 
-import { useAvailableCouponList, type CouponItem } from '../couponsApi';
+import { couponAmount, useAvailableCouponList, type CouponItem } from '../couponsApi';
 
 export type CouponDropdownProps = {
   productIds: number[];
@@ -62,7 +62,7 @@ export function CouponDropdown({ productIds, selectCoupon, onSelect }: CouponDro
             return (
               <Pressable key={String(coupon.couponId)} testID={`coupon-${coupon.couponId}`} style={styles.row} onPress={() => choose(coupon)}>
                 <Typeface variant={chosen ? 'body6' : 'body7'} color={chosen ? palette.gray.black : palette.gray[400]} style={styles.grow} numberOfLines={1}>
-                  {t('payment.amount_coupon', { amount: String(coupon.discount) })}
+                  {t('payment.amount_coupon', { amount: couponAmount(coupon, coupon.discount) })}
                 </Typeface>
                 <Typeface variant="label3" color={palette.gray[300]}>
                   {t('payment.expired_date', { date: couponDate(coupon.expireDate) })}

@@ -6,7 +6,7 @@ import { Typeface } from '@/ui';
 import { IconStatusError, IconStatusSuccess } from '@/ui/icons';
 import { palette } from '@/ui/theme/palette';
 
-import type { CouponItem } from '../couponsApi';
+import { couponAmount, type CouponItem } from '../couponsApi';
 
 import { couponDate } from './CouponDropdown';
 
@@ -18,12 +18,12 @@ export function CouponListItem({ item, type = 'available', width }: { item: Coup
   return (
     <View style={[styles.card, { borderColor: accent, width }]} testID={`coupon-card-${item.couponId}`}>
       <View style={styles.left}>
-        <Typeface variant="heading3" color={accent}>{`$${item.discount}`}</Typeface>
+        <Typeface variant="heading3" color={accent}>{couponAmount(item, item.discount)}</Typeface>
         <Typeface variant="body6" color={ink} numberOfLines={1}>
           {item.name}
         </Typeface>
         <Typeface variant="label3" color={available ? palette.gray[400] : ink}>
-          {t('mypage.min_order_price_seed', { seed: String(item.minOrderPrice ?? 0) })}
+          {t('mypage.min_order_price_seed', { seed: couponAmount(item, item.minOrderPrice) })}
         </Typeface>
         <Typeface variant="label3" color={available ? palette.gray[400] : ink}>
           {t('mypage.coupon_expire_date', { date: couponDate(item.expireDate) })}

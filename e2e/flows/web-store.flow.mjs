@@ -1,0 +1,69 @@
+// The web store's checkout, where Seeds are spent outside a won store: the
+// buy sheet hands the purchase to the browser, the member pays with Seeds and
+// a coupon there, comes back to the app by the page's link and finds the
+// product in the purchased list and the library, and no longer in the bag.
+
+import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
+
+const SEEN = [...FIRST_RUN, 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
+const text = (page, testId) => page.getByTestId(testId).first().innerText();
+
+const lineIds = async (page) =>
+  page.$$eval('[data-testid^="cart-item-"]', (nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^cart-item-\d+$/.test(id)).map((id) => Number(id.split('-')[2])),
+  );
+
+export default [
+  {
+    name: 'member.ko in en-US pays with Seeds on the web store and finds the product in the library',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const { tokens, storage } = await memberSession(demo, { email: 'member.ko@quorvella.test', seen: SEEN });
+      for (const productId of [1001, 1002]) {
+        await fetch(`${baseUrl}/api/v3/carts`, { method: 'POST', headers: { 'user-auth': tokens.accessToken, 'content-type': 'application/json' }, body: JSON.stringify({ productId }) });
+      }
+      const page = await newPage({ locale: 'en-US', viewport: { width: 390, height: 844 }, storage });
+      await page.goto(`${baseUrl}/store/product/detail/1001`);
+      await page.getByTestId('fnb-buy').click();
+      await page.getByTestId('purchase-sheet').waitFor();
+      await page.getByTestId('seed-toggle').click();
+      await page.getByTestId('purchase-sheet').getByText('Continue on browser to use Seeds').waitFor();
+      const [web] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('sheet-pay').click()]);
+      await web.waitForLoadState();
+
+      // The checkout: the product, its price in won and Seeds, the balance, a coupon.
+      expect(await text(web, 'web-checkout-product'), 'product').toBe('Green Daily Planner');
+      expect(await text(web, 'web-checkout-subtotal'), 'price').toBe('₩5,000');
+      expect(await text(web, 'web-checkout-balance'), 'balance').toBe('1,000 Seeds');
+      expect(await text(web, 'web-checkout-total'), 'Seeds to pay').toBe('50 Seeds');
+      await web.getByTestId('web-checkout-coupon').selectOption('403');
+      expect(await text(web, 'web-checkout-total'), 'with the web coupon').toBe('30 Seeds');
+      expect(await text(web, 'web-checkout-pay'), 'button').toBe('Pay 30 Seeds');
+      await screenshot('web-checkout-390', web);
+      await web.getByTestId('web-checkout-pay').click();
+
+      await web.getByTestId('web-complete').waitFor();
+      expect(await text(web, 'web-complete-seeds'), 'Seeds used').toBe('30 Seeds');
+      const state = await demo.state();
+      const { dashboard } = state.members['member.ko@quorvella.test'];
+      expect([dashboard.myBonusSeed, dashboard.mySeed], 'bonus Seeds spent first').toEqual([70, 900]);
+      await screenshot('web-complete-390', web);
+
+      // Back in the app: the purchased list, the bag without the bought product, the library's download box.
+      await web.getByTestId('web-back-to-app').click();
+      await web.waitForURL(/\/mypage\/purchase$/);
+      await web.getByText('Green Daily Planner').first().waitFor({ timeout: 30000 });
+      await web.goto(`${baseUrl}/cart`);
+      await web.getByTestId('cart-section').waitFor({ timeout: 30000 });
+      await waitFor(async () => ((await lineIds(web)).length === 1 ? true : null), { message: 'one line left in the bag' });
+      expect(await lineIds(web), 'the bought product left the bag').toEqual([1002]);
+      // The bag covers the tab bar: the library is reached from the home page.
+      await web.goto(baseUrl);
+      await web.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+      await web.locator('[data-testid="fnb-Storage"]').click();
+      await web.getByTestId('storage-screen').waitFor();
+      // The library names a product by its name as bought (the Korean one).
+      await web.getByTestId('storage-screen').getByText('초록 데일리 플래너').first().waitFor({ timeout: 30000 });
+    },
+  },
+];
