@@ -96,3 +96,32 @@ export async function openBrowser(baseUrl) {
 }
 
 export const ratio = (a, b) => (a / b).toFixed(2);
+
+// Every bench: `--check` exits non-zero when an aim is missed; `--quick` (what
+// npm test runs) uses a small input and checks no aim, so a bench that no
+// longer runs fails there.
+const argv = process.argv.slice(2);
+export const CHECK = argv.includes('--check');
+export const QUICK = argv.includes('--quick');
+const missed = [];
+
+/** Prints an aim's line and, under --check, remembers a miss. */
+export function aim(label, ok, detail) {
+  const mark = QUICK ? '(not checked in quick mode)' : ok ? 'met' : 'MISSED';
+  console.log(`aim: ${label}: ${detail} — ${mark}`);
+  if (!QUICK && !ok) missed.push(label);
+}
+
+/** Exit code for the end of a bench: 1 under --check when an aim was missed. */
+export function finish() {
+  if (CHECK && missed.length > 0) {
+    console.error(`✗ aims missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  }
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
