@@ -57,15 +57,20 @@ export function buildModules(entries, stubs = {}) {
   return files;
 }
 
-/** Serves the modules, node_modules files, `extra` (url → Buffer) and an empty page on 127.0.0.1. */
-export async function serve(modules, extra = new Map(), port = Number(process.env.BENCH_PORT ?? 9850)) {
+/**
+ * Serves the modules, node_modules files, `extra` (url → Buffer) and an empty
+ * page on 127.0.0.1; `importMap` (bare name → url) lets node_modules packages
+ * that import each other by name load as they are.
+ */
+export async function serve(modules, extra = new Map(), port = Number(process.env.BENCH_PORT ?? 9850), importMap = {}) {
+  const page = `<!doctype html><title>bench</title><script type="importmap">${JSON.stringify({ imports: importMap })}</script>`;
   const server = createServer((req, res) => {
     const url = decodeURIComponent(req.url.split('?')[0]);
     const send = (type, body) => {
       res.writeHead(200, { 'content-type': type, 'content-length': Buffer.byteLength(body) });
       res.end(body);
     };
-    if (url === '/') return send('text/html', '<!doctype html><title>bench</title>');
+    if (url === '/') return send('text/html', page);
     if (modules.has(url)) return send('text/javascript', modules.get(url));
     if (extra.has(url)) return send('application/octet-stream', extra.get(url));
     if (url.startsWith('/node_modules/')) {
