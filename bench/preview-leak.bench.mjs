@@ -53,6 +53,7 @@ try {
   await page.goto(server.url);
   await page.locator('[data-testid="fnb-Storage"]').click();
   await page.getByTestId('storage-screen').waitFor();
+  await page.getByText('Imported', { exact: true }).click();
 
   const counters = async () => {
     await page.waitForTimeout(300);
@@ -76,7 +77,7 @@ try {
     await tile.click();
     await page.getByTestId('file-preview-box').waitFor();
     await page.getByTestId('file-preview').locator('img').first().waitFor();
-    await page.getByTestId('file-preview-backdrop').click();
+    await page.getByTestId('file-preview-backdrop').click({ position: { x: 195, y: 30 } });
     await page.getByTestId('file-preview').waitFor({ state: 'detached' });
     if (MARKS.includes(i + 1)) {
       const c = await counters();
