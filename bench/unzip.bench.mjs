@@ -59,7 +59,7 @@ try {
     // eslint-disable-next-line import/no-unresolved -- served by the bench harness
     const { zipModule } = await import('/m/platform/zip/index.js');
     // eslint-disable-next-line import/no-unresolved -- served by the bench harness
-    const { fileSystem, streamingFiles } = await import('/m/platform/fileSystem/index.js');
+    const { fileSystem, streamingFiles } = await import('/m/platform/fileSystem/opfs.js');
     const bytes = new Uint8Array(await (await fetch('/product.zip')).arrayBuffer());
     await streamingFiles.writeBlob('/documents/bench/product.zip', new Blob([bytes]));
     const runs = [];

@@ -5,6 +5,8 @@
 
 import { Buffer } from 'node:buffer';
 
+import { zipSync } from 'fflate';
+
 import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
 
 const SEEN = [...FIRST_RUN, 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
@@ -120,15 +122,16 @@ export default [
   {
     name: 'a save that runs out of storage space leaves no half product, also after a reload',
     async run({ newPage, baseUrl, demo, expect }) {
-      const { storage } = await signedIn(demo);
+      const { tokens, storage } = await signedIn(demo);
       const page = await newPage({ storage });
       await page.goto(baseUrl);
       await openLibrary(page);
       await page.getByTestId('deck-save').waitFor();
-      // Room for the archive and its unpacked files in ".temp", not for a second copy of them: the move into the
-      // library runs out of space part-way.
+      // Room for the archive and about half of its unpacked files: the unpacking runs out of space part-way.
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const archiveSize = (await (await fetch(`${baseUrl}/demo-assets/archives/${first.productId}.zip`)).arrayBuffer()).byteLength;
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: 24000 });
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: Math.round(archiveSize * 1.5) });
       await page.getByTestId('deck-save').click();
       await page.getByText(/Couldn't download/).waitFor({ timeout: 20000 });
       const products = (tree) => tree.filter((p) => /^quorvella\/[^/.]/.test(p));
@@ -154,7 +157,9 @@ export default [
       await page.getByTestId('deck-save').click();
       await page.getByText(/Couldn't download/).waitFor({ timeout: 20000 });
       const tree = await libraryTree(page);
-      expect(tree.filter((p) => !p.startsWith('quorvella/.temp') && !p.startsWith('quorvella/.ExternalFiles')), 'only the root').toEqual(['quorvella/']);
+      const work = /^quorvella\/\.(temp|saving|ExternalFiles)\//;
+      expect(tree.filter((p) => !work.test(p)), 'only the root').toEqual(['quorvella/']);
+      expect(tree.filter((p) => p.startsWith('quorvella/.saving/') && p !== 'quorvella/.saving/'), 'no unfinished save').toEqual([]);
       const map = await storedMap(page);
       expect(Object.keys(map).filter((k) => !k.includes('.ExternalFiles')), 'no records').toEqual([]);
     },
@@ -193,4 +198,257 @@ export default [
       await screenshot('library-search-results', page);
     },
   },
+  {
+    name: 'reloads at random moments while a large archive is saved leave the whole product or none, and the deck offers it again',
+    timeout: 300000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      // 400 stickers of 24 KB, stored: about 10 MB that take the browser a few seconds to write
+      const FILES = 400;
+      let seed = 7;
+      const noise = () => (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
+      const entries = {};
+      for (let i = 0; i < FILES; i += 1) entries[`stickers/s${i}.png`] = new Uint8Array(24 * 1024).map(noise);
+      const archive = Buffer.from(zipSync(entries, { level: 0 }));
+      const page = await newPage({ storage });
+      await page.route('**/demo-assets/archives/**', (route) =>
+        route.fulfill({ status: 200, headers: { 'content-type': 'application/zip' }, body: archive }),
+      );
+      await page.goto(baseUrl);
+      await openLibrary(page);
+
+      const productKeys = (map) => Object.keys(map).filter((k) => map[k]?.info?.orderProductId === first.orderProductId);
+      /** After a start: the library has settled (no unfinished save left) and shows the product whole, or not at all. */
+      async function settledState() {
+        await page.getByTestId('storage-screen').waitFor();
+        return waitFor(async () => {
+          const tree = await libraryTree(page);
+          if (tree.some((p) => p.startsWith('quorvella/.saving/') && p !== 'quorvella/.saving/')) return null;
+          const keys = productKeys(await storedMap(page));
+          const folders = tree.filter((p) => /^quorvella\/[^/.][^/]*\/$/.test(p));
+          if (keys.length === 0) {
+            if (folders.length > 0) return null;
+            const offered = (await page.getByTestId('download-box').getByText(first.prodName).count()) > 0;
+            return offered ? { saved: false } : null;
+          }
+          const folder = folders[0];
+          const files = tree.filter((p) => p.startsWith(`${folder}stickers/`) && p.endsWith('.png'));
+          return { saved: true, folders, files: files.length, records: keys.filter((k) => k.includes('/stickers/s')).length };
+        }, { timeout: 30000, message: 'the library settles after the reload' });
+      }
+
+      // the length of one whole save, to spread the reloads over it
+      const started = Date.now();
+      await page.getByTestId('deck-save').click();
+      await waitFor(async () => productKeys(await storedMap(page)).length > FILES, { timeout: 60000, message: 'the first save ends' });
+      const whole = Date.now() - started;
+
+      const outcomes = [];
+      for (let round = 0; round < 12; round += 1) {
+        // an empty library again, then a save cut by a reload at a random moment of it
+        await page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          await root.removeEntry('documents', { recursive: true }).catch(() => undefined);
+          localStorage.removeItem('fileData');
+        });
+        await page.reload();
+        await openLibrary(page);
+        expect((await settledState()).saved, 'an emptied library offers the product').toBe(false);
+        // spread over the whole save and a little past it (the last step included), each moment jittered
+        const at = Math.round(whole * (0.1 + round * 0.1) * (0.9 + Math.random() * 0.2));
+        await page.getByTestId('deck-save').click();
+        await page.waitForTimeout(at);
+        await page.reload();
+        await openLibrary(page);
+        const state = await settledState();
+        outcomes.push({ at, saved: state.saved });
+        if (state.saved) {
+          expect(state.folders, `one folder (reload at ${at} ms)`).toHaveLength(1);
+          expect(state.files, `every sticker on disk (reload at ${at} ms)`).toBe(FILES);
+          expect(state.records, `every sticker registered (reload at ${at} ms)`).toBe(FILES);
+        }
+      }
+      expect(outcomes.some((o) => !o.saved), 'an early reload leaves none of the product').toBe(true);
+      console.log(`  one save: ${whole} ms; reloads: ${outcomes.map((o) => `${o.at} ms ${o.saved ? 'whole' : 'none'}`).join(', ')}`);
+    },
+  },
+  {
+    name: 'hostile archives (a lying size, a changed byte, no files, 300 levels) end with the download error and leave nothing',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const withIndexSize = (bytes, size) => {
+        const view = new DataView(bytes.buffer, bytes.byteOffset);
+        for (let i = 0; i + 4 <= bytes.length; i += 1) if (view.getUint32(i, true) === 0x02014b50) view.setUint32(i + 24, size, true);
+        return bytes;
+      };
+      const changed = zipSync({ 'cover.png': new Uint8Array(2948).fill(9) }, { level: 0 });
+      changed[30 + 'cover.png'.length + 100] ^= 0xff;
+      const cases = [
+        ['a lying size', withIndexSize(zipSync({ 'zeros.bin': new Uint8Array(256 << 20) }), 1 << 20)],
+        ['a changed byte', changed],
+        ['no files', zipSync({ 'empty/': {} })],
+        ['300 levels', zipSync({ [`${Array.from({ length: 300 }, (_, i) => `d${i}`).join('/')}/x.png`]: new Uint8Array([1]) })],
+      ];
+      const page = await newPage({ storage });
+      let serving = null;
+      await page.route('**/demo-assets/archives/**', (route) => route.fulfill({ status: 200, body: Buffer.from(serving) }));
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      for (const [label, bytes] of cases) {
+        serving = bytes;
+        const started = Date.now();
+        await page.getByTestId('deck-save').click();
+        await page.getByText(`Couldn't download: ${first.prodName}`).waitFor({ timeout: 30000 });
+        const took = Date.now() - started;
+        const tree = await libraryTree(page);
+        const left = tree.filter((p) => !['quorvella/', 'quorvella/.temp/', 'quorvella/.saving/'].includes(p) && !p.startsWith('quorvella/.ExternalFiles'));
+        expect(left, `${label}: nothing left`).toEqual([]);
+        expect(Object.keys(await storedMap(page)).filter((k) => !k.includes('.ExternalFiles')), `${label}: no records`).toEqual([]);
+        await waitFor(async () => (await page.getByTestId('download-box').getByText(first.prodName).count()) > 0, { message: `${label}: still offered` });
+        console.log(`  ${label}: download error after ${took} ms`);
+        await page.getByText(`Couldn't download: ${first.prodName}`).waitFor({ state: 'detached', timeout: 10000 });
+      }
+    },
+  },
+  {
+    name: 'a failed archive-address request (500, a dropped connection, offline) shows the download error at once; the next press saves',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      const error = page.getByText(`Couldn't download: ${first.prodName}`);
+      for (const fault of ['500', 'drop', 'offline']) {
+        if (fault === 'offline') await page.context().setOffline(true);
+        // until cleared: the browser itself sends a request again once when a reused connection drops without an answer
+        else await demo.fault({ method: 'GET', path: `/orders/download/order-products/${first.orderProductId}`, fault, times: 0 });
+        const started = Date.now();
+        await page.getByTestId('deck-save').click();
+        await error.waitFor({ timeout: 10000 });
+        console.log(`  ${fault}: download error after ${Date.now() - started} ms`);
+        if (fault === 'offline') await page.context().setOffline(false);
+        else await demo.clearFaults();
+        expect(await page.getByTestId('download-box').getByText(first.prodName).count(), `${fault}: the card stays`).toBeGreaterThan(0);
+        await error.waitFor({ state: 'detached', timeout: 10000 });
+      }
+      await page.getByTestId('deck-save').click();
+      await waitFor(async () => (await libraryTree(page)).some((p) => /^quorvella\/[^/.][^/]*\/stickers\//.test(p)), {
+        timeout: 30000,
+        message: 'the next press saves the product',
+      });
+    },
+  },
+  {
+    name: 'a double press, and a press after a reload 0.3 s into a save, leave one copy of the product',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      const folders = async () => (await libraryTree(page)).filter((p) => /^quorvella\/[^/.][^/]*\/$/.test(p));
+      const isSaved = async () =>
+        Object.values(await storedMap(page)).some((r) => r.extension === 'directory' && r.info?.orderProductId === first.orderProductId);
+      const offered = async () => (await page.getByTestId('download-box').getByText(first.prodName).count()) > 0;
+      const saved = () => waitFor(isSaved, { timeout: 30000, message: 'the product is saved' });
+
+      await page.getByTestId('deck-save').dblclick();
+      await saved();
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+      expect(await folders(), 'one folder after a double press').toHaveLength(1);
+
+      await page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        await root.removeEntry('documents', { recursive: true }).catch(() => undefined);
+        localStorage.removeItem('fileData');
+      });
+      await page.reload();
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      await page.waitForTimeout(300);
+      await page.reload();
+      await openLibrary(page);
+      // whatever the reload left is settled at the start; the deck offers the product again only when none of it stayed
+      await waitFor(async () => (await offered()) || (await isSaved()), { timeout: 20000, message: 'offered again or saved whole' });
+      if (!(await isSaved())) await page.getByTestId('deck-save').click();
+      await saved();
+      await waitFor(async () => (await libraryTree(page)).every((p) => !p.startsWith('quorvella/.saving/') || p === 'quorvella/.saving/'), { message: 'no unfinished save' });
+      const after = await folders();
+      expect(after, 'one folder, no "(1)"').toHaveLength(1);
+      expect(await libraryTree(page), 'the cover stands in it').toContain(`${after[0]}.thumbnail.png`);
+    },
+  },
+  {
+    name: 'a file standing where the library root belongs is moved aside with its bytes, and a save works',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { storage } = await signedIn(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.evaluate(async () => {
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        await docs.removeEntry('quorvella', { recursive: true });
+        const writable = await (await docs.getFileHandle('quorvella', { create: true })).createWritable();
+        await writable.write('the user\'s bytes');
+        await writable.close();
+      });
+      await page.reload();
+      await openLibrary(page);
+      const aside = await waitFor(async () => (await libraryTree(page)).find((p) => /^quorvella\.moved-\d+$/.test(p)), { message: 'the file moved aside' });
+      const kept = await page.evaluate(async (name) => {
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        return (await (await docs.getFileHandle(name)).getFile()).text();
+      }, aside);
+      expect(kept, 'its bytes kept').toBe("the user's bytes");
+      expect(await libraryTree(page), 'the root is a folder again').toContain('quorvella/');
+      await page.getByTestId('deck-save').click();
+      await waitFor(async () => (await libraryTree(page)).some((p) => /^quorvella\/[^/.][^/]*\/stickers\//.test(p)), {
+        timeout: 30000,
+        message: 'the product is saved',
+      });
+    },
+  },
+  {
+    name: 'stored records of the wrong shape are mended at start: the product stays shown and is not offered again',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      const key = await waitFor(async () => {
+        const map = await storedMap(page);
+        return Object.keys(map).find((k) => map[k].extension === 'directory' && map[k].info?.orderProductId === first.orderProductId);
+      }, { timeout: 30000, message: 'the product is saved' });
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+      const sticker = Object.keys(await storedMap(page)).find((k) => k.startsWith(`${key}/stickers/`));
+      await page.evaluate(([folder, file]) => {
+        const map = JSON.parse(localStorage.getItem('fileData'));
+        map[folder] = { ...map[folder], isFavorite: 'yes', tags: [1] };
+        map[file] = 'not a record';
+        localStorage.setItem('fileData', JSON.stringify(map));
+      }, [key, sticker]);
+      await page.reload();
+      await openLibrary(page);
+      const name = key.slice('/quorvella/'.length);
+      await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).waitFor();
+      const map = await waitFor(async () => {
+        const m = await storedMap(page);
+        return typeof m[sticker] === 'object' && !Array.isArray(m[key].tags) ? m : null;
+      }, { message: 'the records mended and stored' });
+      expect(map[key], 'the folder record mended, its product kept').toMatchObject({ isFavorite: false, tags: {}, extension: 'directory', info: { orderProductId: first.orderProductId } });
+      expect(map[sticker], 'the broken record made anew from the disk').toEqual({ isFavorite: false, tags: {}, extension: 'png' });
+      await page.getByTestId('deck-save').waitFor();
+      expect(await page.getByTestId('download-box').getByText(first.prodName).count(), 'not offered again').toBe(0);
+      expect(await page.evaluate(() => localStorage.getItem('fileData.unreadable')), 'the stored text kept aside').toContain('not a record');
+    },
+  },
 ];
+

@@ -6,19 +6,19 @@ import { logger } from '@/platform/logger';
 export type LibraryRoot = {
   /** The library root folder. */
   root: string;
-  exists(path: string): Promise<boolean>;
-  makeDirectory(path: string): Promise<void>;
+  /** Makes the root a folder: made when missing, a file standing in its place moved aside first. */
+  prepare(): Promise<void>;
   /** The full library check against the file-data map; started, not awaited. */
   runFullCheck(): Promise<unknown>;
 };
 
 /**
- * Makes the library root when it is missing, then starts the full library check.
+ * Makes sure the library root is a folder, then starts the full library check.
  * A failure to test for or make the folder is logged and the check is not started.
  */
 export async function checkLibraryRoot(library: LibraryRoot): Promise<void> {
   try {
-    if (!(await library.exists(library.root))) await library.makeDirectory(library.root);
+    await library.prepare();
   } catch (error) {
     logger.error('checkRootFolder', error instanceof Error ? error.message : error);
     return;

@@ -139,22 +139,21 @@ describe('library root check', () => {
     return {
       calls,
       root: '/docs/quorvella',
-      exists: async () => false,
-      makeDirectory: async (p) => void calls.push(`mkdir ${p}`),
+      prepare: async () => void calls.push('prepare'),
       runFullCheck: async () => void calls.push('full check'),
       ...over,
     };
   };
 
-  it('makes a missing root before the full check runs', async () => {
+  it('makes the root a folder before the full check runs', async () => {
     const lib = library({});
     await checkLibraryRoot(lib);
-    expect(lib.calls).toEqual(['mkdir /docs/quorvella', 'full check']);
+    expect(lib.calls).toEqual(['prepare', 'full check']);
   });
 
   it('a failure to make the root skips the full check', async () => {
     const lib = library({
-      makeDirectory: async () => {
+      prepare: async () => {
         throw new Error('read-only');
       },
     });

@@ -14,6 +14,9 @@ import { libraryNameOf } from './handOff';
 import { useCreateOrders, useDownloadOrders, useDownloadProduct, useDownlodableOrderList, useInfiniteOrderList } from './orderHooks';
 import { OrderStatus } from './statusEnums';
 
+jest.mock('@/ui/toast/useToast', () => ({ ...jest.requireActual('@/ui/toast/useToast'), showToast: jest.fn() }));
+const toast = jest.requireMock('@/ui/toast/useToast').showToast as jest.Mock;
+
 beforeEach(() => AsyncStorage.clear());
 
 function setup(queue: FileStageItem[] = []) {
@@ -144,6 +147,30 @@ describe('library hand-off', () => {
     expect(store.get(FileStageListState)).toEqual([
       { url: 'https://files.test/78.zip', productName: 'Tabs', orderProductId: 78, sellerId: 3, thumb: 'a', globalThumb: 'b' },
     ]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['an error answer', () => new Response('oops', { status: 500 })],
+    ['a cut connection', () => Response.error()],
+  ])('a failed archive-address request (%s) shows the download error at once, hands nothing over, and the next press tries again', async (_, answer) => {
+    let calls = 0;
+    server.use(
+      http.get(api('/orders/download/order-products/77'), () => (calls++ === 0 ? answer() : ok({ url: 'https://files.test/77.zip' }))),
+    );
+    toast.mockClear();
+    const { store, wrapper } = setup();
+    const one = await renderHook(() => useDownloadProduct(), { wrapper });
+    const args = { orderProductId: 77, productId: 1, productName: 'Sheet', sellerId: 3, thumb: 'a', globalThumb: 'b' };
+    await act(async () => {
+      await one.result.current.mutateAsync(args).catch(() => undefined);
+    });
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text: "Couldn't download: Sheet" }));
+    expect(store.get(FileStageListState)).toEqual([]);
+    expect(store.get(OnceDownloadProductsState)).toEqual([]);
+    await act(async () => {
+      await one.result.current.mutateAsync(args);
+    });
+    expect(store.get(FileStageListState)).toMatchObject([{ orderProductId: 77, url: 'https://files.test/77.zip' }]);
   });
 
   it.each([

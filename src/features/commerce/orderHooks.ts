@@ -4,7 +4,9 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { MUTATION_KEYS, QUERY_KEYS } from '@/api/keys';
 import type { ApiResponse } from '@/api/types';
 import { withDelay } from '@/api/withDelay';
+import { lookupText } from '@/locales/i18n';
 import { FileStageListState, OnceDownloadProductsState } from '@/state/atoms';
+import { showToast } from '@/ui/toast/useToast';
 
 import { appendToQueue, handOffMarker, libraryNameOf, orderQueueItems } from './handOff';
 import {
@@ -93,14 +95,26 @@ export type DownloadProductArgs = {
   globalThumb?: string | null;
 };
 
-/** Saves one bought product: asks for its archive and hands it to the library's queue. */
+/** The library's download error, for an archive address that could not be had. */
+const announceDownloadFailure = (names: string) =>
+  showToast({ type: 'error', text: lookupText('app.download_failed', { names }), offsetType: 'default' });
+
+/**
+ * Saves one bought product: asks for its archive and hands it to the library's
+ * queue. A failed request (an error answer, a cut connection, offline: it is
+ * sent at once, not held until the device is online) shows the download error
+ * at once and hands nothing over, so the product stays offered and the next
+ * press asks again.
+ */
 export function useDownloadProduct() {
   const setQueue = useSetAtom(FileStageListState);
   const setMarkers = useSetAtom(OnceDownloadProductsState);
   useAtomValue(OnceDownloadProductsState);
   return useMutation({
     mutationKey: [MUTATION_KEYS.DOWNLOAD],
+    networkMode: 'always',
     mutationFn: (args: DownloadProductArgs) => getOrdersDownloadOrderProductsAPI({ orderProductId: args.orderProductId }),
+    onError: (_error, args) => announceDownloadFailure(libraryNameOf({ prodName: args.productName, orderProductId: args.orderProductId })),
     onSuccess: (answer, args) => {
       const productName = libraryNameOf({ prodName: args.productName, orderProductId: args.orderProductId });
       setMarkers((markers) => [...markers, handOffMarker(args.orderProductId, productName)]);

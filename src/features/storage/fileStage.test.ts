@@ -11,7 +11,9 @@ import { server } from '@/test/server';
 import { downloadProgress } from './components/StorageDownloadProgressBar';
 import { createFileStage, FileStageResultState } from './fileStage';
 import { fileDataState } from './model/fileData';
-import { appRootDirectory as root, TEMP_DIRECTORY } from './model/paths';
+import { appRootDirectory as root, SAVING_DIRECTORY, TEMP_DIRECTORY } from './model/paths';
+import { getFilesInRootFolder } from './model/operations';
+import { walkFolder } from './model/scans';
 
 const FILES = 'http://files.test';
 const zip = (files: Zippable) => zipSync(files);
@@ -68,7 +70,7 @@ describe('the download queue', () => {
     store.set(FileStageListState, items);
     await done();
 
-    expect(await listing(root)).toEqual(['.temp', 'name', 'name(1)', 'name(2)']);
+    expect(await listing(root)).toEqual(['.saving', '.temp', 'name', 'name(1)', 'name(2)']);
     expect(await listing(TEMP_DIRECTORY)).toEqual([]);
     expect(await listing(`${root}/name(2)`)).toEqual(['.thumbnail.png', 'a.png', 'set']);
     const map = store.get(fileDataState);
@@ -88,7 +90,7 @@ describe('the download queue', () => {
     const { store, done } = setup();
     store.set(FileStageListState, [item(1, 'One', '/ok.zip'), item(2, 'Two', '/cut.zip'), item(3, 'Three', '/missing.zip')]);
     await done();
-    expect(await listing(root)).toEqual(['.temp', 'Earlier', 'One']);
+    expect(await listing(root)).toEqual(['.saving', '.temp', 'Earlier', 'One']);
     expect(await listing(TEMP_DIRECTORY)).toEqual([]);
     expect(Object.keys(store.get(fileDataState)).filter((k) => k.includes('Two') || k.includes('Three'))).toEqual([]);
     expect(store.get(FileStageResultState)).toMatchObject({ saved: ['One'], failed: ['Two', 'Three'] });
@@ -99,10 +101,33 @@ describe('the download queue', () => {
     const { store, done } = setup();
     store.set(FileStageListState, [item(1, 'Evil', '/evil.zip')]);
     await done();
-    expect(await listing(root)).toEqual(['.temp']);
+    expect(await listing(root)).toEqual(['.saving', '.temp']);
     expect(await listing(fileSystem.documentDirectory)).toEqual(['quorvella']);
     expect(store.get(fileDataState)).toEqual({});
     expect(store.get(FileStageResultState).failed).toEqual(['Evil']);
+  });
+
+  it.each<[string, Uint8Array]>([
+    ['an empty archive', zip({})],
+    ['folders 300 levels deep', zip({ [`${Array.from({ length: 300 }, (_, i) => `d${i}`).join('/')}/x.png`]: strToU8('x') })],
+    [
+      'a changed stored byte',
+      (() => {
+        const bytes = zipSync({ 'cover.png': strToU8('a picture of 32 bytes, no less..') }, { level: 0 });
+        bytes[30 + 'cover.png'.length + 5] ^= 0xff;
+        return bytes;
+      })(),
+    ],
+  ])('%s fails the item with the download error and leaves nothing behind', async (_, archive) => {
+    server.use(serve('/bad.zip', archive), serve('/cover.png', strToU8('cover')));
+    const { store, done } = setup();
+    store.set(FileStageListState, [item(1, 'Bad', '/bad.zip', '/cover.png')]);
+    await done();
+    expect(await listing(root)).toEqual(['.saving', '.temp']);
+    expect(await listing(SAVING_DIRECTORY)).toEqual([]);
+    expect(await listing(TEMP_DIRECTORY)).toEqual([]);
+    expect(store.get(fileDataState)).toEqual({});
+    expect(store.get(FileStageResultState)).toMatchObject({ saved: [], failed: ['Bad'] });
   });
 
   it('a failed cover leaves the product saved without one', async () => {
@@ -123,7 +148,49 @@ describe('the download queue', () => {
     store.set(FileStageListState, (queue) => [...queue, item(2, 'Second', '/s.zip')]);
     store.set(FileStageListState, [item(3, 'Third', '/s.zip')]);
     await done(2);
-    expect(await listing(root)).toEqual(['.temp', 'First', 'Second', 'Third']);
+    expect(await listing(root)).toEqual(['.saving', '.temp', 'First', 'Second', 'Third']);
     expect(store.get(FileStageResultState)).toMatchObject({ batch: 2, saved: ['Second', 'Third'] });
   });
+
+  it('a product in the library or on its way is saved once: a second hand-off, or one after the save, adds no "(1)"', async () => {
+    server.use(serve('/s.zip', sticker), serve('/s2.zip', sticker));
+    const { store, done } = setup();
+    store.set(FileStageListState, [item(1, 'Planner', '/s.zip'), item(1, 'Planner', '/s2.zip')]);
+    await new Promise<void>((resolve) =>
+      store.sub(FileStagePoolState, () => store.get(FileStagePoolState).resolveState === 'progress' && resolve()),
+    );
+    // a second press while it unpacks: another archive address for the same order product
+    store.set(FileStageListState, (queue) => [...queue, item(1, 'Planner', '/s2.zip')]);
+    await done();
+    store.set(FileStageListState, [item(1, 'Planner', '/s2.zip')]);
+    await done(2);
+    expect(await listing(root)).toEqual(['.saving', '.temp', 'Planner']);
+    expect(store.get(FileStageResultState)).toMatchObject({ batch: 2, saved: ['Planner'], failed: [] });
+  });
+
+  it('while a product unpacks, its folder holds no record and neither a whole-library walk nor the root listing shows it', async () => {
+    let walked: Awaited<ReturnType<typeof walkFolder>> | null = null;
+    let mapMeanwhile: object | null = null;
+    let listedMeanwhile: string[] | null = null;
+    server.use(
+      serve('/s.zip', sticker),
+      http.get(`${FILES}/cover.png`, async () => {
+        walked = await walkFolder(root);
+        listedMeanwhile = (await getFilesInRootFolder()).map((e) => e.name);
+        mapMeanwhile = { ...store.get(fileDataState) };
+        return new HttpResponse(strToU8('cover'));
+      }),
+    );
+    const { store, done } = setup();
+    store.set(FileStageListState, [item(1, 'P', '/s.zip', '/cover.png')]);
+    await done();
+    expect(await listing(`${root}/P`)).toEqual(['.thumbnail.png', 'a.png', 'set']);
+    expect(walked!.unfinished).toEqual([`${root}/P`]);
+    expect(walked!.found).toEqual([]);
+    expect(mapMeanwhile).toEqual({});
+    expect(listedMeanwhile).toEqual([]);
+    expect(await listing(SAVING_DIRECTORY)).toEqual([]);
+    expect(store.get(fileDataState)['/quorvella/P/.thumbnail.png']).toBeDefined();
+  });
 });
+

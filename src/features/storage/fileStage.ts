@@ -6,10 +6,11 @@ import { zipModule } from '@/platform/zip';
 import { FILE_STAGE_POOL_DEFAULT, FileStageListState, FileStagePoolState, FileStageState } from '@/state/atoms';
 import type { FileStageItem, FileStagePool } from '@/state/types';
 
-import { fileDataState } from './model/fileData';
+import { savedProducts } from './components/savedProducts';
+import { fileDataState, type FileDataMap } from './model/fileData';
 import { freeName, sanitizeFileName } from './model/names';
 import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
-import { performFileCheckAndUpdateState } from './model/scans';
+import { dropSave, finishSave, markSave, unfinishedSavesSettled } from './model/saving';
 import { StorageState } from './model/viewState';
 
 type Store = ReturnType<typeof createStore>;
@@ -24,24 +25,29 @@ const FILE_STAGE_DEFAULT = { isDonwloading: false, downloadPercentage: 0 };
 const isIdle = (p: FileStagePool) => p.poolState === 'none' && p.resolveState === 'none' && !p.isComplete && p.current === 0;
 const isOk = (status: number) => status >= 200 && status < 300;
 
-/** The work names of an item in ".temp": one per order product, so equal product names never meet. */
-function workPaths(item: FileStageItem, index: number) {
+/** The archive's work name in ".temp": one per order product, so equal product names never meet. */
+function archivePath(item: FileStageItem, index: number) {
   const id = String(item.orderProductId ?? `item${index}`).replace(/[^\w-]/g, '_');
-  return { archive: `${TEMP_DIRECTORY}/${id}.zip`, folder: `${TEMP_DIRECTORY}/${id}` };
+  return `${TEMP_DIRECTORY}/${id}.zip`;
 }
+
+/** Whether two hand-offs are the same product (an order product id, else the same address). */
+const sameProduct = (a: FileStageItem, b: FileStageItem) =>
+  a === b || (a.orderProductId !== undefined && a.orderProductId !== null ? a.orderProductId === b.orderProductId : a.url === b.url);
 
 const displayName = (item: FileStageItem) => sanitizeFileName(item.productName, `product-${item.orderProductId}`);
 
 /**
  * The download queue: a batch handed over in `FileStageListState` is fetched
- * archive by archive into ".temp", then each archive is unpacked there, given
- * its cover and moved into the library under a free name, and only then
- * registered. A batch handed over while one runs waits its turn.
+ * archive by archive into ".temp", then each archive is unpacked into its
+ * product folder under a free name and given its cover while a marker keeps it
+ * out of the library, registered, and shown by the marker's removal. A product
+ * already in the library or on its way is not saved again. A batch handed over
+ * while one runs waits its turn.
  */
 export function createFileStage(store: Store) {
   let running: FileStageItem[] | null = null;
   let waiting: FileStageItem[] = [];
-  const sameItem = (a: FileStageItem, b: FileStageItem) => a === b || (a.orderProductId === b.orderProductId && a.url === b.url);
   let batches = 0;
 
   const setPool = (pool: FileStagePool) => store.set(FileStagePoolState, pool);
@@ -67,7 +73,6 @@ export function createFileStage(store: Store) {
   }
 
   async function unpackInto(archive: string, folder: string) {
-    await fileSystem.remove(folder);
     await fileSystem.makeDirectory(folder);
     try {
       await zipModule.unzip(archive, folder);
@@ -78,6 +83,21 @@ export function createFileStage(store: Store) {
       await fileSystem.makeDirectory(folder);
       await zipModule.unzip(archive, folder);
     }
+  }
+
+  /** The map once the stored one is read (a read through the setter waits for it). */
+  const loadedMap = () =>
+    new Promise<FileDataMap>((resolve) =>
+      store.set(fileDataState, (current) => {
+        resolve(current);
+        return current;
+      }),
+    );
+
+  /** Whether the library holds the product already (a save of it has ended). */
+  async function inLibrary(item: FileStageItem): Promise<boolean> {
+    if (item.orderProductId === undefined || item.orderProductId === null) return false;
+    return savedProducts(await loadedMap()).ids.some((id) => String(id) === String(item.orderProductId));
   }
 
   /** The cover is optional: a failed one is logged and left out. */
@@ -93,22 +113,28 @@ export function createFileStage(store: Store) {
     }
   }
 
+  /**
+   * Unpacks the archive straight into the product's folder in the root under a
+   * free name, with its cover, while its marker keeps it out of the library
+   * (`model/saving.ts`); then registers it and removes the marker. A failure
+   * deletes the folder; what a stopped app leaves is settled at the next start.
+   */
   async function unpack(item: FileStageItem, index: number): Promise<boolean> {
-    const { archive, folder } = workPaths(item, index);
+    const archive = archivePath(item, index);
+    let folder: string | null = null;
     try {
+      const name = await freeName(appRootDirectory, displayName(item));
+      folder = `${appRootDirectory}/${name}`;
+      await markSave(name, { state: 'unpacking', item });
       await unpackInto(archive, folder);
       await saveCover(item, folder);
-      const name = await freeName(appRootDirectory, displayName(item));
-      const target = `${appRootDirectory}/${name}`;
-      await fileSystem.move(folder, target);
+      await markSave(name, { state: 'complete', item });
       await fileSystem.remove(archive);
-      await performFileCheckAndUpdateState((action) => store.set(fileDataState, action), target, item, true).catch(
-        (error: unknown) => logger.error('performFileCheckAndUpdateState', String(error)),
-      );
+      await finishSave((action) => store.set(fileDataState, action), folder, item);
       return true;
     } catch (error) {
       logger.error('An error occurred during file unzip', String(error));
-      await fileSystem.remove(folder).catch(() => undefined);
+      if (folder) await dropSave((action) => store.set(fileDataState, action), folder).catch(() => undefined);
       await fileSystem.remove(archive).catch(() => undefined);
       return false;
     }
@@ -119,10 +145,14 @@ export function createFileStage(store: Store) {
     logger.log('pooling...');
     setPool({ max: n, current: 0, poolState: 'progress', resolveState: 'none', isComplete: false });
     await fileSystem.makeDirectory(TEMP_DIRECTORY).catch(() => undefined);
+    await unfinishedSavesSettled();
+    // A product the library holds already is never saved again: it counts as saved.
+    const held: boolean[] = [];
+    for (const item of items) held.push(await inLibrary(item).catch(() => false));
     const fetched: boolean[] = [];
     for (let i = 0; i < n; i += 1) {
       setPool({ max: n, current: i + 1, poolState: 'progress', resolveState: 'none', isComplete: false });
-      fetched.push(await download(items[i], workPaths(items[i], i).archive));
+      fetched.push(held[i] || (await download(items[i], archivePath(items[i], i))));
     }
     setPool({ max: n, current: n, poolState: 'success', resolveState: 'none', isComplete: false });
 
@@ -132,7 +162,7 @@ export function createFileStage(store: Store) {
     const saved: string[] = [];
     const failed: string[] = [];
     for (let i = 0; i < n; i += 1) {
-      const ok = fetched[i] && (await unpack(items[i], i));
+      const ok = held[i] || (fetched[i] && (await unpack(items[i], i)));
       (ok ? saved : failed).push(items[i].productName);
     }
 
@@ -143,7 +173,9 @@ export function createFileStage(store: Store) {
     store.set(StorageState, (s) => ({ ...s, isNeedPatch: true, viewType: 'directory' }));
   }
 
-  function start(items: FileStageItem[]) {
+  function start(list: FileStageItem[]) {
+    // One product handed over twice (a double press) is saved once.
+    const items = list.filter((item, i) => list.findIndex((other) => sameProduct(other, item)) === i);
     running = items;
     void run(items)
       .catch((error: unknown) => logger.error('An error occurred during file download', String(error)))
@@ -165,7 +197,7 @@ export function createFileStage(store: Store) {
       // Hand-offs during a batch (a new list, or the running one with items added) wait for the next.
       const batch = running;
       for (const item of list) {
-        if (!batch.some((r) => sameItem(r, item)) && !waiting.some((w) => sameItem(w, item))) waiting.push(item);
+        if (!batch.some((r) => sameProduct(r, item)) && !waiting.some((w) => sameProduct(w, item))) waiting.push(item);
       }
       return;
     }

@@ -6,7 +6,9 @@ import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 
 import { fileDataState, type SetFileData } from './model/fileData';
-import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
+import { TEMP_DIRECTORY } from './model/paths';
+import { prepareLibraryFolder } from './model/libraryFolder';
+import { reconcileUnfinishedSaves } from './model/saving';
 import { initFileCheckAndUpdateState } from './model/scans';
 
 /** The keys of the map as loaded from storage (the setter waits for the load). */
@@ -20,18 +22,20 @@ const currentKeys = (setMap: SetFileData) =>
 
 /**
  * The library's start-up check: the root and an empty ".temp" (whatever an
- * interrupted download left there is dropped), then the reconciliation of the
- * stored records with the disk.
+ * interrupted download left there is dropped), the products whose save was cut
+ * short finished or deleted, then the reconciliation of the stored records with
+ * the disk.
  */
 export async function startLibrary(setMap: SetFileData): Promise<void> {
   try {
-    if (!(await fileSystem.exists(appRootDirectory))) await fileSystem.makeDirectory(appRootDirectory);
+    await prepareLibraryFolder();
     await fileSystem.remove(TEMP_DIRECTORY);
     await fileSystem.makeDirectory(TEMP_DIRECTORY);
   } catch (error) {
     logger.error('checkRootFolder', String(error));
     return;
   }
+  await reconcileUnfinishedSaves(setMap);
   const keys = await currentKeys(setMap);
   await initFileCheckAndUpdateState(setMap, keys, (count) => EventTracker.setUserProperties('files_grouped', count)).catch(
     (error: unknown) => logger.error('checkRootFolder', String(error)),

@@ -123,6 +123,10 @@ export const streamingFiles = {
     }
   },
   openWrite: writeChunks,
+  folderWriter: (folder) => ({
+    makeDirectory: (relative) => fsp.mkdir(nodePath.join(folder, relative), { recursive: true }).then(() => undefined),
+    openWrite: (relative) => writeChunks(nodePath.join(folder, relative)),
+  }),
   async writeBlob(path, blob) {
     await fsp.mkdir(nodePath.dirname(path), { recursive: true });
     await fsp.writeFile(path, new Uint8Array(await blob.arrayBuffer()));

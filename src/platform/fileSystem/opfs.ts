@@ -1,4 +1,4 @@
-import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, StreamingFiles, WriteStream } from './types';
+import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, FolderWriter, StreamingFiles, WriteStream } from './types';
 
 // The browser build keeps the library in the Origin Private File System: real
 // files on disk, private to this origin. Paths look like the phones' ones,
@@ -85,8 +85,10 @@ async function entryOf(path: string, handle: FileSystemHandle): Promise<FileEntr
  * made would stay behind empty: `dropIfNew` takes that one away again.
  */
 async function fileToWrite(path: string): Promise<{ handle: FileSystemFileHandle; dropIfNew: () => Promise<void> }> {
-  const dir = await dirAt(parentOf(path), true);
-  const name = baseName(path);
+  return fileIn(await dirAt(parentOf(path), true), baseName(path));
+}
+
+async function fileIn(dir: Dir, name: string): Promise<{ handle: FileSystemFileHandle; dropIfNew: () => Promise<void> }> {
   try {
     return { handle: await dir.getFileHandle(name), dropIfNew: async () => undefined };
   } catch {
@@ -141,7 +143,10 @@ async function writeBlob(path: string, blob: Blob): Promise<void> {
 }
 
 async function openWrite(path: string): Promise<WriteStream> {
-  const { handle, dropIfNew } = await fileToWrite(path);
+  return openWriteOf(await fileToWrite(path));
+}
+
+async function openWriteOf({ handle, dropIfNew }: Awaited<ReturnType<typeof fileIn>>): Promise<WriteStream> {
   const writable = await handle.createWritable().catch(async (error: unknown) => {
     await dropIfNew();
     throw error;
@@ -152,6 +157,33 @@ async function openWrite(path: string): Promise<WriteStream> {
     async abort() {
       await writable.abort().catch(() => undefined);
       await dropIfNew();
+    },
+  };
+}
+
+function folderWriter(folder: string): FolderWriter {
+  const dirs = new Map<string, Promise<Dir>>();
+  const split = (relative: string) => {
+    const at = relative.lastIndexOf('/');
+    return { parent: at < 0 ? '' : relative.slice(0, at), name: relative.slice(at + 1) };
+  };
+  const dirOf = (relative: string): Promise<Dir> => {
+    let dir = dirs.get(relative);
+    if (!dir) {
+      const { parent, name } = split(relative);
+      dir = relative === '' ? dirAt(folder, true) : dirOf(parent).then((held) => held.getDirectoryHandle(name, { create: true }));
+      dirs.set(relative, dir);
+    }
+    return dir;
+  };
+  const clean = (relative: string) => segments(relative).join('/');
+  return {
+    async makeDirectory(relative) {
+      await dirOf(clean(relative));
+    },
+    async openWrite(relative) {
+      const { parent, name } = split(clean(relative));
+      return openWriteOf(await fileIn(await dirOf(parent), name));
     },
   };
 }
@@ -316,6 +348,7 @@ export const streamingFiles = {
     }
   },
   openWrite,
+  folderWriter,
   writeBlob,
   async readBlob(path, type) {
     const file = await fileAt(path);

@@ -58,6 +58,16 @@ export interface WriteStream {
 }
 
 /**
+ * Writes below one folder by paths relative to it; each folder is reached from
+ * its parent's handle, which is held, so deep trees cost no walk from the root
+ * per entry. Folders missing on the way are made.
+ */
+export interface FolderWriter {
+  makeDirectory(relative: string): Promise<void>;
+  openWrite(relative: string): Promise<WriteStream>;
+}
+
+/**
  * Piecewise access where the platform gives it (browser and test machine):
  * archives are read and written through these so that no whole archive is held
  * in memory.
@@ -67,6 +77,8 @@ export interface StreamingFiles {
   readRange(path: string, start: number, end: number): Promise<Uint8Array>;
   readChunks(path: string, chunkSize?: number): AsyncIterable<Uint8Array>;
   openWrite(path: string): Promise<WriteStream>;
+  /** A writer below folder (made when missing), for unpacking many entries into it. */
+  folderWriter(folder: string): FolderWriter;
   /** Writes a whole file from a blob (pictures, picked files). */
   writeBlob(path: string, blob: Blob): Promise<void>;
   readBlob(path: string, type?: string): Promise<Blob>;

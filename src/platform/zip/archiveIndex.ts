@@ -14,11 +14,15 @@ export const ARCHIVE_LIMITS = {
   /** Uncompressed ÷ compressed, for entries above ratioFloorBytes. */
   maxRatio: 200,
   ratioFloorBytes: 1024 ** 2,
+  /** Folders (and the file) in one entry's path. */
+  maxDepth: 32,
 };
 
-export type IndexEntry = { name: string; path: string; isDirectory: boolean; compressedSize: number; size: number };
+/** crc: the CRC-32 the index records for the entry's unpacked bytes. */
+export type IndexEntry = { name: string; path: string; isDirectory: boolean; compressedSize: number; size: number; crc: number };
 
-export type ArchiveIndex = { entries: IndexEntry[]; byName: Map<string, IndexEntry>; totalSize: number };
+/** fileCount: the entries that are files (each distinct path once). */
+export type ArchiveIndex = { entries: IndexEntry[]; byName: Map<string, IndexEntry>; totalSize: number; fileCount: number };
 
 /** Reads bytes [start, end) of the archive. */
 export type RangeReader = (start: number, end: number) => Promise<Uint8Array>;
@@ -107,6 +111,7 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
   for (let n = 0; n < count; n += 1) {
     if (p + 46 > cd.length || u32(cd, p) !== CENTRAL) throw new Error('Broken zip archive (index entry)');
     const madeBy = u16(cd, p + 4);
+    const crc = u32(cd, p + 16);
     let compressedSize = u32(cd, p + 20);
     let size = u32(cd, p + 24);
     const nameLen = u16(cd, p + 28);
@@ -133,16 +138,61 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
     p = xEnd + commentLen;
     if (madeBy >> 8 === 3 && ((external >>> 16) & S_IFMT) === S_IFLNK) throw new ArchiveRefusedError(`link entry "${name}"`);
     const safe = safeEntryPath(name);
-    const entry: IndexEntry = { name, path: safe.path, isDirectory: safe.isDirectory, compressedSize, size };
+    if (safe.path.split('/').length > ARCHIVE_LIMITS.maxDepth) throw new ArchiveRefusedError(`entry "${name.slice(0, 60)}…" is more than ${ARCHIVE_LIMITS.maxDepth} levels deep`);
+    const entry: IndexEntry = { name, path: safe.path, isDirectory: safe.isDirectory, compressedSize, size, crc };
     checkSizes(entry);
     totalSize += size;
     if (totalSize > ARCHIVE_LIMITS.maxTotalBytes) throw new ArchiveRefusedError('too large when unpacked');
     entries.push(entry);
     byName.set(name, entry);
   }
+  const files = new Set(entries.filter((e) => !e.isDirectory && e.path !== '').map((e) => e.path));
+  if (files.size === 0) throw new ArchiveRefusedError('it holds no files');
   const packed = Math.max(1, fileSize);
   if (totalSize > ARCHIVE_LIMITS.ratioFloorBytes && totalSize > packed * ARCHIVE_LIMITS.maxRatio) {
     throw new ArchiveRefusedError('expands too far');
   }
-  return { entries, byName, totalSize };
+  return { entries, byName, totalSize, fileCount: files.size };
+}
+
+// CRC-32 by eight bytes at a step ("slicing by 8"): table k gives the CRC of a
+// byte followed by k zero bytes.
+const CRC_TABLES = (() => {
+  const tables = Array.from({ length: 8 }, () => new Uint32Array(256));
+  for (let n = 0; n < 256; n += 1) {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    tables[0][n] = c >>> 0;
+  }
+  for (let n = 0; n < 256; n += 1) {
+    for (let k = 1; k < 8; k += 1) tables[k][n] = (tables[k - 1][n] >>> 8) ^ tables[0][tables[k - 1][n] & 0xff];
+  }
+  return tables;
+})();
+
+/** The CRC-32 (as zip archives record it) of crc's bytes so far followed by data: start from 0. */
+export function crc32(data: Uint8Array, crc = 0): number {
+  const [t0, t1, t2, t3, t4, t5, t6, t7] = CRC_TABLES;
+  let c = ~crc >>> 0;
+  let i = 0;
+  for (const end = data.length - 7; i < end; i += 8) {
+    c ^= data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24);
+    c =
+      t7[c & 0xff] ^
+      t6[(c >>> 8) & 0xff] ^
+      t5[(c >>> 16) & 0xff] ^
+      t4[c >>> 24] ^
+      t3[data[i + 4]] ^
+      t2[data[i + 5]] ^
+      t1[data[i + 6]] ^
+      t0[data[i + 7]];
+  }
+  for (; i < data.length; i += 1) c = t0[(c ^ data[i]) & 0xff] ^ (c >>> 8);
+  return ~c >>> 0;
+}
+
+/** Refuses an entry whose unpacked bytes do not end at its recorded size or do not match its recorded CRC-32. */
+export function checkEntryEnd(entry: IndexEntry, written: number, crc: number): void {
+  if (written !== entry.size) throw new ArchiveRefusedError(`entry "${entry.name}" ends at ${written} bytes, not at its size ${entry.size}`);
+  if (crc !== entry.crc) throw new ArchiveRefusedError(`entry "${entry.name}" does not match its CRC-32`);
 }

@@ -2,7 +2,9 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 
-import { ARCHIVE_LIMITS, ArchiveRefusedError, readArchiveIndex } from './archiveIndex';
+import { crc32 as zlibCrc32 } from 'node:zlib';
+
+import { ARCHIVE_LIMITS, ArchiveRefusedError, crc32, readArchiveIndex } from './archiveIndex';
 import { zipModule } from '@/platform/zip';
 
 const docs = fileSystem.documentDirectory;
@@ -23,6 +25,39 @@ async function tree(folder: string): Promise<string[]> {
 }
 
 beforeEach(() => resetTestFiles());
+
+/** Offsets of the central-directory records of an archive. */
+function centralRecords(bytes: Uint8Array): number[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset);
+  const out: number[] = [];
+  for (let i = 0; i + 4 <= bytes.length; i += 1) if (view.getUint32(i, true) === 0x02014b50) out.push(i);
+  return out;
+}
+
+/** The archive with its index's recorded size of every entry set to size (the local headers are left as they are). */
+function withIndexSize(bytes: Uint8Array, size: number): Uint8Array {
+  const view = new DataView(bytes.buffer, bytes.byteOffset);
+  for (const at of centralRecords(bytes)) view.setUint32(at + 24, size, true);
+  return bytes;
+}
+
+async function place(name: string, bytes: Uint8Array): Promise<string> {
+  const path = `${docs}/${name}.zip`;
+  await fileSystem.writeBase64(path, Buffer.from(bytes).toString('base64'));
+  await fileSystem.makeDirectory(`${docs}/out`);
+  return path;
+}
+
+const nested = (levels: number) => `${Array.from({ length: levels - 1 }, (_, i) => `d${i}`).join('/')}/leaf.png`;
+
+describe('crc32', () => {
+  it.each([0, 1, 7, 8, 9, 4099])('matches zlib over %i bytes, whole and in two parts', (length) => {
+    const bytes = new Uint8Array(length).map((_, i) => (i * 131 + 7) & 0xff);
+    const half = length >> 1;
+    expect(crc32(bytes)).toBe(zlibCrc32(bytes));
+    expect(crc32(bytes.subarray(half), crc32(bytes.subarray(0, half)))).toBe(zlibCrc32(bytes));
+  });
+});
 
 describe('unzip', () => {
   it('writes every entry, inner folders kept, byte for byte', async () => {
@@ -83,4 +118,35 @@ describe('unzip', () => {
     await fileSystem.makeDirectory(`${docs}/out`);
     await expect(zipModule.unzip(path, `${docs}/out`)).rejects.toThrow(/Not a zip/);
   });
+
+  it.each<[string, () => Uint8Array, RegExp]>([
+    // 8 MiB of zeros said to be 64 KiB: the inflater is stopped at the first step past the declared size
+    ['a lying size (a small entry that inflates far beyond it)', () => withIndexSize(zipSync({ 'zeros.bin': new Uint8Array(8 << 20) }), 64 << 10), /larger than it says/],
+    [
+      'a stored byte changed (the CRC-32 does not match)',
+      () => {
+        const bytes = zipSync({ 'cover.png': strToU8('a picture of 32 bytes, no less..') }, { level: 0 });
+        bytes[30 + 'cover.png'.length + 5] ^= 0xff;
+        return bytes;
+      },
+      /CRC/,
+    ],
+    ['an entry that ends short of its declared size', () => withIndexSize(zipSync({ 'cover.png': strToU8('short') }, { level: 0 }), 2948), /size/],
+    ['no entries at all', () => zipSync({}), /no files/],
+    ['folders but no file', () => zipSync({ 'a/': {}, 'a/b/': {} }), /no files/],
+    ['folders 300 levels deep', () => zipSync({ [nested(300)]: strToU8('x') }), /levels deep/],
+  ])('refuses %s and leaves no file behind', async (_, build, reason) => {
+    const zip = await place('bad', build());
+    const refusal = zipModule.unzip(zip, `${docs}/out`);
+    await expect(refusal).rejects.toBeInstanceOf(ArchiveRefusedError);
+    await expect(refusal).rejects.toThrow(reason);
+    expect(await tree(`${docs}/out`)).toEqual([]);
+  });
+
+  it('unpacks folders 32 levels deep', async () => {
+    const zip = await place('deep', zipSync({ [nested(32)]: strToU8('x') }));
+    await zipModule.unzip(zip, `${docs}/out`);
+    expect((await tree(`${docs}/out`)).filter((p) => p.endsWith('leaf.png'))).toEqual([nested(32)]);
+  });
 });
+

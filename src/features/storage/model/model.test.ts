@@ -7,6 +7,7 @@ import { fileDataState, FILE_DATA_KEY, type FileDataAction, FILE_DATA_UNREADABLE
 import { sanitizeFileName, freeName } from './names';
 import { deletePathWithFiles, renameFileOrFolder } from './operations';
 import { appRootDirectory as root, getFileKeyToPath, getFilePathToKey } from './paths';
+import { savedProducts } from '../components/savedProducts';
 import { countGrouped, initFileCheckAndUpdateState, performFileCheck, performFileCheckAndUpdateState } from './scans';
 import { currentExtensionState, currentTagState, StorageState, storageFileViewTypeState } from './viewState';
 
@@ -99,6 +100,44 @@ describe('the stored map', () => {
     await performFileCheckAndUpdateState(setMap);
     expect(store.get(fileDataState)).toEqual({ '/quorvella/A': rec('directory') });
     expect(await AsyncStorage.getItem(FILE_DATA_UNREADABLE_KEY)).toBe('{"/quorvella/A": {"tags": {"tag1": tr');
+  });
+});
+
+describe('stored records of the wrong shape', () => {
+  it('are dropped and made anew from the disk, or mended field by field so that their groups and product stay', async () => {
+    const info = { url: 'u', productName: 'C', orderProductId: 9, sellerId: 1 };
+    const stored = {
+      '/quorvella/A': { ...rec('directory', { tag1: true }), info: { ...info, orderProductId: 8 } },
+      '/quorvella/B': 'oops',
+      '/quorvella/C': { isFavorite: 'yes', tags: [1], extension: 'directory', info },
+      '/quorvella/D': { isFavorite: true, tags: { tag1: true }, extension: 7 },
+      '/quorvella/E': { isFavorite: true, tags: { tag1: true, odd: 3 }, extension: 'directory', info: 'x' },
+      '/quorvella/F': null,
+    };
+    const text = JSON.stringify(stored);
+    await AsyncStorage.setItem(FILE_DATA_KEY, text);
+    for (const name of 'ABCDEF') await fileSystem.makeDirectory(`${root}/${name}`);
+    const { store, setMap } = await loadedStore();
+    await performFileCheckAndUpdateState(setMap);
+    expect(store.get(fileDataState)).toEqual({
+      '/quorvella/A': stored['/quorvella/A'],
+      '/quorvella/B': rec('directory'),
+      '/quorvella/C': { ...rec('directory'), info },
+      '/quorvella/D': rec('directory'),
+      '/quorvella/E': { isFavorite: true, tags: { tag1: true }, extension: 'directory' },
+      '/quorvella/F': rec('directory'),
+    });
+    // the product of a mended record is still known as saved
+    expect(savedProducts(store.get(fileDataState)).ids.sort()).toEqual([8, 9]);
+    expect(await AsyncStorage.getItem(FILE_DATA_UNREADABLE_KEY)).toBe(text);
+  });
+
+  it('a sound map is loaded as it is and nothing is set aside', async () => {
+    const sound = { '/quorvella/A': { ...rec('directory', { tag1: true, fromCrop: '/quorvella/x.png' }), info: { url: 'u', productName: 'A', orderProductId: 8, sellerId: 1 } } };
+    await AsyncStorage.setItem(FILE_DATA_KEY, JSON.stringify(sound));
+    const { store } = await loadedStore();
+    expect(store.get(fileDataState)).toEqual(sound);
+    expect(await AsyncStorage.getItem(FILE_DATA_UNREADABLE_KEY)).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import type { SetFileData } from './fileData';
 import { isValidEntryName } from './names';
 import { appRootDirectory, getFileKeyToPath, getFilePathToKey, parentPath } from './paths';
 import type { FileDataMap } from './records';
+import { nfc, unfinishedNames } from './scans';
 
 /** Why a rename was not made: the name is not one safe name, or another entry of the folder has it. */
 export class RenameRefusedError extends Error {
@@ -122,8 +123,11 @@ export async function readAllChildDirectory(folder: string): Promise<FileEntry[]
   return files;
 }
 
-/** The folder's own entries, without hidden ones unless asked. */
+/** The folder's own entries, without hidden ones unless asked, and in the root without products still being saved. */
 export async function getFilesInRootFolder(folder: string = appRootDirectory, includeHidden = false): Promise<FileEntry[]> {
-  const entries = await fileSystem.readDir(getFileKeyToPath(folder));
-  return includeHidden ? entries : entries.filter((e) => !e.name.startsWith('.') && !e.name.startsWith('__MACOSX'));
+  const path = getFileKeyToPath(folder);
+  const entries = await fileSystem.readDir(path);
+  const saving = path === appRootDirectory ? await unfinishedNames(entries) : null;
+  const shown = saving ? entries.filter((e) => !saving.has(nfc(e.name))) : entries;
+  return includeHidden ? shown : shown.filter((e) => !e.name.startsWith('.') && !e.name.startsWith('__MACOSX'));
 }

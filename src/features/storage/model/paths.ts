@@ -9,6 +9,8 @@ export const LIBRARY_FOLDER = '/quorvella';
 export const appRootDirectory = `${fileSystem.documentDirectory}${LIBRARY_FOLDER}`;
 export const EXTERNAL_FILES_DIRECTORY = `${appRootDirectory}/.ExternalFiles`;
 export const TEMP_DIRECTORY = `${appRootDirectory}/.temp`;
+/** Markers of the products whose save has not ended, one per product folder, by the folder's name (`model/saving.ts`). */
+export const SAVING_DIRECTORY = `${appRootDirectory}/.saving`;
 
 /** An absolute path (of this or an earlier documents directory) or a key, as a key. */
 export function getFilePathToKey(path: string): FileKey {

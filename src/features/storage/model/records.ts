@@ -38,3 +38,40 @@ export function migrationFileData(map: FileDataMap): FileDataMap {
 
 export const newRecord = (extension: string, info?: FileStageItem): FileDataEntry =>
   info ? { isFavorite: false, tags: {}, extension, info } : { isFavorite: false, tags: {}, extension };
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The record as the library can use it, or null when it cannot be: not an
+ * object, or without a text extension (the start-up scan makes that entry a
+ * new record from the disk). Fields of the wrong shape are mended one by one,
+ * so what is sound of the record (its groups, its product) stays: a favourite
+ * mark that is not true or false becomes false, tags that are not true/false or
+ * a text are left out, and an info without a text or number orderProductId,
+ * a text url or a text productName is dropped.
+ */
+export function checkedRecord(value: unknown): { record: FileDataEntry | null; mended: boolean } {
+  if (!isPlainObject(value) || typeof value.extension !== 'string') return { record: null, mended: true };
+  let mended = typeof value.isFavorite !== 'boolean' || !isPlainObject(value.tags);
+  const tags: FileTags = {};
+  if (isPlainObject(value.tags)) {
+    for (const [id, mark] of Object.entries(value.tags)) {
+      if (typeof mark === 'boolean' || typeof mark === 'string') tags[id] = mark;
+      else mended = true;
+    }
+  }
+  const record: FileDataEntry = { isFavorite: value.isFavorite === true, tags, extension: value.extension };
+  const info = value.info;
+  if (info === undefined) return { record, mended };
+  if (
+    isPlainObject(info) &&
+    (typeof info.orderProductId === 'number' || (typeof info.orderProductId === 'string' && info.orderProductId !== '')) &&
+    typeof info.url === 'string' &&
+    typeof info.productName === 'string'
+  ) {
+    record.info = info as FileStageItem;
+    return { record, mended };
+  }
+  return { record, mended: true };
+}

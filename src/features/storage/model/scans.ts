@@ -4,21 +4,37 @@ import { logger } from '@/platform/logger';
 import type { FileStageItem } from '@/state/types';
 
 import type { SetFileData } from './fileData';
-import { appRootDirectory, extensionOf, getFilePathToKey, TEMP_DIRECTORY, type FileKey } from './paths';
+import { appRootDirectory, extensionOf, getFilePathToKey, SAVING_DIRECTORY, TEMP_DIRECTORY, type FileKey } from './paths';
 import { newRecord, type FileDataMap } from './records';
 
 export type FoundEntry = { key: FileKey; extension: string };
-export type Walk = { found: FoundEntry[]; removed: FileKey[] };
+/** unfinished: the product folders left out because their save has not ended (paths). */
+export type Walk = { found: FoundEntry[]; removed: FileKey[]; unfinished: string[] };
+
+export const nfc = (name: string) => name.normalize('NFC');
+
+/** The names (in NFC) of the product folders whose save has not ended, when the root's listing holds their markers. */
+export async function unfinishedNames(entries: { path: string }[]): Promise<Set<string>> {
+  if (!entries.some((e) => e.path === SAVING_DIRECTORY)) return new Set();
+  return new Set((await fileSystem.listDir(SAVING_DIRECTORY)).map((e) => nfc(e.name)));
+}
 
 /**
  * Every entry below folder, depth first in listing order. ".DS_Store" files are
- * deleted on the way and reported as removed. The work folder ".temp" is left
- * out: what lies there is unfinished. A folder that cannot be listed fails the walk.
+ * deleted on the way and reported as removed. The work folders ".temp" and
+ * ".saving" are left out, and so is a product folder whose save has not ended
+ * (reported as unfinished): what lies there is unfinished. A folder that
+ * cannot be listed fails the walk.
  */
-export async function walkFolder(folder: string, walk: Walk = { found: [], removed: [] }): Promise<Walk> {
+export async function walkFolder(folder: string, walk: Walk = { found: [], removed: [], unfinished: [] }): Promise<Walk> {
   const entries = await fileSystem.listDir(folder);
+  const unfinished = folder === appRootDirectory ? await unfinishedNames(entries) : null;
   for (const entry of entries) {
-    if (entry.path === TEMP_DIRECTORY) continue;
+    if (entry.path === TEMP_DIRECTORY || entry.path === SAVING_DIRECTORY) continue;
+    if (unfinished?.has(nfc(entry.name))) {
+      walk.unfinished.push(entry.path);
+      continue;
+    }
     const key = getFilePathToKey(entry.path);
     if (entry.name === '.DS_Store') {
       walk.removed.push(key);
@@ -43,7 +59,7 @@ export async function performFileCheck(folder: string, map: FileDataMap = {}, in
   return addFound(map, await walkFolder(folder), info);
 }
 
-const productKey = (folder: string) => {
+export const productKey = (folder: string) => {
   const key = getFilePathToKey(folder);
   return device.isIOS() ? key.normalize('NFD') : key;
 };
@@ -122,10 +138,13 @@ export async function initFileCheckAndUpdateState(
   const walk = await startupWalk(appRootDirectory);
   const onDisk = new Set(walk.found.map((f) => f.key));
   const rootKey = getFilePathToKey(appRootDirectory);
+  // A product whose save is being finished or removed meanwhile keeps its records: that step owns them.
+  const unfinished = walk.unfinished.map(getFilePathToKey);
+  const isUnfinished = (key: FileKey) => unfinished.some((u) => key === u || key.startsWith(`${u}/`));
   const gone: FileKey[] = [];
   for (const key of storedKeys) {
     if (key.startsWith(`${rootKey}/`)) {
-      if (!onDisk.has(key)) gone.push(key);
+      if (!onDisk.has(key) && !isUnfinished(key)) gone.push(key);
       continue;
     }
     try {

@@ -2,9 +2,8 @@ import { useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 
 import type { LibraryRoot } from '@/app/libraryRootCheck';
-import { fileSystem } from '@/platform/fileSystem';
-
 import { fileDataState } from './fileData';
+import { prepareLibraryFolder } from './libraryFolder';
 import { appRootDirectory } from './paths';
 import { performFileCheckAndUpdateState } from './scans';
 
@@ -14,8 +13,7 @@ export function useLibraryRoot(): LibraryRoot {
   return useMemo(
     () => ({
       root: appRootDirectory,
-      exists: (path) => fileSystem.exists(path),
-      makeDirectory: (path) => fileSystem.makeDirectory(path),
+      prepare: prepareLibraryFolder,
       runFullCheck: () => performFileCheckAndUpdateState(setMap),
     }),
     [setMap],
