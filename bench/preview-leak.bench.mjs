@@ -1,8 +1,9 @@
 // The library's file preview sheet opened on 50 files one after another (and
-// closed each time) in the web build: the DOM nodes and event listeners that
-// remain after a full garbage collection are counted (Chromium's DOM counters)
-// after the first opens, and again after 10, 25 and 50. Nodes still drawn are
-// counted apart: what is left over is held by something after its sheet has gone.
+// closed each time) in the web build. After the first opens, and again after
+// 10, 25 and 50, a heap snapshot (taken after a full collection) counts the
+// detached DOM nodes: nodes no longer in the page that something still holds,
+// as the browser's developer tools list them. Chromium's DOM counters (every
+// node and listener still alive) and the JS heap are printed beside them.
 //
 // node bench/preview-leak.bench.mjs [--check] [--quick]   (after npm run export:web)
 // --check exits 1 when the detached nodes grow by more than 2 an open from the
@@ -55,18 +56,29 @@ try {
   await page.getByTestId('storage-screen').waitFor();
   await page.getByText('Imported', { exact: true }).click();
 
+  /** DOM nodes in a heap snapshot that are detached from the page (the snapshot's "detachedness" 2). */
+  const detachedNodes = async () => {
+    const chunks = [];
+    const onChunk = (event) => chunks.push(event.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const width = fields.length;
+    const at = fields.indexOf('detachedness');
+    const type = fields.indexOf('type');
+    const native = snapshot.meta.node_types[type].indexOf('native');
+    let count = 0;
+    for (let i = 0; i < nodes.length; i += width) if (nodes[i + at] === 2 && nodes[i + type] === native) count += 1;
+    return count;
+  };
   const counters = async () => {
     await page.waitForTimeout(300);
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-    const attached = await page.evaluate(() => {
-      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
-      let n = 1;
-      while (walker.nextNode()) n += 1;
-      return n;
-    });
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { nodes, detached: nodes - attached, listeners: jsEventListeners, heap: usedSize };
+    return { nodes, detached: await detachedNodes(), listeners: jsEventListeners, heap: usedSize };
   };
   const seen = [];
   const list = page.getByTestId('storage-product-list');
@@ -82,7 +94,7 @@ try {
     if (MARKS.includes(i + 1)) {
       const c = await counters();
       seen.push({ opens: i + 1, ...c });
-      console.log(`after ${String(i + 1).padStart(2)} opens: ${c.nodes} nodes (${c.detached} not in the page), ${c.listeners} listeners, heap ${(c.heap / 1024 / 1024).toFixed(1)} MB`);
+      console.log(`after ${String(i + 1).padStart(2)} opens: ${c.detached} detached nodes; DOM counters ${c.nodes} nodes, ${c.listeners} listeners; heap ${(c.heap / 1024 / 1024).toFixed(1)} MB`);
     }
   }
   const first = seen[0];
