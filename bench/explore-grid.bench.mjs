@@ -1,23 +1,28 @@
 // The all-products grid with 1,000 products (the web build in headless
-// Chromium, the demo server's list answered with synthetic products) scrolled
-// from top to bottom, against a plain page of 1,000 static rows of the same
-// height scrolled the same way. Prints the longest frame and the 95th
-// percentile of each and their ratio.
-// node bench/explore-grid.bench.mjs   (after a web export into dist/)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// Chromium, the category list answered with synthetic products) scrolled with
+// the wheel from top to bottom, at 1× and 4× CPU, a fresh load for each
+// scroll. Every frame's length is recorded; the aims are frame lengths (1×:
+// none over 34 ms; 4×: none over 100 ms and at most 3 over 50 ms a scroll).
+// A scroll must reach the last product: the grid asks for the next page
+// whenever its end is reached, and a scroll that sits at the end without a new
+// page for 5 seconds fails the bench (in every mode).
+//
+// node bench/explore-grid.bench.mjs [--check] [--quick]   (after npm run export:web)
+// BENCH_PRODUCTS, BENCH_SCROLLS to change the size; --quick: 120 products, one
+// scroll at 1×, no aim (the paging check still holds).
+import { startApp } from './lib/app.mjs';
+import { aim, finish, QUICK } from './lib/harness.mjs';
 
-import { startDemoServer } from '../demo/server.mjs';
-
-import { openBrowser, ratio, ROOT } from './lib/harness.mjs';
-
-const COUNT = Number(process.env.BENCH_PRODUCTS ?? 1000);
+const COUNT = Number(process.env.BENCH_PRODUCTS ?? (QUICK ? 120 : 1000));
+const SCROLLS = Number(process.env.BENCH_SCROLLS ?? (QUICK ? 1 : 5));
+const PROFILES = QUICK
+  ? [{ cpu: 1, longest: 34, over50: Infinity }]
+  : [
+      { cpu: 1, longest: 34, over50: Infinity },
+      { cpu: 4, longest: 100, over50: 3 },
+    ];
+const STALL_MS = 5000;
 const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
-
-if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
-  console.error('No web build in dist/: run npm run export:web first.');
-  process.exit(1);
-}
 
 function product(i) {
   const id = 100000 + i;
@@ -30,8 +35,11 @@ function product(i) {
   };
 }
 
-/** Scrolls the element under the mouse to the end in wheel steps and records every frame's length. */
-async function scrollAndMeasure(page, { until }) {
+/**
+ * Scrolls the grid to its last product in wheel steps, recording every frame's
+ * length. Fails when the grid sits at its end with no new product for STALL_MS.
+ */
+async function scrollToEnd(page) {
   await page.evaluate(() => {
     window.__frames = [];
     let last = performance.now();
@@ -43,23 +51,45 @@ async function scrollAndMeasure(page, { until }) {
     window.__stopFrames = false;
     requestAnimationFrame(tick);
   });
-  for (let step = 0; step < 4000; step += 1) {
+  const lastCard = page.locator(`[data-testid="thumbnail-${100000 + COUNT - 1}"]`);
+  // the highest product number drawn, and whether the grid is scrolled to its end
+  const state = () =>
+    page.evaluate(() => {
+      const ids = [...document.querySelectorAll('[data-testid^="thumbnail-1"]')].map((el) => Number(el.dataset.testid.slice(10)));
+      const grid = document.querySelector('[data-testid="category-grid"]');
+      const scroller = grid?.scrollHeight > grid?.clientHeight ? grid : grid?.querySelector('div');
+      const atEnd = scroller ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 4 : false;
+      return { highest: Math.max(0, ...ids), atEnd };
+    });
+  let highest = 0;
+  let stuckSince = null;
+  for (let step = 0; ; step += 1) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);
-    if (step % 10 === 0 && (await until())) break;
+    if (step % 10 !== 0) continue;
+    if ((await lastCard.count()) > 0) break;
+    const now = await state();
+    if (now.highest > highest) {
+      highest = now.highest;
+      stuckSince = null;
+    } else if (now.atEnd) {
+      stuckSince ??= Date.now();
+      if (Date.now() - stuckSince > STALL_MS) {
+        throw new Error(`the grid stopped paging: at its end with product ${highest - 100000 + 1} of ${COUNT} for ${STALL_MS / 1000} s`);
+      }
+    }
   }
   const frames = await page.evaluate(() => {
     window.__stopFrames = true;
     return window.__frames.slice(2);
   });
   frames.sort((a, b) => a - b);
-  return { frames: frames.length, longest: frames.at(-1) ?? 0, p95: frames[Math.floor(frames.length * 0.95)] ?? 0 };
+  return { frames: frames.length, longest: frames.at(-1) ?? 0, over50: frames.filter((f) => f > 50).length, p95: frames[Math.floor(frames.length * 0.95)] ?? 0 };
 }
 
-const server = await startDemoServer({ port: 0, quiet: true, staticDir: join(ROOT, 'dist') });
-const { browser, page } = await openBrowser(server.url);
+const app = await startApp();
+const { page, server } = app;
 try {
-  await page.setViewportSize({ width: 390, height: 844 });
   await page.route('**/api/v3/products/category**', async (route) => {
     const url = new URL(route.request().url());
     const perPage = Number(url.searchParams.get('perPage') ?? 20);
@@ -67,29 +97,28 @@ try {
     const items = Array.from({ length: Math.max(0, Math.min(perPage, COUNT - at)) }, (_, k) => product(at + k));
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count: COUNT } }) });
   });
+  await page.goto(`${server.url}/__demo/state`);
   await page.evaluate((seen) => localStorage.setItem('experienceListState', seen), SEEN);
-  await page.goto(`${server.url}/store/category/0`);
-  await page.getByTestId('category-grid').waitFor({ timeout: 30000 });
-  await page.locator('[data-testid^="thumbnail-1"][role="button"]').first().waitFor({ timeout: 30000 });
-  await page.mouse.move(195, 600);
-  const lastCard = `[data-testid="thumbnail-${100000 + COUNT - 1}"]`;
-  const grid = await scrollAndMeasure(page, { until: async () => (await page.locator(lastCard).count()) > 0 });
-
-  // The reference: a plain page of as many static rows, scrolled the same way.
-  const rows = Math.ceil(COUNT / 2);
-  await page.setContent(`<div id="list" style="height:844px;overflow:auto">${Array.from({ length: rows }, (_, i) => `<div style="height:330px;display:flex;gap:6px"><div style="flex:1;background:#eee">${i * 2}</div><div style="flex:1;background:#ddd">${i * 2 + 1}</div></div>`).join('')}</div>`);
-  await page.mouse.move(195, 600);
-  const reference = await scrollAndMeasure(page, {
-    until: async () => page.evaluate(() => {
-      const list = document.getElementById('list');
-      return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-    }),
-  });
-
-  console.log(`grid of ${COUNT} products: ${grid.frames} frames, longest ${grid.longest.toFixed(1)} ms, p95 ${grid.p95.toFixed(1)} ms`);
-  console.log(`static reference: ${reference.frames} frames, longest ${reference.longest.toFixed(1)} ms, p95 ${reference.p95.toFixed(1)} ms`);
-  console.log(`ratio grid/reference: longest ${ratio(grid.longest, reference.longest)}, p95 ${ratio(grid.p95, reference.p95)}`);
+  for (const profile of PROFILES) {
+    const scrolls = [];
+    for (let s = 0; s < SCROLLS; s += 1) {
+      await app.cpu(1);
+      await page.goto(`${server.url}/store/category/0`);
+      await page.getByTestId('category-grid').waitFor({ timeout: 30000 });
+      await page.locator('[data-testid^="thumbnail-1"][role="button"]').first().waitFor({ timeout: 30000 });
+      await page.mouse.move(195, 600);
+      await app.cpu(profile.cpu);
+      scrolls.push(await scrollToEnd(page));
+      await app.cpu(1);
+    }
+    const longest = Math.max(...scrolls.map((r) => r.longest));
+    const over50 = Math.max(...scrolls.map((r) => r.over50));
+    console.log(`${profile.cpu}× CPU, ${COUNT} products, ${SCROLLS} scrolls to the last product:`);
+    for (const r of scrolls) console.log(`  ${r.frames} frames, longest ${r.longest.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, ${r.over50} over 50 ms`);
+    aim(`grid longest frame at ${profile.cpu}×`, longest <= profile.longest, `${longest.toFixed(1)} ms (at most ${profile.longest} ms)`);
+    if (Number.isFinite(profile.over50)) aim(`grid frames over 50 ms at ${profile.cpu}×`, over50 <= profile.over50, `at most ${over50} a scroll (at most ${profile.over50})`);
+  }
 } finally {
-  await browser.close();
-  await server.close();
+  await app.close();
 }
+finish();

@@ -1,47 +1,106 @@
-// The library's start-up reconciliation (the stored records checked against the
-// disk and every entry on disk given a record) over 10,000 files in the browser's
-// private file system, against a bare walk of the same tree.
-// node bench/reconcile.bench.mjs   (BENCH_FILES to change the size)
-import { buildModules, openBrowser, ratio, serve } from './lib/harness.mjs';
+// The library's start-up step as the app runs it: the stored map read from the
+// key-value store (the browser's localStorage, as AsyncStorage keeps it there),
+// the library root made sure of, the ".temp" folder emptied, the reconciliation
+// of the stored records with the disk and the whole-root check (src/features/
+// storage: startLibrary and performFileCheckAndUpdateState on the app's own
+// fileDataState in a jotai store), until the reconciled map is saved. The
+// reference is a bare walk of the same storage (every folder listed, nothing
+// else), in the same run, interleaved.
+//
+// The tree is product-shaped: product folders, each with sets, pages and
+// sticker files (10,000 files), a stored record for every entry, 50 records of
+// entries that are gone and one product that has no records yet.
+//
+// node bench/reconcile.bench.mjs [--check] [--quick]   (BENCH_FILES to change the size)
+// --check exits 1 when the step takes more than 1.3 times the walk; --quick
+// uses 250 files, one run, and checks no aim.
+import { aim, buildModules, finish, median, openBrowser, QUICK, ratio, serve } from './lib/harness.mjs';
 
-const FILES = Number(process.env.BENCH_FILES ?? 10000);
-const PER_FOLDER = 100;
+const FILES = Number(process.env.BENCH_FILES ?? (QUICK ? 250 : 10000));
+const RUNS = QUICK ? 1 : 7;
+const AIM = 1.3;
 
-const modules = buildModules(['features/storage/model/scans.ts'], {
+// AsyncStorage's browser store, with the app's save reported to the bench.
+const keyValue = `
+export const saved = { count: 0, waiters: [] };
+export const keyValueStore = {
+  getItem: async (key) => localStorage.getItem(key),
+  setItem: async (key, value) => {
+    localStorage.setItem(key, value);
+    if (key === 'fileData') { saved.count += 1; for (const w of saved.waiters.splice(0)) w(); }
+  },
+  removeItem: async (key) => localStorage.removeItem(key),
+};`;
+const modules = buildModules(['features/storage/useQuorvFileSystem.ts', 'features/storage/model/useLibraryRoot.ts'], {
   '@/platform/device': 'export const device = { isIOS: () => false };',
+  '@/platform/keyValue': keyValue,
+  '@/services/EventTracker': 'export const EventTracker = { setUserProperties() {} };',
+  jotai: "export * from '/node_modules/jotai/esm/vanilla.mjs'; export const useSetAtom = () => () => {};",
+  react: 'export const useEffect = () => {}; export const useMemo = (f) => f();',
 });
-const { server, baseUrl } = await serve(modules, new Map(), Number(process.env.BENCH_PORT ?? 9853));
+const importMap = {
+  'jotai/vanilla/internals': '/node_modules/jotai/esm/vanilla/internals.mjs',
+};
+const { server, baseUrl } = await serve(modules, new Map(), Number(process.env.BENCH_PORT ?? 9853), importMap);
 const { browser, page } = await openBrowser(baseUrl);
 try {
   const result = await page.evaluate(
-    async ({ files, perFolder }) => {
-      // eslint-disable-next-line import/no-unresolved -- served by the bench harness
-      const scans = await import('/m/features/storage/model/scans.js');
-      // eslint-disable-next-line import/no-unresolved -- served by the bench harness
-      const { appRootDirectory, getFilePathToKey } = await import('/m/features/storage/model/paths.js');
+    async ({ files, runs: runCount }) => {
+      /* eslint-disable import/no-unresolved -- served by the bench harness */
+      const { startLibrary } = await import('/m/features/storage/useQuorvFileSystem.js');
+      const { fileDataState } = await import('/m/features/storage/model/fileData.js');
+      const { performFileCheckAndUpdateState } = await import('/m/features/storage/model/scans.js');
+      const { saved } = await import('/stub/__platform_keyValue.js');
+      const { createStore } = await import('/node_modules/jotai/esm/vanilla.mjs');
+      /* eslint-enable import/no-unresolved */
+
       const storage = await navigator.storage.getDirectory();
       await storage.removeEntry('documents', { recursive: true }).catch(() => undefined);
       const docs = await storage.getDirectoryHandle('documents', { create: true });
       const root = await docs.getDirectoryHandle('quorvella', { create: true });
+      const record = (extension, tags = {}) => ({ isFavorite: false, tags, extension });
       const stored = {};
-      const folders = Math.ceil(files / perFolder);
-      const bytes = new Uint8Array(64);
-      for (let f = 0; f < folders; f += 1) {
-        const name = `Product ${f}`;
-        const dir = await root.getDirectoryHandle(name, { create: true });
-        stored[getFilePathToKey(`${appRootDirectory}/${name}`)] = { isFavorite: false, tags: { tag1: f % 3 === 0 }, extension: 'directory' };
-        await Promise.all(
-          Array.from({ length: Math.min(perFolder, files - f * perFolder) }, async (_, i) => {
-            const handle = await dir.getFileHandle(`sticker ${i}.png`, { create: true });
-            const w = await handle.createWritable();
-            await w.write(bytes);
-            await w.close();
-            stored[getFilePathToKey(`${appRootDirectory}/${name}/sticker ${i}.png`)] = { isFavorite: false, tags: {}, extension: 'png' };
-          }),
-        );
+      const bytes = new Uint8Array(256);
+      // product / set / page / sticker: 4 sets of 5 pages of 5 files per product
+      const perProduct = 100;
+      const products = Math.ceil(files / perProduct);
+      for (let p = 0; p < products; p += 1) {
+        const name = `Product ${p} Spring Planner`;
+        const recorded = p !== products - 1;
+        const product = await root.getDirectoryHandle(name, { create: true });
+        if (recorded) stored[`/quorvella/${name}`] = record('directory', { tag1: p % 3 === 0 });
+        const writes = [];
+        for (let s = 0; s < 4; s += 1) {
+          const set = await product.getDirectoryHandle(`set ${s}`, { create: true });
+          if (recorded) stored[`/quorvella/${name}/set ${s}`] = record('directory');
+          for (let g = 0; g < 5; g += 1) {
+            const pageDir = await set.getDirectoryHandle(`page ${g}`, { create: true });
+            if (recorded) stored[`/quorvella/${name}/set ${s}/page ${g}`] = record('directory');
+            for (let f = 0; f < 5 && p * perProduct + s * 25 + g * 5 + f < files; f += 1) {
+              const file = `sticker ${f}.png`;
+              if (recorded) stored[`/quorvella/${name}/set ${s}/page ${g}/${file}`] = record('png');
+              writes.push(
+                pageDir.getFileHandle(file, { create: true }).then(async (h) => {
+                  const w = await h.createWritable();
+                  await w.write(bytes);
+                  await w.close();
+                }),
+              );
+            }
+          }
+        }
+        await Promise.all(writes);
       }
-      // a few records whose entries are gone
-      for (let g = 0; g < 50; g += 1) stored[`/quorvella/Gone ${g}/a.png`] = { isFavorite: false, tags: {}, extension: 'png' };
+      for (let g = 0; g < 50; g += 1) stored[`/quorvella/Gone ${g}/a.png`] = record('png');
+      const storedText = JSON.stringify(stored);
+      let made = 0;
+      const countMade = async (dir) => {
+        for await (const child of dir.values()) {
+          made += 1;
+          if (child.kind === 'directory') await countMade(child);
+        }
+      };
+      await countMade(root);
 
       async function bareWalk(dir) {
         let n = 0;
@@ -51,40 +110,50 @@ try {
         }
         return n;
       }
-      async function reconcile(loaded) {
-        let map = loaded;
-        const setMap = (action) => {
-          map = typeof action === 'function' ? action(map) : action;
-        };
-        await Promise.all([
-          scans.initFileCheckAndUpdateState(setMap, Object.keys(stored), () => undefined),
-          scans.performFileCheckAndUpdateState(setMap),
-        ]);
-        return Object.keys(map).length;
+      // What the root view starts at launch: useQuorvFileSystem and the library root check.
+      async function startUp() {
+        const store = createStore();
+        const setMap = (action) => store.set(fileDataState, action);
+        const savedBefore = saved.count;
+        const savedNow = new Promise((resolve) => saved.waiters.push(resolve));
+        await Promise.all([startLibrary(setMap), performFileCheckAndUpdateState(setMap)]);
+        if (saved.count === savedBefore) await savedNow;
+        return Object.keys(store.get(fileDataState)).length;
       }
-      const runs = { walk: [], reconcile: [] };
+      const runs = { walk: [], step: [] };
       let counts;
-      for (let run = 0; run < 3; run += 1) {
-        let t = performance.now();
-        const walked = await bareWalk(root);
-        runs.walk.push(performance.now() - t);
-        const loaded = JSON.parse(JSON.stringify(stored));
-        t = performance.now();
-        const records = await reconcile(loaded);
-        runs.reconcile.push(performance.now() - t);
-        counts = { walked, records };
+      for (let run = 0; run < runCount; run += 1) {
+        localStorage.setItem('fileData', storedText);
+        const pair = run % 2 === 0 ? ['walk', 'step'] : ['step', 'walk'];
+        for (const which of pair) {
+          const t = performance.now();
+          if (which === 'walk') counts = { ...counts, walked: await bareWalk(root) };
+          else counts = { ...counts, records: await startUp() };
+          runs[which].push(performance.now() - t);
+        }
       }
+      const savedMap = JSON.parse(localStorage.getItem('fileData'));
+      counts.savedRecords = Object.keys(savedMap).length;
+      counts.made = made;
+      counts.goneLeft = Object.keys(savedMap).filter((k) => k.includes('/Gone ')).length;
       await storage.removeEntry('documents', { recursive: true });
       return { runs, counts };
     },
-    { files: FILES, perFolder: PER_FOLDER },
+    { files: FILES, runs: RUNS },
   );
-  const best = (r) => Math.min(...r);
-  console.log(`library: ${result.counts.walked} entries on disk, ${result.counts.records} records after reconciliation`);
-  console.log(`bare walk:               ${best(result.runs.walk).toFixed(0)} ms`);
-  console.log(`start-up reconciliation: ${best(result.runs.reconcile).toFixed(0)} ms`);
-  console.log(`ratio (reconciliation / walk): ${ratio(best(result.runs.reconcile), best(result.runs.walk))} (aim: at most 1.50)`);
+  const { counts } = result;
+  // Every entry made has a record (the unrecorded product's too), and the gone ones are dropped.
+  if (counts.savedRecords !== counts.made || counts.goneLeft !== 0) {
+    throw new Error(`the start-up step saved ${counts.savedRecords} records (${counts.goneLeft} gone) for ${counts.made} entries made`);
+  }
+  const walk = median(result.runs.walk);
+  const step = median(result.runs.step);
+  console.log(`library: ${counts.walked} entries on disk, ${counts.savedRecords} records saved; medians of ${RUNS} runs each`);
+  console.log(`bare walk:                                        ${walk.toFixed(0)} ms`);
+  console.log(`start-up step (map read, root, walk, reconcile, save): ${step.toFixed(0)} ms`);
+  aim('start-up step / bare walk', step / walk <= AIM, `×${ratio(step, walk)} (at most ×${AIM})`);
 } finally {
   await browser.close();
   server.close();
 }
+finish();

@@ -1,51 +1,105 @@
-// Library search over 10,000 files: the live results of a keystroke (the match
-// below the root, case and Unicode form folded, 8 + 8 kept) in headless Chromium,
-// against a bare substring filter over the same keys, in the same run. The
-// drawing of the tiles is not measured here (at most 16 are drawn).
-// node bench/search.bench.mjs   (BENCH_FILES to change the size)
-import { buildModules, openBrowser, ratio, serve } from './lib/harness.mjs';
+// Library search over 10,000 files in the web build: keystroke to the next
+// paint on the search screen (the live results drawn), at 1× and 4× CPU, the
+// first keystroke after the screen opens included. Each load of the app is a
+// fresh start (the search's folded keys are made on the first keystroke).
+// The time of a keystroke runs from the key's event to the first frame after
+// the one in which its update was drawn (a message posted from that frame's
+// animation callback), as a user sees the results.
+//
+// node bench/search.bench.mjs [--check] [--quick]   (after npm run export:web; BENCH_FILES to change the size)
+// --check exits 1 when a keystroke takes 50 ms or more at 1×, or 100 ms or more
+// at 4×; --quick: 200 files, one load at 1×, no aim.
+import { memberItems, startApp, writeLibrary } from './lib/app.mjs';
+import { aim, finish, median, QUICK } from './lib/harness.mjs';
 
-const FILES = Number(process.env.BENCH_FILES ?? 10000);
+const FILES = Number(process.env.BENCH_FILES ?? (QUICK ? 200 : 10000));
+const LOADS = QUICK ? 1 : 3;
+const PROFILES = QUICK ? [{ cpu: 1, aim: 50 }] : [{ cpu: 1, aim: 50 }, { cpu: 4, aim: 100 }];
+// Typed one key at a time; the field is cleared between words.
+const WORDS = QUICK ? ['sti', 'zz'] : ['sticker 9', 'planner', 'note 12', 'zzz', 'Product 42'];
+const SEEN = ['storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
 
-const modules = buildModules(['features/storage/search/librarySearch.ts'], {});
-const { server, baseUrl } = await serve(modules, new Map(), Number(process.env.BENCH_PORT ?? 9854));
-const { browser, page } = await openBrowser(baseUrl);
+const app = await startApp();
+const { page, server } = app;
 try {
-  const result = await page.evaluate(async (files) => {
-    // eslint-disable-next-line import/no-unresolved -- served by the bench harness
-    const { liveResults, searchResults } = await import('/m/features/storage/search/librarySearch.js');
-    const map = {};
-    const kinds = ['png', 'jpg', 'pdf', 'goodnotes', 'zip'];
-    for (let i = 0; i < files; i += 1) {
-      const folder = `Product ${Math.floor(i / 100)} Spring Planner`;
-      map[`/quorvella/${folder}/set ${i % 7}/sticker ${i}.${kinds[i % kinds.length]}`] = { isFavorite: false, tags: {}, extension: kinds[i % kinds.length] };
-    }
-    const keys = Object.keys(map);
-    const words = ['s', 'st', 'sti', 'stic', 'sticker 9', 'planner', 'zzz', 'Product 42'];
-    const time = (fn) => {
-      const runs = [];
-      for (let r = 0; r < 15; r += 1) {
-        const t = performance.now();
-        for (const w of words) fn(w);
-        runs.push((performance.now() - t) / words.length);
+  // The library is written once; the stored map and the session go into localStorage.
+  await page.goto(`${server.url}/__demo/state`);
+  const map = await page.evaluate(writeLibrary, FILES);
+  // One record of an entry that is gone: the start-up check has saved once it is dropped.
+  const stored = JSON.stringify({ ...map, '/quorvella/Gone/a.png': { isFavorite: false, tags: {}, extension: 'png' } });
+  const items = { ...(await memberItems(server.url, SEEN)), fileData: stored };
+  await page.evaluate((all) => {
+    for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
+  }, items);
+  const fileCount = Object.values(map).filter((r) => r.extension !== 'directory').length;
+  console.log(`library: ${fileCount} files in ${Object.keys(map).length - fileCount} folders`);
+
+  const results = [];
+  for (const profile of PROFILES) {
+    const keys = [];
+    const firsts = [];
+    for (let load = 0; load < LOADS; load += 1) {
+      await app.cpu(1);
+      await page.evaluate((text) => localStorage.setItem('fileData', text), stored);
+      await page.goto(server.url);
+      await page.locator('[data-testid="fnb-Storage"]').click();
+      await page.getByTestId('storage-screen').waitFor();
+      // the library's start-up check done and saved
+      await page.waitForFunction(() => !localStorage.getItem('fileData')?.includes('/quorvella/Gone/'), null, { timeout: 120000, polling: 200 });
+      await page.getByText('Product 0 Spring Planner').first().waitFor();
+      await page.getByLabel('StorageSearchScreen').click();
+      const input = page.getByTestId('storage-search-input');
+      await input.waitFor();
+      await page.evaluate(() => {
+        window.__keys = [];
+        window.__typing = true;
+        document.addEventListener(
+          'keydown',
+          (event) => {
+            if (!window.__typing) return;
+            const started = event.timeStamp;
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => window.__keys.push(performance.now() - started);
+              channel.port2.postMessage(0);
+            });
+          },
+          true,
+        );
+      });
+      await app.cpu(profile.cpu);
+      for (const word of WORDS) {
+        for (const char of word) {
+          await page.keyboard.type(char);
+          await page.waitForTimeout(120);
+        }
+        // the live results of the whole word are on screen (none for the word that matches nothing)
+        if (!word.startsWith('zz')) await page.getByTestId('storage-search-thumbnail').first().waitFor();
+        await page.evaluate(() => {
+          window.__typing = false;
+        });
+        await input.fill('');
+        await page.evaluate(() => {
+          window.__typing = true;
+        });
+        await page.waitForTimeout(120);
       }
-      runs.sort((a, b) => a - b);
-      return runs[Math.floor(runs.length / 2)];
-    };
-    const bare = time((w) => keys.filter((k) => k.includes(w)).slice(0, 16));
-    const live = time((w) => liveResults(map, w));
-    const full = time((w) => searchResults(map, w, { viewType: 'directory', tag: null, kind: null }));
-    // the first keystroke after the map changed also folds every key once
-    const cold = time((w) => liveResults({ ...map }, w));
-    return { bare, live, full, cold };
-  }, FILES);
-  console.log(`${FILES} files, median per keystroke over 8 keywords:`);
-  console.log(`bare substring filter:        ${result.bare.toFixed(2)} ms`);
-  console.log(`live results (8 + 8):         ${result.live.toFixed(2)} ms`);
-  console.log(`result list (every match):    ${result.full.toFixed(2)} ms`);
-  console.log(`first keystroke after a map change: ${result.cold.toFixed(2)} ms`);
-  console.log(`ratio (live / bare): ${ratio(result.live, result.bare)}; first keystroke / bare: ${ratio(result.cold, result.bare)} (aim: within 2, and under 50 ms)`);
+      await app.cpu(1);
+      const times = await page.evaluate(() => window.__keys);
+      firsts.push(times[0]);
+      keys.push(...times);
+    }
+    results.push({ ...profile, keys, firsts });
+  }
+
+  for (const { cpu, keys, firsts, aim: limit } of results) {
+    const worst = Math.max(...keys);
+    console.log(
+      `${cpu}× CPU: ${keys.length} keystrokes, median ${median(keys).toFixed(0)} ms, longest ${worst.toFixed(0)} ms, first key ${firsts.map((f) => f.toFixed(0)).join(' / ')} ms`,
+    );
+    aim(`keystroke to next paint at ${cpu}×`, worst < limit, `longest ${worst.toFixed(0)} ms (under ${limit} ms)`);
+  }
 } finally {
-  await browser.close();
-  server.close();
+  await app.close();
 }
+finish();

@@ -4,16 +4,24 @@
 //   node bench/startup.mjs                 export both, 7 runs per app and speed
 //   node bench/startup.mjs --runs 11       more runs
 //   node bench/startup.mjs --no-build      measure the existing dist/ and bench/floor/dist/
-//   node bench/startup.mjs --slow-link     also at 4x CPU over a 9 Mbit/s, 60 ms link
+//   node bench/startup.mjs --slow-link     also over a 9 Mbit/s, 60 ms link, at 1x and at 4x CPU
 //   node bench/startup.mjs --returning     a later start: the shop's onboarding already seen
+//   node bench/startup.mjs --check         exits 1 when an aim is missed: JS at start (gzip) at most
+//                                          x1.3 of the blank app's, and the first screen drawn at most
+//                                          x1.25 of the blank app's ready at 1x and 4x CPU; measures a
+//                                          first start and a later start unless --returning is given
+//   node bench/startup.mjs --quick         what npm test runs: the shop's existing dist/ only, one run
+//                                          at 1x, every mark reached, no aim
 //
 // Every run opens a fresh browser context (an empty cache and storage: a first
 // start, so the shop shows its onboarding), the two apps take turns, and the
 // medians are printed with the ratio shop / blank. "JS at start" is the
 // scripts loaded by the time the first screen is drawn; "until ready" adds
 // what loads on demand before the start screen goes (the first run's
-// onboarding player). It prints; it never fails on a figure (the size budget that
-// npm test checks lives in bench/start-budget.json).
+// onboarding player). The headline, "first screen drawn", is the tab bar in the
+// page, which may still lie under the opaque start screen; "ready (start screen
+// gone)" is when a user sees it, and its ratio is printed beside the headline.
+// The size budget that npm test checks lives in bench/start-budget.json.
 
 import { Buffer } from 'node:buffer';
 import { existsSync } from 'node:fs';
@@ -38,17 +46,26 @@ const option = (name, fallback) => {
   const at = argv.indexOf(name);
   return at >= 0 && argv[at + 1] ? Number(argv[at + 1]) : fallback;
 };
-const RUNS = option('--runs', 7);
+const QUICK = flag('--quick');
+const CHECK = flag('--check');
+const RUNS = QUICK ? 1 : option('--runs', 7);
+const AIMS = { jsGzip: 1.3, firstScreen: 1.25 };
 const VIEWPORT = { width: 390, height: 844 };
 const READY_TIMEOUT_MS = 30000;
 
+const SLOW_LINK = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
 const PROFILES = [
-  { name: 'no throttling', cpu: 1 },
-  { name: '4x CPU', cpu: 4 },
-  ...(flag('--slow-link')
-    ? [{ name: '4x CPU, 9 Mbit/s 60 ms', cpu: 4, network: { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 } }]
+  { name: 'no throttling', cpu: 1, aimed: true },
+  ...(QUICK ? [] : [{ name: '4x CPU', cpu: 4, aimed: true }]),
+  ...(flag('--slow-link') && !QUICK
+    ? [
+        { name: '1x CPU, 9 Mbit/s 60 ms', cpu: 1, network: SLOW_LINK },
+        { name: '4x CPU, 9 Mbit/s 60 ms', cpu: 4, network: SLOW_LINK },
+      ]
     : []),
 ];
+// A first start and a later one; --check measures both unless one is asked for.
+const STARTS = flag('--returning') ? [true] : CHECK ? [false, true] : [false];
 
 // What each app's first screen and start screen look like in the page.
 const APPS = {
@@ -63,6 +80,10 @@ async function exportWeb(cwd, label, env) {
 }
 
 async function prepare() {
+  if (QUICK) {
+    if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) throw new Error('No web build in dist/: run npm run export:web first.');
+    return;
+  }
   if (!existsSync(path.join(FLOOR, 'node_modules'))) {
     console.log('Installing the blank app (bench/floor) ...');
     if ((await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: FLOOR })) !== 0) throw new Error('npm ci in bench/floor failed.');
@@ -125,7 +146,7 @@ function pageProbe({ firstScreen, startScreen }) {
   requestAnimationFrame(frame);
 }
 
-async function measure(browser, app, url, profile) {
+async function measure(browser, app, url, profile, returning) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -135,7 +156,7 @@ async function measure(browser, app, url, profile) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
   await page.addInitScript(pageProbe, APPS[app]);
-  if (flag('--returning')) {
+  if (returning) {
     await page.addInitScript(() => localStorage.setItem('experienceListState', JSON.stringify(['quorvella_onboarding'])));
   }
 
@@ -204,42 +225,73 @@ const ROWS = [
   ['JS heap after GC', 'heap', mb],
 ];
 
-function printTable(profile, results) {
+const missed = [];
+
+function printTable(profile, results, returning) {
   const blank = Object.fromEntries(ROWS.map(([, key]) => [key, median(results.blank.map((r) => r[key]))]));
   const shop = Object.fromEntries(ROWS.map(([, key]) => [key, median(results.shop.map((r) => r[key]))]));
   const lines = ROWS.map(([label, key, format]) => [label, format(blank[key]), format(shop[key]), ratio(shop[key], blank[key])]);
-  lines.push(['first screen / blank app ready', '', '', ratio(shop.firstScreen, blank.ready)]);
+  lines.push(['first screen / blank app ready (headline)', '', '', ratio(shop.firstScreen, blank.ready)]);
+  lines.push(['ready, start screen gone / blank app ready', '', '', ratio(shop.ready, blank.ready)]);
   const widths = [0, 1, 2, 3].map((i) => Math.max(...[['', 'blank app', 'Quorvella', 'ratio'], ...lines].map((line) => line[i].length)));
   const format = (line) => `| ${line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' | ')} |`;
-  console.log(`\n${profile.name}${flag('--returning') ? ', a later start' : ', a first start'}, medians of ${RUNS} runs each:`);
+  const label = `${profile.name}${returning ? ', a later start' : ', a first start'}`;
+  console.log(`\n${label}, medians of ${RUNS} runs each:`);
   console.log(format(['', 'blank app', 'Quorvella', 'ratio']));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const line of lines) console.log(format(line));
+  if (!profile.aimed) return;
+  const aims = [
+    ['JS at start (gzip) / blank app', shop.jsGzip / blank.jsGzip, AIMS.jsGzip],
+    ['first screen drawn / blank app ready', shop.firstScreen / blank.ready, AIMS.firstScreen],
+  ];
+  for (const [name, value, limit] of aims) {
+    const ok = value <= limit;
+    console.log(`aim: ${name}, ${label}: ×${value.toFixed(2)} (at most ×${limit}) — ${ok ? 'met' : 'MISSED'}`);
+    if (!ok) missed.push(`${name}, ${label}`);
+  }
+}
+
+/** --quick: the shop alone, one run; fails when a mark is never reached. */
+function printQuick(profile, result) {
+  console.log(`\n${profile.name}, the shop alone, one run (no aim):`);
+  for (const [label, key, format] of ROWS) console.log(`  ${label}: ${format(result[key])}`);
+  for (const key of ['startScreen', 'firstScreen', 'ready']) if (typeof result[key] !== 'number') throw new Error(`the start-up mark "${key}" was never reached`);
 }
 
 async function main() {
   await prepare();
   const shopServer = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: path.join(ROOT, 'dist'), quiet: true });
-  const floorServer = await serveFloor();
+  const floorServer = QUICK ? null : await serveFloor();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const urls = { blank: `${floorServer.url}/`, shop: `${shopServer.url}/` };
+  const urls = { blank: floorServer ? `${floorServer.url}/` : null, shop: `${shopServer.url}/` };
   try {
-    for (const profile of PROFILES) {
-      const results = { blank: [], shop: [] };
-      // One warm-up pair (not counted): the first page of a browser is slower.
-      for (const app of ['blank', 'shop']) await measure(browser, app, urls[app], profile);
-      for (let i = 0; i < RUNS; i += 1) {
-        // Interleaved, and the one that goes first alternates.
-        const order = i % 2 === 0 ? ['blank', 'shop'] : ['shop', 'blank'];
-        for (const app of order) results[app].push(await measure(browser, app, urls[app], profile));
-        process.stdout.write('.');
+    for (const returning of STARTS) {
+      for (const profile of PROFILES) {
+        if (QUICK) {
+          printQuick(profile, await measure(browser, 'shop', urls.shop, profile, returning));
+          continue;
+        }
+        const results = { blank: [], shop: [] };
+        // One warm-up pair (not counted): the first page of a browser is slower.
+        for (const app of ['blank', 'shop']) await measure(browser, app, urls[app], profile, returning);
+        for (let i = 0; i < RUNS; i += 1) {
+          // Interleaved, and the one that goes first alternates.
+          const order = i % 2 === 0 ? ['blank', 'shop'] : ['shop', 'blank'];
+          for (const app of order) results[app].push(await measure(browser, app, urls[app], profile, returning));
+          process.stdout.write('.');
+        }
+        printTable(profile, results, returning);
       }
-      printTable(profile, results);
     }
   } finally {
     await browser.close();
     await shopServer.close();
-    await floorServer.close();
+    await floorServer?.close();
+  }
+  if (CHECK && missed.length > 0) {
+    console.error(`\n✗ aims missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
   }
 }
 

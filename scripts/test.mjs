@@ -20,6 +20,12 @@ const steps = [
     env: exportEnv({ treeShaking: false }),
   },
   { name: 'start-up size budget', command: process.execPath, args: ['scripts/startBudget.mjs'] },
+  // Each benchmark once on a small input, no aim checked: one that no longer runs fails here.
+  ...['unzip.bench.mjs', 'reconcile.bench.mjs', 'search.bench.mjs', 'explore-grid.bench.mjs', 'startup.mjs'].map((file) => ({
+    name: `benchmark ${file} (quick)`,
+    command: process.execPath,
+    args: [`bench/${file}`, '--quick'],
+  })),
   { name: 'browser flows', command: process.execPath, args: ['e2e/run.mjs'] },
 ];
 

@@ -57,15 +57,20 @@ export function buildModules(entries, stubs = {}) {
   return files;
 }
 
-/** Serves the modules, node_modules files, `extra` (url → Buffer) and an empty page on 127.0.0.1. */
-export async function serve(modules, extra = new Map(), port = Number(process.env.BENCH_PORT ?? 9850)) {
+/**
+ * Serves the modules, node_modules files, `extra` (url → Buffer) and an empty
+ * page on 127.0.0.1; `importMap` (bare name → url) lets node_modules packages
+ * that import each other by name load as they are.
+ */
+export async function serve(modules, extra = new Map(), port = Number(process.env.BENCH_PORT ?? 9850), importMap = {}) {
+  const page = `<!doctype html><title>bench</title><script type="importmap">${JSON.stringify({ imports: importMap })}</script>`;
   const server = createServer((req, res) => {
     const url = decodeURIComponent(req.url.split('?')[0]);
     const send = (type, body) => {
       res.writeHead(200, { 'content-type': type, 'content-length': Buffer.byteLength(body) });
       res.end(body);
     };
-    if (url === '/') return send('text/html', '<!doctype html><title>bench</title>');
+    if (url === '/') return send('text/html', page);
     if (modules.has(url)) return send('text/javascript', modules.get(url));
     if (extra.has(url)) return send('application/octet-stream', extra.get(url));
     if (url.startsWith('/node_modules/')) {
@@ -96,3 +101,32 @@ export async function openBrowser(baseUrl) {
 }
 
 export const ratio = (a, b) => (a / b).toFixed(2);
+
+// Every bench: `--check` exits non-zero when an aim is missed; `--quick` (what
+// npm test runs) uses a small input and checks no aim, so a bench that no
+// longer runs fails there.
+const argv = process.argv.slice(2);
+export const CHECK = argv.includes('--check');
+export const QUICK = argv.includes('--quick');
+const missed = [];
+
+/** Prints an aim's line and, under --check, remembers a miss. */
+export function aim(label, ok, detail) {
+  const mark = QUICK ? '(not checked in quick mode)' : ok ? 'met' : 'MISSED';
+  console.log(`aim: ${label}: ${detail} — ${mark}`);
+  if (!QUICK && !ok) missed.push(label);
+}
+
+/** Exit code for the end of a bench: 1 under --check when an aim was missed. */
+export function finish() {
+  if (CHECK && missed.length > 0) {
+    console.error(`✗ aims missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  }
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};

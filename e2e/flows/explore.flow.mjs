@@ -90,4 +90,45 @@ export default [
       }
     },
   },
+  {
+    name: 'the All grid keeps paging to its last product while scrolled fast on a slow phone',
+    timeout: 120000,
+    async run({ newPage, baseUrl, expect }) {
+      const COUNT = 240;
+      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
+      // A long list: the demo's covers under numbered products, 20 a page.
+      await page.route('**/api/v3/products/category**', async (route) => {
+        const url = new URL(route.request().url());
+        const perPage = Number(url.searchParams.get('perPage') ?? 20);
+        const at = Number(url.searchParams.get('page') ?? 0) * perPage;
+        const items = Array.from({ length: Math.max(0, Math.min(perPage, COUNT - at)) }, (_, k) => ({
+          id: 100000 + at + k, prodName: `Paging ${at + k}`, englishProdName: `Paging ${at + k}`, brandName: 'Moss Garden', englishBrandName: 'Moss Garden',
+          sellerId: 501, categoryId: 31, thumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`, globalThumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`,
+          priceId: 7, salePriceTier: { iosPriceTier: { tier: 'price_tier_5' }, aosPriceTier: { tier: 'price_tier_5' } }, discountRate: 0, reviewCount: 0, carted: false, alreadyOrder: false,
+        }));
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count: COUNT } }) });
+      });
+      await page.goto(`${baseUrl}/store/category/0`);
+      await cards(page, 'category-grid').first().waitFor({ timeout: 30000 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.mouse.move(195, 600);
+      // Wheel steps as a quick flick does; the end of the list is reached while pages are on their way.
+      const highest = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-testid^="thumbnail-1"]')].map((el) => Number(el.dataset.testid.slice(10)))));
+      let seen = 0;
+      let still = 0;
+      while ((await page.locator(`[data-testid="thumbnail-${100000 + COUNT - 1}"]`).count()) === 0) {
+        for (let i = 0; i < 10; i += 1) {
+          await page.mouse.wheel(0, 600);
+          await page.waitForTimeout(16);
+        }
+        const now = await highest();
+        still = now > seen ? 0 : still + 1;
+        seen = Math.max(seen, now);
+        // about 5 s at the end with no new page: the grid has stopped paging
+        expect(still < 25, `the grid still paging (last card drawn: ${seen - 100000 + 1} of ${COUNT})`).toBe(true);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    },
+  },
 ];

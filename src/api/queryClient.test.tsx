@@ -1,4 +1,4 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, QueryObserver, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -9,6 +9,8 @@ import { renderWithProviders, testQueryClient } from '@/test/render';
 import { api, server } from '@/test/server';
 
 import { apiClient, HEADER, setDefaultHeader } from './apiClient';
+import { QUERY_KEYS } from './keys';
+import { createQueryClient, PRODUCT_PAGE_GC_MS } from './queryClient';
 import { useActiveQueries } from './useActiveQueries';
 import { withDelay } from './withDelay';
 
@@ -78,3 +80,34 @@ describe('withDelay', () => {
     jest.useRealTimers();
   });
 });
+
+describe('the product pages in the cache', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("a product page's answers go a minute after no page shows them; other lists keep the default five minutes", async () => {
+    jest.useFakeTimers();
+    const client = createQueryClient();
+    const keys = [
+      [QUERY_KEYS.STORE_PRODUCT_DETAIL, 1007],
+      [QUERY_KEYS.STORE_PRODUCT_REVIEW_LIST, 1007, 5, 0],
+      [QUERY_KEYS.STORE_PRODUCT_QNA_LIST, 1007, 5],
+    ];
+    const list = [QUERY_KEYS.PRODUCT_CATEGORY_LIST, '0', 20, 1];
+    for (const key of [...keys, list]) await client.prefetchQuery({ queryKey: key, queryFn: () => ({ resultCode: 1 }) });
+    // a product page still open (on the navigation stack) keeps its own
+    const shown = [QUERY_KEYS.STORE_PRODUCT_DETAIL, 1008];
+    const stop = new QueryObserver(client, { queryKey: shown, queryFn: () => ({ resultCode: 1 }) }).subscribe(() => undefined);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PRODUCT_PAGE_GC_MS + 1);
+    });
+    for (const key of keys) expect(client.getQueryData(key)).toBeUndefined();
+    expect(client.getQueryData(shown)).toEqual({ resultCode: 1 });
+    expect(client.getQueryData(list)).toEqual({ resultCode: 1 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+    });
+    expect(client.getQueryData(list)).toBeUndefined();
+    stop();
+  });
+});
+

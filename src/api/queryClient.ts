@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { failedWithSession } from './apiClient';
+import { QUERY_KEYS } from './keys';
 import { RESULT_CODE, resultCodeOf } from './types';
 
 /**
@@ -14,8 +15,18 @@ export function throwsToBoundary(error: unknown): boolean {
   return tokenRefused && failedWithSession(error);
 }
 
+/**
+ * How long a product page's answers (its record, reviews and Q&A) stay cached
+ * once no page shows them. Every product opened makes a few; with the default
+ * 5 minutes, browsing product after product kept each one's for 5 minutes.
+ * The cache then holds the products on the navigation stack and those left in
+ * the last minute, whatever the number browsed.
+ */
+export const PRODUCT_PAGE_GC_MS = 60_000;
+const PRODUCT_PAGE_KEYS = [QUERY_KEYS.STORE_PRODUCT_DETAIL, QUERY_KEYS.STORE_PRODUCT_REVIEW_LIST, QUERY_KEYS.STORE_PRODUCT_QNA_LIST];
+
 export function createQueryClient() {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         staleTime: 1800000,
@@ -28,6 +39,8 @@ export function createQueryClient() {
       },
     },
   });
+  for (const key of PRODUCT_PAGE_KEYS) client.setQueryDefaults([key], { gcTime: PRODUCT_PAGE_GC_MS });
+  return client;
 }
 
 /** The one cache of server answers for the whole run. */

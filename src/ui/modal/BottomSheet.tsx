@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
@@ -9,6 +9,8 @@ import { palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { getBottomSpace } from '@/ui/toast/bottomSpace';
 import { StyledToast } from '@/ui/toast/StyledToast';
+
+import { unlinkWhenRemovedRef } from './unlinkRemoved';
 
 /** Travel a drag must make before it counts as a swipe down. */
 export const SWIPE_CLOSE_DISTANCE = 100;
@@ -46,6 +48,8 @@ export function BottomSheet({
   const { screenWidth, screenHeight } = useAtomValue(ScreenSizeState);
   const keyboard = useAtomValue(KeyboardState);
   const isTablet = viewType !== 'mobile';
+  // one per sheet: it remembers the layer's node until the layer goes
+  const [unlinkWhenRemoved] = useState(unlinkWhenRemovedRef);
 
   const swipe = useMemo(
     () =>
@@ -68,7 +72,7 @@ export function BottomSheet({
   };
 
   const content = (
-    <View style={[styles.layer, { width: screenWidth, height: screenHeight }]}>
+    <View ref={unlinkWhenRemoved} style={[styles.layer, { width: screenWidth, height: screenHeight }]}>
       <Pressable testID={`${testID}-backdrop`} accessibilityLabel="close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={offModal} />
       <View testID={testID} style={[styles.sheet, sheetStyle, modalStyle]} {...(isHandleBar ? swipe.panHandlers : null)}>
         {children}

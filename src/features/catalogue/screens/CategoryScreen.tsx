@@ -17,6 +17,7 @@ import { ArrangementButton } from '../explore/ArrangementButton';
 import { CategoryTabRow } from '../explore/CategoryTabRow';
 import { Divider } from '../explore/Divider';
 import { ExploreGrid } from '../explore/ExploreGrid';
+import { usePagingOnEnd } from '../explore/usePagingOnEnd';
 import { gridColumns, gridEntries, groupedCount, itemsOfPages, routeCategory, sortEventName, sortLabel, type GridEntry } from '../explore/exploreRules';
 import { useViewExplore } from '../explore/useViewExplore';
 import { categoryOfRoute, ETC_CATEGORY, ETC_DEFAULT_CATEGORY_ID, numberOf, sortOfRoute, useInfiniteProductListByCategory } from '../productHooks';
@@ -42,6 +43,7 @@ export function CategoryScreen() {
   const sort = sortOfRoute(params);
   const tree = useCategories();
   const query = useInfiniteProductListByCategory({ perPage: 20 });
+  const onEndReached = usePagingOnEnd(query);
   const listRef = useRef<FlatList<GridEntry[]>>(null);
   const chipsRef = useRef<ScrollView>(null);
   const columns = gridColumns(theme.viewType);
@@ -149,9 +151,7 @@ export function CategoryScreen() {
       queryKeys={[QUERY_KEYS.PRODUCT_CATEGORY_LIST, asked, 20, sortOfRoute(params)]}
       noDataText={lookupText('category.no_data')}
       listRef={listRef}
-      onEndReached={() => {
-        if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
-      }}
+      onEndReached={onEndReached}
     />
   );
 }

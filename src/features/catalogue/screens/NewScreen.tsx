@@ -16,6 +16,7 @@ import { ArrangementButton } from '../explore/ArrangementButton';
 import { CategoryTabRow } from '../explore/CategoryTabRow';
 import { Divider } from '../explore/Divider';
 import { ExploreGrid } from '../explore/ExploreGrid';
+import { usePagingOnEnd } from '../explore/usePagingOnEnd';
 import { gridColumns, gridEntries, groupedCount, itemsOfPages, routeCategory, type GridEntry } from '../explore/exploreRules';
 import { useViewExplore } from '../explore/useViewExplore';
 import { useInfiniteNewList } from '../productHooks';
@@ -29,6 +30,7 @@ export function NewScreen() {
   const categoryId = routeCategory(params.categoryId);
   const type = params.type ? String(params.type) : 'weekly';
   const query = useInfiniteNewList({ perPage: 24 });
+  const onEndReached = usePagingOnEnd(query);
   const listRef = useRef<FlatList<GridEntry[]>>(null);
   const columns = gridColumns(theme.viewType);
   const firstLoad = query.isLoading && !query.data;
@@ -76,9 +78,7 @@ export function NewScreen() {
       queryKeys={[QUERY_KEYS.STORE_NEW_LIST, type, categoryId, 24]}
       noDataText={lookupText('new.no_data')}
       listRef={listRef}
-      onEndReached={() => {
-        if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
-      }}
+      onEndReached={onEndReached}
     />
   );
 }

@@ -11,6 +11,7 @@ import { useTheme } from '@/ui/theme';
 import { useCategories } from '../categoryHooks';
 import { ArrangementButton } from '../explore/ArrangementButton';
 import { ExploreGrid } from '../explore/ExploreGrid';
+import { usePagingOnEnd } from '../explore/usePagingOnEnd';
 import { gridColumns, gridEntries, itemsOfPages, type GridEntry } from '../explore/exploreRules';
 import { useMonthlyBestList } from '../productHooks';
 import { NoSearchResult } from '../search/NoSearchResult';
@@ -26,6 +27,7 @@ export function SearchResultScreen() {
   const { keyword, tempKeyword, isFocus } = useAtomValue(SearchState);
   const setSearch = useSetAtom(SearchState);
   const search = useSearchList();
+  const onEndReached = usePagingOnEnd(search);
   const { params } = search;
   const categories = useCategories();
   const listRef = useRef<FlatList<GridEntry[]>>(null);
@@ -89,9 +91,7 @@ export function SearchResultScreen() {
       queryKeys={search.queryKey}
       noDataText={lookupText('search.no_data')}
       listRef={listRef}
-      onEndReached={() => {
-        if (search.hasNextPage && !search.isFetching) void search.fetchNextPage();
-      }}
+      onEndReached={onEndReached}
     />
   );
 }

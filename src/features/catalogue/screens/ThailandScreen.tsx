@@ -9,6 +9,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { CountLine } from '../explore/CountLine';
 import { ExploreGrid } from '../explore/ExploreGrid';
+import { usePagingOnEnd } from '../explore/usePagingOnEnd';
 import { gridColumns, gridEntries, itemsOfPages, type GridEntry } from '../explore/exploreRules';
 import { useInfiniteProductListByThai } from '../productHooks';
 
@@ -17,6 +18,7 @@ export function ThailandScreen() {
   const theme = useTheme();
   useUILanguage();
   const query = useInfiniteProductListByThai({ perPage: 6 });
+  const onEndReached = usePagingOnEnd(query);
   const listRef = useRef<FlatList<GridEntry[]>>(null);
   const columns = gridColumns(theme.viewType);
   const firstLoad = query.isLoading && !query.data;
@@ -37,9 +39,7 @@ export function ThailandScreen() {
       sectionTitle={SECTION_TITLE_LIST.ThaiList}
       noDataText={lookupText('category.no_data')}
       listRef={listRef}
-      onEndReached={() => {
-        if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
-      }}
+      onEndReached={onEndReached}
     />
   );
 }

@@ -1,0 +1,27 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/** What the paging of a list needs of its infinite query. */
+export type PagedQuery = { hasNextPage: boolean; isFetching: boolean; fetchNextPage: () => Promise<unknown> };
+
+/**
+ * The list's onEndReached: asks for the next page. The list tells of its end
+ * once for each content length, so an end reached while a page (or a refetch)
+ * is still on its way is remembered, and the next page is asked for as soon
+ * as that fetch is over; otherwise the list would stop paging at its end.
+ */
+export function usePagingOnEnd(query: PagedQuery): () => void {
+  const wanted = useRef(false);
+  const { isFetching, hasNextPage, fetchNextPage } = query;
+
+  useEffect(() => {
+    if (isFetching || !wanted.current) return;
+    wanted.current = false;
+    if (hasNextPage) void fetchNextPage();
+  }, [isFetching, hasNextPage, fetchNextPage]);
+
+  return useCallback(() => {
+    if (!hasNextPage) return;
+    if (isFetching) wanted.current = true;
+    else void fetchNextPage();
+  }, [hasNextPage, isFetching, fetchNextPage]);
+}
