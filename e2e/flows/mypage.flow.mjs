@@ -311,8 +311,8 @@ export default [
       // Each box runs from one side padding to the other on the 390-wide screen.
       const spans = async (id) => {
         const box = await byId(page, id).boundingBox();
-        expect(box.x, `${id}: starts at the side padding`).toBe(20);
-        expect(Math.round(box.width), `${id}: spans the column`).toBe(350);
+        expect(box.x, `${id}: starts at the side padding`).toBe(16);
+        expect(Math.round(box.width), `${id}: spans the column`).toBe(358);
       };
       const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
       await openMyRoom(page, baseUrl);
