@@ -26,7 +26,14 @@ const UPDATES_URL = env('UPDATES_URL');
 // keys of the build. Without its keys a plugin still evaluates; the service
 // then stays off on the device.
 const phonePlugins: Plugin[] = [
-  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  [
+    'expo-build-properties',
+    {
+      ios: { useFrameworks: 'static' },
+      // The Kakao SDK for Android is served from Kakao's own Maven repository (the login library's Expo set-up).
+      android: { extraMavenRepos: ['https://devrepo.kakao.com/nexus/content/groups/public/'] },
+    },
+  ],
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   ['@react-native-seoul/kakao-login', { kakaoAppKey: KAKAO_NATIVE_APP_KEY ?? '' }],
@@ -54,7 +61,12 @@ const phonePlugins: Plugin[] = [
     { userTrackingPermission: 'Quorvella uses this to measure which of its ads bring people to the app.' },
   ],
   ['expo-contacts', { contactsPermission: '주소록 조회를 위해 연락처에 접근합니다.' }],
+  // Sharing straight to Instagram and X: the apps the OS must let the app ask for (iOS query schemes, Android
+  // package queries); without them Instagram opens the App Store and X falls back to its web page.
+  ['react-native-share', { ios: ['instagram', 'twitter'], android: ['com.instagram.android', 'com.twitter.android'] }],
   'expo-updates',
+  // The customer-chat SDK's native start-up, which its React Native module leaves to the app.
+  './plugins/withChannelTalkStart',
 ];
 
 const config: ExpoConfig = {

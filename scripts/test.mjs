@@ -7,10 +7,11 @@ const steps = [
   { name: 'type check', command: 'npx', args: ['tsc', '--noEmit'] },
   // The same sources as phones resolve them: every ".native" file in place of its browser sibling.
   { name: 'type check (phones)', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.native.json'] },
-  { name: 'native config plugins', command: 'npx', args: ['expo', 'config', '--type', 'prebuild'], env: exportEnv(), quiet: true },
+  // Every config plugin runs (as prebuild), then the introspected config must hold what the phone features need.
+  { name: 'native config plugins', command: process.execPath, args: ['scripts/nativeConfig.mjs'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'unit tests (jest)', command: 'npx', args: ['jest', '--ci'] },
-  { name: 'demo server and build script checks', command: process.execPath, args: ['--test', 'demo/', 'scripts/bundleMinifier.test.mjs'] },
+  { name: 'demo server and build script checks', command: process.execPath, args: ['--test', 'demo/', 'plugins/', 'scripts/bundleMinifier.test.mjs', 'scripts/nativeConfig.test.mjs'] },
   { name: 'web export', command: 'npx', args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: exportEnv({ testAids: true }) },
   // Android and iOS bundles: a phone-only import that does not resolve or compile fails here.
   {

@@ -141,6 +141,14 @@ export function markPaid(order, ctx) {
 const ownOrders = (ctx, member) => ctx.state.orders.filter((order) => order.email === member.email);
 const paidOrders = (ctx, member) => ownOrders(ctx, member).filter((order) => order.status === 'paid' && !order.isPresent);
 
+/**
+ * The dashboard's downloadCount: the bought products the member can still save to the library, one per
+ * order product of their own paid orders (a gift sent to someone else is not theirs to save).
+ */
+export function savableProductCount(ctx, member) {
+  return paidOrders(ctx, member).reduce((count, order) => count + order.products.filter((line) => !/^refund|^cancel/.test(line.orderStatus)).length, 0);
+}
+
 /** Whether the member already owns the product (a paid order of their own, not a gift). */
 export function ownsProduct(ctx, member, productId) {
   return paidOrders(ctx, member).some((order) => order.products.some((line) => line.productId === productId));

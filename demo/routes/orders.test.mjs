@@ -89,15 +89,18 @@ describe('orders, store payments and archives', () => {
     assert.notEqual(foreign.json.resultCode, 1, "another member's order");
   });
 
-  it('takes a Seed order only when the Seeds add up, spends them and refuses a second purchase', async () => {
+  it('takes a Seed order only when the Seeds add up, spends them, counts the product and refuses a second purchase', async () => {
     const ko = await signIn('member.ko@quorvella.test');
+    const counted = async (headers) => (await call('GET', '/api/v3/users/dashboard', { headers })).json.data.downloadCount;
+    // member@ bought two products; member.ko@ only sent gifts, which are not theirs to save.
+    assert.deepEqual([await counted(auth), await counted(ko)], [2, 0]);
     // 1001 sells at tier 5: 5,000 KRW = 50 Seeds.
     const wrong = await call('POST', '/api/v3/orders/by-seed?isPresent=false', { headers: ko, body: { productIds: [1001], totalAmount: 49, couponAmount: 0, bonusAmount: 0, seedAmount: 49 } });
     assert.equal(wrong.json.resultCode, 15010);
     const order = await call('POST', '/api/v3/orders/by-seed?isPresent=false', { headers: ko, body: { productIds: [1001], totalAmount: 50, couponAmount: 0, bonusAmount: 20, seedAmount: 30 } });
     assert.equal(order.json.resultCode, 1);
     const dashboard = (await call('GET', '/api/v3/users/dashboard', { headers: ko })).json.data;
-    assert.deepEqual([dashboard.mySeed, dashboard.myBonusSeed], [870, 80]);
+    assert.deepEqual([dashboard.mySeed, dashboard.myBonusSeed, dashboard.downloadCount], [870, 80, 1]);
     const again = await call('POST', '/api/v3/orders/by-seed?isPresent=false', { headers: ko, body: { productIds: [1001], totalAmount: 50, couponAmount: 0, bonusAmount: 0, seedAmount: 50 } });
     assert.equal(again.json.resultCode, 15003);
   });

@@ -3,10 +3,16 @@
 
 import { userRecord } from '../lib/records.mjs';
 
+import { savableProductCount } from './orders.mjs';
+
 export default function register(router, ctx) {
   router.get('/users', (req, { ok }) => ok(userRecord(ctx.auth.requireMember(req))));
 
-  router.get('/users/dashboard', (req, { ok }) => ok(structuredClone(ctx.auth.requireMember(req).dashboard)));
+  // The products count follows the member's orders, as the real server's does.
+  router.get('/users/dashboard', (req, { ok }) => {
+    const member = ctx.auth.requireMember(req);
+    return ok({ ...structuredClone(member.dashboard), downloadCount: savableProductCount(ctx, member) });
+  });
 
   router.patch('/users/download-app', (req, { ok }) => {
     const member = ctx.auth.requireMember(req);

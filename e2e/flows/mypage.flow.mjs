@@ -56,6 +56,65 @@ export default [
     },
   },
   {
+    name: 'every footer link opens its own new page by language, sends its click_footer type and leaves the app where it was',
+    timeout: 120000,
+    async run({ newPage, baseUrl, expect, waitFor, events }) {
+      const guide = `${baseUrl}/guide`;
+      // [test id, event type (none for the company block's links), English page, Korean page]
+      const links = [
+        ['footer-guide', 'guide', `${guide}/en/customer`, `${guide}/ko/customer`],
+        ['footer-notice', 'notice', `${guide}/en/notice#announcements`, `${guide}/ko/notice#announcements`],
+        ['footer-faq', 'faq', 'https://quorvella.notion.site/faq-en', 'https://quorvella.notion.site/faq-ko'],
+        ['footer-x', 'twitter', 'https://x.com/quorvella_en', 'https://x.com/quorvella_kr'],
+        ['footer-second', 'tiktok', 'https://www.tiktok.com/@quorvella', 'https://pf.kakao.com/_quorvella'],
+        ['footer-instagram', 'instagram', 'https://www.instagram.com/quorvella.global', 'https://www.instagram.com/quorvella_kr'],
+        ['footer-guide-home', 'guide', guide, guide],
+        ['footer-terms', 'terms', `${guide}/en/terms`, `${guide}/ko/terms`],
+        ['footer-privacy', 'privacyPolicy', 'https://quorvella.notion.site/privacy-policy', `${guide}/ko/privacy`],
+        ['footer-b2b', 'b2b', 'https://www.tarnelcompany.com/en', 'https://www.tarnelcompany.com/'],
+        ['footer-report', 'report_copyright_violation', 'https://www.copyguard.kr/report/quorvella?lang=en', 'https://www.copyguard.kr/report/quorvella?lang=ko'],
+        ['footer-business-info', null, /^https:\/\/www\.ftc\.go\.kr\/bizCommPop\.do\?wrkr_no=\d{10}$/, /^https:\/\/www\.ftc\.go\.kr\//],
+        ['footer-escrow', null, /^https:\/\/okbfex\.kbstar\.com\//, /^https:\/\/okbfex\.kbstar\.com\//],
+      ];
+      for (const [language, column] of [['en', 2], ['ko', 3]]) {
+        const page = await newPage({ viewport: { width: 390, height: 844 }, storage: { experienceListState: JSON.stringify(SEEN), languageState: JSON.stringify(language) } });
+        // No outside address is reached: each answers with a stub page.
+        await page.context().route((url) => url.origin !== baseUrl, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
+        await openMyRoom(page, baseUrl);
+        await byId(page, 'mypage-footer').waitFor({ timeout: 30000 });
+        const appAddress = page.url();
+        await byId(page, 'footer-company').click();
+        for (const link of links) {
+          const [id, type] = link;
+          const expected = link[column];
+          const label = `${language} ${id}`;
+          // In the middle of the window, clear of the tab bar that stands over the page's foot.
+          await byId(page, id).evaluate((node) => node.scrollIntoView({ block: 'center' }));
+          const [opened] = await Promise.all([
+            page.context().waitForEvent('page', { timeout: 10000 }).catch(() => {
+              throw new Error(`${label}: no new page opened`);
+            }),
+            byId(page, id).click(),
+          ]);
+          await waitFor(() => opened.url() !== 'about:blank', { message: `${label}: the new page gets its address` });
+          if (expected instanceof RegExp) expect(opened.url(), `${label}: its page`).toMatch(expected);
+          else expect(opened.url(), `${label}: its page`).toBe(expected);
+          expect(await opened.evaluate(() => window.opener), `${label}: no handle back to the app`).toBe(null);
+          expect(page.url(), `${label}: the app's tab stays where it was`).toBe(appAddress);
+          await opened.close();
+          if (type) {
+            const sent = await events(page, { sink: 'product', name: 'click_footer' });
+            expect(sent.at(-1)?.properties.type, `${label}: the event type`).toBe(type);
+          }
+        }
+        expect(await byId(page, 'mypage-footer').isVisible(), `${language}: My Room still shows`).toBe(true);
+        const sent = await events(page, { sink: 'product', name: 'click_footer' });
+        expect(sent.length, `${language}: one event for each link outside the company block`).toBe(links.filter(([, type]) => type).length);
+        await page.close();
+      }
+    },
+  },
+  {
     name: 'a member sees the dashboard, switches sections, and the version line shows the build',
     async run({ newPage, baseUrl, demo, expect, screenshot }) {
       const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
@@ -220,23 +279,62 @@ export default [
     },
   },
   {
-    name: 'a member deletes the account with the e-mail code and cannot sign in again',
+    name: 'a consent save the server refuses shows the server value again with the error, for Email and Push, in the palette colours',
     async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo), permissions: ['notifications'] });
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-notification').click();
+      const checked = (id) => byId(page, id).evaluate((node) => (node.matches('input') ? node : node.querySelector('input')).checked);
+      for (const [id, path] of [['alarm-email', '/users/setting'], ['alarm-push', '/users/setting/app-push']]) {
+        await waitFor(() => checked(id), { message: `${id}: the server holds it on` });
+        await demo.fault({ method: 'PATCH', path, fault: '500', times: 1 });
+        await demo.clearRequests();
+        await byId(page, id).click();
+        const patches = await demo.waitForRequests(path, { method: 'PATCH' });
+        expect(patches[0].status, `${id}: refused`).toBe(500);
+        await page.getByText('Your choice could not be saved. Please try again.').filter({ visible: true }).first().waitFor();
+        await waitFor(() => checked(id), { message: `${id}: shows the server value again` });
+        if (id === 'alarm-email') await screenshot('mypage-consent-refused-390', page);
+      }
+      // The "on" switches take the palette's thumb, not the browser build's teal.
+      const teal = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="alarm-setting"] *')].filter((node) => node.getClientRects().length > 0 && getComputedStyle(node).backgroundColor === 'rgb(0, 150, 136)').length,
+      );
+      expect(teal, 'teal thumbs').toBe(0);
+    },
+  },
+  {
+    name: 'a member deletes the account with the e-mail code and cannot sign in again; each step spans the column',
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      // Each box runs from one side padding to the other on the 390-wide screen.
+      const spans = async (id) => {
+        const box = await byId(page, id).boundingBox();
+        expect(box.x, `${id}: starts at the side padding`).toBe(16);
+        expect(Math.round(box.width), `${id}: spans the column`).toBe(358);
+      };
       const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
       await openMyRoom(page, baseUrl);
       await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
       await byId(page, 'mypage-hamburger').click();
       await byId(page, 'mypage-menu-account').click();
       await byId(page, 'account-delete').click();
+      await spans('secession-reason');
       await byId(page, 'secession-reason').click();
       await page.getByText("I don't use the app often.").filter({ visible: true }).first().click();
       await byId(page, 'secession-main').click();
+      await spans('secession-caution-box');
+      await screenshot('mypage-deletion-cautions-390', page);
       await byId(page, 'secession-agree').click();
       await byId(page, 'secession-main').click();
       await byId(page, 'secession-code').waitFor();
       await page.getByText('Verify Your Identity').filter({ visible: true }).first().waitFor();
       const code = await waitFor(() => lastCode(baseUrl, MEMBER), { message: 'the e-mail code in the outbox' });
       await byId(page, 'secession-code').fill(code);
+      const resend = await byId(page, 'secession-resend').innerText();
+      expect(resend, 'the resend label').toMatch(/^Resend \(\d+s\)$/);
+      expect(Number(resend.match(/\d+/)[0]) <= 60, `${resend}: the wait counts from the send`).toBe(true);
       await screenshot('mypage-deletion-code-390', page);
       await byId(page, 'secession-main').click();
       const deletions = await demo.waitForRequests('/users/global', { method: 'DELETE' });

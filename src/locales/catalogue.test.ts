@@ -14,7 +14,7 @@ const TABLES: Record<Lang, Table> = { en, ko, zh, th, ja };
 
 /** Groups in table order with their key counts. */
 const GROUP_COUNTS: [string, number][] = [
-  ['login', 67],
+  ['login', 68],
   ['register', 34],
   ['home', 69],
   ['best', 11],
@@ -26,7 +26,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['product', 76],
   ['payment', 63],
   ['storage', 83],
-  ['mypage', 253],
+  ['mypage', 255],
   ['brandcollabs', 6],
   // the app's own last-resort screens
   ['app', 13],
@@ -77,6 +77,7 @@ const VARIABLES: Record<string, string[]> = {
   'payment.pay': ['amount'],
   'product.about_amount_currency': ['amount'],
   'login.no_account_check_email': ['email'],
+  'login.re_send_code_wait': ['seconds'],
   'login.sended_reset_password_mail': ['email'],
   'search.daily_update_period': ['time'],
   'payment.save_expired_time': ['time'],
@@ -763,11 +764,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts: 732 keys in 14 groups, and the app group', () => {
+  it('has the groups in order with their key counts: 735 keys in 14 groups, and the app group', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(732);
+    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(735);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {
@@ -791,8 +792,8 @@ describe('structure', () => {
 });
 
 describe('variables', () => {
-  it('the table of variables covers 36 keys that all exist', () => {
-    expect(Object.keys(VARIABLES)).toHaveLength(36);
+  it('the table of variables covers 37 keys that all exist', () => {
+    expect(Object.keys(VARIABLES)).toHaveLength(37);
     for (const key of Object.keys(VARIABLES)) expect(FLAT.en.has(key)).toBe(true);
   });
 

@@ -13,4 +13,6 @@ jest.mock('expo-localization', () => ({
 }));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+// The Play Store's in-app updates: no store here, as for an app not installed from it.
+jest.mock('expo-in-app-updates', () => ({ checkForUpdate: jest.fn(async () => Promise.reject(new Error('No store in tests'))) }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));

@@ -11,7 +11,9 @@ import { fakePush } from '@/platform/push/fake';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState, AUTH_STATE_DEFAULT } from '@/state/atoms';
 import { renderWithProviders } from '@/test/render';
-import { api, ok, server } from '@/test/server';
+import { linking } from '@/platform/linking';
+import { api, fail, ok, server } from '@/test/server';
+import { registerToastHost, type ToastMessage } from '@/ui/toast/toastHost';
 
 import { afterAllPress, consentDate } from './alarmRules';
 import { AlarmSettingScreen } from './screens/AlarmSettingScreen';
@@ -53,7 +55,13 @@ async function show(ui: React.ReactElement, { user = {}, setting = { agreeAppPus
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const toggle = (id: string) => { const switchView = screen.getByTestId(id); return (switchView.props.value ?? switchView.props.on) as boolean; };
 
+let toasts: ToastMessage[] = [];
+let unregisterToasts = () => undefined as void;
+afterEach(() => unregisterToasts());
+
 beforeEach(async () => {
+  toasts = [];
+  unregisterToasts = registerToastHost((message) => toasts.push(message), () => undefined);
   await AsyncStorage.clear();
   fakePush.reset();
   mockSetOptions.mockClear();
@@ -73,13 +81,46 @@ describe('notification consents', () => {
     expect(sent).toEqual([]);
   });
 
-  it('a denied permission hides a consent the server holds, and a press opens the settings and saves only push', async () => {
+  it.each([
+    ['a phone opens its settings page', true, []],
+    ['a browser, which has none, says notifications are blocked there', false, ['mypage.push_blocked_in_browser']],
+  ])('a denied permission hides a consent the server holds; a press is no refusal: %s', async (_, settingsPage, messages) => {
+    const openSettings = jest.spyOn(linking, 'openSettings');
+    if (settingsPage) openSettings.mockResolvedValue(undefined);
+    else openSettings.mockRejectedValue(new Error('no settings page here'));
     fakePush.state.permission = 'denied';
     const { sent } = await show(<AlarmSettingScreen />, { setting: { agreeAppPush: true } });
     await settle();
     expect(toggle('alarm-push')).toBe(false);
     await act(async () => fireEvent(screen.getByTestId('alarm-push'), 'valueChange', true));
-    await waitFor(() => expect(sent).toEqual([{ path: '/users/setting/app-push', body: { agreeAppPush: false } }]));
+    await settle();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(toasts.map((toast) => toast.text)).toEqual(messages.map((key) => i18n.t(key)));
+    expect(toasts.every((toast) => toast.kind === 'error')).toBe(true);
+    expect(sent).toEqual([]);
+    expect(toggle('alarm-push')).toBe(false);
+    openSettings.mockRestore();
+  });
+
+  it.each([
+    ['Email', 'alarm-email', '/users/setting', { user: { agreeReceiveEmail: true } }],
+    ['Push', 'alarm-push', '/users/setting/app-push', { setting: { agreeAppPush: true } }],
+  ])('a save the server refuses puts %s back to the server value, with the error message', async (_, id, path, answers) => {
+    fakePush.state.permission = 'authorized';
+    const { sent } = await show(<AlarmSettingScreen />, answers);
+    const refused: string[] = [];
+    server.use(
+      http.patch(api(path), () => {
+        refused.push(path);
+        return fail(500, -1);
+      }),
+    );
+    await waitFor(() => expect(toggle(id)).toBe(true));
+    await act(async () => fireEvent(screen.getByTestId(id), 'valueChange', false));
+    await waitFor(() => expect(refused).toHaveLength(1));
+    await waitFor(() => expect(toggle(id)).toBe(true));
+    expect(toasts.filter((toast) => toast.kind === 'error').map((toast) => toast.text)).toEqual([i18n.t('mypage.consent_save_failed')]);
+    expect(sent).toEqual([]);
   });
 
   it('"All" sets every consent to its new value, SMS included for an account that does not see it', () => {
@@ -127,9 +168,21 @@ describe('account deletion', () => {
       await act(async () => fireEvent.press(screen.getByTestId('secession-main')));
       expect(screen.getByTestId('secession-cautions')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByTestId('secession-agree')));
+      // Time spent reading the cautions does not count against the wait.
+      await act(async () => {
+        jest.advanceTimersByTime(2500);
+      });
       await act(async () => fireEvent.press(screen.getByTestId('secession-main')));
       await waitFor(() => expect(screen.getByTestId('secession-code')).toBeTruthy());
       expect(mockSetOptions).toHaveBeenCalledWith({ title: i18n.t('mypage.secession_title') });
+      expect(screen.getByText('Resend (60s)')).toBeTruthy();
+      await act(async () => {
+        await i18n.changeLanguage('ja');
+      });
+      expect(screen.getByText('再送信（60秒）')).toBeTruthy();
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
 
       await act(async () => fireEvent.press(screen.getByTestId('secession-resend')));
       await act(async () => {

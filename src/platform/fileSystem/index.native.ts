@@ -72,6 +72,15 @@ export const fileSystem: FileSystem = {
   },
 };
 
+/**
+ * Copies what a picker handed back, by the address it gave (a file:// address, or on Android a content:// one),
+ * to an absolute path. The address goes to the library as it is: only a plain path becomes a file:// address.
+ */
+export async function copyFromPickedUri(uri: string, to: string): Promise<void> {
+  const from = /^[a-z][a-z0-9+.-]*:\/\//i.test(uri) ? uri : toUri(uri);
+  await Legacy.copyAsync({ from, to: toUri(to) });
+}
+
 /** Reads bytes [start, end) of a file (the archive check reads an archive's index this way). */
 export async function readRangeBase64(path: string, start: number, end: number): Promise<string> {
   return Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64, position: start, length: end - start });

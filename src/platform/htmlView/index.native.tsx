@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { device } from '@/platform/device';
+import { linking } from '@/platform/linking';
 
 import { isWebAddress, type HtmlViewComponent, type HtmlViewProps } from './types';
 
@@ -15,7 +15,7 @@ const PAGE_BASE = 'about:blank';
 function HtmlViewImpl({ html, onMessage, scrollEnabled = false, style, testID }: HtmlViewProps) {
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
     if (request.url === PAGE_BASE || request.url.startsWith('data:') || request.url.startsWith(`${PAGE_BASE}#`)) return true;
-    if (isWebAddress(request.url)) void Linking.openURL(request.url).catch(() => undefined);
+    if (isWebAddress(request.url)) linking.openExternal(request.url).catch(() => undefined);
     return false;
   }, []);
 

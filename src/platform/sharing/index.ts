@@ -30,11 +30,12 @@ async function shareSheet({ title, message, url }: ShareContent & { excludedActi
   return (await clipboard.copyText(text)) ? 'copied' : 'cancelled';
 }
 
-/** Opens an address in a new tab (a tab opened without its opener gives no handle back to check). */
-function openWindow(address: string): boolean {
-  if (typeof window === 'undefined' || typeof window.open !== 'function') return false;
-  window.open(address, '_blank', 'noopener,noreferrer');
-  return true;
+/** X's post page is outside the app: a new tab (opened without its opener, so it gives no handle back to check). */
+function openPostPage(address: string): Promise<boolean> {
+  return linking.openExternal(address).then(
+    () => true,
+    () => false,
+  );
 }
 
 const linkOf = (card: KakaoCommerceCard | KakaoFeedCard) => card.content.link.webUrl;
@@ -42,7 +43,7 @@ const linkOf = (card: KakaoCommerceCard | KakaoFeedCard) => card.content.link.we
 export const sharing = {
   shareSheet,
   async shareSingle(target, content) {
-    if (target === 'twitter') return openWindow(xPostAddress(content));
+    if (target === 'twitter') return openPostPage(xPostAddress(content));
     return (await shareSheet(content)) !== 'cancelled';
   },
   async shareKakaoCommerce(card) {

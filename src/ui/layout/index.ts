@@ -3,5 +3,5 @@ export { FlatListLayout, type FlatListLayoutProps } from './FlatListLayout';
 export { FrameFieldsContext, useRegisterFrameField } from './FrameFields';
 export { Overlay, type OverlayProps } from './Overlay';
 export { ScreenLayout, SPAN_CHILDREN, type ScreenLayoutProps } from './ScreenLayout';
-export { TOP_BUTTON_MIN_CONTENT_HEIGHT, type ScrollHandle } from './frameShared';
+export { TOP_BUTTON_MIN_CONTENT_HEIGHT, useDefaultBottomPadding, type ScrollHandle } from './frameShared';
 export { useFrameFocus } from './useFrameFocus';

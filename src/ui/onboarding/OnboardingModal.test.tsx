@@ -46,6 +46,8 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+// The press draws the lock: each goes inside an act of its own so the drawing settles before the next step.
+const press = () => act(async () => fireEvent.press(screen.getByTestId('onboarding-button')));
 
 /** A swipe: scroll positions while it moves, then it comes to rest. */
 async function scrollTo(x: number, rest: (ms: number) => Promise<void> = advance) {
@@ -113,24 +115,29 @@ describe('OnboardingModal', () => {
     expect(eventsNamed('view_onboarding')).toEqual([{ current: 0 }]);
     expect(screen.getByText('Next')).toBeTruthy();
 
-    // a double press moves one page
-    fireEvent.press(screen.getByTestId('onboarding-button'));
-    fireEvent.press(screen.getByTestId('onboarding-button'));
+    // a double press moves one page (pressed inside one act, as the press now draws the lock)
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding-button'));
+      fireEvent.press(screen.getByTestId('onboarding-button'));
+    });
     expect(eventsNamed('onboarding_click_button')).toEqual([{ type: 'next' }]);
     await scrollTo(390, wait);
     expect(eventsNamed('view_onboarding')).toEqual([{ current: 0 }, { current: 1 }]);
     expect(eventsNamed('onboarding_swipe')).toEqual([]);
 
-    // still locked until 1000 ms after the scroll ended
-    fireEvent.press(screen.getByTestId('onboarding-button'));
+    // still locked until 1000 ms after the scroll ended, and shown so: a tap is never swallowed unseen
+    const shownDisabled = () => screen.getByTestId('onboarding-button').props.accessibilityState?.disabled === true;
+    expect(shownDisabled()).toBe(true);
+    await press();
     expect(eventsNamed('onboarding_click_button')).toHaveLength(1);
     await wait(1000);
-    fireEvent.press(screen.getByTestId('onboarding-button'));
+    expect(shownDisabled()).toBe(false);
+    await press();
     await scrollTo(780, wait);
     expect(screen.getByText('Get started')).toBeTruthy();
     await wait(1000);
 
-    fireEvent.press(screen.getByTestId('onboarding-button'));
+    await press();
     expect(eventsNamed('onboarding_click_button').at(-1)).toEqual({ type: 'complete' });
     expect(screen.getByTestId('onboarding-modal').props.pointerEvents).toBe('none');
     await wait(300);

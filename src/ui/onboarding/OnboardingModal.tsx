@@ -50,6 +50,8 @@ export function OnboardingModal() {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const pressLock = useRef(false);
+  // The lock drawn: while it holds, the button shows disabled rather than swallowing taps unseen.
+  const [locked, setLocked] = useState(false);
   const buttonMove = useRef(false);
   /** The page the carousel was on when the current movement started. */
   const moveStartIndex = useRef<number | null>(null);
@@ -85,6 +87,7 @@ export function OnboardingModal() {
     // The press lock opens 1000 ms after any scroll ends.
     setTimeout(() => {
       pressLock.current = false;
+      setLocked(false);
     }, PRESS_LOCK_MS);
     const n = Math.min(PAGES - 1, Math.max(0, Math.floor(lastOffset.current / pageWidth + 0.5)));
     const start = moveStartIndex.current ?? indexRef.current;
@@ -125,6 +128,7 @@ export function OnboardingModal() {
   const onPress = useCallback(() => {
     if (pressLock.current) return;
     pressLock.current = true;
+    setLocked(true);
     buttonMove.current = true;
     if (indexRef.current === PAGES - 1) {
       EventTracker.trackEvent('onboarding_click_button', { type: 'complete' });
@@ -234,6 +238,7 @@ export function OnboardingModal() {
             variant="cta"
             size="lg"
             width="100%"
+            disabled={locked}
             onPress={onPress}
             text={last ? t('home.onboarding_get_started') : t('login.next')}
           />

@@ -6,6 +6,7 @@ import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { useChannelTalk } from '@/services/chat/useChannelTalk';
 import { EventTracker } from '@/services/EventTracker';
+import { useDefaultBottomPadding } from '@/ui/layout';
 import { IconArrow } from '@/ui/special/IconArrow';
 import { useLayout } from '@/ui/theme/useLayout';
 import { useTheme } from '@/ui/theme/ThemeContext';
@@ -14,8 +15,9 @@ import { Typeface, useUILanguage } from '@/ui/typeface';
 import { COMPANY, footerLinks } from './footerLinks';
 import { SociaTiktok, SocialInstagram, SocialKakao, SocialNews, SocialX } from './socialLogos';
 
+// Every footer page is outside the app: a new page on the web, the browser on phones.
 const open = (url: string) => {
-  linking.openURL(url).catch(() => undefined);
+  linking.openExternal(url).catch(() => undefined);
 };
 const track = (type: string) => EventTracker.trackEvent('click_footer', { type });
 
@@ -67,6 +69,8 @@ export function Footer() {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { screenSidePadding } = useLayout();
+  // My Room's frame has no bottom padding of its own: the footer's light band runs on under the tab bar, and its last links stay clear of it.
+  const clearOfTabBar = useDefaultBottomPadding();
   const language = useUILanguage();
   const { handleChat } = useChannelTalk();
   const [collapsed, setCollapsed] = useState(true);
@@ -91,7 +95,7 @@ export function Footer() {
   const divider = <View style={{ width: 1, height: 10, backgroundColor: colors.gray[200] }} />;
 
   return (
-    <View testID="mypage-footer" style={{ minHeight: 487, backgroundColor: colors.background.light, paddingHorizontal: screenSidePadding, paddingVertical: 32, gap: 20 }}>
+    <View testID="mypage-footer" style={{ minHeight: 487, backgroundColor: colors.background.light, paddingHorizontal: screenSidePadding, paddingTop: 32, paddingBottom: 32 + clearOfTabBar, gap: 20 }}>
       <Typeface variant="body6">{t('mypage.customer_service')}</Typeface>
       <View style={{ gap: 8 }}>
         <View style={{ flexDirection: 'row', gap: 8 }}>

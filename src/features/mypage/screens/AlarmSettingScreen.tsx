@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { QUERY_KEYS } from '@/api/keys';
-import { AGREE_APP_PUSH_KEY, useAgreeAppPush, useUpdateUserSetting, useUpdateUserSettingAppPush, useUsers } from '@/features/auth/queries';
+import type { getUsersAPI, getUsersSettingAPI } from '@/features/auth/api';
+import { AGREE_APP_PUSH_KEY, USERS_KEY, useAgreeAppPush, useUpdateUserSetting, useUpdateUserSettingAppPush, useUsers } from '@/features/auth/queries';
 import { appStateSource } from '@/platform/appState';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
@@ -49,7 +50,7 @@ export function AlarmSettingScreen() {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const queryClient = useQueryClient();
-  const { onSnackbar } = useToast();
+  const { onSnackbar, onToast } = useToast();
   const { isLogin } = useAtomValue(AuthState);
   const setAppState = useSetAtom(AppStateAtom);
   const user = useUsers().data?.data;
@@ -105,14 +106,20 @@ export function AlarmSettingScreen() {
   const track = (next: Consents) =>
     EventTracker.trackEvent('setting_notification', { agreeSms: next.sms, agreeEmail: next.email, agreeAppPush: serverPush === true });
 
+  const saveFailed = () => onToast({ type: 'error', text: t('mypage.consent_save_failed') });
+
   const saveSetting = (next: Consents) => {
     if (!isLogin) return;
     updateSetting.mutate(
       { agreeReceiveEmail: next.email, agreeReceiveText: next.sms },
       {
         onError: () => {
+          // A refetch that answers the same values changes nothing: show the server's values again here.
           touched.current.sms = false;
           touched.current.email = false;
+          const record = queryClient.getQueryData<Awaited<ReturnType<typeof getUsersAPI>>>(USERS_KEY)?.data;
+          setConsents((current) => ({ ...current, sms: record?.agreeReceiveText === true, email: record?.agreeReceiveEmail === true }));
+          saveFailed();
         },
         onSettled: () => void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.USERS] }),
       },
@@ -125,6 +132,8 @@ export function AlarmSettingScreen() {
       {
         onError: () => {
           touched.current.push = false;
+          setConsents((current) => ({ ...current, push: queryClient.getQueryData<Awaited<ReturnType<typeof getUsersSettingAPI>>>(AGREE_APP_PUSH_KEY)?.data?.agreeAppPush === true }));
+          saveFailed();
         },
         onSettled: () => void queryClient.invalidateQueries({ queryKey: AGREE_APP_PUSH_KEY }),
       },
@@ -132,7 +141,12 @@ export function AlarmSettingScreen() {
   };
 
   const permissionStep = () => {
-    if (status === 'denied' || status === 'provisional') linking.openSettings().catch(() => undefined);
+    if (status === 'denied' || status === 'provisional') {
+      // A browser has no settings page to send the user to: say where notifications are blocked instead.
+      linking.openSettings().catch(() => {
+        if (status === 'denied') onToast({ type: 'error', text: t('mypage.push_blocked_in_browser') });
+      });
+    }
     else if (status === 'not_determined') {
       void push
         .requestPermission()
@@ -152,7 +166,8 @@ export function AlarmSettingScreen() {
 
   const handleChangeNotification = () => {
     permissionStep();
-    if (!isLogin) return;
+    // Push shows off while the OS or the browser blocks it, so a press there means "on": it is not a refusal.
+    if (!isLogin || status === 'denied') return;
     const next = { ...consents, push: !consents.push };
     touched.current.push = true;
     setConsents(next);

@@ -11,7 +11,7 @@ import { ModalManager } from '@/services/ModalManager';
 import { CommonButton, TextButton } from '@/ui/buttons';
 import { TextField, type FieldError } from '@/ui/fields';
 import { IconWatchout } from '@/ui/icons';
-import { BottomButtonArea, ScreenLayout } from '@/ui/layout';
+import { BottomButtonArea, ScreenLayout, SPAN_CHILDREN } from '@/ui/layout';
 import { CheckButton } from '@/ui/special/CheckButton';
 import { IconArrow } from '@/ui/special/IconArrow';
 import { useTheme } from '@/ui/theme/ThemeContext';
@@ -34,7 +34,8 @@ function useResendWait(sentAt: number | null) {
     return () => clearInterval(timer);
   }, [sentAt]);
   if (sentAt === null) return 0;
-  return Math.max(0, Math.ceil((sentAt + RESEND_WAIT_MS - now) / 1000));
+  // The clock last read may be older than the send itself: the wait counts from the send.
+  return Math.max(0, Math.ceil((sentAt + RESEND_WAIT_MS - Math.max(now, sentAt)) / 1000));
 }
 
 /** Account deletion in three steps: a reason, the cautions, a code by SMS (Korean accounts) or e-mail. */
@@ -147,7 +148,8 @@ export function SecessionScreen() {
 
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={device.isIOS() ? 'padding' : 'height'} testID="secession">
-      <ScreenLayout edges={['top']} paddingTop={step === 2 ? 120 : 12}>
+      {/* The frame centres its children: the reason box, the cautions and the code field span the column. */}
+      <ScreenLayout edges={['top']} paddingTop={step === 2 ? 120 : 12} contentContainerStyle={SPAN_CHILDREN}>
         {step === 0 ? (
           <View style={{ gap: 20 }}>
             <Typeface variant="body4">{t('mypage.withdrawing_reason')}</Typeface>
@@ -167,7 +169,7 @@ export function SecessionScreen() {
         {step === 1 ? (
           <View style={{ gap: 20 }} testID="secession-cautions">
             <Typeface variant="body4">{t('mypage.withdrawing_caution')}</Typeface>
-            <View style={{ borderRadius: 20, backgroundColor: colors.background.light, padding: 20, gap: 12 }}>
+            <View testID="secession-caution-box" style={{ borderRadius: 20, backgroundColor: colors.background.light, padding: 20, gap: 12 }}>
               <View style={{ alignItems: 'center' }}>
                 <IconWatchout width={72.5} height={72.5} />
               </View>
@@ -223,7 +225,7 @@ export function SecessionScreen() {
               testID="secession-resend"
               variant="bold"
               disabled={wait > 0}
-              text={wait > 0 ? `${t('login.re_send_code')} (${wait}s)` : t('login.re_send_code')}
+              text={wait > 0 ? t('login.re_send_code_wait', { seconds: wait }) : t('login.re_send_code')}
               rightIcon={<IconArrow name="right" />}
               onPress={handleResendClick}
             />

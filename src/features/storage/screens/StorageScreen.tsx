@@ -72,7 +72,7 @@ export function StorageScreen() {
           info: {
             onPress: () => {
               EventTracker.trackEvent('click_info_storage');
-              void linking.openURL(libraryHelpUrl(language));
+              linking.openExternal(libraryHelpUrl(language)).catch(() => undefined);
             },
           },
         }}
