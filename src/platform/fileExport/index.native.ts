@@ -1,10 +1,12 @@
-// Saving to the device on phones. iOS: each entry goes through the system
-// share dialog (expo-sharing), whose "Save to Files" puts it in the Files app.
+// Saving to the device on phones. iOS: the entries go together to the system's
+// document picker in export mode (react-native-share's "saveToFiles"), which
+// tells a save from a cancel: a pick resolves, a cancel rejects with "CANCELLED".
+// (expo-sharing's share sheet resolves on every dismissal, so it cannot say.)
 // Android: the entries are copied into a new folder of the downloads directory,
 // after the storage permission where the Android version still asks for one.
 
-import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
+import Share from 'react-native-share';
 
 import { device } from '@/platform/device';
 import { fileSystem } from '@/platform/fileSystem';
@@ -14,7 +16,8 @@ import { exportIntoFolder } from './exportNames';
 import type { ExportOutcome, FileExportFacility } from './types';
 
 const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
-const cancelled = (error: unknown) => error instanceof Error && /cancel|dismiss/i.test(error.message);
+const cancelled = (error: unknown) =>
+  error instanceof Error && ((error as { code?: unknown }).code === 'CANCELLED' || /cancel|did not share/i.test(error.message));
 
 async function checkAndRequestStoragePermission(): Promise<boolean> {
   try {
@@ -38,19 +41,17 @@ async function checkAndRequestStoragePermission(): Promise<boolean> {
 }
 
 async function saveToFilesApp(paths: string[]): Promise<ExportOutcome> {
-  const failed: string[] = [];
-  for (const path of paths) {
-    try {
-      await Sharing.shareAsync(toUri(path), { UTI: 'public.item' });
-    } catch (error) {
-      if (cancelled(error)) return { status: 'cancelled', target: 'files-app', saved: paths.length - failed.length - 1, failed };
-      logger.error('File download error:', String(error));
-      failed.push(path);
-    }
+  if (paths.length === 0) return { status: 'saved', target: 'files-app', saved: 0, failed: [] };
+  try {
+    // failOnCancel: a dismissal that saved nothing rejects rather than resolving as a success.
+    await Share.open({ urls: paths.map(toUri), saveToFiles: true, failOnCancel: true });
+  } catch (error) {
+    if (cancelled(error)) return { status: 'cancelled', target: 'files-app', saved: 0, failed: [] };
+    logger.error('File download error:', String(error));
+    return { status: 'failed', target: 'files-app', saved: 0, failed: paths };
   }
-  const saved = paths.length - failed.length;
-  logger.log('All files downloaded:', String(saved));
-  return { status: failed.length > 0 ? 'failed' : 'saved', target: 'files-app', saved, failed };
+  logger.log('All files downloaded:', String(paths.length));
+  return { status: 'saved', target: 'files-app', saved: paths.length, failed: [] };
 }
 
 async function saveToDownloads(paths: string[], now: Date): Promise<ExportOutcome> {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { NATIVE_DRIVER } from '@/ui/animation';
@@ -11,6 +11,12 @@ import { DECK, ENTRY_POSE, POSES, releaseOf, tiltOf } from './deck';
 import type { DownloadableOrderProduct } from '../model/viewState';
 
 export const CARD = { width: 200, height: 252, picture: 200 };
+
+/**
+ * In the browser a sideways drag on the top card belongs to the card: without this the browser takes the touch for
+ * a pan of the page after a few points and stops sending its moves. Phones have no such style and ignore it.
+ */
+const HORIZONTAL_DRAG = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 export function DownloadButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
@@ -35,12 +41,13 @@ export function IconBadges() {
 function CardFace({ card, top, onSave }: { card: DownloadableOrderProduct; top: boolean; onSave: () => void }) {
   return (
     <View style={styles.card}>
-      <View style={styles.picture}>
+      {/* The picture takes no pointer: in the browser an image would start its own drag and cut the swipe short. */}
+      <View style={styles.picture} pointerEvents="none">
         {card.thumb ? <Image source={{ uri: card.thumb }} style={styles.pictureImage} contentFit="cover" cachePolicy="memory-disk" /> : null}
         {top ? null : <View style={styles.dim} />}
       </View>
       <View style={[styles.caption, { backgroundColor: top ? '#ffffff' : '#BDBDBD' }]}>
-        <Typeface variant="label1" numberOfLines={2} style={styles.name}>
+        <Typeface variant="label1" numberOfLines={2} style={styles.name} testID={top ? 'deck-top-name' : undefined}>
           {card.prodName}
         </Typeface>
         <DownloadButton onPress={onSave} testID={top ? 'deck-save' : undefined} />
@@ -69,6 +76,8 @@ function DownloadSwipeCardView({ card, onSwipeLeft, onSwipeRight, onSave, isSwip
   const [scale] = useState(() => new Animated.Value(1));
   const start = useRef(0);
   const current = useRef(0);
+  // Where the touch went down: the responder counts its travel only from the moment it takes over, a few points on.
+  const downX = useRef(0);
   const state = useRef({ canSwipe, totalCount, onSwipeLeft, onSwipeRight });
   useEffect(() => {
     state.current = { canSwipe, totalCount, onSwipeLeft, onSwipeRight };
@@ -90,33 +99,44 @@ function DownloadSwipeCardView({ card, onSwipeLeft, onSwipeRight, onSave, isSwip
 
   // The pan's callbacks run on touches, never while drawing; they read the latest inputs from refs.
   // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() =>
-    PanResponder.create({
+  const [pan] = useState(() => {
+    const locked = () => !state.current.canSwipe || state.current.totalCount === 1;
+    const release = () => {
+      if (locked()) return;
+      const swipe = releaseOf(current.current);
+      if (swipe) {
+        // Each value runs on its own: a new top card sets opacity and scale at once, and the slide back to the
+        // centre must not stop with them (a parallel group stops all its members when one is stopped).
+        Animated.timing(shift, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
+        Animated.timing(opacity, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
+        Animated.timing(scale, { toValue: 0.9, useNativeDriver: NATIVE_DRIVER }).start();
+        if (swipe === 'left') state.current.onSwipeLeft();
+        else state.current.onSwipeRight();
+      } else {
+        Animated.timing(shift, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
+      }
+    };
+    const travel = (e: GestureResponderEvent) => e.nativeEvent.pageX - downX.current;
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        downX.current = e.nativeEvent.pageX;
+        return false;
+      },
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 4,
-      onPanResponderGrant: () => {
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e) => {
         start.current = current.current;
+        if (!locked()) shift.setValue(start.current + travel(e));
       },
-      onPanResponderMove: (_, g) => {
-        if (!state.current.canSwipe || state.current.totalCount === 1) return;
-        shift.setValue(start.current + g.dx);
+      onPanResponderMove: (e) => {
+        if (locked()) return;
+        shift.setValue(start.current + travel(e));
       },
-      onPanResponderRelease: () => {
-        if (!state.current.canSwipe || state.current.totalCount === 1) return;
-        const swipe = releaseOf(current.current);
-        if (swipe) {
-          Animated.parallel([
-            Animated.timing(shift, { toValue: 0, useNativeDriver: NATIVE_DRIVER }),
-            Animated.timing(opacity, { toValue: 0, useNativeDriver: NATIVE_DRIVER }),
-            Animated.timing(scale, { toValue: 0.9, useNativeDriver: NATIVE_DRIVER }),
-          ]).start();
-          if (swipe === 'left') state.current.onSwipeLeft();
-          else state.current.onSwipeRight();
-        } else {
-          Animated.timing(shift, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
-        }
-      },
-    }),
-  );
+      onPanResponderRelease: release,
+      // Taken away (the OS, a scroll, the window losing focus): ends as a release would, never left halfway.
+      onPanResponderTerminate: release,
+    });
+  });
 
   const rotate = shift.interpolate({
     inputRange: [-DECK.maxTilt / DECK.tiltPerPixel, 0, DECK.maxTilt / DECK.tiltPerPixel],
@@ -127,7 +147,7 @@ function DownloadSwipeCardView({ card, onSwipeLeft, onSwipeRight, onSave, isSwip
     <Animated.View
       {...pan.panHandlers}
       testID="deck-top"
-      style={[styles.slot, { zIndex: 4, opacity, transform: [{ translateX: shift }, { rotate }, { scale }] }]}
+      style={[styles.slot, HORIZONTAL_DRAG, { zIndex: 4, opacity, transform: [{ translateX: shift }, { rotate }, { scale }] }]}
     >
       <CoachmarkStorageDownload isShow={isShow} setIsShow={setIsShow}>
         <CardFace card={card} top onSave={onSave} />
@@ -165,7 +185,7 @@ function DownloadStackCardView({ card, index, isSwiped, onSave }: { card: Downlo
 export const DownloadStackCard = memo(DownloadStackCardView);
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', top: 0, left: 0, width: CARD.width, height: CARD.height },
+  slot: { position: 'absolute', top: 0, left: 0, width: CARD.width, height: CARD.height, userSelect: 'none' },
   card: { width: CARD.width, height: CARD.height },
   picture: { width: CARD.picture, height: CARD.picture, borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
   pictureImage: { width: CARD.picture, height: CARD.picture },

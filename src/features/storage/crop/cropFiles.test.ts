@@ -19,6 +19,22 @@ describe('crop files', () => {
     expect((await listCrops(map, `${root}/P/a.png`)).map((e) => e.name)).toEqual(['a._1.png']);
   });
 
+  it('lists a crop of a crop under the first source and under its own, through any depth, and survives a loop', async () => {
+    for (const name of ['a._1.png', 'a._1._2.png', 'a._1._2._3.png', 'x._1.png', 'y._1.png']) await put(`${root}/P/${name}`);
+    const map = {
+      '/quorvella/P/a._1.png': rec({ fromCrop: '/quorvella/P/a.png' }),
+      '/quorvella/P/a._1._2.png': rec({ fromCrop: '/quorvella/P/a._1.png' }),
+      '/quorvella/P/a._1._2._3.png': rec({ fromCrop: '/quorvella/P/a._1._2.png' }),
+      // a loop in a hand-edited map, never reaching a.png
+      '/quorvella/P/x._1.png': rec({ fromCrop: '/quorvella/P/y._1.png' }),
+      '/quorvella/P/y._1.png': rec({ fromCrop: '/quorvella/P/x._1.png' }),
+    };
+    const names = async (source: string) => (await listCrops(map, `${root}/P/${source}`)).map((e) => e.name).sort();
+    expect(await names('a.png')).toEqual(['a._1._2._3.png', 'a._1._2.png', 'a._1.png']);
+    expect(await names('a._1.png')).toEqual(['a._1._2._3.png', 'a._1._2.png']);
+    expect(await names('x._1.png')).toEqual(['y._1.png']);
+  });
+
   it('finds a free name even when every number is taken, and never one already handed out', async () => {
     for (let n = 0; n < 1000; n += 1) await put(`${root}/P/photo._${n}.png`);
     const path = await createFileWithRandomSuffix(`${root}/P/`, 'photo.');

@@ -27,10 +27,24 @@ export async function createFileWithRandomSuffix(fileDirectory: string, realFile
   }
 }
 
-/** The crops of a source image: the records tagged with its key, present on disk, newest first. */
+/** Each key whose chain of `fromCrop` sources leads back to sourceKey: its crops, their crops, and so on. */
+export function cropKeysOf(map: FileDataMap, sourceKey: string): string[] {
+  const leadsToSource = (key: string) => {
+    const seen = new Set<string>([key]);
+    for (let from = map[key]?.tags?.fromCrop; typeof from === 'string'; from = map[from]?.tags?.fromCrop) {
+      if (from === sourceKey) return true;
+      // a chain that loops (a stored map edited by hand) ends here
+      if (seen.has(from)) return false;
+      seen.add(from);
+    }
+    return false;
+  };
+  return Object.keys(map).filter((k) => k !== sourceKey && leadsToSource(k));
+}
+
+/** The crops of a source image, the crops of those crops among them: present on disk, newest first. */
 export async function listCrops(map: FileDataMap, sourcePath: string): Promise<FileEntry[]> {
-  const sourceKey = getFilePathToKey(sourcePath);
-  const keys = Object.keys(map).filter((k) => map[k]?.tags?.fromCrop === sourceKey);
+  const keys = cropKeysOf(map, getFilePathToKey(sourcePath));
   const entries = await Promise.all(
     keys.map((k) => fileSystem.stat(getFileKeyToPath(k)).catch(() => null)),
   );

@@ -1,0 +1,115 @@
+// The library's download deck in the browser: swipes with the mouse and with touch
+// turn it, every product comes to the top in turn, and the card follows the
+// pointer's travel exactly while it is dragged.
+
+import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
+
+const SEEN = [...FIRST_RUN, 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
+
+/** Six downloadable products: the member's own and four more under made-up order lines. */
+async function sixProducts(page, baseUrl, token) {
+  const answer = await fetch(`${baseUrl}/api/v3/orders/downloadable`, { headers: { 'user-auth': token } }).then((r) => r.json());
+  const own = answer.data.items;
+  const items = Array.from({ length: 6 }, (_, i) => {
+    const base = own[i % own.length];
+    return i < own.length ? base : { ...base, orderProductId: 99000 + i, prodName: `Deck product ${i + 1}` };
+  });
+  await page.route('**/orders/downloadable**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...answer, data: { ...answer.data, items, totalCount: 6 } }) }),
+  );
+  return items.map((item) => item.prodName);
+}
+
+/** The top card's product name, its horizontal shift (the transform's translation) and its opacity. */
+const topCard = (page) =>
+  page.getByTestId('deck-top').evaluate(async (el) => {
+    // the animation layer writes its styles on the next frame
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const style = getComputedStyle(el);
+    const m = style.transform === 'none' ? [1, 0, 0, 1, 0, 0] : style.transform.match(/-?[\d.e-]+/g).map(Number);
+    const name = (el.querySelector('[data-testid="deck-top-name"]') ?? el).textContent.replace(/NEW$/, '');
+    return { name, shift: Math.round(m[4] * 10) / 10, opacity: Number(style.opacity) };
+  });
+
+async function openDeck({ newPage, baseUrl, demo, waitFor }, options = {}) {
+  const { tokens, storage } = await memberSession(demo, { seen: SEEN });
+  const page = await newPage({ storage, ...options });
+  const names = await sixProducts(page, baseUrl, tokens.accessToken);
+  await page.goto(baseUrl);
+  await page.locator('[data-testid="fnb-Storage"]').click();
+  await page.getByTestId('deck-top').waitFor();
+  await page.getByTestId('deck-top').getByText(names[0]).waitFor();
+  const box = await page.getByTestId('deck-top').boundingBox();
+  // the picture's middle: away from the caption's button
+  const at = { x: box.x + box.width / 2, y: box.y + 80 };
+  // the file panel, open while the list loads, slides away from the deck once products wait
+  await waitFor(() => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="deck-top"]'), at), {
+    message: 'the top card uncovered',
+  });
+  return { page, names, ...at };
+}
+
+/** Waits until the top card rests at the centre at full opacity and returns its product. */
+async function settled(page, waitFor, message) {
+  const card = await waitFor(
+    async () => {
+      const now = await topCard(page);
+      return now.shift === 0 && now.opacity === 1 ? now : null;
+    },
+    { timeout: 5000, message },
+  );
+  return card.name;
+}
+
+async function mouseSwipe(page, { x, y }, dx) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + 6, { steps: 8 });
+  await page.mouse.up();
+}
+
+export default [
+  {
+    name: 'six left swipes with the mouse bring every product to the top once, a right swipe goes back',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { page, names, x, y } = await openDeck({ newPage, baseUrl, demo, waitFor });
+      const seen = [await settled(page, waitFor, 'the first card at rest')];
+      for (let swipe = 1; swipe <= 6; swipe += 1) {
+        const before = seen[seen.length - 1];
+        await mouseSwipe(page, { x, y }, -160);
+        await waitFor(async () => (await topCard(page)).name !== before, { timeout: 3000, message: `swipe ${swipe} turns the deck` });
+        seen.push(await settled(page, waitFor, `the card after swipe ${swipe} slides back to the centre`));
+      }
+      expect(seen.slice(0, 6), 'each product on top once, in the deck order').toEqual(names);
+      expect(seen[6], 'the seventh top card is the first again').toBe(names[0]);
+      await mouseSwipe(page, { x, y }, 160);
+      await waitFor(async () => (await topCard(page)).name !== names[0], { timeout: 3000, message: 'the right swipe turns the deck' });
+      expect(await settled(page, waitFor, 'the card after the right swipe at rest'), 'a right swipe brings the last product to the top').toBe(names[5]);
+    },
+  },
+  {
+    name: 'the dragged card follows the pointer exactly, by mouse and by touch; a release at 100 px is no swipe',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { page, names, x, y } = await openDeck({ newPage, baseUrl, demo, waitFor }, { hasTouch: true });
+      await settled(page, waitFor, 'the first card at rest');
+      // mouse: 100 px of travel in four steps shifts the card by 100
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 4; step += 1) await page.mouse.move(x - 25 * step, y);
+      expect((await topCard(page)).shift, 'the card under the mouse after 100 px').toBe(-100);
+      await page.mouse.up();
+      expect(await settled(page, waitFor, 'a release at exactly 100 px eases back'), 'no swipe at 100 px').toBe(names[0]);
+
+      // touch: the same travel gives the same shift
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type, px) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
+      await touch('touchStart', x);
+      for (let step = 1; step <= 4; step += 1) await touch('touchMove', x + 25 * step);
+      expect((await topCard(page)).shift, 'the card under the finger after 100 px').toBe(100);
+      await touch('touchMove', x + 140);
+      await touch('touchEnd');
+      await waitFor(async () => (await topCard(page)).name === names[5], { timeout: 3000, message: 'a touch swipe to the right turns the deck' });
+      expect(await settled(page, waitFor, 'the card after the touch swipe at rest'), 'the last product on top').toBe(names[5]);
+    },
+  },
+];
