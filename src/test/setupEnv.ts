@@ -15,4 +15,14 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 // The Play Store's in-app updates: no store here, as for an app not installed from it.
 jest.mock('expo-in-app-updates', () => ({ checkForUpdate: jest.fn(async () => Promise.reject(new Error('No store in tests'))) }));
+// The share library's native module is not in tests: a share or save resolves as the library answers a completed one.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(async () => ({ success: true, message: '' })),
+    shareSingle: jest.fn(async () => ({ success: true, message: '' })),
+    isPackageInstalled: jest.fn(async () => ({ isInstalled: false })),
+    Social: { INSTAGRAM: 'instagram', INSTAGRAM_STORIES: 'instagramstories', TWITTER: 'twitter', FACEBOOK: 'facebook' },
+  },
+}));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));
