@@ -172,7 +172,7 @@ export default [
     },
   },
   {
-    name: 'each tab and the rating link bring their section 44 below the list top on a long description, and the strip names it',
+    name: 'each tab and the rating link bring their section 44 below the list top on a long description, the strip names it, the top button steps aside over the questions',
     timeout: 90000,
     async run({ newPage, baseUrl, expect, waitFor }) {
       const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
@@ -206,18 +206,20 @@ export default [
         });
       const tabs = page.getByTestId('product-tabs').getByRole('tab');
 
+      // The last column: whether the scroll-to-top button shows (it steps aside over the questions; null: not checked).
       const cases = [
-        ['the rating link', () => page.getByTestId('rating-link').click(), 'review', 'Reviews'],
-        ['"Q&A"', () => tabs.nth(2).click(), 'qna', 'Q&A'],
-        ['"Details"', () => tabs.nth(0).click(), 'detail', 'Details'],
-        ['"Reviews"', () => tabs.nth(1).click(), 'review', 'Reviews'],
-        ['"Q&A" again', () => tabs.nth(2).click(), 'qna', 'Q&A'],
+        ['the rating link', () => page.getByTestId('rating-link').click(), 'review', 'Reviews', null],
+        ['"Q&A"', () => tabs.nth(2).click(), 'qna', 'Q&A', false],
+        ['"Details"', () => tabs.nth(0).click(), 'detail', 'Details', true],
+        ['"Reviews"', () => tabs.nth(1).click(), 'review', 'Reviews', null],
+        ['"Q&A" again', () => tabs.nth(2).click(), 'qna', 'Q&A', false],
       ];
-      for (const [label, press, section, tabText] of cases) {
+      for (const [label, press, section, tabText, topButton] of cases) {
         await press();
         const { top } = await restingTop(section);
         expect(Math.abs(top - 44) <= 2, `${label}: the ${section} section at ${top}, not 44`).toBe(true);
         await waitFor(async () => ((await activeTab()).includes(tabText) ? true : null), { timeout: 5000, message: `${label}: the strip names ${tabText} (it names "${await activeTab()}")` });
+        if (topButton !== null) expect(await page.getByTestId('top-button').isVisible(), `${label}: the scroll-to-top button shown`).toBe(topButton);
       }
     },
   },

@@ -1,4 +1,4 @@
-import { dotsPillWidth, galleryPictures, restingPage, sectionItemLayout, shareLink, shownLabelGroups, shownRating, starsOf, tabOfSection } from './productPageRules';
+import { buttonCoversSection, dotsPillWidth, galleryPictures, restingPage, sectionItemLayout, shareLink, shownLabelGroups, shownRating, starsOf, tabOfSection } from './productPageRules';
 
 describe('product page rules', () => {
   it('draws 3.7 as three full stars, a half and an empty one', () => {
@@ -30,6 +30,17 @@ describe('product page rules', () => {
     [100, 0, null],
   ])('a gallery offset of %p on pages %p wide rests on page %p', (offset, width, page) => {
     expect(restingPage(offset, width)).toBe(page);
+  });
+
+  it.each([
+    // The button spans 612..644 of the content at the top of an 760-high view (116 above its bottom).
+    ['above the section', 0, { offset: 700, length: 900 }, false],
+    ['over its top edge', 0, { offset: 630, length: 900 }, true],
+    ['inside it, scrolled down', 500, { offset: 700, length: 900 }, true],
+    ['over its bottom edge', 1000, { offset: 700, length: 920 }, true],
+    ['below its end', 1000, { offset: 700, length: 900 }, false],
+  ])('the scroll-to-top button %s: covers it %p', (_case, scrollY, section, covers) => {
+    expect(buttonCoversSection({ scrollY: scrollY as number, viewportHeight: 760, buttonBottom: 116, buttonSize: 32 }, section as { offset: number; length: number })).toBe(covers);
   });
 
   it('places a section below the latest heights of those above, so a grown description moves the Q&A with it', () => {

@@ -24,6 +24,20 @@ export function sectionItemLayout(heights: readonly (number | undefined)[], inde
   return { index, offset, length: heights[index] ?? ESTIMATED_SECTION_HEIGHT };
 }
 
+/**
+ * Whether the floating scroll-to-top button, `buttonBottom` above the list's
+ * bottom edge and `buttonSize` high, stands over a section of the list
+ * (offset and length in the list's content) at this scroll offset.
+ */
+export function buttonCoversSection(
+  { scrollY, viewportHeight, buttonBottom, buttonSize }: { scrollY: number; viewportHeight: number; buttonBottom: number; buttonSize: number },
+  section: { offset: number; length: number },
+): boolean {
+  const bottom = scrollY + viewportHeight - buttonBottom;
+  const top = bottom - buttonSize;
+  return top < section.offset + section.length && bottom > section.offset;
+}
+
 export type ProductTab = 'none' | 'detail' | 'review' | 'qna';
 
 /** The tab of the first section covering half the view; null leaves the tab as it was. */

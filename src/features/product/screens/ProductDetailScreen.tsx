@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
@@ -20,7 +20,7 @@ import { ProductReviewInfo } from '../reviews/ProductReviewInfo';
 import { PurchaseNotice } from '../components/PurchaseNotice';
 import { ProductDetailQnaInfo, PurchaseBarPlace } from '../components/SectionPlaces';
 import { ThumbnailInfo } from '../components/ThumbnailInfo';
-import { SECTION_INDEX, SECTION_KEYS, SECTION_VIEW_OFFSET, sectionItemLayout, tabOfSection, type SectionKey } from '../productPageRules';
+import { buttonCoversSection, SECTION_INDEX, SECTION_KEYS, SECTION_VIEW_OFFSET, sectionItemLayout, tabOfSection, type SectionKey } from '../productPageRules';
 import { useProductsQnAList } from '../qnaHooks';
 import { useProductViewEvents } from '../useProductViewEvents';
 import { usePageParams, useProductRecord, useReviewCount } from '../useProductRecord';
@@ -168,6 +168,20 @@ function ProductDetailScreenView() {
   });
 
   const bottomPadding = getBottomSpace() + (theme.viewType === 'mobile' ? 174 : 178);
+  const topButtonBottom = 116 + getBottomSpace();
+
+  // The scroll-to-top button steps aside while it would stand over the questions
+  // (their "Report" links and the field's counter sit at the right edge).
+  const [topButtonAside, setTopButtonAside] = useState(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const qna = sectionItemLayout(sectionHeights.current, SECTION_INDEX.qna);
+      const buttonSize = theme.viewType === 'mobile' ? 32 : 36;
+      setTopButtonAside(buttonCoversSection({ scrollY: contentOffset.y, viewportHeight: layoutMeasurement.height, buttonBottom: topButtonBottom, buttonSize }, qna));
+    },
+    [theme.viewType, topButtonBottom],
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -192,6 +206,8 @@ function ProductDetailScreenView() {
         stickyHeaderIndices={[1]}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottomPadding }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         onContentSizeChange={(_w, h) => {
@@ -200,9 +216,11 @@ function ProductDetailScreenView() {
         initialNumToRender={11}
         windowSize={21}
       />
-      <View style={[styles.top, { right: screenSidePadding, bottom: 116 + getBottomSpace() }]}>
-        <TopButton onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })} />
-      </View>
+      {topButtonAside ? null : (
+        <View style={[styles.top, { right: screenSidePadding, bottom: topButtonBottom }]}>
+          <TopButton onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })} />
+        </View>
+      )}
       <PurchaseBarPlace />
     </SafeAreaView>
   );
