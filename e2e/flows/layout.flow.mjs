@@ -120,6 +120,11 @@ export default [
           const found = await box(shown(page, band));
           expect(Math.round(found.width), `${width} wide: ${band} ${JSON.stringify(found)}`).toBe(width);
         }
+        if (member) {
+          // The shopping/activity switch keeps its 48-high track in the 74-high panel.
+          const track = await box(shown(page, 'my-room-tab').locator('[data-testid="tab-track"]'));
+          expect(Math.round(track.height), `${width} wide: the tab track ${JSON.stringify(track)}`).toBe(48);
+        }
         await page.close();
       }
     },
