@@ -19,6 +19,15 @@ function withIndexSize(bytes, size) {
   return bytes;
 }
 
+function deepest() {
+  const files = {};
+  for (let level = 1; level < 32; level += 1) {
+    const folder = Array.from({ length: level }, (_, i) => `d${i}`).join('/');
+    for (let n = 0; n < 10; n += 1) files[`${folder}/f${n}.png`] = strToU8(`level ${level} file ${n}`);
+  }
+  return files;
+}
+
 function archives() {
   const cover = new Uint8Array(2948).map((_, i) => (i * 7919) % 251);
   const corrupt = zipSync({ 'cover.png': cover, 'stickers/a.png': cover }, { level: 0 });
@@ -29,6 +38,7 @@ function archives() {
     ['corrupt stored byte (CRC-32)', corrupt],
     ['empty archive', zipSync({})],
     ['300 nested folders', zipSync({ [deep]: strToU8('x') })],
+    ['32 nested folders, 10 files at each level (the deepest allowed)', zipSync(deepest())],
     ['sound archive (for comparison)', zipSync({ 'cover.png': cover, 'stickers/a.png': cover })],
   ].map(([name, bytes]) => [name, Buffer.from(bytes)]);
 }
@@ -86,7 +96,7 @@ try {
         result = String(error.message ?? error);
       }
       const ms = performance.now() - started;
-      const left = (await fileSystem.readDir('/documents/probe/out')).length;
+      const left = (await fileSystem.listDir('/documents/probe/out')).length;
       return { result, ms, left };
     });
     clearInterval(sampler);

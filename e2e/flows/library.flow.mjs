@@ -389,16 +389,15 @@ export default [
     async run({ newPage, baseUrl, demo, expect, waitFor }) {
       const { storage } = await signedIn(demo);
       const page = await newPage({ storage });
-      await page.goto(baseUrl);
-      await openLibrary(page);
+      // the file is put in place from a page of the app's origin on which the app does not run
+      await page.goto(`${baseUrl}/metadata.json`);
       await page.evaluate(async () => {
-        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-        await docs.removeEntry('quorvella', { recursive: true });
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
         const writable = await (await docs.getFileHandle('quorvella', { create: true })).createWritable();
         await writable.write('the user\'s bytes');
         await writable.close();
       });
-      await page.reload();
+      await page.goto(baseUrl);
       await openLibrary(page);
       const aside = await waitFor(async () => (await libraryTree(page)).find((p) => /^quorvella\.moved-\d+$/.test(p)), { message: 'the file moved aside' });
       const kept = await page.evaluate(async (name) => {
