@@ -2,7 +2,8 @@
 // private file system): for each, how it ends, the time to that end and the
 // browser's peak memory growth (all its processes' resident memory, sampled
 // every 20 ms, over the level before the unzip).
-// node bench/hostile-archives.mjs   (BOMB_MB: the bomb's unpacked size, default 1024)
+// node bench/hostile-archives.mjs   (BOMB_MB: the bomb's unpacked size, default 1024; PROBE: only the cases whose
+// name holds this text)
 import { execFileSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 
@@ -62,7 +63,7 @@ function browserRss(rootPid) {
   return table.filter(([pid]) => tree.has(pid)).reduce((sum, [, , rss]) => sum + rss * 1024, 0);
 }
 
-const cases = archives();
+const cases = archives().filter(([name]) => !process.env.PROBE || name.includes(process.env.PROBE));
 const modules = buildModules(['platform/zip/index.ts'], {});
 const { server, baseUrl } = await serve(modules, new Map(cases.map(([, bytes], i) => [`/case${i}.zip`, bytes])));
 const { browser, page } = await openBrowser(baseUrl);
