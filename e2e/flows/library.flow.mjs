@@ -316,7 +316,7 @@ export default [
   {
     name: 'a failed archive-address request (500, a dropped connection, offline) shows the download error at once; the next press saves',
     timeout: 120000,
-    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
       const { tokens, storage } = await signedIn(demo);
       const [first] = await downloadable(baseUrl, tokens.accessToken);
       const page = await newPage({ storage });
@@ -331,6 +331,7 @@ export default [
         await page.getByTestId('deck-save').click();
         await error.waitFor({ timeout: 10000 });
         console.log(`  ${fault}: download error after ${Date.now() - started} ms`);
+        if (fault === '500') await screenshot('library-address-failed', page);
         if (fault === 'offline') await page.context().setOffline(false);
         else await demo.clearFaults();
         expect(await page.getByTestId('download-box').getByText(first.prodName).count(), `${fault}: the card stays`).toBeGreaterThan(0);
