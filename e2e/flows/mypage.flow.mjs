@@ -306,6 +306,26 @@ export default [
     },
   },
   {
+    name: 'with notifications blocked in the browser, a press on Push says so and records no refusal',
+    async run({ newPage, baseUrl, demo, expect, sleep, screenshot }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      // The browser's own block, as a user who once chose "Block" has it.
+      await page.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' }));
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-notification').click();
+      await byId(page, 'alarm-push').click();
+      await page.getByText('Notifications are blocked in this browser.', { exact: false }).filter({ visible: true }).first().waitFor();
+      await screenshot('mypage-push-blocked-390', page);
+      await sleep(500);
+      expect(await page.getByText("You've opted out of marketing messages", { exact: false }).filter({ visible: true }).count(), 'no opt-out message').toBe(0);
+      const saves = (await demo.requests('/users/setting/app-push')).filter((entry) => entry.method === 'PATCH');
+      expect(saves, 'no refusal sent').toHaveLength(0);
+      expect((await demo.state()).userSettings['member@quorvella.test']?.agreeAppPush ?? true, 'the server keeps the consent').toBe(true);
+    },
+  },
+  {
     name: 'a member deletes the account with the e-mail code and cannot sign in again; each step spans the column',
     async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
       // Each box runs from one side padding to the other on the 390-wide screen.
