@@ -76,6 +76,7 @@ export function Tab({ tabs, size = 'MEDIUM', isDark = false }: TabProps) {
         </Animated.View>
       ) : null}
       <View
+        accessibilityRole="tablist"
         style={{
           flexDirection: 'row',
           gap,

@@ -11,12 +11,13 @@ import { dotsPillWidth } from '../productPageRules';
 
 export const GALLERY_SIZE = 390;
 
-function Picture({ address }: { address: string }) {
+function Picture({ address, name }: { address: string; name?: string }) {
   const [failed, setFailed] = useState(false);
   const source = failed || !address ? PLACEHOLDER_PICTURE : { uri: address };
   return (
     <Image
       testID="gallery-picture"
+      accessibilityLabel={name}
       source={source}
       style={styles.page}
       contentFit="contain"
@@ -26,7 +27,8 @@ function Picture({ address }: { address: string }) {
 }
 
 /** The product pictures: a pager of squares with page dots for more than one picture. */
-export function Gallery({ pictures, failed }: { pictures: string[] | null; failed: boolean }) {
+/** `name`, the product's name as shown, names every picture for screen readers. */
+export function Gallery({ pictures, failed, name }: { pictures: string[] | null; failed: boolean; name?: string }) {
   const { colors } = useTheme();
   const [page, setPage] = useState(0);
 
@@ -56,7 +58,7 @@ export function Gallery({ pictures, failed }: { pictures: string[] | null; faile
         scrollEventThrottle={16}
       >
         {list.map((address, index) => (
-          <Picture key={`${index}-${address}`} address={address} />
+          <Picture key={`${index}-${address}`} address={address} name={name} />
         ))}
       </ScrollView>
       {list.length > 1 ? (
