@@ -194,15 +194,15 @@ export function completePage(ctx, lang, orderId, query, origin) {
 }
 
 /** Takes the payment: the same checks as the app's Seed orders, then one order of every product still to buy. */
-function pay(ctx, member, productIds, couponId) {
+function pay(ctx, lang, member, productIds, couponId) {
   const q = quote(ctx, member, productIds, couponId);
-  if (q.buying.length === 0) return { error: textOf('en').nothing };
+  if (q.buying.length === 0) return { error: textOf(lang).nothing };
   for (const { product } of q.buying) {
     const refusal = refuseOrder(ctx, member, product, { isPresent: false });
     if (refusal) return { error: refusal[2] };
   }
   if (couponId && q.couponError) return { error: q.couponError[1] };
-  if (q.short > 0) return { error: textOf('en').short(q.short) };
+  if (q.short > 0) return { error: textOf(lang).short(q.short) };
   if (couponId) ctx.coupons.take(member, couponId, q.subtotal, { web: true });
   const bonusAmount = Math.min(q.balance.bonus, q.seeds);
   const seedAmount = q.seeds - bonusAmount;
@@ -241,7 +241,7 @@ export default function register(router, ctx) {
       body: page({ lang, title, pageTitle: title, body: `<h1>${title}</h1>\n${checkoutPanel(ctx, lang, { member, productIds, refreshToken, from, couponId, error })}` }),
     });
     if (!member) return again('', 401);
-    const { order, error } = pay(ctx, member, productIds, couponId);
+    const { order, error } = pay(ctx, lang, member, productIds, couponId);
     if (!order) return again(`${textOf(lang).refused} ${error}`, 400);
     const location = `${storePath(lang)}/order/complete/${order.orderId}?refreshToken=${encodeURIComponent(refreshToken)}`;
     return { status: 303, headers: { ...html, Location: location }, body: '' };

@@ -66,4 +66,26 @@ export default [
       await web.getByTestId('storage-screen').getByText('초록 데일리 플래너').first().waitFor({ timeout: 30000 });
     },
   },
+  {
+    name: 'after a Seed order in the app the bag no longer offers the product, without a reload',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, waitFor }) {
+      const { tokens, storage } = await memberSession(demo, { email: 'member.ko@quorvella.test', seen: SEEN });
+      for (const productId of [1001, 1002]) {
+        await fetch(`${baseUrl}/api/v3/carts`, { method: 'POST', headers: { 'user-auth': tokens.accessToken, 'content-type': 'application/json' }, body: JSON.stringify({ productId }) });
+      }
+      const page = await newPage({ locale: 'ko-KR', viewport: { width: 390, height: 844 }, storage });
+      await page.goto(`${baseUrl}/cart`);
+      await page.getByTestId('cart-section').waitFor({ timeout: 30000 });
+      await waitFor(async () => ((await lineIds(page)).length === 2 ? true : null), { message: 'two lines' });
+      // Buy now on the line: 1,000 Seeds cover it in a won store, so it is a Seed order.
+      await page.getByTestId('cart-item-1001').getByText('바로 구매').click();
+      await page.getByTestId('purchase-sheet').waitFor();
+      await page.getByTestId('sheet-pay').click();
+      await page.getByTestId('purchase-result').waitFor({ timeout: 20000 });
+      await page.goBack();
+      await page.getByTestId('cart-section').waitFor();
+      await waitFor(async () => ((await lineIds(page)).length === 1 ? true : null), { message: 'the bought line gone' });
+    },
+  },
 ];

@@ -39,7 +39,7 @@ export function TabIconHeader({ navigation, backgroundColor, tabs, rightIcon }: 
   const focused = useNavigationState((state) => focusedRouteName(state as unknown as NavState));
   return (
     <HeaderFrame backgroundColor={backgroundColor} testID="tab-icon-header">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const active = focused === tab.screenName;
           return (

@@ -22,6 +22,7 @@ export function ToggleButton({ text, ...switchProps }: ToggleButtonProps) {
         trackColor={{ true: colors.primary.red[400], false: colors.gray[100] }}
         thumbColor={colors.gray.white}
         {...webThumb}
+        accessibilityLabel={text}
         {...switchProps}
         style={[{ transform: [{ scaleX: 0.7 }, { scaleY: 0.7 }], marginRight: -8 }, switchProps.style]}
       />

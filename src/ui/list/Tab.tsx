@@ -78,6 +78,7 @@ export function Tab({ tabs, size = 'MEDIUM', isDark = false }: TabProps) {
         </Animated.View>
       ) : null}
       <View
+        accessibilityRole="tablist"
         style={{
           flexDirection: 'row',
           gap,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { lookupText } from '@/locales/i18n';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { dimWhenPressed } from '../buttons/pressedStyle';
@@ -32,7 +33,7 @@ export function TopButton({ onPress, testID = 'top-button' }: TopButtonProps) {
   const radius = viewType !== 'mobile' ? 18 : 16;
   return (
     <View style={{ borderRadius: radius, boxShadow: '1px 1px 4px rgba(0, 0, 0, 0.06)' }} testID={`${testID}-shadow`}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={dimWhenPressed({ borderRadius: radius })}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_scroll_to_top')} onPress={onPress} style={dimWhenPressed({ borderRadius: radius })}>
         <TopPicture size={radius * 2} />
       </Pressable>
     </View>

@@ -64,10 +64,13 @@ export function Title({ text, caption, icon, onPress, info, isShowInfo, onPressI
           </Typeface>
         ) : null}
       </View>
-      {icon ? (
-        <Pressable accessibilityRole="button" onPress={onPress}>
+      {/* A pressable icon is named by the title; an icon without a press of its own (a link, a mark) stands as it is. */}
+      {icon && onPress ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
           {icon}
         </Pressable>
+      ) : icon ? (
+        <View>{icon}</View>
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View, type FlexStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { lookupText } from '@/locales/i18n';
 import { IconCloseWhite } from '@/ui/icons/IconMisc';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
@@ -85,7 +86,7 @@ export function Tooltip({ children, canClose = false, onClose, status = 'default
           children
         )}
         {canClose && onClose ? (
-          <Pressable testID="tooltip-close" accessibilityRole="button" hitSlop={18} onPress={onClose}>
+          <Pressable testID="tooltip-close" accessibilityRole="button" accessibilityLabel={lookupText('login.close')} hitSlop={18} onPress={onClose}>
             <IconCloseWhite />
           </Pressable>
         ) : null}

@@ -30,7 +30,7 @@ export function BagToggle({ productId, inBag, top, right, onPress }: { productId
     <Pressable
       testID={`cart-toggle-${productId}`}
       accessibilityRole="button"
-      accessibilityLabel={inBag ? 'in bag' : 'add to bag'}
+      accessibilityLabel={lookupText(inBag ? 'app.a11y_in_cart' : 'app.a11y_add_to_cart')}
       accessibilityState={{ selected: inBag }}
       hitSlop={4}
       onPress={onPress}

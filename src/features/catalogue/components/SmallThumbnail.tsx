@@ -13,7 +13,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { brandRoute } from '../brandCollabs';
 import type { ProductSummary } from '../types';
-import { pictureAddress, rankText, rowTypeOf, smallPictureAddress } from './cardRules';
+import { pictureAddress, productNameOf, rankText, rowTypeOf, smallPictureAddress } from './cardRules';
 import { BagToggle, CardCaption, PurchasedBadge } from './CardParts';
 import { productProperties } from './productEvents';
 import { PLACEHOLDER_PICTURE } from './Thumbnail';
@@ -59,7 +59,7 @@ function SmallThumbnailView({ item, rank, queryKeys = [] }: SmallThumbnailProps)
     <Pressable testID={`small-thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ width: size, minHeight: mobile ? 230 : 284 }}>
       <View style={[styles.picture, { width: size, height: size }]}>
         {source ? (
-          <Image testID={`small-thumbnail-picture-${item.id}`} source={source} style={StyleSheet.absoluteFill} contentFit="contain" onError={placeholder ? undefined : () => setPlaceholder(true)} />
+          <Image testID={`small-thumbnail-picture-${item.id}`} accessibilityLabel={productNameOf(item, language)} source={source} style={StyleSheet.absoluteFill} contentFit="contain" onError={placeholder ? undefined : () => setPlaceholder(true)} />
         ) : null}
         {typeof rank === 'number' && rank !== 0 ? (
           <View style={[styles.rank, { backgroundColor: rank <= 3 ? colors.gray.black : colors.gray[300] }]}>

@@ -6,6 +6,7 @@ import React from 'react';
 import prices from '../../../../demo/fixtures/prices.json';
 import priceTiers from '../../../../demo/fixtures/priceTiers.json';
 import { QUERY_KEYS } from '@/api/keys';
+import { i18n } from '@/locales/i18n';
 import { PriceTierListState } from '@/features/commerce/state';
 import { toGuestEntry } from '@/features/commerce/useLocalShoppingBag';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -182,6 +183,26 @@ describe('product card presses and pictures', () => {
     expect(JSON.stringify(picture().props.source)).not.toContain('demo-assets');
     fail();
     expect(JSON.stringify(picture().props.source)).not.toContain('demo-assets');
+  });
+
+  // Screen readers (and the browser's picture text) read the card by its product's name, the bag button by its state.
+  it.each([
+    ['en', 'Green Daily Planner', 'Add to cart', 'In your cart'],
+    ['ko', '초록 데일리 플래너', '쇼핑백에 담기', '쇼핑백에 담긴 상품'],
+  ])('%s: the picture and the bag button are named in the UI language', async (language, name, add, inBag) => {
+    await i18n.changeLanguage(language);
+    try {
+      for (const [bag, label] of [[[], add], [[1001], inBag]] as const) {
+        const { unmountAsync } = await renderWithProviders(<Thumbnail item={summaryOf(1001)} />, { store: setUp({ bag: [...bag] }) });
+        expect(screen.getByTestId('thumbnail-picture-1001').props.accessibilityLabel).toBe(name);
+        expect(screen.getByTestId('cart-toggle-1001').props.accessibilityLabel).toBe(label);
+        await unmountAsync();
+      }
+      await renderWithProviders(<SmallThumbnail item={summaryOf(1001)} />, { store: setUp() });
+      expect(screen.getByTestId('small-thumbnail-picture-1001').props.accessibilityLabel).toBe(name);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('a collaboration brand opens its web page', async () => {

@@ -12,7 +12,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { brandRoute } from '../brandCollabs';
 import type { ProductSummary } from '../types';
-import { listTypeOf, pictureAddress, rankText, smallPictureAddress } from './cardRules';
+import { listTypeOf, pictureAddress, productNameOf, rankText, smallPictureAddress } from './cardRules';
 import { BagToggle, CardCaption, PurchasedBadge } from './CardParts';
 import { productProperties } from './productEvents';
 import { useCardNavigation } from './useCardNavigation';
@@ -90,7 +90,7 @@ function ThumbnailView({ item, rank, isHot = false, queryKeys = [], sectionTitle
     <Pressable testID={`thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ width }}>
       <View style={[styles.picture, { width, height: width }]}>
         {source ? (
-          <Image testID={`thumbnail-picture-${item.id}`} source={source} style={StyleSheet.absoluteFill} contentFit="contain" priority="high" onError={placeholder ? undefined : onPictureError} />
+          <Image testID={`thumbnail-picture-${item.id}`} accessibilityLabel={productNameOf(item, language)} source={source} style={StyleSheet.absoluteFill} contentFit="contain" priority="high" onError={placeholder ? undefined : onPictureError} />
         ) : null}
         {typeof rank === 'number' ? (
           <View testID="rank-badge" style={[styles.rank, { backgroundColor: rank >= 1 && rank <= 3 ? colors.gray.black : colors.gray[300] }]}>

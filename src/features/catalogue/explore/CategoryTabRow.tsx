@@ -34,7 +34,7 @@ export function CategoryTabRow({ selected, labels, onSelect, eventOf }: {
   const wide = theme.windowWidth > 390;
   return (
     <View testID="category-tabs" style={{ height: 76, backgroundColor: theme.colors.gray.white, justifyContent: 'center', alignItems: 'center' }}>
-      <View style={{ flexDirection: 'row', width: '100%', maxWidth: 390, columnGap: wide ? 12.5 : 0, justifyContent: wide ? 'center' : 'space-between' }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', width: '100%', maxWidth: 390, columnGap: wide ? 12.5 : 0, justifyContent: wide ? 'center' : 'space-between' }}>
         {CATEGORY_TABS.map((tab) => (
           <CategoryTab
             key={tab.type}

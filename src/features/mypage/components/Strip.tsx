@@ -36,7 +36,7 @@ export function Strip({
         {entries.map((entry) => (
           <Pressable key={entry.key} accessibilityRole="button" onPress={entry.onPress} style={{ width: size, gap: 6 }} testID={`${testID}-entry`}>
             {entry.picture ? (
-              <ImageWithLoading source={{ uri: entry.picture }} style={{ width: size, height: size, borderRadius: round ? size / 2 : 10 }} />
+              <ImageWithLoading source={{ uri: entry.picture }} accessibilityLabel={entry.name} style={{ width: size, height: size, borderRadius: round ? size / 2 : 10 }} />
             ) : (
               <View style={{ width: size, height: size, borderRadius: round ? size / 2 : 10, backgroundColor: colors.gray[50] }} />
             )}

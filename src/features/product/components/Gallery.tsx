@@ -11,12 +11,13 @@ import { dotsPillWidth, restingPage } from '../productPageRules';
 
 export const GALLERY_SIZE = 390;
 
-function Picture({ address, width }: { address: string; width: number }) {
+function Picture({ address, width, name }: { address: string; width: number; name?: string }) {
   const [failed, setFailed] = useState(false);
   const source = failed || !address ? PLACEHOLDER_PICTURE : { uri: address };
   return (
     <Image
       testID="gallery-picture"
+      accessibilityLabel={name}
       source={source}
       style={[styles.page, { width }]}
       contentFit="contain"
@@ -26,7 +27,8 @@ function Picture({ address, width }: { address: string; width: number }) {
 }
 
 /** The product pictures: a pager of squares with page dots for more than one picture. */
-export function Gallery({ pictures, failed }: { pictures: string[] | null; failed: boolean }) {
+/** `name`, the product's name as shown, names every picture for screen readers. */
+export function Gallery({ pictures, failed, name }: { pictures: string[] | null; failed: boolean; name?: string }) {
   const { colors } = useTheme();
   const [page, setPage] = useState(0);
   // A page is as wide as the square really is: at most the block's width, so on a narrow phone less than 390.
@@ -73,7 +75,7 @@ export function Gallery({ pictures, failed }: { pictures: string[] | null; faile
         scrollEventThrottle={16}
       >
         {list.map((address, index) => (
-          <Picture key={`${index}-${address}`} address={address} width={pageWidth} />
+          <Picture key={`${index}-${address}`} address={address} width={pageWidth} name={name} />
         ))}
       </ScrollView>
       {list.length > 1 ? (

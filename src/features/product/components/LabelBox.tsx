@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import type { ProductLabelGroup } from '@/features/catalogue/types';
 import { IconArrow } from '@/ui/special/IconArrow';
 import { useTheme } from '@/ui/theme';
@@ -42,6 +43,7 @@ export function LabelBox({ groups }: { groups: ProductLabelGroup[] | undefined }
       <Pressable
         testID="labels-fold"
         accessibilityRole="button"
+        accessibilityLabel={lookupText(folded ? 'product.more' : 'app.a11y_show_less')}
         accessibilityState={{ expanded: !folded }}
         hitSlop={18}
         onPress={() => setFolded((value) => !value)}

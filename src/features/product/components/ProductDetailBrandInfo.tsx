@@ -44,7 +44,7 @@ export function ProductDetailBrandInfo() {
   return (
     <Pressable testID="brand-row" accessibilityRole="link" onPress={onRow} style={[styles.row, { maxWidth: theme.layoutWidth || undefined }]}>
       <View style={styles.left}>
-        {brandRecord ? <Image source={{ uri: brandRecord.brandImage }} style={styles.avatar} /> : <View style={styles.avatar} />}
+        {brandRecord ? <Image source={{ uri: brandRecord.brandImage }} accessibilityLabel={record ? (language === 'ko' ? record.brandName : record.englishBrandName) : undefined} style={styles.avatar} /> : <View style={styles.avatar} />}
         <View style={{ marginLeft: 10, flex: 1 }}>
           <Typeface variant="body9" numberOfLines={1}>{record ? (language === 'ko' ? record.brandName : record.englishBrandName) : ''}</Typeface>
           <Typeface variant="label1" color={theme.colors.gray[400]}>{lookupText('product.total_product_count', { count })}</Typeface>

@@ -82,14 +82,14 @@ export function ThumbnailInfo({ onReviewScroll }: { onReviewScroll: () => void }
 
   return (
     <View testID="thumbnail-info" style={[styles.block, { maxWidth: theme.layoutWidth || undefined }]}>
-      <Gallery pictures={pictures} failed={isError && !prefetch} />
+      <Gallery pictures={pictures} failed={isError && !prefetch} name={name} />
 
       <View style={[styles.brandRow, { backgroundColor: colors.gray[50] }]}>
         <Pressable testID="top-brand" accessibilityRole="link" style={styles.brandLeft} onPress={onBrandPress}>
           {brand.isLoading && sellerId ? (
             <View style={[styles.avatar, styles.shimmer]} />
           ) : brandRecord?.brandImage ? (
-            <Image source={{ uri: brandRecord.brandImage }} style={styles.avatar} />
+            <Image source={{ uri: brandRecord.brandImage }} accessibilityLabel={brandName} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, { backgroundColor: colors.gray[150] }]} />
           )}

@@ -107,9 +107,10 @@ function ReviewItemView({ item, isLast }: { item: ProductReview; isLast: boolean
               key={`${photo.id}-${index}`}
               testID={`review-photo-${index}`}
               accessibilityRole="imagebutton"
+              accessibilityLabel={t('product.photo_review_detail')}
               onPress={() => ModalManager.showModal('reviewDetail', { item })}
             >
-              <Image source={{ uri: photo.path }} style={styles.photo} contentFit="contain" />
+              <Image source={{ uri: photo.path }} accessibilityLabel={t('product.photo_review_detail')} style={styles.photo} contentFit="contain" />
             </Pressable>
           ))}
         </ScrollView>

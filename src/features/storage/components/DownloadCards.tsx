@@ -3,6 +3,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { lookupText } from '@/locales/i18n';
 import { NATIVE_DRIVER } from '@/ui/animation';
 import { Typeface } from '@/ui/typeface/Typeface';
 
@@ -20,7 +21,7 @@ const HORIZONTAL_DRAG = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 export function DownloadButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={lookupText('storage.download')} testID={testID}>
       <Svg width={20} height={21} viewBox="0 0 20 21">
         <Path d="M10 2 V14 M4.5 9 L10 14.5 L15.5 9 M3 18.5 H17" stroke="#ffffff" strokeWidth={2} fill="none" strokeLinecap="round" />
       </Svg>
@@ -43,7 +44,7 @@ function CardFace({ card, top, onSave }: { card: DownloadableOrderProduct; top: 
     <View style={styles.card}>
       {/* The picture takes no pointer: in the browser an image would start its own drag and cut the swipe short. */}
       <View style={styles.picture} pointerEvents="none">
-        {card.thumb ? <Image source={{ uri: card.thumb }} style={styles.pictureImage} contentFit="cover" cachePolicy="memory-disk" /> : null}
+        {card.thumb ? <Image source={{ uri: card.thumb }} accessibilityLabel={card.prodName} style={styles.pictureImage} contentFit="cover" cachePolicy="memory-disk" /> : null}
         {top ? null : <View style={styles.dim} />}
       </View>
       <View style={[styles.caption, { backgroundColor: top ? '#ffffff' : '#BDBDBD' }]}>
