@@ -4,7 +4,7 @@
 // guest's login invitation and a double press of Pay.
 
 import { memberStorage, SEEN } from '../lib/member.mjs';
-import { storeUnfinished } from '../lib/store.mjs';
+import { purchaseRecords, storeUnfinished } from '../lib/store.mjs';
 
 async function openProduct(page, baseUrl, id) {
   await page.goto(`${baseUrl}/store/product/detail/${id}`);
@@ -82,8 +82,7 @@ export default [
       await page.getByTestId('demo-store-sheet').waitFor({ timeout: 20000 });
       await page.getByTestId('demo-store-confirm').click();
       await waitFor(async () => (await storeUnfinished(page)).length === 1 || null, { message: 'the store holds the purchase' });
-      const pending = await page.evaluate(() => localStorage.getItem('pendingPurchase'));
-      expect(Boolean(pending), 'the purchase record is stored').toBe(true);
+      expect(await purchaseRecords(page), 'the purchase record is stored').toHaveLength(1);
       expect(await demo.requests('/payments/google-store'), 'not verified before the reload').toHaveLength(0);
 
       await page.reload();
@@ -97,7 +96,7 @@ export default [
       const state = await demo.state();
       const paid = state.orders.filter((o) => o.seedOrderId === verifications[0].body.seedOrderId && o.status === 'paid');
       expect(paid.map((o) => o.products[0].productId), 'the in-app order is credited once').toEqual([1003]);
-      await waitFor(async () => ((await page.evaluate(() => localStorage.getItem('pendingPurchase') === null)) && (await storeUnfinished(page)).length === 0) || null, { message: 'record gone and transaction finished' });
+      await waitFor(async () => ((await purchaseRecords(page)).length === 0 && (await storeUnfinished(page)).length === 0) || null, { message: 'record gone and transaction finished' });
     },
   },
   {

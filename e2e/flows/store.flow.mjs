@@ -5,7 +5,7 @@
 // prices once it answers, with no reload).
 
 import { memberSession, memberStorage, MEMBER } from '../lib/member.mjs';
-import { storeUnfinished } from '../lib/store.mjs';
+import { purchaseRecords, storeUnfinished } from '../lib/store.mjs';
 
 const unfinished = storeUnfinished;
 
@@ -44,7 +44,7 @@ const tabs = cases.map(({ title, controls }) => ({
       const paidOrders = async () => (await demo.state()).orders.filter((o) => o.kind === 'in-app' && o.status === 'paid' && o.email === MEMBER);
       await waitFor(async () => (await paidOrders()).length === 2 || null, { timeout: 30000, message: 'both in-app orders paid' });
       await waitFor(async () => (await unfinished(first)).length === 0 || null, { message: 'both store purchases finished' });
-      await waitFor(async () => (await first.evaluate(() => localStorage.getItem('pendingPurchase'))) === null || null, { message: 'no record left' });
+      await waitFor(async () => (await purchaseRecords(first)).length === 0 || null, { message: 'no record left' });
 
       // Each tab opened its own result (a late answer opens in the reloaded tab); a fresh start of both then finds nothing more to credit.
       for (const page of controls.deliverAfterMs ? [first] : tabs) await page.getByTestId('purchase-result').waitFor({ timeout: 20000 });

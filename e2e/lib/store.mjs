@@ -25,3 +25,12 @@ export function storeUnfinished(page) {
       .map((key) => JSON.parse(localStorage.getItem(key))),
   );
 }
+
+/** The app's stored purchase records ("pendingPurchase." and its order, or the one list of earlier versions). */
+export function purchaseRecords(page) {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key === 'pendingPurchase' || key.startsWith('pendingPurchase.'))
+      .map((key) => JSON.parse(localStorage.getItem(key))),
+  );
+}

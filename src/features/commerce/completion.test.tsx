@@ -14,7 +14,7 @@ import { api, fail, ok, server } from '@/test/server';
 import * as toast from '@/ui/toast/useToast';
 
 import { resetCompletionForTests } from './completion';
-import { PENDING_PURCHASE_KEY, savePending, STALE_RECORD_MS, type PendingPurchase } from './pendingPurchases';
+import { PENDING_PURCHASE_KEY, readPending, savePending, STALE_RECORD_MS, type PendingPurchase } from './pendingPurchases';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, IAPConnectionState } from './state';
 import { useIAPListeners } from './useIAPListeners';
 
@@ -40,10 +40,13 @@ const record = (sku: string, seedOrderId: string, extra: Partial<PendingPurchase
 
 const purchase = (sku: string, token: string, orderRef?: string) => ({ productId: sku, purchaseToken: token, transactionId: `t-${token}`, orderRef });
 
+/** Records as an earlier version stored them: a list under the one key. */
 async function storeRecords(...records: PendingPurchase[]) {
   await AsyncStorage.setItem(PENDING_PURCHASE_KEY, JSON.stringify(records));
 }
-const storedRecords = async (): Promise<PendingPurchase[]> => JSON.parse((await AsyncStorage.getItem(PENDING_PURCHASE_KEY)) ?? '[]');
+const storedRecords = () => readPending();
+/** Nothing of any purchase record is left in storage. */
+const noRecordsLeft = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PENDING_PURCHASE_KEY)).length === 0;
 
 /** Answers the receipt check with the given bodies in turn and records each request's body. */
 function verification(...answers: ({ resultCode: number; data?: unknown } | 'network')[]) {
@@ -95,7 +98,7 @@ describe('store purchase completion', () => {
     expect(bodies).toEqual([{ productId: 'price_tier_5', purchaseToken: 'tok-57', seedOrderId: 'SO57' }]);
     expect(store.get(CurrentPurchaseState)).toMatchObject({ orderId: '57', isComplete: true, isLoading: false });
     expect(fakeIapStore.calls.finished[0].isConsumable).toBe(true);
-    expect(await AsyncStorage.getItem(PENDING_PURCHASE_KEY)).toBeNull();
+    expect(await noRecordsLeft()).toBe(true);
     expect(track).toHaveBeenCalledWith('complete_purchase', expect.objectContaining({ orderId: 57, productCount: 1, from: 'detailPage' }));
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: [QUERY_KEYS.MY_DASHBOARD] }));
     expect(Date.now() - started).toBeGreaterThanOrEqual(450);
@@ -147,7 +150,7 @@ describe('store purchase completion', () => {
     await mount();
     await waitFor(() => expect(fakeIapStore.calls.finished).toHaveLength(1));
     expect(bodies).toHaveLength(1);
-    await waitFor(async () => expect(await AsyncStorage.getItem(PENDING_PURCHASE_KEY)).toBeNull());
+    await waitFor(async () => expect(await noRecordsLeft()).toBe(true));
   });
 
   it('tells the user when the receipt is refused, keeps the record and verifies again at the next start', async () => {
@@ -222,7 +225,7 @@ describe('two purchases of one SKU in flight', () => {
       ['tok-a', 'SO41'],
     ]);
     expect(store.get(CurrentPurchaseState)).toMatchObject({ seedOrderId: 'SO42', orderId: '42', isComplete: true });
-    expect(await AsyncStorage.getItem(PENDING_PURCHASE_KEY)).toBeNull();
+    expect(await noRecordsLeft()).toBe(true);
   });
 
   it('at start, verifies an unfinished purchase that names its order though no record of it is stored', async () => {

@@ -1,7 +1,9 @@
-// The store purchases under way, kept in the key-value store under
-// "pendingPurchase" until the server has accepted their receipts and the
-// store transaction is finished. Earlier versions kept one record there; a
-// stored single record is read as a list of one.
+// The store purchases under way, kept in the key-value store until the server
+// has accepted their receipts and the store transaction is finished: each
+// record under "pendingPurchase." and its order, so two tabs writing at once
+// never write over each other's record. What earlier versions kept under
+// "pendingPurchase" (one record, or a list) is still read, and a record of it
+// moves to its own key when it changes.
 //
 // A record is made for the app's order before the store is asked to sell; it
 // is bound to the store's own transaction (its token or transaction id) when
@@ -18,6 +20,8 @@ import type { StorePurchase } from '@/platform/iap';
 import type { CurrentPurchase } from './state';
 
 export const PENDING_PURCHASE_KEY = 'pendingPurchase';
+const RECORD_PREFIX = `${PENDING_PURCHASE_KEY}.`;
+export const pendingRecordKey = (seedOrderId: string) => `${RECORD_PREFIX}${seedOrderId}`;
 
 /** How long a record the store has not answered for is kept (a store sheet left open in another tab). */
 export const STALE_RECORD_MS = 15 * 60 * 1000;
@@ -34,25 +38,53 @@ export type PendingPurchase = CurrentPurchase & {
 export const skuOfRecord = (record: Partial<PendingPurchase>) => record.sku || record.selectProduct?.productId || '';
 export const receiptOf = (purchase: StorePurchase) => purchase.purchaseToken || purchase.transactionId || '';
 
-export async function readPending(): Promise<PendingPurchase[]> {
-  const text = await keyValueStore.getItem(PENDING_PURCHASE_KEY);
-  if (!text) return [];
+const isRecord = (value: unknown): value is PendingPurchase => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+function parse(text: string | null): unknown {
+  if (!text) return null;
   try {
-    const value = JSON.parse(text) as PendingPurchase | PendingPurchase[];
-    const list = Array.isArray(value) ? value : [value];
-    return list.filter((record) => record && typeof record === 'object');
+    return JSON.parse(text);
   } catch (error) {
     logger.warn('The stored purchase could not be read', String(error));
-    return [];
+    return null;
   }
 }
 
-async function write(list: PendingPurchase[]) {
-  if (list.length === 0) await keyValueStore.removeItem(PENDING_PURCHASE_KEY);
-  else await keyValueStore.setItem(PENDING_PURCHASE_KEY, JSON.stringify(list));
+/** The records of earlier versions, under the one key. */
+async function readOlder(): Promise<PendingPurchase[]> {
+  const value = parse(await keyValueStore.getItem(PENDING_PURCHASE_KEY));
+  return (Array.isArray(value) ? value : [value]).filter(isRecord);
 }
 
-// Changes run one after the other, so two purchases never overwrite each other's records.
+/** Every stored record: the older ones first, then the rest in the order they were made. */
+export async function readPending(): Promise<PendingPurchase[]> {
+  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(RECORD_PREFIX));
+  const own = (await Promise.all(keys.map(async (key) => parse(await keyValueStore.getItem(key))))).filter(isRecord);
+  own.sort((a, b) => (a.startedAt ?? 0) - (b.startedAt ?? 0));
+  const older = (await readOlder()).filter((record) => !own.some((entry) => entry.seedOrderId === record.seedOrderId));
+  return [...older, ...own];
+}
+
+/** Drops a record from the older key, where it may still be. */
+async function leaveOlder(seedOrderId: string) {
+  const older = await readOlder();
+  if (!older.some((record) => record.seedOrderId === seedOrderId)) return;
+  const rest = older.filter((record) => record.seedOrderId !== seedOrderId);
+  if (rest.length === 0) await keyValueStore.removeItem(PENDING_PURCHASE_KEY);
+  else await keyValueStore.setItem(PENDING_PURCHASE_KEY, JSON.stringify(rest));
+}
+
+async function put(record: PendingPurchase) {
+  await keyValueStore.setItem(pendingRecordKey(record.seedOrderId), JSON.stringify(record));
+  await leaveOlder(record.seedOrderId);
+}
+
+async function drop(seedOrderId: string) {
+  await keyValueStore.removeItem(pendingRecordKey(seedOrderId));
+  await leaveOlder(seedOrderId);
+}
+
+// Changes of this app run one after the other, so a read and its write are never split by another change.
 let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(change: () => Promise<T>): Promise<T> {
   const next = queue.then(change, change);
@@ -68,37 +100,34 @@ const isStale = (record: PendingPurchase, now: number, keep?: string) =>
 export const savePending = (record: PendingPurchase) =>
   serial(async () => {
     const now = Date.now();
-    const others = (await readPending()).filter((entry) => entry.seedOrderId !== record.seedOrderId && !isStale(entry, now));
-    await write([...others, { ...record, startedAt: record.startedAt ?? now }]);
+    for (const entry of await readPending()) {
+      if (entry.seedOrderId !== record.seedOrderId && isStale(entry, now)) await drop(entry.seedOrderId);
+    }
+    await put({ ...record, startedAt: record.startedAt ?? now });
   });
 
 export const updatePending = (seedOrderId: string, patch: Partial<PendingPurchase>) =>
   serial(async () => {
-    const list = await readPending();
-    await write(list.map((entry) => (entry.seedOrderId === seedOrderId ? { ...entry, ...patch } : entry)));
+    const record = (await readPending()).find((entry) => entry.seedOrderId === seedOrderId);
+    if (record) await put({ ...record, ...patch });
   });
 
-export const removePending = (seedOrderId: string) =>
-  serial(async () => {
-    const list = await readPending();
-    await write(list.filter((entry) => entry.seedOrderId !== seedOrderId));
-  });
+export const removePending = (seedOrderId: string) => serial(() => drop(seedOrderId));
 
 /** Removes the record of a purchase the store did not sell (the user cancelled); a bound record stays. */
 export const dropUnsold = (seedOrderId: string) =>
   serial(async () => {
-    const list = await readPending();
-    const kept = list.filter((entry) => entry.seedOrderId !== seedOrderId || entry.receipt || entry.verified);
-    if (kept.length !== list.length) await write(kept);
+    const record = (await readPending()).find((entry) => entry.seedOrderId === seedOrderId);
+    if (record && !record.receipt && !record.verified) await drop(seedOrderId);
   });
 
 /** Drops the records no store purchase will ever pay; `keep` is the purchase under way in this app. */
 export const pruneStale = (keep?: string) =>
   serial(async () => {
     const now = Date.now();
-    const list = await readPending();
-    const kept = list.filter((entry) => !isStale(entry, now, keep));
-    if (kept.length !== list.length) await write(kept);
+    for (const entry of await readPending()) {
+      if (isStale(entry, now, keep)) await drop(entry.seedOrderId);
+    }
   });
 
 /**
@@ -125,11 +154,10 @@ export function matchRecord(purchase: StorePurchase, records: PendingPurchase[],
  */
 export const claimRecord = (purchase: StorePurchase, live?: string) =>
   serial(async (): Promise<PendingPurchase | undefined> => {
-    const list = await readPending();
-    const record = matchRecord(purchase, list, live);
+    const record = matchRecord(purchase, await readPending(), live);
     const receipt = receiptOf(purchase);
     if (!record || !receipt || record.receipt === receipt) return record;
     const bound = { ...record, receipt };
-    await write(list.map((entry) => (entry === record ? bound : entry)));
+    await put(bound);
     return bound;
   });

@@ -5,7 +5,7 @@ import { fakeIapStore } from '@/platform/iap/fake';
 import { AppStateAtom } from '@/state/atoms';
 import * as toast from '@/ui/toast/useToast';
 
-import { PENDING_PURCHASE_KEY } from './pendingPurchases';
+import { readPending } from './pendingPurchases';
 import { orderFree, showOrderError, startStorePurchase, storeResultParams, webStoreProductUrl, type StorePurchaseStart } from './purchaseFlow';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, PriceTierListState } from './state';
 
@@ -46,11 +46,13 @@ describe('starting a store purchase', () => {
     await startStorePurchase(store, order, start(), { onOrderError: jest.fn() });
 
     expect(order).toHaveBeenCalledWith({ orderReq: start().orderReq, isPresent: false });
-    const [record] = JSON.parse((await AsyncStorage.getItem(PENDING_PURCHASE_KEY)) ?? '[]');
+    const [record] = await readPending();
     expect(record).toMatchObject({ seedOrderId: 'SO77', sku: 'price_tier_5', salePrice: 5, from: 'detailPage', isLoading: true, isComplete: false });
-    expect(record.selectProduct.productId).toBe('price_tier_5');
+    expect(record?.selectProduct?.productId).toBe('price_tier_5');
     expect(store.get(CurrentPurchaseState)).toMatchObject({ seedOrderId: 'SO77', isLoading: true });
     expect(fakeIapStore.calls.requestPurchase).toEqual(['price_tier_5']);
+    // The store is told which order the purchase pays, so it can be credited even if this record is lost.
+    expect(fakeIapStore.calls.orderRefs).toEqual(['SO77']);
   });
 
   it('lowers the busy overlay and passes the order error on; without a seedOrderId nothing is bought', async () => {
