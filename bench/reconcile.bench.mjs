@@ -5,7 +5,8 @@
 // storage: startLibrary and performFileCheckAndUpdateState on the app's own
 // fileDataState in a jotai store), until the reconciled map is saved. The
 // reference is a bare walk of the same storage (every folder listed, nothing
-// else), in the same run, interleaved.
+// else; folders listed through the handles already held, sub-folders side by
+// side), in the same run, interleaved.
 //
 // The tree is product-shaped: product folders, each with sets, pages and
 // sticker files (10,000 files), a stored record for every entry, 50 records of
@@ -102,13 +103,12 @@ try {
       };
       await countMade(root);
 
+      // The quickest plain walk: every folder listed through the handle already held, sub-folders side by side.
       async function bareWalk(dir) {
-        let n = 0;
-        for await (const child of dir.values()) {
-          n += 1;
-          if (child.kind === 'directory') n += await bareWalk(child);
-        }
-        return n;
+        const children = [];
+        for await (const child of dir.values()) children.push(child);
+        const below = await Promise.all(children.map((child) => (child.kind === 'directory' ? bareWalk(child) : 0)));
+        return children.length + below.reduce((a, b) => a + b, 0);
       }
       // What the root view starts at launch: useQuorvFileSystem and the library root check.
       async function startUp() {

@@ -58,9 +58,10 @@ try {
           (event) => {
             if (!window.__typing) return;
             const started = event.timeStamp;
+            const typed = `${document.querySelector('[data-testid="storage-search-input"]')?.value ?? ''}+${event.key}`;
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
-              channel.port1.onmessage = () => window.__keys.push(performance.now() - started);
+              channel.port1.onmessage = () => window.__keys.push({ ms: performance.now() - started, typed });
               channel.port2.postMessage(0);
             });
           },
@@ -86,16 +87,18 @@ try {
       }
       await app.cpu(1);
       const times = await page.evaluate(() => window.__keys);
-      firsts.push(times[0]);
+      firsts.push(times[0].ms);
       keys.push(...times);
     }
     results.push({ ...profile, keys, firsts });
   }
 
-  for (const { cpu, keys, firsts, aim: limit } of results) {
+  for (const { cpu, keys: typed, firsts, aim: limit } of results) {
+    const keys = typed.map((k) => k.ms);
     const worst = Math.max(...keys);
+    const slowest = [...typed].sort((a, b) => b.ms - a.ms).slice(0, 3).map((k) => `"${k.typed}" ${k.ms.toFixed(0)} ms`);
     console.log(
-      `${cpu}× CPU: ${keys.length} keystrokes, median ${median(keys).toFixed(0)} ms, longest ${worst.toFixed(0)} ms, first key ${firsts.map((f) => f.toFixed(0)).join(' / ')} ms`,
+      `${cpu}× CPU: ${keys.length} keystrokes, median ${median(keys).toFixed(0)} ms, longest ${worst.toFixed(0)} ms, first key ${firsts.map((f) => f.toFixed(0)).join(' / ')} ms; slowest: ${slowest.join(', ')}`,
     );
     aim(`keystroke to next paint at ${cpu}×`, worst < limit, `longest ${worst.toFixed(0)} ms (under ${limit} ms)`);
   }

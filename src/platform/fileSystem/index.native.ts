@@ -44,6 +44,10 @@ export const fileSystem: FileSystem = {
     const entries = await fileSystem.readDir(path);
     return entries.map((e) => ({ name: e.name, path: e.path, isDirectory: e.isDirectory() }));
   },
+  folderReader() {
+    // paths are opened as they are: nothing to hold between folders
+    return { listDir: (path: string) => fileSystem.listDir(path) };
+  },
   async makeDirectory(path) {
     await Legacy.makeDirectoryAsync(toUri(path), { intermediates: true });
   },
@@ -86,4 +90,4 @@ export async function readRangeBase64(path: string, start: number, end: number):
   return Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64, position: start, length: end - start });
 }
 
-export type { DirEntry, FileEntry, FileSystem } from './types';
+export type { DirEntry, FileEntry, FileSystem, FolderReader } from './types';

@@ -1,6 +1,6 @@
 // The file system in Jest: real files in a temporary folder of the test machine.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { DownloadCallbacks, FileEntry, FileSystem, StreamingFiles, WriteStream } from './types';
+import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, FolderReader, StreamingFiles, WriteStream } from './types';
 
 const fs = require('node:fs') as typeof import('node:fs');
 const fsp = fs.promises;
@@ -55,6 +55,10 @@ export const fileSystem = {
   async listDir(path) {
     const entries = await fsp.readdir(path, { withFileTypes: true });
     return entries.map((e) => ({ name: e.name, path: `${path}/${e.name}`, isDirectory: e.isDirectory() }));
+  },
+  folderReader(): FolderReader {
+    // paths are opened as they are: nothing to hold between folders
+    return { listDir: (path: string): Promise<DirEntry[]> => fileSystem.listDir(path) };
   },
   async makeDirectory(path) {
     await fsp.mkdir(path, { recursive: true });

@@ -151,3 +151,42 @@ describe('a download in the browser', () => {
     expect(storage.files.get('/documents/a.zip')).toHaveLength(4);
   });
 });
+
+/** Folders in memory (a name → folder or null for a file), counting every folder handle asked for. */
+function treeStorage(tree: Record<string, unknown>) {
+  const asked: string[] = [];
+  const missing = () => Object.assign(new Error('missing'), { name: 'NotFoundError' });
+  const dir = (at: string, node: Record<string, unknown>): unknown => ({
+    getDirectoryHandle: async (name: string) => {
+      asked.push(`${at}/${name}`);
+      const child = node[name];
+      if (!child || typeof child !== 'object') throw missing();
+      return dir(`${at}/${name}`, child as Record<string, unknown>);
+    },
+    async *values() {
+      for (const [name, child] of Object.entries(node)) yield { name, kind: child && typeof child === 'object' ? 'directory' : 'file' };
+    },
+  });
+  return { asked, getDirectory: async () => dir('', tree) };
+}
+
+describe('a walk of a folder tree in the browser', () => {
+  it('lists each folder through its parent, asking the storage for every folder once, and names a folder that is gone', async () => {
+    const storage = useStorage(
+      treeStorage({ documents: { quorvella: { 'Product A': { 'set 1': { 'a.png': null }, 'b.pdf': null }, 'Product B': {} } } }) as never,
+    ) as unknown as ReturnType<typeof treeStorage>;
+    const reader = fileSystem.folderReader('/documents/quorvella');
+    const root = '/documents/quorvella';
+    expect(await reader.listDir(root)).toEqual([
+      { name: 'Product A', path: `${root}/Product A`, isDirectory: true },
+      { name: 'Product B', path: `${root}/Product B`, isDirectory: true },
+    ]);
+    expect(await reader.listDir(`${root}/Product A`)).toEqual([
+      { name: 'set 1', path: `${root}/Product A/set 1`, isDirectory: true },
+      { name: 'b.pdf', path: `${root}/Product A/b.pdf`, isDirectory: false },
+    ]);
+    expect(await reader.listDir(`${root}/Product A/set 1`)).toEqual([{ name: 'a.png', path: `${root}/Product A/set 1/a.png`, isDirectory: false }]);
+    await expect(reader.listDir(`${root}/Product C`)).rejects.toMatchObject({ name: 'NotFoundError', message: `No such file: ${root}/Product C` });
+    expect(storage.asked).toEqual(['/documents', '/documents/quorvella', `${root}/Product A`, `${root}/Product A/set 1`, `${root}/Product C`]);
+  });
+});

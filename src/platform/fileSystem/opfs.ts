@@ -1,4 +1,4 @@
-import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, FolderWriter, StreamingFiles, WriteStream } from './types';
+import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, FolderReader, FolderWriter, StreamingFiles, WriteStream } from './types';
 
 // The browser build keeps the library in the Origin Private File System: real
 // files on disk, private to this origin. Paths look like the phones' ones,
@@ -161,6 +161,39 @@ async function openWriteOf({ handle, dropIfNew }: Awaited<ReturnType<typeof file
   };
 }
 
+async function entriesOf(dir: Dir, path: string): Promise<DirEntry[]> {
+  const out: DirEntry[] = [];
+  for await (const child of dir.values()) out.push({ name: child.name, path: `${path}/${child.name}`, isDirectory: child.kind === 'directory' });
+  return out;
+}
+
+function folderReader(folder: string): FolderReader {
+  const top = `/${segments(folder).join('/')}`;
+  const dirs = new Map<string, Promise<Dir>>();
+  const dirOf = (path: string): Promise<Dir> => {
+    let dir = dirs.get(path);
+    if (!dir) {
+      dir =
+        path === top
+          ? dirAt(top)
+          : dirOf(parentOf(path)).then((parent) =>
+              parent.getDirectoryHandle(baseName(path)).catch(() => {
+                throw notFound(path);
+              }),
+            );
+      dirs.set(path, dir);
+    }
+    return dir;
+  };
+  return {
+    async listDir(path) {
+      const clean = `/${segments(path).join('/')}`;
+      if (clean !== top && !clean.startsWith(`${top}/`)) return fileSystem.listDir(path);
+      return entriesOf(await dirOf(clean), path);
+    },
+  };
+}
+
 function folderWriter(folder: string): FolderWriter {
   const dirs = new Map<string, Promise<Dir>>();
   const split = (relative: string) => {
@@ -247,11 +280,9 @@ export const fileSystem = {
     return Promise.all(out);
   },
   async listDir(path) {
-    const dir = await dirAt(path);
-    const out: DirEntry[] = [];
-    for await (const child of dir.values()) out.push({ name: child.name, path: `${path}/${child.name}`, isDirectory: child.kind === 'directory' });
-    return out;
+    return entriesOf(await dirAt(path), path);
   },
+  folderReader,
   async makeDirectory(path) {
     await dirAt(path, true);
   },

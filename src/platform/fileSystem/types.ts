@@ -31,6 +31,8 @@ export interface FileSystem {
   readDir(path: string): Promise<FileEntry[]>;
   /** The folder's own entries by name and kind only (quicker: no status of each). */
   listDir(path: string): Promise<DirEntry[]>;
+  /** A lister for the folders below folder, for one walk of its tree (FolderReader). */
+  folderReader(folder: string): FolderReader;
   /** Makes the folder and any missing folders above it; a folder already there is fine. */
   makeDirectory(path: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
@@ -55,6 +57,17 @@ export interface WriteStream {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;
+}
+
+/**
+ * Lists the folders of one tree, for one walk of it: listDir as the file
+ * system's, for folder and the folders below it. In the browser each folder is
+ * reached from its parent's handle, which is held, so a deep tree costs no walk
+ * from the storage root per folder; a folder moved or replaced meanwhile may
+ * still be listed as it was.
+ */
+export interface FolderReader {
+  listDir(path: string): Promise<DirEntry[]>;
 }
 
 /**

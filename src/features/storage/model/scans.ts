@@ -1,5 +1,5 @@
 import { device } from '@/platform/device';
-import { fileSystem } from '@/platform/fileSystem';
+import { fileSystem, type FolderReader } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 import type { FileStageItem } from '@/state/types';
 
@@ -19,30 +19,44 @@ export async function unfinishedNames(entries: { path: string }[]): Promise<Set<
   return new Set((await fileSystem.listDir(SAVING_DIRECTORY)).map((e) => nfc(e.name)));
 }
 
+const emptyWalk = (): Walk => ({ found: [], removed: [], unfinished: [] });
+
 /**
  * Every entry below folder, depth first in listing order. ".DS_Store" files are
  * deleted on the way and reported as removed. The work folders ".temp" and
  * ".saving" are left out, and so is a product folder whose save has not ended
  * (reported as unfinished): what lies there is unfinished. A folder that
- * cannot be listed fails the walk.
+ * cannot be listed fails the walk. The sub-folders of a folder are listed side
+ * by side (storage answers many requests at once far sooner than one after
+ * another) and their entries joined in listing order; each folder is listed
+ * through its parent's, held by the reader of the walk.
  */
-export async function walkFolder(folder: string, walk: Walk = { found: [], removed: [], unfinished: [] }): Promise<Walk> {
-  const entries = await fileSystem.listDir(folder);
+export async function walkFolder(folder: string, walk: Walk = emptyWalk(), reader: FolderReader = fileSystem.folderReader(folder)): Promise<Walk> {
+  const entries = await reader.listDir(folder);
   const unfinished = folder === appRootDirectory ? await unfinishedNames(entries) : null;
-  for (const entry of entries) {
-    if (entry.path === TEMP_DIRECTORY || entry.path === SAVING_DIRECTORY) continue;
-    if (unfinished?.has(nfc(entry.name))) {
-      walk.unfinished.push(entry.path);
-      continue;
-    }
-    const key = getFilePathToKey(entry.path);
-    if (entry.name === '.DS_Store') {
-      walk.removed.push(key);
-      if (!entry.isDirectory) await fileSystem.remove(entry.path).catch(() => undefined);
-      continue;
-    }
-    walk.found.push({ key, extension: entry.isDirectory ? 'directory' : extensionOf(entry.name) });
-    if (entry.isDirectory) await walkFolder(entry.path, walk);
+  const parts = await Promise.all(
+    entries.map(async (entry) => {
+      const part = emptyWalk();
+      if (entry.path === TEMP_DIRECTORY || entry.path === SAVING_DIRECTORY) return part;
+      if (unfinished?.has(nfc(entry.name))) {
+        part.unfinished.push(entry.path);
+        return part;
+      }
+      const key = getFilePathToKey(entry.path);
+      if (entry.name === '.DS_Store') {
+        part.removed.push(key);
+        if (!entry.isDirectory) await fileSystem.remove(entry.path).catch(() => undefined);
+        return part;
+      }
+      part.found.push({ key, extension: entry.isDirectory ? 'directory' : extensionOf(entry.name) });
+      if (entry.isDirectory) await walkFolder(entry.path, part, reader);
+      return part;
+    }),
+  );
+  for (const part of parts) {
+    for (const found of part.found) walk.found.push(found);
+    for (const key of part.removed) walk.removed.push(key);
+    for (const path of part.unfinished) walk.unfinished.push(path);
   }
   return walk;
 }
