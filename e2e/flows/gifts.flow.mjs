@@ -8,7 +8,8 @@ import { memberStorage } from '../lib/member.mjs';
 const KOREAN = 'member.ko@quorvella.test';
 
 async function koreanMember(newPage, demo, viewport) {
-  const page = await newPage({ locale: 'ko-KR', viewport, storage: await memberStorage(demo, KOREAN) });
+  // A Korean member's phone: Korean locale and the clock on Korean time.
+  const page = await newPage({ locale: 'ko-KR', timezoneId: 'Asia/Seoul', viewport, storage: await memberStorage(demo, KOREAN) });
   // The messaging app stands outside the browser: followed sms: links are recorded instead.
   await page.addInitScript(() => {
     window.__QUORVELLA_SMS__ = [];
@@ -111,8 +112,8 @@ export default [
       await byId(page, 'row-gifts').click({ timeout: 30000 });
       await page.getByTestId('sent-gift-951').waitFor({ timeout: 20000 });
       expect(await page.getByTestId('tell-again-950').isDisabled(), 'a refunded gift').toBe(true);
-      // Paid at 15:30 UTC on 2 November: 3 November in Korea, a Tuesday, named in Korean.
-      expect(await page.getByTestId('sent-gift-date-951').innerText(), 'the date in Korea').toBe('2026.11.03 (화) 구매일');
+      // Paid at 15:30 UTC on 2 November: 3 November on a clock in Korea, a Tuesday, named in Korean.
+      expect(await page.getByTestId('sent-gift-date-951').innerText(), 'the date on the Korean clock').toBe('2026.11.03 (화) 구매일');
       await sleep(800);
       await screenshot('sent-1180');
       await page.getByTestId('tell-again-951').click();

@@ -81,6 +81,7 @@ const storeAway = {
     await page.getByTestId('cart-item-1005').waitFor({ timeout: 30000 });
     await page.getByTestId('cart-item-price-1003-pending').waitFor();
     expect(await page.getByTestId('cart-item-price-1005').innerText(), 'a free line').toBe('FREE');
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
     await screenshot('bag-prices-pending-390');
     expect(await demo.requests('/prices'), 'no list prices without the store currency').toHaveLength(0);
 
