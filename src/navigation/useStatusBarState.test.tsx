@@ -30,7 +30,7 @@ describe('a white full-screen layer over a dark screen', () => {
     const store = createStore();
     store.set(AppNavigatorState, { ...APP_NAVIGATOR_DEFAULT, currentScreenName: 'StorageScreen' });
     const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { rerender, unmount } = renderHook(({ visible }) => useDarkStatusBarWhile(visible), { wrapper, initialProps: { visible: true } });
+    const { rerender, unmount } = renderHook(({ visible }: { visible: boolean }) => useDarkStatusBarWhile(visible), { wrapper, initialProps: { visible: true } });
     expect(style.mock.calls).toEqual([['dark', true]]);
     rerender({ visible: false });
     expect(style.mock.calls).toEqual([['dark', true], ['light', true]]);
