@@ -7,7 +7,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
  */
 export function EmptyLibraryPicture() {
   return (
-    <Svg width={80} height={80} viewBox="0 0 80 80" testID="empty-library-picture" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={80} height={80} viewBox="0 0 80 80" testID="empty-library-picture">
       <Circle cx={40} cy={40} r={40} fill="#FFE1E6" />
       <Path d="M17 30 a4 4 0 0 1 4 -4 h11 l5 5 h22 a4 4 0 0 1 4 4 v21 a4 4 0 0 1 -4 4 H21 a4 4 0 0 1 -4 -4 Z" fill="#FF8096" />
       <Rect x={17} y={36} width={46} height={24} rx={4} fill="#FF4C6C" />
