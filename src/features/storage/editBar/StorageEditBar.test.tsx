@@ -16,6 +16,8 @@ import { appRootDirectory as root } from '../model/paths';
 import { StorageState } from '../model/viewState';
 import { StorageEditBar } from './StorageEditBar';
 
+// Android saves into a folder picked through the Storage Access Framework: here the test downloads folder.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('@/test/safOnDisk').legacyOnDisk());
 const mockToast = { onToast: jest.fn(), onSnackbar: jest.fn() };
 jest.mock('@/ui/toast/useToast', () => ({ useToast: () => mockToast }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
