@@ -3,6 +3,7 @@
 // confirmation; the PDF viewer and the sticker crop opened from the sheet.
 
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 
 import { makePdf, makePng } from '../../demo/lib/archives.mjs';
 import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
@@ -161,6 +162,11 @@ export default [
       }
       await settled(page, 'file-preview', waitFor);
       await screenshot('image-390', page);
+
+      // "Save to my device" of one picture saves the picture itself, not an archive holding it
+      const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('file-preview-save').click()]);
+      expect(download.suggestedFilename(), 'the picture under its own name').toBe('sheet.png');
+      expect(Buffer.compare(readFileSync(await download.path()), sheetPng()), "the picture's own bytes").toBe(0);
 
       // rename: the extension stays, the record follows the file
       const field = page.getByTestId('file-preview-name');
