@@ -3,6 +3,7 @@
 // confirmation; the PDF viewer and the sticker crop opened from the sheet.
 
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 
 import { makePdf, makePng } from '../../demo/lib/archives.mjs';
 import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
@@ -86,6 +87,44 @@ async function settled(page, testId, waitFor) {
   }, { interval: 150, message: `${testId} in place` });
 }
 
+/**
+ * Watches for a full-screen layer to appear (call before the press that opens it) and follows it frame by frame
+ * until it rests. The answer's `from()` tells where it came from: 'right' when it travelled sideways only, from
+ * right of where it rests; 'below' when it rose; else what it did.
+ */
+async function watchArrival(page, testId) {
+  await page.evaluate((id) => {
+    const track = [];
+    window.__arrival = { [id]: track };
+    const follow = (el) => {
+      const box = el.getBoundingClientRect();
+      track.push({ x: Math.round(box.x), y: Math.round(box.y) });
+      const [a, b] = track.slice(-2);
+      if (track.length > 3 && a.x === b.x && a.y === b.y) return;
+      requestAnimationFrame(() => follow(el));
+    };
+    const observer = new MutationObserver(() => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return;
+      observer.disconnect();
+      follow(el);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, testId);
+  return {
+    async from() {
+      const track = await page.waitForFunction((id) => {
+        const seen = window.__arrival?.[id] ?? [];
+        const [a, b] = seen.slice(-2);
+        return seen.length > 3 && a.x === b.x && a.y === b.y ? seen : null;
+      }, testId).then((handle) => handle.jsonValue());
+      const rest = track[track.length - 1];
+      if (track.some((p) => p.y !== rest.y)) return 'below';
+      return track[0].x > rest.x ? 'right' : `nowhere (${JSON.stringify(track.slice(0, 3))})`;
+    },
+  };
+}
+
 /** Whether a canvas of the PDF view has been drawn (its bitmap has a size). */
 const drawnPage = (page, scope, number) =>
   page.evaluate(
@@ -123,6 +162,11 @@ export default [
       }
       await settled(page, 'file-preview', waitFor);
       await screenshot('image-390', page);
+
+      // "Save to my device" of one picture saves the picture itself, not an archive holding it
+      const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('file-preview-save').click()]);
+      expect(download.suggestedFilename(), 'the picture under its own name').toBe('sheet.png');
+      expect(Buffer.compare(readFileSync(await download.path()), sheetPng()), "the picture's own bytes").toBe(0);
 
       // rename: the extension stays, the record follows the file
       const field = page.getByTestId('file-preview-name');
@@ -187,8 +231,10 @@ export default [
         await page.goto(baseUrl);
         await importFiles(page, [{ name: 'Planner.pdf', mimeType: 'application/pdf', buffer: Buffer.from(makePdf('Planner', 30)) }], waitFor);
         await openPreview(page, 'Planner', { search: viewport === TABLET ? 'planner' : undefined });
+        const viewer = await watchArrival(page, 'file-detail');
         await page.getByTestId('pdf-detail-button').click();
         await page.getByTestId('file-detail').waitFor();
+        expect(await viewer.from(), 'the viewer slides in from the right').toBe('right');
         await page.getByTestId('file-preview').waitFor({ state: 'detached' });
         await waitFor(() => drawnPage(page, 'pdf-main', 1), { message: 'page 1 in the main view' });
 
@@ -214,8 +260,10 @@ export default [
       await page.goto(baseUrl);
       await importFiles(page, [{ name: 'sheet.png', mimeType: 'image/png', buffer: sheetPng() }], waitFor);
       await openPreview(page, 'sheet');
+      const cropScreen = await watchArrival(page, 'image-crop');
       await page.getByTestId('file-preview-crop').click();
       await page.getByTestId('image-crop').waitFor();
+      expect(await cropScreen.from(), 'the crop screen slides in from the right').toBe('right');
       // the two-step guide: two fingers zoom, then an outline is traced; a press moves on
       await page.getByText('Pinch to zoom in and out').waitFor();
       await settled(page, 'image-crop', waitFor);
@@ -296,6 +344,70 @@ export default [
       }, crop);
       expect(pixels.solid > 0, 'pixels inside the outline').toBe(true);
       expect(pixels.clear > 0, 'transparent pixels outside the outline').toBe(true);
+    },
+  },
+  {
+    name: 'crop zoom: a pinch magnifies about the centre, two fingers move the picture, never past its borders',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor }) {
+      const page = await newPage({ storage: storageOf(), viewport: PHONE, hasTouch: true });
+      await page.goto(baseUrl);
+      await importFiles(page, [{ name: 'sheet.png', mimeType: 'image/png', buffer: sheetPng() }], waitFor);
+      await openPreview(page, 'sheet');
+      await page.getByTestId('file-preview-crop').click();
+      await page.getByTestId('crop-image').waitFor();
+      await settled(page, 'image-crop', waitFor);
+      const zoom = page.getByTestId('crop-zoom');
+      /** The zoom view's scale and its shift on screen. */
+      const view = () =>
+        zoom.evaluate((el) => {
+          const t = getComputedStyle(el).transform;
+          const m = t === 'none' ? [1, 0, 0, 1, 0, 0] : t.match(/-?[\d.e-]+/g).map(Number);
+          return { scale: Math.round(m[0] * 100) / 100, x: Math.round(m[4]), y: Math.round(m[5]) };
+        });
+      const area = await page.getByTestId('crop-area').boundingBox();
+      const cx = area.x + area.width / 2;
+      const cy = area.y + (area.height - 80) / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touches = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+
+      // two fingers move apart: 40 → 200 points between them
+      await touches('touchStart', [[cx - 20, cy], [cx + 20, cy]]);
+      for (let step = 1; step <= 16; step += 1) await touches('touchMove', [[cx - 20 - 5 * step, cy], [cx + 20 + 5 * step, cy]]);
+      await touches('touchEnd', []);
+      /** The view once it has stopped changing, when it passes the check. */
+      const steady = (check, message) => {
+        let last = null;
+        return waitFor(async () => {
+          const now = await view();
+          const still = last && JSON.stringify(now) === JSON.stringify(last) && check(now);
+          last = now;
+          return still ? now : null;
+        }, { interval: 150, message });
+      };
+      const zoomed = await steady((now) => now.scale > 1.5, 'the pinch zooms in');
+      expect({ x: zoomed.x, y: zoomed.y }, 'zooming keeps the centre').toEqual({ x: 0, y: 0 });
+
+      // two fingers moving together move the picture, stopping at its border
+      const s = zoomed.scale;
+      const limitX = Math.round((area.width / 2) * (s - 1));
+      // twice from the area's left edge to its right edge: more travel than the border allows
+      const left = area.x + 5;
+      const travel = area.width - 50;
+      for (let drag = 0; drag < 2; drag += 1) {
+        await touches('touchStart', [[left, cy], [left + 40, cy]]);
+        for (let step = 1; step <= 10; step += 1) await touches('touchMove', [[left + (travel * step) / 10, cy], [left + 40 + (travel * step) / 10, cy]]);
+        await touches('touchEnd', []);
+      }
+      const far = await steady((now) => now.x > 0, 'the two-finger drag moves the picture');
+      expect(Math.abs(far.x - limitX) <= 1, `held at the border (${far.x} of at most ${limitX})`).toBe(true);
+
+      // the actual-size button goes back to the whole picture, unmoved
+      await page.getByTestId('crop-actual-size').click();
+      await waitFor(async () => {
+        const now = await view();
+        return now.scale === 1 && now.x === 0 && now.y === 0;
+      }, { message: 'back at actual size' });
     },
   },
   {

@@ -118,6 +118,9 @@ describe('groups on records', () => {
   ])('the host group of %j is %s', (view, id) => expect(hostGroupId(view)).toBe(id));
 });
 
+// Android saves into a folder picked through the Storage Access Framework: here the test downloads folder.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('@/test/safOnDisk').legacyOnDisk());
+
 describe('saving to the device', () => {
   const at = new Date(2024, 11, 17, 9, 15, 30);
 
@@ -134,22 +137,22 @@ describe('saving to the device', () => {
     expect(Buffer.from(await fileSystem.readBase64(`${folder}/sheet(1).png`), 'base64').toString()).toBe('two');
     expect((await fileSystem.readDir(`${folder}/Q`)).map((e) => e.name).sort()).toEqual(['inner', 'sheet.png']);
     // A second export in the same second gets a folder of its own.
-    expect((await saveToDevice([`${root}/P/sheet.png`], at)).location).toBe(`${folder}_2`);
+    expect((await saveToDevice([`${root}/P/sheet.png`], at)).location).toBe(`${folder} (1)`);
     expect(exportMessage(first)).toEqual({ key: 'storage.file_saved' });
   });
 
-  it('reports what could not be copied, and says nothing when the permission is refused', async () => {
+  it('reports what could not be copied, and says nothing when no folder is picked', async () => {
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
     await put(`${root}/P/a.png`);
     const failed = await saveToDevice([`${root}/P/a.png`, `${root}/P/gone.png`], at);
     expect(failed).toMatchObject({ status: 'failed', saved: 1, failed: [`${root}/P/gone.png`] });
     expect(exportMessage(failed)).toEqual({ key: 'storage.file_save_failed', count: 1 });
 
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-    const denied = await saveToDevice([`${root}/P/a.png`], new Date(2024, 0, 1));
-    expect(denied.status).toBe('denied');
-    expect(exportMessage(denied)).toBeNull();
+    // the folder picker closed without a folder
+    jest.requireMock('expo-file-system/legacy').StorageAccessFramework.requestDirectoryPermissionsAsync.mockResolvedValueOnce({ granted: false });
+    const closed = await saveToDevice([`${root}/P/a.png`], new Date(2024, 0, 1));
+    expect(closed.status).toBe('cancelled');
+    expect(exportMessage(closed)).toBeNull();
     expect(await fileSystem.exists(`${fileSystem.downloadDirectory}/quorvella_240101000000`)).toBe(false);
   });
 

@@ -41,3 +41,79 @@ describe('saving to the iOS Files app', () => {
     await expect(fileExport.saveToDevice(['/docs/quorvella/P/a.png'])).resolves.toMatchObject(outcome);
   });
 });
+
+// The Android side: the system folder picker (expo-file-system's Storage Access Framework, mocked as a tree of
+// names) and the library's files on the test file system.
+jest.mock('expo-file-system/legacy', () => {
+  const made: string[] = [];
+  const written: Record<string, string> = {};
+  return {
+    EncodingType: { Base64: 'base64' },
+    StorageAccessFramework: {
+      made,
+      written,
+      getUriForDirectoryInRoot: (name: string) => `saf://root/${name}`,
+      requestDirectoryPermissionsAsync: jest.fn(async () => ({ granted: true, directoryUri: 'saf://Download' })),
+      makeDirectoryAsync: jest.fn(async (parent: string, name: string) => {
+        made.push(`${parent}/${name}`);
+        return `${parent}/${name}`;
+      }),
+      createFileAsync: jest.fn(async (parent: string, name: string, mime: string) => `${parent}/${name}|${mime}`),
+      writeAsStringAsync: jest.fn(async (uri: string, base64: string) => {
+        written[uri] = base64;
+      }),
+    },
+  };
+});
+
+describe('saving to a folder the user picks on Android', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const SAF = require('expo-file-system/legacy').StorageAccessFramework;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fileSystem: files, resetTestFiles } = require('@/platform/fileSystem/node');
+  const root = `${files.documentDirectory}/quorvella`;
+  const put = async (path: string, text: string) => {
+    await files.makeDirectory(path.slice(0, path.lastIndexOf('/')));
+    await files.writeBase64(path, Buffer.from(text).toString('base64'));
+  };
+  const b64 = (text: string) => Buffer.from(text).toString('base64');
+
+  beforeEach(async () => {
+    await resetTestFiles();
+    SAF.made.length = 0;
+    for (const key of Object.keys(SAF.written)) delete SAF.written[key];
+    setDeviceForTests({ os: 'android' });
+  });
+
+  it('copies files and folders into a new stamped folder of the picked one, under names of their own', async () => {
+    await put(`${root}/P/a.png`, 'one');
+    await put(`${root}/Q/a.png`, 'two');
+    await put(`${root}/Book/pages/p1.pdf`, 'pdf');
+    await put(`${root}/Book/__MACOSX/._p1.pdf`, 'junk');
+    const outcome = await fileExport.saveToDevice([`${root}/P/a.png`, `${root}/Q/a.png`, `${root}/Book`], new Date(2024, 11, 17, 9, 15, 30));
+    const folder = 'saf://Download/quorvella_241217091530';
+    expect(SAF.requestDirectoryPermissionsAsync).toHaveBeenCalledWith('saf://root/Download');
+    expect(outcome).toEqual({ status: 'saved', target: 'downloads', saved: 3, failed: [], location: folder });
+    expect(SAF.written).toEqual({
+      [`${folder}/a.png|image/png`]: b64('one'),
+      [`${folder}/a(1).png|image/png`]: b64('two'),
+      [`${folder}/Book/pages/p1.pdf|application/pdf`]: b64('pdf'),
+    });
+    expect(SAF.made).toEqual([folder, `${folder}/Book`, `${folder}/Book/pages`]);
+  });
+
+  it('writes nothing when the picker is closed, and names what could not be written', async () => {
+    await put(`${root}/P/a.png`, 'one');
+    await put(`${root}/P/b.png`, 'two');
+    SAF.requestDirectoryPermissionsAsync.mockResolvedValueOnce({ granted: false });
+    await expect(fileExport.saveToDevice([`${root}/P/a.png`])).resolves.toMatchObject({ status: 'cancelled', saved: 0 });
+    expect(SAF.made).toEqual([]);
+
+    SAF.writeAsStringAsync.mockRejectedValueOnce(new Error('No space left'));
+    await expect(fileExport.saveToDevice([`${root}/P/a.png`, `${root}/P/b.png`])).resolves.toMatchObject({
+      status: 'failed',
+      saved: 1,
+      failed: [`${root}/P/a.png`],
+    });
+  });
+});

@@ -2,17 +2,19 @@
 // document picker in export mode (react-native-share's "saveToFiles"), which
 // tells a save from a cancel: a pick resolves, a cancel rejects with "CANCELLED".
 // (expo-sharing's share sheet resolves on every dismissal, so it cannot say.)
-// Android: the entries are copied into a new folder of the downloads directory,
-// after the storage permission where the Android version still asks for one.
+// Android: the user picks the folder (the system's folder picker of the Storage
+// Access Framework, opened at Downloads; expo-file-system), which works on every
+// current Android version without a storage permission; the entries are copied
+// into a new folder "quorvella_<stamp>" there.
 
+import * as Legacy from 'expo-file-system/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
-import Share from 'react-native-share';
 
 import { device } from '@/platform/device';
 import { fileSystem } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 
-import { exportIntoFolder } from './exportNames';
+import { exportStamp, isMacMetadata, lastSegment, uniqueName } from './exportNames';
 import type { ExportOutcome, FileExportFacility } from './types';
 
 const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
@@ -43,7 +45,8 @@ async function checkAndRequestStoragePermission(): Promise<boolean> {
 async function saveToFilesApp(paths: string[]): Promise<ExportOutcome> {
   if (paths.length === 0) return { status: 'saved', target: 'files-app', saved: 0, failed: [] };
   try {
-    // failOnCancel: a dismissal that saved nothing rejects rather than resolving as a success.
+    // Loaded on first use: the module is iOS's only. failOnCancel: a dismissal that saved nothing rejects.
+    const { default: Share } = await import('react-native-share');
     await Share.open({ urls: paths.map(toUri), saveToFiles: true, failOnCancel: true });
   } catch (error) {
     if (cancelled(error)) return { status: 'cancelled', target: 'files-app', saved: 0, failed: [] };
@@ -54,15 +57,46 @@ async function saveToFilesApp(paths: string[]): Promise<ExportOutcome> {
   return { status: 'saved', target: 'files-app', saved: paths.length, failed: [] };
 }
 
-async function saveToDownloads(paths: string[], now: Date): Promise<ExportOutcome> {
-  if (!(await checkAndRequestStoragePermission())) return { status: 'denied', target: 'downloads', saved: 0, failed: [] };
-  const parent = fileSystem.downloadDirectory;
-  if (!parent) return { status: 'failed', target: 'downloads', saved: 0, failed: paths };
+const MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf', zip: 'application/zip' };
+const mimeOf = (name: string) => MIME[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+
+/** Copies a file or a folder tree into the picked folder (a SAF address) as name; false when any part failed. */
+async function copyIntoPicked(path: string, parentUri: string, name: string): Promise<boolean> {
+  if (isMacMetadata(path)) return true;
+  const SAF = Legacy.StorageAccessFramework;
   try {
-    const { folder, saved, failed } = await exportIntoFolder(fileSystem, parent, paths, now);
-    if (failed.length > 0) logger.error('Error copying file or folder:', failed.join(', '));
+    const entry = await fileSystem.stat(path);
+    if (!entry.isDirectory()) {
+      const uri = await SAF.createFileAsync(parentUri, name, mimeOf(name));
+      await SAF.writeAsStringAsync(uri, await fileSystem.readBase64(path), { encoding: Legacy.EncodingType.Base64 });
+      return true;
+    }
+    const folder = await SAF.makeDirectoryAsync(parentUri, name);
+    let whole = true;
+    for (const child of await fileSystem.readDir(path)) {
+      if (!(await copyIntoPicked(child.path, folder, child.name))) whole = false;
+    }
+    return whole;
+  } catch (error) {
+    logger.error('Error copying file or folder:', String(error));
+    return false;
+  }
+}
+
+async function saveToDownloads(paths: string[], now: Date): Promise<ExportOutcome> {
+  const SAF = Legacy.StorageAccessFramework;
+  try {
+    const picked = await SAF.requestDirectoryPermissionsAsync(SAF.getUriForDirectoryInRoot('Download'));
+    // the picker closed without a folder: nothing written, nothing to tell
+    if (!picked.granted) return { status: 'cancelled', target: 'downloads', saved: 0, failed: [] };
+    const folder = await SAF.makeDirectoryAsync(picked.directoryUri, `quorvella_${exportStamp(now)}`);
+    const taken = new Set<string>();
+    const failed: string[] = [];
+    for (const path of paths) {
+      if (!(await copyIntoPicked(path, folder, uniqueName(lastSegment(path), taken)))) failed.push(path);
+    }
     logger.log('All files downloaded:', folder);
-    return { status: failed.length > 0 ? 'failed' : 'saved', target: 'downloads', saved, failed, location: folder };
+    return { status: failed.length > 0 ? 'failed' : 'saved', target: 'downloads', saved: paths.length - failed.length, failed, location: folder };
   } catch (error) {
     logger.error('File download error:', String(error));
     return { status: 'failed', target: 'downloads', saved: 0, failed: paths };

@@ -24,8 +24,8 @@ export interface FileExportFacility {
   readonly target: ExportTarget;
   /**
    * Saves the files and folders (with their trees) at the absolute paths: the
-   * iOS Files app through the share dialog, a new folder of the downloads
-   * directory on Android, one zip archive through the browser's download on
+   * iOS Files app through the export picker, a new folder of the folder picked
+   * on Android (the picker opens at Downloads), one zip archive through the browser's download on
    * the web. Never rejects.
    */
   saveToDevice(paths: string[], now?: Date): Promise<ExportOutcome>;

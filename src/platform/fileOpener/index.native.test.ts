@@ -1,4 +1,5 @@
-import FileViewer from 'react-native-file-viewer';
+import { getContentUriAsync } from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
 import Share from 'react-native-share';
 
 import { setDeviceForTests } from '@/platform/device';
@@ -6,10 +7,13 @@ import { setDeviceForTests } from '@/platform/device';
 import { fileOpener } from './index.native';
 import { isExecutableName, safeOpenType } from './types';
 
-jest.mock('react-native-file-viewer', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));
+// Android: expo-file-system's provider turns the path into a content address; the intent resolves once the chosen
+// app has been started, and rejects when none can open the file.
+jest.mock('expo-file-system/legacy', () => ({ getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file:///docs', 'content://app.files/docs')) }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true, message: '' })) } }));
 
-const viewerOpen = FileViewer.open as jest.Mock;
+const viewerOpen = startActivityAsync as jest.Mock;
 const shareOpen = Share.open as jest.Mock;
 
 afterEach(() => {
@@ -18,10 +22,15 @@ afterEach(() => {
 });
 
 describe('phone file opener', () => {
-  it('asks Android which app opens the file, by its plain path', async () => {
+  it.each([
+    ['/docs/quorvella/A/plan.pdf', 'content://app.files/docs/quorvella/A/plan.pdf', 'application/pdf'],
+    ['/docs/quorvella/A/my sheet.PNG', 'content://app.files/docs/quorvella/A/my%20sheet.PNG', 'image/png'],
+    ['/docs/quorvella/A/notes.goodnotes', 'content://app.files/docs/quorvella/A/notes.goodnotes', '*/*'],
+  ])('hands %s to the app Android offers, on a content address it may read', async (path, data, type) => {
     setDeviceForTests({ os: 'android' });
-    await fileOpener.openFile('/docs/quorvella/A/plan.pdf');
-    expect(viewerOpen).toHaveBeenCalledWith('/docs/quorvella/A/plan.pdf', expect.objectContaining({ showOpenWithDialog: true, displayName: 'plan.pdf' }));
+    await fileOpener.openFile(path);
+    expect(getContentUriAsync).toHaveBeenLastCalledWith(`file://${encodeURI(path)}`);
+    expect(viewerOpen).toHaveBeenCalledWith('android.intent.action.VIEW', { data, type, flags: 1 });
     expect(shareOpen).not.toHaveBeenCalled();
   });
 
@@ -35,8 +44,8 @@ describe('phone file opener', () => {
 
   it('passes a failure of the system on, and never hands over an Android package', async () => {
     setDeviceForTests({ os: 'android' });
-    viewerOpen.mockRejectedValueOnce(new Error('No app associated with this mime type'));
-    await expect(fileOpener.openFile('/docs/quorvella/A/x.goodnotes')).rejects.toThrow('No app');
+    viewerOpen.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await expect(fileOpener.openFile('/docs/quorvella/A/x.goodnotes')).rejects.toThrow('No Activity');
     await expect(fileOpener.openFile('/docs/quorvella/A/inner/tool.APK')).rejects.toThrow();
     expect(viewerOpen).toHaveBeenCalledTimes(1);
   });

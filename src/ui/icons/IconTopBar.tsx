@@ -10,6 +10,9 @@ const topBar = (name: string, drawing: React.ReactNode) => createIcon(name, 24, 
 /** Back arrow of the headers. */
 export const IconTopBarBack = topBar('IconTopBarBack', <Path d="M15 4.5 L7.5 12 L15 19.5" {...line} />);
 
+/** The back arrow in white, for headers on a dark ground. */
+export const IconTopBarBackWhite = topBar('IconTopBarBackWhite', <Path d="M15 4.5 L7.5 12 L15 19.5" {...line} stroke="#ffffff" />);
+
 /** Close mark of screens opened like modals. */
 export const IconTopBarClose = topBar('IconTopBarClose', <Path d="M5.5 5.5 L18.5 18.5 M18.5 5.5 L5.5 18.5" {...line} />);
 

@@ -12,6 +12,8 @@ export type AlertButton = { text: string; onPress?: () => void };
 
 export type GuideProps = {
   imageSource?: ImageSourcePropType;
+  /** A drawing in the picture's place (80 × 80), where there is no picture file. */
+  picture?: React.ReactNode;
   title?: string;
   text?: string;
   btn?: AlertButton;
@@ -20,7 +22,7 @@ export type GuideProps = {
 };
 
 /** A centred card with a picture, a highlighted title, a description and one or two buttons. */
-export function Guide({ imageSource, title, text, btn, subBtn, background = false }: GuideProps) {
+export function Guide({ imageSource, picture, title, text, btn, subBtn, background = false }: GuideProps) {
   const { colors } = useTheme();
   useUILanguage();
   return (
@@ -33,7 +35,7 @@ export function Guide({ imageSource, title, text, btn, subBtn, background = fals
         justifyContent: 'space-between',
         gap: 24,
         borderRadius: 20,
-        paddingTop: imageSource ? 20 : 30,
+        paddingTop: imageSource || picture ? 20 : 30,
         paddingRight: 16,
         paddingBottom: 16,
         paddingLeft: 16,
@@ -41,7 +43,8 @@ export function Guide({ imageSource, title, text, btn, subBtn, background = fals
       }}
     >
       <View style={{ alignItems: 'center', gap: 8 }}>
-        {imageSource ? <Image source={imageSource} style={{ width: 80, height: 80, marginBottom: 8 }} /> : null}
+        {picture ? <View style={{ width: 80, height: 80, marginBottom: 8 }}>{picture}</View> : null}
+        {imageSource && !picture ? <Image source={imageSource} style={{ width: 80, height: 80, marginBottom: 8 }} /> : null}
         {title ? (
           <Typeface variant="title2" style={{ textAlign: 'center' }}>
             <TaggedText

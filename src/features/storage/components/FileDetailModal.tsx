@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PdfView } from '@/platform/pdf';
 import { ModalManager } from '@/services/ModalManager';
+import { SlideInModal } from '@/ui/modal/SlideInModal';
 import { IconTopBarBack } from '@/ui/icons/IconTopBar';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
@@ -22,7 +23,7 @@ export function FileDetailModal({ item, isVisible = true }: { item?: { path?: st
   const path = item?.path;
   const mobile = theme.viewType === 'mobile';
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={lazyOffModal}>
+    <SlideInModal isVisible={isVisible} onRequestClose={lazyOffModal}>
       <Pressable style={StyleSheet.absoluteFill} onPress={lazyOffModal} />
       <View style={[styles.panel, { paddingTop: insets.top }]} testID="file-detail">
         <View style={styles.header}>
@@ -52,7 +53,7 @@ export function FileDetailModal({ item, isVisible = true }: { item?: { path?: st
           </View>
         ) : null}
       </View>
-    </Modal>
+    </SlideInModal>
   );
 }
 

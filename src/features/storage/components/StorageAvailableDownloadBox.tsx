@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { useExperience } from '@/ui/experience/useExperience';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { fileDataState } from '../model/fileData';
-import { NotYetDownloadProductsState, type DownloadableOrderProduct } from '../model/viewState';
+import { LibraryGuideTurnState, NotYetDownloadProductsState, type DownloadableOrderProduct } from '../model/viewState';
 import { DECK, turnDeck } from './deck';
 import { CARD, DownloadStackCard, DownloadSwipeCard } from './DownloadCards';
 import { savedProducts } from './savedProducts';
@@ -59,7 +59,17 @@ export function StorageAvailableDownloadBox({ onCoachmark }: { onCoachmark?: (sh
     }, [isLogin]),
   );
 
-  useEffect(() => onCoachmark?.(isShow && deck.length > 0), [isShow, deck.length, onCoachmark]);
+  // The swipe guide waits while the offline notice is up, and holds back the grid's select guide until it is seen.
+  const [guideTurn, setGuideTurn] = useAtom(LibraryGuideTurnState);
+  const guideShown = isShow && !guideTurn.noticeUp;
+  const loading = query.isLoading || query.isFetching;
+  const deckPending = !swipeUnlocked && isLogin && (loading || deck.length > 0);
+  useEffect(() => {
+    setGuideTurn((turn) => (turn.deckPending === deckPending ? turn : { ...turn, deckPending }));
+  }, [deckPending, setGuideTurn]);
+  useEffect(() => () => setGuideTurn((turn) => ({ ...turn, deckPending: false })), [setGuideTurn]);
+
+  useEffect(() => onCoachmark?.(guideShown && deck.length > 0), [guideShown, deck.length, onCoachmark]);
 
   const swipe = useCallback(
     (direction: 'left' | 'right') => {
@@ -97,7 +107,6 @@ export function StorageAvailableDownloadBox({ onCoachmark }: { onCoachmark?: (sh
     });
   };
 
-  const loading = query.isLoading || query.isFetching;
   const shown = deck.slice(0, DECK.drawn);
   const landscape = theme.viewType === 'landscape';
   return (
@@ -106,7 +115,7 @@ export function StorageAvailableDownloadBox({ onCoachmark }: { onCoachmark?: (sh
       style={[
         styles.box,
         landscape ? { width: 392 } : { height: 356, width: '100%' },
-        { backgroundColor: theme.colors.background.dark, zIndex: isShow && deck.length > 0 ? 2 : 0 },
+        { backgroundColor: theme.colors.background.dark, zIndex: guideShown && deck.length > 0 ? 2 : 0 },
       ]}
     >
       <View style={styles.frame}>
@@ -126,7 +135,7 @@ export function StorageAvailableDownloadBox({ onCoachmark }: { onCoachmark?: (sh
                     isSwiped={isSwiped}
                     totalCount={deck.length}
                     canSwipe={swipeUnlocked}
-                    isShow={isShow}
+                    isShow={guideShown}
                     setIsShow={setIsShow}
                   />
                 ) : (

@@ -51,6 +51,8 @@ describe('the main grid', () => {
     await fileSystem.makeDirectory(root);
     await renderWithProviders(<StorageProductList />);
     expect(await screen.findByText('Already made a purchase?')).toBeTruthy();
+    // its picture is drawn, not a stand-in picture file
+    expect(screen.getByTestId('empty-library-picture')).toBeTruthy();
   });
 });
 

@@ -24,6 +24,7 @@ import { fileDataState } from '../model/fileData';
 import { getFilesInRootFolder } from '../model/operations';
 import { EXTERNAL_FILES_DIRECTORY, getFileKeyToPath } from '../model/paths';
 import { currentTagState, StorageState, storageFileViewTypeState, StorageViewTypeState } from '../model/viewState';
+import { EmptyLibraryPicture } from './EmptyLibraryPicture';
 import { dragDecision, DRAG_SLOP, usePanelPosition } from './panelPosition';
 import { productGridColumns } from './productGrid';
 import { IconDoubleArrow } from './IconDoubleArrow';
@@ -114,7 +115,7 @@ export function StorageProductList() {
     body = (
       <View style={styles.empty} testID="storage-empty" {...drag.panHandlers}>
         <Guide
-          imageSource={require('../../../../assets/images/example-image.png')}
+          picture={<EmptyLibraryPicture />}
           title={t('storage.no_data_storage_file_title')}
           text={t('storage.no_data_storage_file_description')}
           btn={{ text: t('storage.no_data_storage_file_button'), onPress: () => onCheckAuth(() => navigateTo(navigation, 'PurchasedListScreen')) }}

@@ -11,7 +11,7 @@ import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import { device } from '@/platform/device';
 import { Icon20Search } from '@/ui/icons/Icon20';
 import { IconFillX } from '@/ui/icons/IconMisc';
-import { IconTopBarBack } from '@/ui/icons/IconTopBar';
+import { IconTopBarBack, IconTopBarBackWhite } from '@/ui/icons/IconTopBar';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { useLayout } from '@/ui/theme/useLayout';
 
@@ -57,8 +57,9 @@ export function StorageSearchHeader(props: HeaderProps) {
         { backgroundColor: onResults ? theme.colors.background.dark : theme.colors.gray.white },
       ]}
     >
-      <Pressable style={styles.back} onPress={() => goBackOrHome(props.navigation)} accessibilityLabel="back">
-        <IconTopBarBack />
+      <Pressable style={styles.back} onPress={() => goBackOrHome(props.navigation)} accessibilityLabel="back" testID="storage-search-back">
+        {/* the results' header is dark: its arrow is white */}
+        {onResults ? <IconTopBarBackWhite /> : <IconTopBarBack />}
       </Pressable>
       <View style={[styles.box, { backgroundColor: theme.colors.background.light }]}>
         <TextInput

@@ -1,10 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDarkStatusBarWhile } from '@/navigation/useStatusBarState';
 import { ModalManager } from '@/services/ModalManager';
+import { SlideInModal } from '@/ui/modal/SlideInModal';
 import { IconTopBarBack } from '@/ui/icons/IconTopBar';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
@@ -28,6 +30,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
   const taken = useRef(new Set<string>());
   const names = item ? cropNames(item.path, item.name) : null;
   const mobile = theme.viewType === 'mobile';
+  useDarkStatusBarWhile(isVisible);
 
   const freePath = useCallback(async () => {
     if (!names) return null;
@@ -41,7 +44,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
   const onLayout = (e: LayoutChangeEvent) => setWrapperSize(e.nativeEvent.layout);
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={lazyOffModal}>
+    <SlideInModal isVisible={isVisible} onRequestClose={lazyOffModal}>
       <GestureHandlerRootView style={[styles.panel, { paddingTop: insets.top }]} testID="image-crop">
         <View style={styles.header}>
           <Pressable onPress={lazyOffModal} style={styles.side} accessibilityLabel="back" testID="image-crop-back">
@@ -61,7 +64,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
         ) : null}
         <CoachmarkStorageCropScale isShowGuide={isShowGuide} setIsShowGuide={setIsShowGuide} />
       </GestureHandlerRootView>
-    </Modal>
+    </SlideInModal>
   );
 }
 

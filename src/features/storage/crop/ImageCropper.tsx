@@ -1,8 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Gesture, GestureDetector, MouseButton, PointerType } from 'react-native-gesture-handler';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { fileSystem } from '@/platform/fileSystem';
@@ -19,9 +19,18 @@ import { Typeface } from '@/ui/typeface/Typeface';
 import { fileDataState } from '../model/fileData';
 import { getFilePathToKey, TEMP_DIRECTORY } from '../model/paths';
 import { StorageState } from '../model/viewState';
-import { closeOutline, toImagePoint, type Layout, type Pt, type Transform } from './cropGeometry';
+import { closeOutline, panTransform, toImagePoint, type Layout, type Pt, type Transform } from './cropGeometry';
 
 const START: Transform = { zoomLevel: 1, offsetX: 0, offsetY: 0 };
+
+/** The middle point of the fingers on the screen. */
+const middleOf = (touches: ArrayLike<{ pageX: number; pageY: number }>): Pt => {
+  const list = Array.from(touches);
+  return {
+    x: list.reduce((sum, t) => sum + t.pageX, 0) / list.length,
+    y: list.reduce((sum, t) => sum + t.pageY, 0) / list.length,
+  };
+};
 const MAX_ZOOM = 10;
 const MAX_SIDE = 9000;
 
@@ -47,24 +56,60 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
   const [origin, setOrigin] = useState<Pt>({ x: 0, y: 0 });
   const theme = useTheme();
   const [transform, setTransform] = useState<Transform>(START);
-  const [pinchBase, setPinchBase] = useState(1);
-  const [touches, setTouches] = useState(1);
+  const [touches, setTouches] = useState(0);
 
-  // Any change of the zoom drops the stroke: it was drawn against the picture as it stood.
-  const zoomTo = (zoomLevel: number) => {
-    if (zoomLevel === transform.zoomLevel) return;
-    setTransform({ ...transform, zoomLevel });
+  const content = { width: wrapperSize.width, height: wrapperSize.height - 80 };
+  const dropStroke = () => {
     setTrace([]);
     setReleased(false);
   };
+  // Any change of the zoom drops the stroke: it was drawn against the picture as it stood. Each step of the pinch
+  // scales the zoom the view shows now (never a level remembered from the gesture's start), and zooming out keeps
+  // the content inside its borders.
   const pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onUpdate((e) => zoomTo(Math.min(MAX_ZOOM, Math.max(1, pinchBase * e.scale))))
-    .onEnd(() => setPinchBase(transform.zoomLevel));
+    .onChange((e) => {
+      if (e.scaleChange === 1) return;
+      setTransform((t) => {
+        const zoomLevel = Math.min(MAX_ZOOM, Math.max(1, t.zoomLevel * e.scaleChange));
+        return zoomLevel === t.zoomLevel ? t : panTransform({ ...t, zoomLevel }, 0, 0, content);
+      });
+      dropStroke();
+    });
+  // While zoomed the picture moves: under two fingers (the middle point between them; a pinch that only spreads
+  // them does not move it), with a trackpad's two-finger scroll, or dragged with the right or middle mouse button
+  // in the browser. One finger or the main button keeps drawing the outline. A move drops the stroke as a zoom does.
+  const panBy = (dx: number, dy: number) => {
+    if (transform.zoomLevel === 1 || (dx === 0 && dy === 0)) return;
+    setTransform((t) => panTransform(t, dx, dy, content));
+    dropStroke();
+  };
+  // (fingers are left to the outline and the two-finger move below)
+  const mousePan = Gesture.Pan()
+    .runOnJS(true)
+    .mouseButton(MouseButton.RIGHT | MouseButton.MIDDLE)
+    .enableTrackpadTwoFingerGesture(true)
+    .onChange((e) => {
+      // the browser reports fingers to this pan as well: while any touches, it leaves them alone
+      if (e.pointerType !== PointerType.TOUCH && touches === 0) panBy(e.changeX, e.changeY);
+    });
+  const gestures = Gesture.Simultaneous(pinch, mousePan);
+  const between = useRef<Pt | null>(null);
+  const onTouches = (e: GestureResponderEvent) => {
+    const list = e.nativeEvent.touches ?? [];
+    setTouches(list.length);
+    between.current = list.length >= 2 ? middleOf(list) : null;
+  };
+  const onTouchMove = (e: GestureResponderEvent) => {
+    const list = e.nativeEvent.touches ?? [];
+    if (list.length < 2 || !between.current) return;
+    const now = middleOf(list);
+    panBy(now.x - between.current.x, now.y - between.current.y);
+    between.current = now;
+  };
   const actualSize = () => {
-    setPinchBase(1);
-    zoomTo(1);
     setTransform(START);
+    dropStroke();
   };
 
   // Pictures too large to draw are shrunk into the work folder first; the original stays as it is.
@@ -163,14 +208,21 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
   const local = (p: Pt) => ({ x: p.x - origin.x, y: p.y - origin.y });
   return (
     <View style={{ width: wrapperSize.width, height: wrapperSize.height }}>
+      <GestureDetector gesture={gestures} enableContextMenu={false}>
       <View
         style={styles.fill}
-        onTouchStart={(e) => setTouches(e.nativeEvent.touches?.length ?? 1)}
-        onTouchEnd={(e) => setTouches(e.nativeEvent.touches?.length ?? 0)}
+        collapsable={false}
+        onTouchStart={onTouches}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouches}
+        onTouchCancel={onTouches}
       >
-        <GestureDetector gesture={pinch}>
           <View style={[styles.fill, styles.center, { bottom: 80, zIndex: 1, overflow: 'hidden' }]} collapsable={false}>
-            <View style={[styles.fill, { transform: [{ scale: transform.zoomLevel }] }]} testID="crop-zoom" accessibilityLabel={`zoom ${transform.zoomLevel}`}>
+            <View
+              style={[styles.fill, { transform: [{ scale: transform.zoomLevel }, { translateX: transform.offsetX }, { translateY: transform.offsetY }] }]}
+              testID="crop-zoom"
+              accessibilityLabel={`zoom ${transform.zoomLevel}`}
+            >
               {uri ? (
                 <Image testID="crop-image" source={{ uri }} style={{ position: 'absolute', left: layout.x, top: layout.y, width: layout.width, height: layout.height }} resizeMode="contain" />
               ) : (
@@ -178,7 +230,6 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
               )}
             </View>
           </View>
-        </GestureDetector>
         <View ref={area} style={[styles.fill, { zIndex: touches >= 2 ? 0 : 2 }]} {...responder.panHandlers} testID="crop-area" />
         {/* A drawing's own size is 300 × 150 in the browser unless it is given one: the outline spans the area. */}
         <Svg width="100%" height="100%" style={[styles.fill, { zIndex: 3 }]} pointerEvents="none">
@@ -202,6 +253,7 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
           )}
         </Svg>
       </View>
+      </GestureDetector>
       <View style={styles.bar}>
         <Pressable
           disabled={transform.zoomLevel === 1}

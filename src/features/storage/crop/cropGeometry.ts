@@ -17,6 +17,20 @@ export function closeOutline(trace: Pt[]): Pt[] {
 export type Transform = { zoomLevel: number; offsetX: number; offsetY: number };
 export type Layout = { x: number; y: number; width: number; height: number };
 
+/**
+ * The transform after the zoomed content was dragged by (dx, dy) screen points: the offsets are in unzoomed content
+ * units (the view scales about the content's centre, then shifts by the offsets), and the content never leaves its
+ * borders (at zoom z an offset reaches at most half the content's size times 1 - 1/z either way).
+ */
+export function panTransform(t: Transform, dx: number, dy: number, content: { width: number; height: number }): Transform {
+  const z = t.zoomLevel || 1;
+  const clamp = (value: number, size: number) => {
+    const limit = (size / 2) * (1 - 1 / z);
+    return Math.max(-limit, Math.min(limit, value));
+  };
+  return { zoomLevel: z, offsetX: clamp(t.offsetX + dx / z, content.width), offsetY: clamp(t.offsetY + dy / z, content.height) };
+}
+
 /** A screen point of the outline as a point of the source image, in pixels (unrounded). */
 export function toImagePoint(p: Pt, wrap: Pt, layout: Layout, scale: Pt, t: Transform): Pt {
   const z = t.zoomLevel || 1;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useAtom } from 'jotai';
+import { createStore, useAtom } from 'jotai';
 import React from 'react';
 import { PermissionsAndroid } from 'react-native';
 
@@ -13,9 +13,11 @@ import { useXor } from '@/ui/list/useXor';
 
 import { fileDataState } from '../model/fileData';
 import { appRootDirectory as root } from '../model/paths';
-import { StorageState } from '../model/viewState';
+import { LibraryGuideTurnState, StorageState } from '../model/viewState';
 import { StorageEditBar } from './StorageEditBar';
 
+// Android saves into a folder picked through the Storage Access Framework: here the test downloads folder.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('@/test/safOnDisk').legacyOnDisk());
 const mockToast = { onToast: jest.fn(), onSnackbar: jest.fn() };
 jest.mock('@/ui/toast/useToast', () => ({ useToast: () => mockToast }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
@@ -156,5 +158,18 @@ describe('the edit bar', () => {
     expect(store.get(StorageState).isEdit).toBe(false);
     expect(await store.get(ExperienceListState)).toEqual(['coachmark-storage-select']);
     expect(screen.queryByTestId('select-coachmark')).toBeNull();
+  });
+  it.each([
+    ['the offline notice is up', { noticeUp: true, deckPending: false }],
+    ["the deck's swipe guide is showing or due", { noticeUp: false, deckPending: true }],
+  ])('the multi-select coach mark waits its turn while %s', async (_, turn) => {
+    const store = createStore();
+    store.set(LibraryGuideTurnState, turn);
+    await renderWithProviders(<Host isExistFiles />, { store });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('select-coachmark')).toBeNull();
+    expect(store.get(StorageState).isEdit).toBe(false);
+    await act(async () => store.set(LibraryGuideTurnState, { noticeUp: false, deckPending: false }));
+    expect(await screen.findByTestId('select-coachmark')).toBeTruthy();
   });
 });

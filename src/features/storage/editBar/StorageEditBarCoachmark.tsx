@@ -15,7 +15,7 @@ import { useLayout } from '@/ui/theme/useLayout';
 import { Tooltip } from '@/ui/tooltip/Tooltip';
 import { Typeface } from '@/ui/typeface/Typeface';
 
-import { StorageEditBarLayoutState, StorageState } from '../model/viewState';
+import { LibraryGuideTurnState, StorageEditBarLayoutState, StorageState } from '../model/viewState';
 
 type Place = { x: number; y: number; width: number; height: number };
 const NOWHERE: Place = { x: 0, y: 0, width: 0, height: 0 };
@@ -28,7 +28,9 @@ export function useSelectCoachmark(isExistFiles: boolean, isOpen: boolean | unde
   const { isViewed, onViewed } = useExperience(EXPERIENCE_KEYS.COACHMARK_STORAGE_SELECT);
   // Closed here at once: the stored mark arrives a moment later.
   const [closed, setClosed] = useState(false);
-  const isDue = isExistFiles && !isViewed && !closed;
+  // It waits its turn: after the offline notice and the deck's swipe guide (never stacked over them).
+  const turn = useAtomValue(LibraryGuideTurnState);
+  const isDue = isExistFiles && !isViewed && !closed && !turn.noticeUp && !turn.deckPending;
   const storage = useAtomValue(StorageState);
   const setStorage = useSetAtom(StorageState);
   useEffect(() => {

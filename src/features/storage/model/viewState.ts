@@ -26,6 +26,12 @@ export const StorageEditBarLayoutState = labelled(
 export const StorageCurrentFilesState = labelled(atom<FileEntry[]>([]), 'StorageCurrentFilesState');
 /** The folder view's position of its first file (not folder), −1 when it lists none. */
 export const CoachmarkStorageFileIndexState = labelled(atom(-1), 'CoachmarkStorageFileIndexState');
+/**
+ * The Library screen's first-visit guides take turns, never stacked: the offline notice first, then the deck's
+ * swipe guide, then the select guide of the grid. noticeUp: the notice is open; deckPending: the swipe guide is
+ * showing or about to (unseen while the deck loads or holds products). Not persisted.
+ */
+export const LibraryGuideTurnState = labelled(atom({ noticeUp: false, deckPending: false }), 'LibraryGuideTurnState');
 
 /** A bought product not yet in the library, as the download box lists it. */
 export type DownloadableOrderProduct = {

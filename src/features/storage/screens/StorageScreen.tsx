@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +22,7 @@ import { IconTopBarSearchWhite } from '../components/headerIcons';
 import { StorageHamburger } from '../components/StorageHamburger';
 import { StorageProductList } from '../components/StorageProductList';
 import { libraryHelpUrl } from '../libraryHelp';
+import { LibraryGuideTurnState } from '../model/viewState';
 
 const OFFLINE_GUIDE_PICTURE = require('../../../../assets/images/storage-offline-guide-image.png');
 
@@ -36,11 +37,14 @@ export function StorageScreen() {
   const [noticeOpened, setNoticeOpened] = useAtom(StorageOfflineModalViewedState);
   const offline = useExperience(EXPERIENCE_KEYS.STORAGE_CAN_OFFLINE);
   const [, setCoachmark] = useState(false);
+  const setGuideTurn = useSetAtom(LibraryGuideTurnState);
 
   useFocusEffect(
     useCallback(() => {
       if (offline.isViewed || noticeOpened) return;
       setNoticeOpened(true);
+      const noticeClosed = () => setGuideTurn((turn) => ({ ...turn, noticeUp: false }));
+      setGuideTurn((turn) => ({ ...turn, noticeUp: true }));
       ModalManager.showModal('alert', {
         imageSource: OFFLINE_GUIDE_PICTURE,
         title: t('storage.organiza_my_storage'),
@@ -50,12 +54,20 @@ export function StorageScreen() {
           onPress: () => {
             offline.onViewed();
             ModalManager.lazyHideModal('alert');
+            noticeClosed();
           },
         },
-        subBtn: { text: t('login.close'), onPress: () => ModalManager.hideModal('alert') },
+        subBtn: {
+          text: t('login.close'),
+          onPress: () => {
+            ModalManager.hideModal('alert');
+            noticeClosed();
+          },
+        },
+        onClose: noticeClosed,
         canClose: false,
       });
-    }, [offline, noticeOpened, setNoticeOpened, t]),
+    }, [offline, noticeOpened, setNoticeOpened, setGuideTurn, t]),
   );
 
   const landscape = theme.viewType === 'landscape';

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import React from 'react';
 
@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { fileDataState } from '../model/fileData';
 import { appRootDirectory as root } from '../model/paths';
-import { StorageState } from '../model/viewState';
+import { STORAGE_STATE_DEFAULT, StorageState, StorageViewTypeState } from '../model/viewState';
 import { StorageSearchResultScreen } from './StorageSearchResultScreen';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('@/test/navigation').focusedNavigation());
@@ -36,6 +36,22 @@ describe('the library search results', () => {
     expect(store.get(StorageState).isEdit).toBe(false);
     fireEvent.press(screen.getByTestId('storage-select'));
     expect(store.get(StorageState).isEdit).toBe(true);
+  });
+
+  it('show only the spinner while a listing of every file runs, then the results', async () => {
+    await fileSystem.makeDirectory(`${root}/Spring`);
+    await fileSystem.writeBase64(`${root}/Spring/a.png`, 'eA==');
+    const store = createStore();
+    store.set(fileDataState, () => ({ '/quorvella/Spring/a.png': rec('png') }));
+    store.set(StorageSearchState, { keyword: 'Spring', tempKeyword: 'Spring' });
+    store.set(StorageViewTypeState, 'showAll');
+    store.set(StorageState, { ...STORAGE_STATE_DEFAULT, isLoading: true });
+    await renderWithProviders(<StorageSearchResultScreen />, { store });
+    expect(await screen.findByTestId('storage-search-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('a')).toBeNull();
+    act(() => store.set(StorageState, { ...STORAGE_STATE_DEFAULT, isLoading: false }));
+    expect(await screen.findByLabelText('a')).toBeTruthy();
+    expect(screen.queryByTestId('storage-search-loading')).toBeNull();
   });
 
   it('with nothing found offer no Select chip', async () => {

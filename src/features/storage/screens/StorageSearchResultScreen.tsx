@@ -13,6 +13,7 @@ import { EventTracker } from '@/services/EventTracker';
 import { ScreenSizeState } from '@/state/atoms';
 import { IconEdit } from '@/ui/icons';
 import { NoData } from '@/ui/indicators/NoData';
+import { Spinner } from '@/ui/indicators/Spinner';
 import { FilterButton } from '@/ui/list/FilterButton';
 import { useXor } from '@/ui/list/useXor';
 import { useTheme } from '@/ui/theme/ThemeContext';
@@ -23,7 +24,7 @@ import { StorageEditBar } from '../editBar/LazyStorageEditBar';
 import { hostGroupId } from '../fileActions';
 import { fileDataState } from '../model/fileData';
 import { getFileKeyToPath } from '../model/paths';
-import { currentExtensionState, currentTagState, StorageState, StorageTagListState } from '../model/viewState';
+import { currentExtensionState, currentTagState, StorageState, StorageTagListState, StorageViewTypeState } from '../model/viewState';
 import { resultGrid, searchResults } from '../search/librarySearch';
 
 /** The results of the submitted keyword, with the group chips, as a grid of library tiles. */
@@ -39,6 +40,7 @@ export function StorageSearchResultScreen() {
   const kind = useAtomValue(currentExtensionState);
   const groups = useAtomValue(StorageTagListState);
   const { windowWidth } = useAtomValue(ScreenSizeState);
+  const mode = useAtomValue(StorageViewTypeState);
   const { selected, setSelected, onToggle, onToggleAll } = useXor<string>([]);
 
   const results = useMemo(() => searchResults(map, keyword, { viewType: storage.viewType, tag, kind }), [map, keyword, storage.viewType, tag, kind]);
@@ -98,6 +100,11 @@ export function StorageSearchResultScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background.dark, paddingTop: GNB_WRAPPER_HEIGHT + 12 }]} testID="storage-search-results">
       <View style={styles.panel} key={windowWidth}>
+        {storage.isLoading && mode === 'showAll' ? (
+          <View style={styles.spinner} testID="storage-search-loading">
+            <Spinner size={50} strokeColor={theme.colors.primary.red[500]} />
+          </View>
+        ) : (
         <FlatList
           key={grid.columns}
           data={results}
@@ -117,6 +124,7 @@ export function StorageSearchResultScreen() {
             );
           }}
         />
+        )}
       </View>
       <StorageEditBar
         total={results.length}
@@ -134,4 +142,5 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#ffffff' },
   chipBar: { height: 42, backgroundColor: '#ffffff', flexGrow: 0 },
   chips: { gap: 4, alignItems: 'center' },
+  spinner: { width: '100%', height: '90%', alignItems: 'center', justifyContent: 'center' },
 });
