@@ -164,7 +164,11 @@ function treeStorage(tree: Record<string, unknown>) {
       return dir(`${at}/${name}`, child as Record<string, unknown>);
     },
     async *values() {
-      for (const [name, child] of Object.entries(node)) yield { name, kind: child && typeof child === 'object' ? 'directory' : 'file' };
+      for (const [name, child] of Object.entries(node)) {
+        const isFolder = !!child && typeof child === 'object';
+        // a folder is listed as its handle, as the browser does
+        yield isFolder ? Object.assign(dir(`${at}/${name}`, child as Record<string, unknown>) as object, { name, kind: 'directory' }) : { name, kind: 'file' };
+      }
     },
   });
   return { asked, getDirectory: async () => dir('', tree) };
