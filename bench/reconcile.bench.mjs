@@ -45,16 +45,9 @@ const importMap = {
 const { server, baseUrl } = await serve(modules, new Map(), Number(process.env.BENCH_PORT ?? 9853), importMap);
 const { browser, page } = await openBrowser(baseUrl);
 try {
-  const result = await page.evaluate(
-    async ({ files, runs: runCount }) => {
-      /* eslint-disable import/no-unresolved -- served by the bench harness */
-      const { startLibrary } = await import('/m/features/storage/useQuorvFileSystem.js');
-      const { fileDataState } = await import('/m/features/storage/model/fileData.js');
-      const { performFileCheckAndUpdateState } = await import('/m/features/storage/model/scans.js');
-      const { saved } = await import('/stub/__platform_keyValue.js');
-      const { createStore } = await import('/node_modules/jotai/esm/vanilla.mjs');
-      /* eslint-enable import/no-unresolved */
-
+  // The tree and the stored map are written once; every run is a fresh page (a start of the app).
+  const made = await page.evaluate(
+    async ({ files }) => {
       const storage = await navigator.storage.getDirectory();
       await storage.removeEntry('documents', { recursive: true }).catch(() => undefined);
       const docs = await storage.getDirectoryHandle('documents', { create: true });
@@ -103,6 +96,24 @@ try {
       };
       await countMade(root);
 
+      localStorage.setItem('bench.stored', storedText);
+      return made;
+    },
+    { files: FILES },
+  );
+  const runs = { walk: [], step: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    await page.reload();
+    const times = await page.evaluate(async (order) => {
+      /* eslint-disable import/no-unresolved -- served by the bench harness */
+      const { startLibrary } = await import('/m/features/storage/useQuorvFileSystem.js');
+      const { fileDataState } = await import('/m/features/storage/model/fileData.js');
+      const { performFileCheckAndUpdateState } = await import('/m/features/storage/model/scans.js');
+      const { saved } = await import('/stub/__platform_keyValue.js');
+      const { createStore } = await import('/node_modules/jotai/esm/vanilla.mjs');
+      /* eslint-enable import/no-unresolved */
+      const root = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('documents')).getDirectoryHandle('quorvella');
+      localStorage.setItem('fileData', localStorage.getItem('bench.stored'));
       // The quickest plain walk: every folder listed through the handle already held, sub-folders side by side.
       async function bareWalk(dir) {
         const children = [];
@@ -120,35 +131,33 @@ try {
         if (saved.count === savedBefore) await savedNow;
         return Object.keys(store.get(fileDataState)).length;
       }
-      const runs = { walk: [], step: [] };
-      let counts;
-      for (let run = 0; run < runCount; run += 1) {
-        localStorage.setItem('fileData', storedText);
-        const pair = run % 2 === 0 ? ['walk', 'step'] : ['step', 'walk'];
-        for (const which of pair) {
-          const t = performance.now();
-          if (which === 'walk') counts = { ...counts, walked: await bareWalk(root) };
-          else counts = { ...counts, records: await startUp() };
-          runs[which].push(performance.now() - t);
-        }
+      const out = {};
+      for (const which of order) {
+        const t = performance.now();
+        if (which === 'walk') await bareWalk(root);
+        else await startUp();
+        out[which] = performance.now() - t;
       }
-      const savedMap = JSON.parse(localStorage.getItem('fileData'));
-      counts.savedRecords = Object.keys(savedMap).length;
-      counts.made = made;
-      counts.goneLeft = Object.keys(savedMap).filter((k) => k.includes('/Gone ')).length;
-      await storage.removeEntry('documents', { recursive: true });
-      return { runs, counts };
-    },
-    { files: FILES, runs: RUNS },
-  );
-  const { counts } = result;
+      return out;
+    }, run % 2 === 0 ? ['walk', 'step'] : ['step', 'walk']);
+    runs.walk.push(times.walk);
+    runs.step.push(times.step);
+  }
+  const counts = await page.evaluate(async () => {
+    const savedMap = JSON.parse(localStorage.getItem('fileData'));
+    const keys = Object.keys(savedMap);
+    await (await navigator.storage.getDirectory()).removeEntry('documents', { recursive: true });
+    return { savedRecords: keys.length, goneLeft: keys.filter((k) => k.includes('/Gone ')).length };
+  });
+  counts.made = made;
+  const result = { runs, counts };
   // Every entry made has a record (the unrecorded product's too), and the gone ones are dropped.
   if (counts.savedRecords !== counts.made || counts.goneLeft !== 0) {
     throw new Error(`the start-up step saved ${counts.savedRecords} records (${counts.goneLeft} gone) for ${counts.made} entries made`);
   }
   const walk = median(result.runs.walk);
   const step = median(result.runs.step);
-  console.log(`library: ${counts.walked} entries on disk, ${counts.savedRecords} records saved; medians of ${RUNS} runs each`);
+  console.log(`library: ${counts.made} entries on disk, ${counts.savedRecords} records saved; medians of ${RUNS} runs each, each in a fresh page`);
   console.log(`bare walk:                                        ${walk.toFixed(0)} ms`);
   console.log(`start-up step (map read, root, walk, reconcile, save): ${step.toFixed(0)} ms`);
   aim('start-up step / bare walk', step / walk <= AIM, `×${ratio(step, walk)} (at most ×${AIM})`);

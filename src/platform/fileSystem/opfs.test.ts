@@ -164,14 +164,18 @@ function treeStorage(tree: Record<string, unknown>) {
       return dir(`${at}/${name}`, child as Record<string, unknown>);
     },
     async *values() {
-      for (const [name, child] of Object.entries(node)) yield { name, kind: child && typeof child === 'object' ? 'directory' : 'file' };
+      for (const [name, child] of Object.entries(node)) {
+        const isFolder = !!child && typeof child === 'object';
+        // a folder is listed as its handle, as the browser does
+        yield isFolder ? Object.assign(dir(`${at}/${name}`, child as Record<string, unknown>) as object, { name, kind: 'directory' }) : { name, kind: 'file' };
+      }
     },
   });
   return { asked, getDirectory: async () => dir('', tree) };
 }
 
 describe('a walk of a folder tree in the browser', () => {
-  it('lists each folder through its parent, asking the storage for every folder once, and names a folder that is gone', async () => {
+  it("lists each folder from the handle its parent's listing gave, asking the storage for no folder twice, and names a folder that is gone", async () => {
     const storage = useStorage(
       treeStorage({ documents: { quorvella: { 'Product A': { 'set 1': { 'a.png': null }, 'b.pdf': null }, 'Product B': {} } } }) as never,
     ) as unknown as ReturnType<typeof treeStorage>;
@@ -187,6 +191,7 @@ describe('a walk of a folder tree in the browser', () => {
     ]);
     expect(await reader.listDir(`${root}/Product A/set 1`)).toEqual([{ name: 'a.png', path: `${root}/Product A/set 1/a.png`, isDirectory: false }]);
     await expect(reader.listDir(`${root}/Product C`)).rejects.toMatchObject({ name: 'NotFoundError', message: `No such file: ${root}/Product C` });
-    expect(storage.asked).toEqual(['/documents', '/documents/quorvella', `${root}/Product A`, `${root}/Product A/set 1`, `${root}/Product C`]);
+    // the root is reached once; the folders below come with their parents' listings; a folder not listed is asked for
+    expect(storage.asked).toEqual(['/documents', '/documents/quorvella', `${root}/Product C`]);
   });
 });

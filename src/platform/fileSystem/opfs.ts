@@ -189,7 +189,13 @@ function folderReader(folder: string): FolderReader {
     async listDir(path) {
       const clean = `/${segments(path).join('/')}`;
       if (clean !== top && !clean.startsWith(`${top}/`)) return fileSystem.listDir(path);
-      return entriesOf(await dirOf(clean), path);
+      const out: DirEntry[] = [];
+      for await (const child of (await dirOf(clean)).values()) {
+        out.push({ name: child.name, path: `${path}/${child.name}`, isDirectory: child.kind === 'directory' });
+        // The listing hands out the sub-folders' handles: a walk goes on from them without asking again.
+        if (child.kind === 'directory') dirs.set(`${clean}/${child.name}`, Promise.resolve(child as Dir));
+      }
+      return out;
     },
   };
 }

@@ -61,10 +61,10 @@ export interface WriteStream {
 
 /**
  * Lists the folders of one tree, for one walk of it: listDir as the file
- * system's, for folder and the folders below it. In the browser each folder is
- * reached from its parent's handle, which is held, so a deep tree costs no walk
- * from the storage root per folder; a folder moved or replaced meanwhile may
- * still be listed as it was.
+ * system's, for folder and the folders below it. In the browser a folder is
+ * listed through the handle its parent's listing gave, so a deep tree costs no
+ * walk from the storage root per folder and no request per folder beyond its
+ * listing; a folder moved or replaced meanwhile may still be listed as it was.
  */
 export interface FolderReader {
   listDir(path: string): Promise<DirEntry[]>;

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FlatListLayout } from '@/ui/layout/FlatListLayout';
 import { NoData } from '@/ui/indicators/NoData';
@@ -25,6 +25,8 @@ export type ExploreGridProps = {
 };
 
 const ROW_GAP = 20;
+/** How near its end (in window heights) the grid asks for the next page. */
+const END_THRESHOLD = 0.6;
 
 /** The same key while its content stays the same, so that the memoised cards keep theirs. */
 function useSteadyKey(key: QueryKey): QueryKey {
@@ -139,6 +141,18 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
     [headers, noDataText, onWideRowLayout, layout, gap, theme.thumbnailWidth, steadyKeys, sectionTitle],
   );
 
+  // The list tells of its end only as it lays out its last rows, and not again for the same length: in the
+  // browser the last rows may come in after the last scroll event, and the grid sat at its end for good. Every
+  // scroll near the end tells of it too (the paging asks once while a page is on its way).
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (onEndReached && layoutMeasurement.height > 0 && left <= END_THRESHOLD * layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached],
+  );
+
   return (
     <FlatListLayout
       // A new column count builds the grid afresh, at its top.
@@ -152,7 +166,8 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
       externalRef={listRef as React.RefObject<FlatList<GridEntry[]> | null>}
       isScroll
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.6}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
       paddingTop={0}
       windowSize={7}
       initialNumToRender={FIRST_ROWS}

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { usePagingOnEnd, type PagedQuery } from './usePagingOnEnd';
 
@@ -31,6 +31,20 @@ describe('usePagingOnEnd', () => {
     update({ hasNextPage: true, isFetching: true });
     update({ hasNextPage: true, isFetching: false });
     expect(fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once however often the end is told of before the page is on its way, and again once it has come', async () => {
+    const { fetchNextPage, onEnd } = setup({ hasNextPage: true, isFetching: false });
+    // every scroll event near the end tells of it, before the screen has drawn the fetch
+    onEnd();
+    onEnd();
+    onEnd();
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    onEnd();
+    expect(fetchNextPage).toHaveBeenCalledTimes(2);
   });
 
   it('an end reached during the fetch of the last page asks for nothing after it', () => {

@@ -22,16 +22,43 @@ export async function unfinishedNames(entries: { path: string }[]): Promise<Set<
 const emptyWalk = (): Walk => ({ found: [], removed: [], unfinished: [] });
 
 /**
+ * Folders a walk lists at once. Side by side is far quicker than one after
+ * another, but a walk of thousands of folders asked all at once would queue
+ * every other request to the storage behind it: the start-up's own steps
+ * would then come after the walk had ended, and walk the tree again instead of
+ * sharing it (bench/reconcile.bench.mjs: 64 shares it but walks slower, 256
+ * does not share it).
+ */
+export const WALK_LISTINGS_AT_ONCE = 128;
+
+function limitedReader(reader: FolderReader, limit = WALK_LISTINGS_AT_ONCE): FolderReader {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return {
+    async listDir(path) {
+      if (running >= limit) await new Promise<void>((go) => waiting.push(go));
+      running += 1;
+      try {
+        return await reader.listDir(path);
+      } finally {
+        running -= 1;
+        waiting.shift()?.();
+      }
+    },
+  };
+}
+
+/**
  * Every entry below folder, depth first in listing order. ".DS_Store" files are
  * deleted on the way and reported as removed. The work folders ".temp" and
  * ".saving" are left out, and so is a product folder whose save has not ended
  * (reported as unfinished): what lies there is unfinished. A folder that
  * cannot be listed fails the walk. The sub-folders of a folder are listed side
- * by side (storage answers many requests at once far sooner than one after
- * another) and their entries joined in listing order; each folder is listed
+ * by side, WALK_LISTINGS_AT_ONCE at a time (storage answers many requests at
+ * once far sooner than one after another) and their entries joined in listing order; each folder is listed
  * through its parent's, held by the reader of the walk.
  */
-export async function walkFolder(folder: string, walk: Walk = emptyWalk(), reader: FolderReader = fileSystem.folderReader(folder)): Promise<Walk> {
+export async function walkFolder(folder: string, walk: Walk = emptyWalk(), reader: FolderReader = limitedReader(fileSystem.folderReader(folder))): Promise<Walk> {
   const entries = await reader.listDir(folder);
   const unfinished = folder === appRootDirectory ? await unfinishedNames(entries) : null;
   const parts = await Promise.all(
