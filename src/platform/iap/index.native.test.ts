@@ -1,6 +1,6 @@
 import * as ExpoIap from 'expo-iap';
 
-import { iapStore } from './index.native';
+import { accountTokenToOrderRef, iapStore, orderRefToAccountToken } from './index.native';
 
 jest.mock('expo-iap', () => ({
   initConnection: jest.fn(async () => true),
@@ -30,7 +30,10 @@ describe('the phone store on expo-iap', () => {
     expect(native.requestPurchase).toHaveBeenCalledWith({ request: { apple: { sku: 'price_tier_3' }, google: { skus: ['price_tier_3'] } }, type: 'in-app' });
     await iapStore.requestPurchase('price_tier_3', { orderRef: 'SO12' });
     expect(native.requestPurchase).toHaveBeenLastCalledWith({
-      request: { apple: { sku: 'price_tier_3' }, google: { skus: ['price_tier_3'], obfuscatedProfileId: 'SO12' } },
+      request: {
+        apple: { sku: 'price_tier_3', appAccountToken: orderRefToAccountToken('SO12') },
+        google: { skus: ['price_tier_3'], obfuscatedProfileId: 'SO12' },
+      },
       type: 'in-app',
     });
 
@@ -40,6 +43,22 @@ describe('the phone store on expo-iap', () => {
     expect(purchase).toMatchObject({ productId: 'price_tier_3', purchaseToken: 'tok', orderRef: 'SO12' });
     await iapStore.finishTransaction(purchase, true);
     expect(native.finishTransaction).toHaveBeenCalledWith({ purchase: raw, isConsumable: true });
+  });
+
+  it('carries the order to Apple inside a UUID account token and reads it back from an iOS purchase', async () => {
+    for (const ref of ['SO1', 'SO12345678901', '주문7']) {
+      const token = orderRefToAccountToken(ref);
+      expect(token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(accountTokenToOrderRef(token)).toBe(ref);
+    }
+    // Too long for a UUID: no token, the purchase is matched by its stored record as before.
+    expect(orderRefToAccountToken('SO123456789012345')).toBeNull();
+    for (const other of ['6f1c2a3e-4b5d-4e6f-8a7b-1c2d3e4f5a6b', 'not a uuid', null, undefined]) expect(accountTokenToOrderRef(other)).toBeNull();
+
+    const raw = { id: '2000001', productId: 'price_tier_3', transactionId: '2000001', transactionDate: 1, appAccountToken: orderRefToAccountToken('SO77') };
+    native.getAvailablePurchases.mockResolvedValueOnce([raw] as never);
+    const [purchase] = await iapStore.getAvailablePurchases();
+    expect(purchase).toMatchObject({ transactionId: '2000001', orderRef: 'SO77' });
   });
 
   it('passes store events on in its own terms and removes the listener', () => {

@@ -21,6 +21,43 @@ export function toStoreProduct(product: Product): StoreProduct {
   return record;
 }
 
+/**
+ * Apple hands back an account token with the purchase, but it must be a UUID. A short order reference (up to 13
+ * bytes of UTF-8) travels inside one: a UUID of version 8 (free layout) whose first data byte is the reference's
+ * length and whose next bytes are the reference, the version and variant bits left as the format wants them.
+ */
+const DATA_BYTES = [0, 1, 2, 3, 4, 5, 7, 9, 10, 11, 12, 13, 14, 15];
+const MAX_REF_BYTES = DATA_BYTES.length - 1;
+
+export function orderRefToAccountToken(orderRef: string): string | null {
+  const bytes = new TextEncoder().encode(orderRef);
+  if (bytes.length === 0 || bytes.length > MAX_REF_BYTES) return null;
+  const uuid = new Uint8Array(16);
+  uuid[6] = 0x80; // version 8
+  uuid[8] = 0x80; // variant 10
+  uuid[DATA_BYTES[0]] = bytes.length;
+  bytes.forEach((byte, index) => {
+    uuid[DATA_BYTES[index + 1]] = byte;
+  });
+  const hex = [...uuid].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export function accountTokenToOrderRef(token: unknown): string | null {
+  if (typeof token !== 'string' || !/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i.test(token)) return null;
+  const hex = token.replace(/-/g, '');
+  const uuid = Uint8Array.from({ length: 16 }, (_, index) => parseInt(hex.slice(index * 2, index * 2 + 2), 16));
+  if (uuid[6] !== 0x80 || uuid[8] !== 0x80) return null;
+  const length = uuid[DATA_BYTES[0]];
+  if (length === 0 || length > MAX_REF_BYTES) return null;
+  const bytes = Uint8Array.from(DATA_BYTES.slice(1, length + 1).map((at) => uuid[at]));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
 export function toStorePurchase(purchase: Purchase): StorePurchase {
   const transactionId = 'transactionId' in purchase ? (purchase.transactionId ?? purchase.id) : purchase.id;
   return {
@@ -28,7 +65,10 @@ export function toStorePurchase(purchase: Purchase): StorePurchase {
     purchaseToken: Platform.OS === 'android' ? (purchase.purchaseToken ?? null) : null,
     transactionId: transactionId ?? null,
     transactionDate: purchase.transactionDate,
-    orderRef: ('obfuscatedProfileIdAndroid' in purchase ? purchase.obfuscatedProfileIdAndroid : null) ?? null,
+    orderRef:
+      ('obfuscatedProfileIdAndroid' in purchase ? purchase.obfuscatedProfileIdAndroid : null) ??
+      ('appAccountToken' in purchase ? accountTokenToOrderRef(purchase.appAccountToken) : null) ??
+      null,
     native: purchase,
   };
 }
@@ -53,9 +93,11 @@ export const iapStore = {
     return ((products ?? []) as Product[]).map(toStoreProduct);
   },
   async requestPurchase(sku: string, options?: { orderRef?: string }) {
-    // Google hands the profile id back with the purchase; Apple's account token must be a UUID, so iOS carries none.
+    // Both stores hand the order back with the purchase: Google as the profile id, Apple inside the account token.
     const google = options?.orderRef ? { skus: [sku], obfuscatedProfileId: options.orderRef } : { skus: [sku] };
-    await ExpoIap.requestPurchase({ request: { apple: { sku }, google }, type: 'in-app' });
+    const token = options?.orderRef ? orderRefToAccountToken(options.orderRef) : null;
+    const apple = token ? { sku, appAccountToken: token } : { sku };
+    await ExpoIap.requestPurchase({ request: { apple, google }, type: 'in-app' });
   },
   onPurchaseUpdated(listener) {
     const subscription = ExpoIap.purchaseUpdatedListener((purchase) => listener(toStorePurchase(purchase)));
