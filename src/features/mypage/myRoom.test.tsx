@@ -119,6 +119,27 @@ describe('My Room', () => {
     expect(mockNavigate.mock.calls).toEqual([['PurchasedListScreen', { orderStatus: 'paid' }], ['PurchasedListScreen']]);
   });
 
+  it.each([
+    // The strip's covers follow the UI language like its names; a missing cover falls back to the other.
+    ['en', ['https://cdn.example/7-en.png', 'https://cdn.example/8-ko.png']],
+    ['ko', ['https://cdn.example/7-ko.png', 'https://cdn.example/8-ko.png']],
+  ])('the order strip in %s shows the covers of that language', async (language, covers) => {
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    await showMyRoom({
+      locale: language,
+      dashboard: {},
+      orders: [
+        { orderProductId: 7, prodName: '봄 스티커', englishProdName: 'Spring stickers', thumb: 'https://cdn.example/7-ko.png', globalThumb: 'https://cdn.example/7-en.png' },
+        { orderProductId: 8, prodName: '밤 노트', englishProdName: 'Night notes', thumb: 'https://cdn.example/8-ko.png', globalThumb: null },
+      ],
+    });
+    await waitFor(() => expect(screen.getAllByTestId('order-strip-entry')).toHaveLength(2));
+    const pictures = screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string');
+    expect([...new Set(pictures.map((node) => node.props.source.uri as string))]).toEqual(covers);
+  });
+
   it('a Korean account: the gift row, no globe; no Seeds: both Seed rows and no counter', async () => {
     await showMyRoom({ locale: 'ko', dashboard: { mySeed: 0, myBonusSeed: 0, isOnlyCurrency: false, reviewCount: 0 } });
     expect(await screen.findByTestId('row-gifts')).toBeTruthy();

@@ -44,6 +44,11 @@ export function nameFor(language: string, korean: string | null | undefined, eng
   return (language === 'ko' ? korean : english) ?? '';
 }
 
+/** The cover of a record for the UI language: `thumb` for Korean, `globalThumb` otherwise, each standing in for the other when missing. */
+export function pictureFor(language: string, thumb: string | null | undefined, globalThumb: string | null | undefined): string | undefined {
+  return (language === 'ko' ? thumb || globalThumb : globalThumb || thumb) ?? undefined;
+}
+
 /** A counter with the device locale's digit grouping. */
 export function formatCount(value: number, locale?: string): string {
   try {

@@ -10,7 +10,7 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 import { Tooltip } from '@/ui/tooltip';
 import { Typeface, useUILanguage } from '@/ui/typeface';
 
-import { isKoreanAccount, nameFor, showsSeedChargeRow, showsSeedUsageRow } from '../myRoomRules';
+import { isKoreanAccount, nameFor, pictureFor, showsSeedChargeRow, showsSeedUsageRow } from '../myRoomRules';
 import { SectionRow } from './SectionRow';
 import { Strip } from './Strip';
 
@@ -39,7 +39,7 @@ export function MyShopping() {
         padded={orders.length > 0}
         entries={orders.slice(0, ORDER_STRIP.perPage).map((order, index) => ({
           key: `${order.orderProductId ?? index}`,
-          picture: order.thumb,
+          picture: pictureFor(language, order.thumb, order.globalThumb),
           name: nameFor(language, order.prodName, order.englishProdName),
           onPress: go('PurchasedListScreen'),
         }))}
