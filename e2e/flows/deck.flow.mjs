@@ -112,4 +112,47 @@ export default [
       expect(await settled(page, waitFor, 'the card after the touch swipe at rest'), 'the last product on top').toBe(names[5]);
     },
   },
+  {
+    name: 'first visit on a tablet: the notice, the swipe guide and the select guide come one after another; then the arrow opens the panel',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await memberSession(demo, { seen: FIRST_RUN });
+      const page = await newPage({ storage, viewport: { width: 1180, height: 820 }, hasTouch: true });
+      await sixProducts(page, baseUrl, tokens.accessToken);
+      await page.goto(baseUrl);
+      await page.locator('[data-testid="fnb-Storage"]').click();
+      const guides = { notice: page.getByTestId('alert-modal'), swipe: page.getByTestId('coachmark-storage-download'), select: page.getByTestId('select-coachmark') };
+      /** Which guides are on screen now. */
+      const showing = async () => {
+        const out = [];
+        for (const [name, locator] of Object.entries(guides)) if ((await locator.count()) > 0) out.push(name);
+        return out;
+      };
+      await guides.notice.waitFor();
+      // the deck and the grid are there behind it, their guides waiting
+      await page.getByTestId('deck-top').waitFor();
+      await page.waitForTimeout(800);
+      expect(await showing(), 'the notice alone').toEqual(['notice']);
+      await page.getByText('Got it!').tap();
+      await guides.swipe.waitFor();
+      await page.waitForTimeout(800);
+      expect(await showing(), 'then the swipe guide alone').toEqual(['swipe']);
+      await guides.swipe.tap();
+      // the grid's guide comes once the library lists files: save the top product
+      await page.getByTestId('deck-save').tap();
+      await guides.select.waitFor({ timeout: 30000 });
+      expect(await showing(), 'then the select guide alone').toEqual(['select']);
+      await page.getByText('Downloaded to [Library].').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('select-coachmark-close').tap();
+      await guides.select.waitFor({ state: 'detached' });
+
+      // the double arrow beside the deck opens the panel and closes it again
+      const panelX = async () => (await page.getByTestId('storage-product-list').boundingBox()).x;
+      const closed = await panelX();
+      await page.getByTestId('storage-panel-arrow').tap();
+      await waitFor(async () => (await panelX()) === 0, { message: 'the panel opens over the deck' });
+      await page.getByTestId('storage-panel-arrow').tap();
+      await waitFor(async () => (await panelX()) === closed, { message: 'the panel closes again' });
+    },
+  },
 ];

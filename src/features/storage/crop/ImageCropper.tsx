@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Gesture, GestureDetector, MouseButton, PointerType } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { fileSystem } from '@/platform/fileSystem';
@@ -76,24 +76,13 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
       });
       dropStroke();
     });
-  // While zoomed the picture moves: under two fingers (the middle point between them; a pinch that only spreads
-  // them does not move it), with a trackpad's two-finger scroll, or dragged with the right or middle mouse button
-  // in the browser. One finger or the main button keeps drawing the outline. A move drops the stroke as a zoom does.
+  // While zoomed the picture moves under two fingers: by their middle point, so a pinch that only spreads them does
+  // not move it. One finger keeps drawing the outline. A move drops the stroke as a zoom does.
   const panBy = (dx: number, dy: number) => {
     if (transform.zoomLevel === 1 || (dx === 0 && dy === 0)) return;
     setTransform((t) => panTransform(t, dx, dy, content));
     dropStroke();
   };
-  // (fingers are left to the outline and the two-finger move below)
-  const mousePan = Gesture.Pan()
-    .runOnJS(true)
-    .mouseButton(MouseButton.RIGHT | MouseButton.MIDDLE)
-    .enableTrackpadTwoFingerGesture(true)
-    .onChange((e) => {
-      // the browser reports fingers to this pan as well: while any touches, it leaves them alone
-      if (e.pointerType !== PointerType.TOUCH && touches === 0) panBy(e.changeX, e.changeY);
-    });
-  const gestures = Gesture.Simultaneous(pinch, mousePan);
   const between = useRef<Pt | null>(null);
   const onTouches = (e: GestureResponderEvent) => {
     const list = e.nativeEvent.touches ?? [];
@@ -208,7 +197,7 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
   const local = (p: Pt) => ({ x: p.x - origin.x, y: p.y - origin.y });
   return (
     <View style={{ width: wrapperSize.width, height: wrapperSize.height }}>
-      <GestureDetector gesture={gestures} enableContextMenu={false}>
+      <GestureDetector gesture={pinch}>
       <View
         style={styles.fill}
         collapsable={false}
