@@ -3,7 +3,7 @@
 // Android's document provider does.
 import * as nodePath from 'node:path';
 
-import { fileSystem } from '@/platform/fileSystem/node';
+import { fileSystem, testDownloadDirectory } from '@/platform/fileSystem/node';
 
 export function legacyOnDisk() {
   const freeName = async (parent: string, name: string) => {
@@ -15,7 +15,7 @@ export function legacyOnDisk() {
     EncodingType: { Base64: 'base64', UTF8: 'utf8' },
     StorageAccessFramework: {
       getUriForDirectoryInRoot: (name: string) => `saf-root:${name}`,
-      requestDirectoryPermissionsAsync: jest.fn(async () => ({ granted: true, directoryUri: fileSystem.downloadDirectory })),
+      requestDirectoryPermissionsAsync: jest.fn(async () => ({ granted: true, directoryUri: testDownloadDirectory })),
       makeDirectoryAsync: jest.fn(async (parent: string, name: string) => {
         const path = await freeName(parent, name);
         await fileSystem.makeDirectory(path);

@@ -2,7 +2,7 @@ import { PermissionsAndroid } from 'react-native';
 import { unzipSync } from 'fflate';
 
 import { zipEntries } from '@/platform/fileExport/zipEntries';
-import { fileSystem, resetTestFiles, streamingFiles } from '@/platform/fileSystem/node';
+import { fileSystem, resetTestFiles, streamingFiles, testDownloadDirectory } from '@/platform/fileSystem/node';
 
 import {
   deleteLibraryEntries,
@@ -131,7 +131,7 @@ describe('saving to the device', () => {
     await put(`${root}/Q/inner/page.pdf`);
     await put(`${root}/Q/__MACOSX/._sheet.png`);
     const first = await saveToDevice([`${root}/P/sheet.png`, `${root}/Q/sheet.png`, `${root}/Q`], at);
-    const folder = `${fileSystem.downloadDirectory}/quorvella_241217091530`;
+    const folder = `${testDownloadDirectory}/quorvella_241217091530`;
     expect(first).toMatchObject({ status: 'saved', target: 'downloads', saved: 3, failed: [], location: folder });
     expect((await fileSystem.readDir(folder)).map((e) => e.name).sort()).toEqual(['Q', 'sheet(1).png', 'sheet.png']);
     expect(Buffer.from(await fileSystem.readBase64(`${folder}/sheet(1).png`), 'base64').toString()).toBe('two');
@@ -153,7 +153,7 @@ describe('saving to the device', () => {
     const closed = await saveToDevice([`${root}/P/a.png`], new Date(2024, 0, 1));
     expect(closed.status).toBe('cancelled');
     expect(exportMessage(closed)).toBeNull();
-    expect(await fileSystem.exists(`${fileSystem.downloadDirectory}/quorvella_240101000000`)).toBe(false);
+    expect(await fileSystem.exists(`${testDownloadDirectory}/quorvella_240101000000`)).toBe(false);
   });
 
   it('builds one archive of the selection in the browser, folders with their trees', async () => {

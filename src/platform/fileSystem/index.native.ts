@@ -1,5 +1,4 @@
 import * as Legacy from 'expo-file-system/legacy';
-import { Platform } from 'react-native';
 
 import type { FileEntry, FileSystem } from './types';
 
@@ -31,7 +30,6 @@ async function stat(path: string): Promise<FileEntry> {
 export const fileSystem: FileSystem = {
   documentDirectory: fromUri(Legacy.documentDirectory ?? 'file:///'),
   // Android's shared downloads folder (exports from the library); iOS has none.
-  downloadDirectory: Platform.OS === 'android' ? '/storage/emulated/0/Download' : null,
   async exists(path) {
     return (await Legacy.getInfoAsync(toUri(path))).exists;
   },

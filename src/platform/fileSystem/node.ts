@@ -12,6 +12,8 @@ const base = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'quorvella-test-'));
 const folders = ((globalThis as { __quorvellaTestFolders?: string[] }).__quorvellaTestFolders ??= []);
 folders.push(base);
 const DOCUMENTS = nodePath.join(base, 'documents');
+/** The folder the tests' stand-in of the system folder picker hands out as Downloads. */
+export const testDownloadDirectory = nodePath.join(base, 'Download');
 fs.mkdirSync(DOCUMENTS, { recursive: true });
 
 function entryOf(path: string, st: import('node:fs').Stats): FileEntry {
@@ -36,7 +38,6 @@ async function writeChunks(path: string): Promise<WriteStream> {
 
 export const fileSystem = {
   documentDirectory: DOCUMENTS,
-  downloadDirectory: nodePath.join(base, 'Download'),
   async exists(path) {
     try {
       await fsp.lstat(path);

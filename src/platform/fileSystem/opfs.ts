@@ -270,7 +270,6 @@ export async function displayAddress(file: Blob): Promise<string> {
 
 export const fileSystem = {
   documentDirectory: DOCUMENTS,
-  downloadDirectory: null,
   async exists(path) {
     return (await handleAt(path)) !== null;
   },

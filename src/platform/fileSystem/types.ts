@@ -22,8 +22,6 @@ export type DownloadCallbacks = {
 export interface FileSystem {
   /** The app's documents directory, without a trailing "/". */
   readonly documentDirectory: string;
-  /** The public downloads directory (Android phones), else null. */
-  readonly downloadDirectory: string | null;
   exists(path: string): Promise<boolean>;
   /** Rejects when nothing is at path. */
   stat(path: string): Promise<FileEntry>;
