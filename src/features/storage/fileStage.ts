@@ -2,7 +2,6 @@ import { atom, type createStore } from 'jotai';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
-import { zipModule } from '@/platform/zip';
 import { FILE_STAGE_POOL_DEFAULT, FileStageListState, FileStagePoolState, FileStageState } from '@/state/atoms';
 import type { FileStageItem, FileStagePool } from '@/state/types';
 
@@ -10,10 +9,14 @@ import { savedProducts } from './components/savedProducts';
 import { fileDataState, type FileDataMap } from './model/fileData';
 import { freeName, sanitizeFileName } from './model/names';
 import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
+
 import { dropSave, finishSave, markSave, unfinishedSavesSettled } from './model/saving';
 import { StorageState } from './model/viewState';
 
 type Store = ReturnType<typeof createStore>;
+
+/** The archive code loads with the first save: nothing the start draws needs it. */
+const loadZip = () => import('@/platform/zip').then((module) => module.zipModule);
 
 /** The outcome of the last finished batch, for the saved-products message. */
 export type FileStageResult = { batch: number; saved: string[]; failed: string[] };
@@ -74,6 +77,7 @@ export function createFileStage(store: Store) {
 
   async function unpackInto(archive: string, folder: string) {
     await fileSystem.makeDirectory(folder);
+    const zipModule = await loadZip();
     try {
       await zipModule.unzip(archive, folder);
     } catch (error) {
