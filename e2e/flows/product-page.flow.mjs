@@ -171,29 +171,48 @@ export default [
       expect(grown.view - usual, 'the view took the tall picture in').toBeGreaterThan(900);
     },
   },
-  {
-    name: 'each tab and the rating link bring their section 44 below the list top on a long description, the strip names it, the top button steps aside over the questions',
+  ...[
+    // A phone keeps the 44 its strip of tabs leaves; a tablet's strip is taller, and the section lands under it.
+    ['a 390 phone', { width: 390, height: 844 }, () => 44],
+    ['a 1180 tablet', { width: 1180, height: 820 }, (stripBottom) => stripBottom],
+  ].map(([device, viewport, landing]) => ({
+    name: `on ${device}, each tab and the rating link bring their section with its title in view just below the sticky tabs on a long description, the strip names it, the top button steps aside over the questions`,
     timeout: 90000,
-    async run({ newPage, baseUrl, expect, waitFor }) {
-      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
+    async run({ newPage, baseUrl, expect, waitFor, screenshot }) {
+      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport });
       await page.goto(`${baseUrl}/store/product/detail/1013`);
       await page.getByTestId('description-box').waitFor({ timeout: 20000 });
       // The description has grown to its full height (well past the 300 the list first guessed).
       await waitFor(async () => ((await boxHeight(page)) >= 2000 ? true : null), { timeout: 20000, message: 'the description measured' });
       await page.getByTestId('section-qna').waitFor({ timeout: 20000 });
 
-      /** The section's top below the list's top, once the scroll has come to rest. */
-      const restingTop = (key) => {
+      /**
+       * Once the scroll has come to rest: the section's top and the sticky strip's bottom below the list's top, and
+       * whether the section's first text (its title) shows below the strip.
+       */
+      const resting = (key) => {
         let previous = null;
         return waitFor(async () => {
-          const top = await page.evaluate((sectionKey) => {
+          const now = await page.evaluate((sectionKey) => {
             const list = document.querySelector('[data-testid="product-detail-list"]');
             const section = document.querySelector(`[data-testid="section-${sectionKey}"]`);
-            return list && section ? Math.round(section.getBoundingClientRect().top - list.getBoundingClientRect().top) : null;
+            const strip = document.querySelector('[data-testid="product-tabs"]');
+            if (!list || !section || !strip) return null;
+            const listTop = list.getBoundingClientRect().top;
+            const title = [...section.querySelectorAll('[dir="auto"]')].find((text) => text.innerText.trim() !== '' && text.getBoundingClientRect().height > 0);
+            const box = title?.getBoundingClientRect();
+            const stripBottom = strip.getBoundingClientRect().bottom;
+            return {
+              top: Math.round(section.getBoundingClientRect().top - listTop),
+              stripBottom: Math.round(stripBottom - listTop),
+              title: title?.innerText ?? '',
+              // The strip's white box hides what scrolls under it: the title's middle line must be below it.
+              titleShown: Boolean(box && box.top + box.height / 2 > stripBottom),
+            };
           }, key);
-          const still = top !== null && top === previous;
-          previous = top;
-          return still ? { top } : null;
+          const still = now !== null && previous !== null && now.top === previous.top;
+          previous = now;
+          return still ? now : null;
         }, { timeout: 10000, interval: 250, message: `the list at rest on ${key}` });
       };
       // The marked tab is the one whose name is drawn in another colour than the other two.
@@ -216,13 +235,16 @@ export default [
       ];
       for (const [label, press, section, tabText, topButton] of cases) {
         await press();
-        const { top } = await restingTop(section);
-        expect(Math.abs(top - 44) <= 2, `${label}: the ${section} section at ${top}, not 44`).toBe(true);
+        const { top, stripBottom, title, titleShown } = await resting(section);
+        const expected = landing(stripBottom);
+        expect(Math.abs(top - expected) <= 2, `${label}: the ${section} section at ${top}, not ${expected} (the tabs end at ${stripBottom})`).toBe(true);
+        await screenshot(`${viewport.width}-${label}`);
+        expect(titleShown, `${label}: the ${section} section's "${title}" shown, not under the tabs (section at ${top}, tabs end at ${stripBottom})`).toBe(true);
         await waitFor(async () => ((await activeTab()).includes(tabText) ? true : null), { timeout: 5000, message: `${label}: the strip names ${tabText} (it names "${await activeTab()}")` });
         if (topButton !== null) expect(await page.getByTestId('top-button').isVisible(), `${label}: the scroll-to-top button shown`).toBe(topButton);
       }
     },
-  },
+  })),
   {
     name: 'the gallery pages are as wide as its square on a 390 phone, and the page dot follows a swipe',
     timeout: 60000,

@@ -156,4 +156,51 @@ export default [
       expect((await demo.requests('/orders/by-payment/in-app')).map((e) => e.status), 'one in-app order').toEqual([200]);
     },
   },
+  ...[
+    // The language, the browser locale, the window; the labels fit at full size where the buttons are wide.
+    ['en', 'en-US', { width: 390, height: 844 }],
+    ['ko', 'ko-KR', { width: 390, height: 844 }],
+    ['zh', 'zh-CN', { width: 390, height: 844 }],
+    ['th', 'th-TH', { width: 390, height: 844 }],
+    ['ja', 'ja-JP', { width: 390, height: 844 }],
+    ['en', 'en-US', { width: 1180, height: 820 }],
+  ].map(([language, locale, viewport]) => ({
+    name: `the result screen's two buttons at ${viewport.width} in ${language}: each label one line, centred, whole inside its button`,
+    timeout: 60000,
+    async run({ newPage, baseUrl, demo, expect, screenshot, sleep }) {
+      const page = await newPage({ locale, viewport, storage: await memberStorage(demo, 'member@quorvella.test', { languageState: JSON.stringify(language) }) });
+      // A free product is ordered at once and opens the result of one product ("Download to Library").
+      await openProduct(page, baseUrl, 1005);
+      await page.getByTestId('fnb-buy').click();
+      await page.getByTestId('purchase-result').waitFor({ timeout: 20000 });
+      await page.getByTestId('purchased-item').waitFor();
+      await sleep(1500);
+      await page.getByTestId('result-save').scrollIntoViewIfNeeded();
+      await screenshot(`result-buttons-${language}-${viewport.width}`);
+      for (const testId of ['result-history', 'result-save']) {
+        const label = await page.getByTestId(testId).evaluate((button) => {
+          const text = [...button.querySelectorAll('[dir="auto"]')].find((node) => node.innerText.trim() !== '' && node.getBoundingClientRect().height > 0);
+          const outer = button.getBoundingClientRect();
+          const inner = text.getBoundingClientRect();
+          const style = getComputedStyle(text);
+          const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.25;
+          return {
+            text: text.innerText,
+            lines: Math.round(inner.height / lineHeight),
+            offCentre: Math.abs(inner.left + inner.width / 2 - (outer.left + outer.width / 2)),
+            inside: inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom,
+            cut: text.scrollWidth > Math.ceil(inner.width) + 1,
+            fontSize: parseFloat(style.fontSize),
+          };
+        });
+        const what = `${testId} "${label.text}"`;
+        expect(label.lines, `${what}: lines`).toBe(1);
+        expect(label.offCentre <= 1.5, `${what}: ${label.offCentre.toFixed(1)} off the button's centre`).toBe(true);
+        expect(label.inside && !label.cut, `${what}: whole inside the button`).toBe(true);
+        // Shrunk only as far as the button needs, never below a readable size.
+        expect(label.fontSize >= 11, `${what}: at ${label.fontSize} px`).toBe(true);
+        if (viewport.width >= 1024) expect(label.fontSize, `${what}: full size where it fits`).toBe(16);
+      }
+    },
+  })),
 ];

@@ -18,6 +18,11 @@ export default [
     timeout: 90000,
     async run({ newPage, baseUrl, expect, waitFor, sleep, events }) {
       const page = await newPage();
+      // Nothing the app writes to the console as a warning or an error from the first start through the onboarding's close.
+      const noise = [];
+      page.on('console', (message) => {
+        if (['warning', 'error'].includes(message.type())) noise.push(`${message.type()}: ${message.text()}`);
+      });
       const outside = [];
       const wasm = [];
       page.on('request', (request) => {
@@ -40,6 +45,7 @@ export default [
       await sleep(1600);
       await pressButton(page, 'Get started');
       await page.getByTestId('onboarding-modal').waitFor({ state: 'detached', timeout: 5000 });
+      expect(noise.join('\n'), 'console warnings and errors of the first start').toBe('');
 
       const clicks = (await productEvents(events, page, 'onboarding_click_button')).map((e) => e.properties.type);
       expect(clicks.join(',')).toBe('next,next,complete');

@@ -11,6 +11,17 @@ export const SECTION_INDEX = { detail: 2, review: 4, qna: 6 } as const;
 /** A section scrolled to lands this far below the list's top, under the sticky tabs. */
 export const SECTION_VIEW_OFFSET = 44;
 
+/**
+ * How far below the list's top a section scrolled to lands: 44 on a phone,
+ * whose strip of tabs that leaves room for; on a tablet the strip (taller
+ * tabs, more space below them) is higher than that, so the section lands
+ * right under the strip's drawn height, else its title would stay under it.
+ */
+export function sectionViewOffset(viewType: string, stripHeight: number): number {
+  if (viewType === 'mobile') return SECTION_VIEW_OFFSET;
+  return Math.max(SECTION_VIEW_OFFSET, Math.ceil(stripHeight));
+}
+
 /** A section not measured yet counts as this high. */
 export const ESTIMATED_SECTION_HEIGHT = 300;
 

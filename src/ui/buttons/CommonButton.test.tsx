@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { ChipButton } from './ChipButton';
-import { CommonButton, type CommonButtonVariant } from './CommonButton';
+import { CommonButton, fitLabelSize, type CommonButtonVariant } from './CommonButton';
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -45,6 +45,30 @@ describe('CommonButton', () => {
   it('lets containerStyle override its own size and radius', () => {
     render(<CommonButton text="Round" size="lg" containerStyle={{ borderRadius: 28, height: 60 }} />);
     expect(buttonStyle()).toMatchObject({ borderRadius: 28, height: 60 });
+  });
+});
+
+describe('a fitted label', () => {
+  it.each([
+    ['not measured yet', 0, 131, { fontSize: 16, lines: 1 }],
+    ['fitting its room', 120, 131, { fontSize: 16, lines: 1 }],
+    ['exactly its room', 131, 131, { fontSize: 16, lines: 1 }],
+    // 16 × 131 / 150 = 13.97: rounded down, so the line is never wider than the room.
+    ['a little too wide', 150, 131, { fontSize: 13.5, lines: 1 }],
+    // 0.7 of 16 is 11.2, taken up to 11.5.
+    ['as small as it may be', 160, 115, { fontSize: 11.5, lines: 1 }],
+    ['too long for one line at that size', 192, 120, { fontSize: 11.5, lines: 2 }],
+  ])('%s (%d wide in %d) is drawn at %o', (_case, natural, room, expected) => {
+    expect(fitLabelSize(16, natural, room)).toEqual(expected);
+  });
+
+  it('is read once: the copy that measures it is hidden from screen readers', () => {
+    render(<CommonButton text="Download to Library" size="lg" fitLabel />);
+    const [shown, ...others] = screen.getAllByText('Download to Library');
+    expect(others).toHaveLength(0);
+    expect(shown.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ textAlign: 'center', fontSize: 16 });
+    expect(screen.getAllByText('Download to Library', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EventTracker } from '@/services/EventTracker';
 import { ScreenSizeState } from '@/state/atoms';
 import { useLayout, useTheme } from '@/ui/theme';
+import { NATIVE_DRIVER } from '@/ui/animation';
 import { CommonButton } from '@/ui/buttons/CommonButton';
 import { noFocusRing } from '@/ui/fields/noFocusRing';
 import { EXPERIENCE_KEYS } from '@/ui/experience';
@@ -75,7 +76,7 @@ export function OnboardingModal() {
 
   useEffect(() => {
     EventTracker.trackEvent('view_onboarding', { current: 0 });
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
 
   useEffect(() => () => {
@@ -121,7 +122,7 @@ export function OnboardingModal() {
 
   const close = useCallback(() => {
     setVisible(false);
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
     setTimeout(onViewed, FADE_MS);
   }, [onViewed, opacity]);
 

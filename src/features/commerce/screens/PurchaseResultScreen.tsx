@@ -118,14 +118,15 @@ export function PurchaseResultScreen() {
         </View>
         <View style={styles.buttons}>
           <CommonButton
-            containerStyle={styles.grow}
+            containerStyle={styles.button}
             testID="result-history"
             variant="tertiary"
             size="lg"
+            fitLabel
             text={isGift ? t('payment.go_to_gift_history') : t('payment.view_purchase_history')}
             onPress={onLeft}
           />
-          <CommonButton containerStyle={styles.grow} testID="result-save" size="lg" text={rightText} onPress={onRight} />
+          <CommonButton containerStyle={styles.button} testID="result-save" size="lg" fitLabel text={rightText} onPress={onRight} />
         </View>
       </View>
       {isGift ? (
@@ -196,7 +197,8 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 24, gap: 12, alignSelf: 'center', width: '100%', maxWidth: 720 },
   items: { gap: 12 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  grow: { flex: 1 },
+  // Half of a phone's width: the labels get the room of a smaller side padding, and shrink to one line if still too long.
+  button: { flex: 1, paddingHorizontal: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 28 },
   seeds: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   line: { height: 1, backgroundColor: palette.gray[50] },

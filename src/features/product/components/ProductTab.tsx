@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import React from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { lookupText } from '@/locales/i18n';
 import { ProductTabState } from '@/state/atoms';
@@ -12,8 +12,8 @@ import { useProductsQnAList } from '../qnaHooks';
 import { SECTION_INDEX } from '../productPageRules';
 import { useReviewCount } from '../useProductRecord';
 
-/** The sticky section tabs; a press scrolls, the scroll then marks the tab. */
-export function ProductTab({ scrollToSection }: { scrollToSection: (index: number) => void }) {
+/** The sticky section tabs; a press scrolls, the scroll then marks the tab. `onLayout`: the strip's own box, its white. */
+export function ProductTab({ scrollToSection, onLayout }: { scrollToSection: (index: number) => void; onLayout?: (event: LayoutChangeEvent) => void }) {
   const theme = useTheme();
   const { screenSidePadding } = useLayout();
   useUILanguage();
@@ -25,6 +25,7 @@ export function ProductTab({ scrollToSection }: { scrollToSection: (index: numbe
   return (
     <View
       testID="product-tabs"
+      onLayout={onLayout}
       style={{ backgroundColor: theme.colors.gray.white, marginHorizontal: -screenSidePadding, paddingHorizontal: screenSidePadding, paddingTop: 8, paddingBottom: gap, marginBottom: gap }}
     >
       <Tab

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
@@ -20,7 +20,7 @@ import { ProductReviewInfo } from '../reviews/ProductReviewInfo';
 import { PurchaseNotice } from '../components/PurchaseNotice';
 import { ProductDetailQnaInfo, PurchaseBarPlace } from '../components/SectionPlaces';
 import { ThumbnailInfo } from '../components/ThumbnailInfo';
-import { buttonCoversSection, SECTION_INDEX, SECTION_KEYS, SECTION_VIEW_OFFSET, sectionItemLayout, tabOfSection, type SectionKey } from '../productPageRules';
+import { buttonCoversSection, SECTION_INDEX, SECTION_KEYS, sectionItemLayout, sectionViewOffset, tabOfSection, type SectionKey } from '../productPageRules';
 import { useProductsQnAList } from '../qnaHooks';
 import { useProductViewEvents } from '../useProductViewEvents';
 import { usePageParams, useProductRecord, useReviewCount } from '../useProductRecord';
@@ -47,7 +47,9 @@ function Band({ before = false }: { before?: boolean }) {
   );
 }
 
-function SectionItem({ type, scrollToSection }: { type: SectionKey; scrollToSection: (index: number) => void }) {
+type SectionItemProps = { type: SectionKey; scrollToSection: (index: number) => void; onStripLayout: (event: LayoutChangeEvent) => void };
+
+function SectionItem({ type, scrollToSection, onStripLayout }: SectionItemProps) {
   const { record } = useProductRecord();
   switch (type) {
     case 'thumbnail':
@@ -58,7 +60,7 @@ function SectionItem({ type, scrollToSection }: { type: SectionKey; scrollToSect
         </>
       );
     case 'tabs':
-      return <ProductTab scrollToSection={scrollToSection} />;
+      return <ProductTab scrollToSection={scrollToSection} onLayout={onStripLayout} />;
     case 'detail':
       return <ProductDetailInfo />;
     case 'hashtag':
@@ -156,9 +158,17 @@ function ProductDetailScreenView() {
   const sectionHeights = useRef<number[]>([]);
   const getItemLayout = useCallback((_data: ArrayLike<SectionKey> | null | undefined, index: number) => sectionItemLayout(sectionHeights.current, index), []);
 
-  const scrollToSection = useCallback((index: number) => {
-    listRef.current?.scrollToIndex({ index, viewOffset: SECTION_VIEW_OFFSET, animated: true });
+  // The sticky strip's drawn height: a section scrolled to lands below it.
+  const stripHeight = useRef(0);
+  const onStripLayout = useCallback((event: LayoutChangeEvent) => {
+    stripHeight.current = event.nativeEvent.layout.height;
   }, []);
+  const scrollToSection = useCallback(
+    (index: number) => {
+      listRef.current?.scrollToIndex({ index, viewOffset: sectionViewOffset(theme.viewType, stripHeight.current), animated: true });
+    },
+    [theme.viewType],
+  );
 
   // The list wants one handler for its whole life.
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -200,7 +210,7 @@ function ProductDetailScreenView() {
               sectionHeights.current[index] = event.nativeEvent.layout.height;
             }}
           >
-            <SectionItem type={item} scrollToSection={scrollToSection} />
+            <SectionItem type={item} scrollToSection={scrollToSection} onStripLayout={onStripLayout} />
           </View>
         )}
         stickyHeaderIndices={[1]}
