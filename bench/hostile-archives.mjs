@@ -2,7 +2,8 @@
 // private file system): for each, how it ends, the time to that end and the
 // browser's peak memory growth (all its processes' resident memory, sampled
 // every 20 ms, over the level before the unzip).
-// node bench/hostile-archives.mjs   (BOMB_MB: the bomb's unpacked size, default 1024)
+// node bench/hostile-archives.mjs   (BOMB_MB: the bomb's unpacked size, default 1024; PROBE: only the cases whose
+// name holds this text)
 import { execFileSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 
@@ -19,6 +20,15 @@ function withIndexSize(bytes, size) {
   return bytes;
 }
 
+function deepest() {
+  const files = {};
+  for (let level = 1; level < 32; level += 1) {
+    const folder = Array.from({ length: level }, (_, i) => `d${i}`).join('/');
+    for (let n = 0; n < 10; n += 1) files[`${folder}/f${n}.png`] = strToU8(`level ${level} file ${n}`);
+  }
+  return files;
+}
+
 function archives() {
   const cover = new Uint8Array(2948).map((_, i) => (i * 7919) % 251);
   const corrupt = zipSync({ 'cover.png': cover, 'stickers/a.png': cover }, { level: 0 });
@@ -29,6 +39,7 @@ function archives() {
     ['corrupt stored byte (CRC-32)', corrupt],
     ['empty archive', zipSync({})],
     ['300 nested folders', zipSync({ [deep]: strToU8('x') })],
+    ['32 nested folders, 10 files at each level (the deepest allowed)', zipSync(deepest())],
     ['sound archive (for comparison)', zipSync({ 'cover.png': cover, 'stickers/a.png': cover })],
   ].map(([name, bytes]) => [name, Buffer.from(bytes)]);
 }
@@ -52,7 +63,7 @@ function browserRss(rootPid) {
   return table.filter(([pid]) => tree.has(pid)).reduce((sum, [, , rss]) => sum + rss * 1024, 0);
 }
 
-const cases = archives();
+const cases = archives().filter(([name]) => !process.env.PROBE || name.includes(process.env.PROBE));
 const modules = buildModules(['platform/zip/index.ts'], {});
 const { server, baseUrl } = await serve(modules, new Map(cases.map(([, bytes], i) => [`/case${i}.zip`, bytes])));
 const { browser, page } = await openBrowser(baseUrl);
@@ -86,7 +97,7 @@ try {
         result = String(error.message ?? error);
       }
       const ms = performance.now() - started;
-      const left = (await fileSystem.readDir('/documents/probe/out')).length;
+      const left = (await fileSystem.listDir('/documents/probe/out')).length;
       return { result, ms, left };
     });
     clearInterval(sampler);

@@ -316,7 +316,7 @@ export default [
   {
     name: 'a failed archive-address request (500, a dropped connection, offline) shows the download error at once; the next press saves',
     timeout: 120000,
-    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
       const { tokens, storage } = await signedIn(demo);
       const [first] = await downloadable(baseUrl, tokens.accessToken);
       const page = await newPage({ storage });
@@ -331,6 +331,7 @@ export default [
         await page.getByTestId('deck-save').click();
         await error.waitFor({ timeout: 10000 });
         console.log(`  ${fault}: download error after ${Date.now() - started} ms`);
+        if (fault === '500') await screenshot('library-address-failed', page);
         if (fault === 'offline') await page.context().setOffline(false);
         else await demo.clearFaults();
         expect(await page.getByTestId('download-box').getByText(first.prodName).count(), `${fault}: the card stays`).toBeGreaterThan(0);
@@ -389,16 +390,15 @@ export default [
     async run({ newPage, baseUrl, demo, expect, waitFor }) {
       const { storage } = await signedIn(demo);
       const page = await newPage({ storage });
-      await page.goto(baseUrl);
-      await openLibrary(page);
+      // the file is put in place from a page of the app's origin on which the app does not run
+      await page.goto(`${baseUrl}/metadata.json`);
       await page.evaluate(async () => {
-        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-        await docs.removeEntry('quorvella', { recursive: true });
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
         const writable = await (await docs.getFileHandle('quorvella', { create: true })).createWritable();
         await writable.write('the user\'s bytes');
         await writable.close();
       });
-      await page.reload();
+      await page.goto(baseUrl);
       await openLibrary(page);
       const aside = await waitFor(async () => (await libraryTree(page)).find((p) => /^quorvella\.moved-\d+$/.test(p)), { message: 'the file moved aside' });
       const kept = await page.evaluate(async (name) => {
