@@ -247,7 +247,7 @@ function printTable(profile, results, returning) {
   ];
   for (const [name, value, limit] of aims) {
     const ok = value <= limit;
-    console.log(`aim: ${name}, ${label}: ×${value.toFixed(2)} (at most ×${limit}) — ${ok ? 'met' : 'MISSED'}`);
+    console.log(`aim: ${name}, ${label}: ×${value.toFixed(3)} (at most ×${limit}) — ${ok ? 'met' : 'MISSED'}`);
     if (!ok) missed.push(`${name}, ${label}`);
   }
 }
