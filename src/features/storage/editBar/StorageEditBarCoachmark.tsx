@@ -127,11 +127,12 @@ export function StorageEditBarCoachmark({
           <Tooltip direction="top-center">{t('storage.coachmark_multi_download')}</Tooltip>
         </View>
       ) : null}
+      {/* At the top right just below the header, clear of its search and menu buttons. */}
       <Pressable
         onPress={coach.close}
         testID="select-coachmark-close"
         accessibilityRole="button"
-        style={[styles.abs, styles.close, { top: insets.top + 8, right: screenSidePadding / 2 }]}
+        style={[styles.abs, styles.close, { top: insets.top + GNB_WRAPPER_HEIGHT + 8, right: screenSidePadding / 2 }]}
       >
         <Typeface variant="body9" color="#ffffff">
           {t('login.close')}
