@@ -68,6 +68,27 @@ async function mouseSwipe(page, { x, y }, dx) {
   await page.mouse.up();
 }
 
+/**
+ * Records in the page, from its first load, every set of the library's first-visit guides on screen together, and
+ * whether the edit bar was drawn (select mode) beside them: "notice", "swipe", "select", "bar", joined by "+".
+ */
+const recordGuides = (page) =>
+  page.addInitScript(() => {
+    window.__guidesSeen = new Set();
+    const ids = { notice: 'alert-modal', swipe: 'coachmark-storage-download', select: 'select-coachmark' };
+    const check = () => {
+      const on = Object.entries(ids).filter(([, id]) => document.querySelector(`[data-testid="${id}"]`)).map(([name]) => name);
+      const bar = document.querySelector('[data-testid="storage-edit-bar"]');
+      if (bar && getComputedStyle(bar).display !== 'none') on.push('bar');
+      if (on.length) window.__guidesSeen.add(on.join('+'));
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+const guidesSeen = (page) => page.evaluate(() => [...window.__guidesSeen].sort());
+
+/** Whether two boxes overlap. */
+const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 export default [
   {
     name: 'six left swipes with the mouse bring every product to the top once, a right swipe goes back',
@@ -155,4 +176,54 @@ export default [
       await waitFor(async () => (await panelX()) === closed, { message: 'the panel closes again' });
     },
   },
+  ...[
+    { width: 390, height: 844, language: 'en', confirm: 'Got it!', saved: 'Downloaded to [Library].' },
+    { width: 390, height: 844, language: 'ko', confirm: '확인했어요!', saved: '[보관함]에 저장했어요.' },
+    { width: 1180, height: 820, language: 'en', confirm: 'Got it!', saved: 'Downloaded to [Library].' },
+  ].map(({ width, height, language, confirm, saved }) => ({
+    name: `first visit with a file in the library (${width}, ${language}): the guides and select mode come one after another; the Close pill clears the header`,
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const { storage } = await memberSession(demo, { seen: SEEN, extra: { languageState: JSON.stringify(language) } });
+      const page = await newPage({ storage, viewport: { width, height } });
+      // a product saved with every guide seen; then the guides are forgotten, as on a first visit
+      await page.goto(baseUrl);
+      await page.locator('[data-testid="fnb-Storage"]').click();
+      await page.getByTestId('deck-save').click();
+      await page.getByText(saved).first().waitFor({ timeout: 30000 });
+      await page.evaluate((seen) => localStorage.setItem('experienceListState', JSON.stringify(seen)), FIRST_RUN);
+      await recordGuides(page);
+      await page.reload();
+      await page.locator('[data-testid="fnb-Storage"]').click();
+
+      await page.getByTestId('alert-modal').waitFor();
+      await page.getByTestId('storage-product-list').getByRole('button').first().waitFor();
+      await page.waitForTimeout(800);
+      await page.getByText(confirm).click();
+      await page.getByTestId('coachmark-storage-download').waitFor();
+      await page.waitForTimeout(800);
+      await page.getByTestId('coachmark-storage-download').click();
+      await page.getByTestId('select-coachmark').waitFor();
+      // the pill is placed once the layer has been measured (500 ms)
+      await page.waitForTimeout(800);
+      expect(await guidesSeen(page), 'never two guides at once, select mode only with its own guide').toEqual(['notice', 'select+bar', 'swipe']);
+
+      const pill = await page.getByTestId('select-coachmark-close').boundingBox();
+      const header = page.getByTestId('title-icon-header');
+      const controls = await header.locator('[role="button"], [data-testid="storage-menu-button"]').evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { name: el.getAttribute('aria-label') ?? el.textContent, x: r.x, y: r.y, width: r.width, height: r.height };
+        }),
+      );
+      expect(controls.length, 'the title, the info mark, search and the menu').toBeGreaterThan(3);
+      for (const control of controls) expect(overlaps(pill, control), `the Close pill over "${control.name}"`).toBe(false);
+      const bar = await header.boundingBox();
+      expect(pill.y >= bar.y + bar.height, 'the pill below the header').toBe(true);
+      expect(Math.round(width - (pill.x + pill.width)) > 0, 'the pill at the right, inside the window').toBe(true);
+      await screenshot(`first-visit-select-${width}-${language}`, page);
+      await page.getByTestId('select-coachmark-close').click();
+      await page.getByTestId('select-coachmark').waitFor({ state: 'detached' });
+    },
+  })),
 ];

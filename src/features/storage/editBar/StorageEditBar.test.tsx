@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStore, useAtom } from 'jotai';
-import React from 'react';
+import { createStore, useAtom, useSetAtom } from 'jotai';
+import React, { useEffect } from 'react';
 import { PermissionsAndroid } from 'react-native';
 
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
-import { ExperienceListState } from '@/state/atoms';
+import { ExperienceListState, TabBarState } from '@/state/atoms';
 import { renderWithProviders } from '@/test/render';
 import { useXor } from '@/ui/list/useXor';
 
@@ -171,5 +171,36 @@ describe('the edit bar', () => {
     expect(store.get(StorageState).isEdit).toBe(false);
     await act(async () => store.set(LibraryGuideTurnState, { noticeUp: false, deckPending: false }));
     expect(await screen.findByTestId('select-coachmark')).toBeTruthy();
+  });
+
+  it('select mode is not turned on under a notice that the screen around the grid marks up in the same first commit', async () => {
+    // The Library screen marks its notice up in its own effect, which runs after the bar's.
+    function Screen({ children }: { children: React.ReactNode }) {
+      const setTurn = useSetAtom(LibraryGuideTurnState);
+      useEffect(() => setTurn({ noticeUp: true, deckPending: false }), [setTurn]);
+      return <>{children}</>;
+    }
+    const { store } = await renderWithProviders(
+      <Screen>
+        <Host isExistFiles />
+      </Screen>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(store.get(StorageState).isEdit).toBe(false);
+    expect(store.get(TabBarState).isVisible).toBe(true);
+    await act(async () => store.set(LibraryGuideTurnState, { noticeUp: false, deckPending: false }));
+    expect(await screen.findByTestId('select-coachmark')).toBeTruthy();
+    expect(store.get(StorageState).isEdit).toBe(true);
+  });
+
+  it('the multi-select coach mark gives back the select mode it held when the swipe guide comes due, and takes it again after', async () => {
+    const { store } = await renderWithProviders(<Host isExistFiles />);
+    expect(await screen.findByTestId('select-coachmark')).toBeTruthy();
+    await act(async () => store.set(LibraryGuideTurnState, { noticeUp: false, deckPending: true }));
+    expect(screen.queryByTestId('select-coachmark')).toBeNull();
+    expect(store.get(StorageState).isEdit).toBe(false);
+    await act(async () => store.set(LibraryGuideTurnState, { noticeUp: false, deckPending: false }));
+    expect(await screen.findByTestId('select-coachmark')).toBeTruthy();
+    expect(store.get(StorageState).isEdit).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -33,12 +33,30 @@ export function useSelectCoachmark(isExistFiles: boolean, isOpen: boolean | unde
   const isDue = isExistFiles && !isViewed && !closed && !turn.noticeUp && !turn.deckPending;
   const storage = useAtomValue(StorageState);
   const setStorage = useSetAtom(StorageState);
+  const store = useStore();
+  // Select mode the coach mark turned on itself: given back when the coach mark yields its turn.
+  const held = useRef(false);
   useEffect(() => {
-    if (isDue && !storage.isEdit) setStorage((s) => ({ ...s, isEdit: true }));
-  }, [isDue, storage.isEdit, isOpen, setStorage]);
+    if (!isDue || storage.isEdit) return undefined;
+    // A turn after the commit: the Library screen marks its notice up in an effect that runs after this one,
+    // and select mode turned on meanwhile would stay on under the notice and the swipe guide.
+    const timer = setTimeout(() => {
+      const now = store.get(LibraryGuideTurnState);
+      if (now.noticeUp || now.deckPending) return;
+      held.current = true;
+      setStorage((s) => ({ ...s, isEdit: true }));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isDue, storage.isEdit, isOpen, setStorage, store]);
+  useEffect(() => {
+    if (isDue || !held.current) return;
+    held.current = false;
+    setStorage((s) => (s.isEdit ? { ...s, isEdit: false } : s));
+  }, [isDue, setStorage]);
   const close = () => {
     EventTracker.trackEvent('click_coachmark_close', { tooltip_name: 'Storage' });
     setClosed(true);
+    held.current = false;
     onViewed();
     setStorage((s) => ({ ...s, isEdit: false }));
   };
@@ -109,11 +127,12 @@ export function StorageEditBarCoachmark({
           <Tooltip direction="top-center">{t('storage.coachmark_multi_download')}</Tooltip>
         </View>
       ) : null}
+      {/* At the top right just below the header, clear of its search and menu buttons. */}
       <Pressable
         onPress={coach.close}
         testID="select-coachmark-close"
         accessibilityRole="button"
-        style={[styles.abs, styles.close, { top: insets.top + 8, right: screenSidePadding / 2 }]}
+        style={[styles.abs, styles.close, { top: insets.top + GNB_WRAPPER_HEIGHT + 8, right: screenSidePadding / 2 }]}
       >
         <Typeface variant="body9" color="#ffffff">
           {t('login.close')}

@@ -12,7 +12,7 @@ import { navigateTo } from '@/navigation/headers/headerActions';
 import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { EventTracker } from '@/services/EventTracker';
-import { ModalManager } from '@/services/ModalManager';
+import { LAZY_HIDE_MS, ModalManager } from '@/services/ModalManager';
 import { EXPERIENCE_KEYS } from '@/ui/experience/experienceKeys';
 import { useExperience } from '@/ui/experience/useExperience';
 import { useTheme } from '@/ui/theme/ThemeContext';
@@ -54,7 +54,8 @@ export function StorageScreen() {
           onPress: () => {
             offline.onViewed();
             ModalManager.lazyHideModal('alert');
-            noticeClosed();
+            // the swipe guide comes once the notice has faded out, not under it
+            setTimeout(noticeClosed, LAZY_HIDE_MS);
           },
         },
         subBtn: {
