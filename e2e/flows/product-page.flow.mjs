@@ -245,6 +245,68 @@ export default [
       }
     },
   })),
+  ...[
+    // Landscape tablets: the top block nearly fills the height, so the strip of tabs starts at the bottom edge.
+    { width: 1180, height: 820 },
+    { width: 1024, height: 768 },
+  ].map((viewport) => ({
+    name: `at ${viewport.width}x${viewport.height}, no tab lies under the purchase bar, on the first view or scrolled, and "Q&A" pressed on the first view brings its section`,
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor, screenshot }) {
+      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport });
+      await page.goto(`${baseUrl}/store/product/detail/1013`);
+      await page.getByTestId('description-box').waitFor({ timeout: 20000 });
+      await waitFor(async () => ((await boxHeight(page)) >= 2000 ? true : null), { timeout: 20000, message: 'the description measured' });
+      await page.getByTestId('product-fnb').waitFor({ timeout: 20000 });
+      await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+      await screenshot(`${viewport.width}x${viewport.height}-first-view`);
+
+      // Each tab whose box meets the bar's, and the list's visible bottom against the bar's top.
+      const underBar = () =>
+        page.evaluate(() => {
+          const bar = document.querySelector('[data-testid="product-fnb"]').getBoundingClientRect();
+          const list = document.querySelector('[data-testid="product-detail-list"]').getBoundingClientRect();
+          const tabs = [...document.querySelectorAll('[data-testid="product-tabs"] [role="tab"]')];
+          const covered = tabs
+            .filter((tab) => {
+              const box = tab.getBoundingClientRect();
+              // Only the part the list shows counts: below its bottom edge the tab is clipped, not covered.
+              const shownBottom = Math.min(box.bottom, list.bottom);
+              return box.height > 0 && shownBottom > bar.top && box.top < bar.bottom && box.right > bar.left && box.left < bar.right;
+            })
+            .map((tab) => tab.innerText.trim());
+          return { covered, listBottom: Math.round(list.bottom), barTop: Math.round(bar.top) };
+        });
+      const first = await underBar();
+      expect(first.covered, `the first view: tabs under the bar (list ends at ${first.listBottom}, bar at ${first.barTop})`).toEqual([]);
+
+      // Scrolled a little at a time: the strip never passes under the bar on its way up.
+      for (const offset of [40, 120, 240]) {
+        await page.evaluate((y) => {
+          const list = document.querySelector('[data-testid="product-detail-list"]');
+          const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
+          scroller.scrollTop = y;
+        }, offset);
+        await page.waitForTimeout(200);
+        const scrolled = await underBar();
+        expect(scrolled.covered, `scrolled ${offset}: tabs under the bar`).toEqual([]);
+      }
+
+      // Back to the top, "Q&A" is pressed as a user would: Playwright refuses a press the bar would take.
+      await page.evaluate(() => document.querySelector('[data-testid="section-thumbnail"]').scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(300);
+      await page.getByTestId('product-tabs').getByRole('tab').nth(2).click({ timeout: 5000 });
+      await waitFor(async () => {
+        const top = await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="product-detail-list"]').getBoundingClientRect();
+          const section = document.querySelector('[data-testid="section-qna"]').getBoundingClientRect();
+          return section.top - list.top;
+        });
+        return top >= 0 && top < 120 ? true : null;
+      }, { timeout: 10000, message: 'the questions at the top of the list' });
+      await screenshot(`${viewport.width}x${viewport.height}-after-qna`);
+    },
+  })),
   {
     name: 'the gallery pages are as wide as its square on a 390 phone, and the page dot follows a swipe',
     timeout: 60000,

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
 import { useProductsReviewList } from '@/features/catalogue/productHooks';
+import { FNB_HEIGHT } from '@/features/commerce/components/ProductDetailFNB';
 import { ProductTabState, RootParamsState } from '@/state/atoms';
 import { TopButton } from '@/ui/special/TopButton';
 import { useLayout, useTheme } from '@/ui/theme';
@@ -177,7 +178,12 @@ function ProductDetailScreenView() {
     if (tab) setTab(tab);
   });
 
-  const bottomPadding = getBottomSpace() + (theme.viewType === 'mobile' ? 174 : 178);
+  // On a tablet the list ends at the purchase bar's top instead of running
+  // under it: in landscape the top block nearly fills the height and the tab
+  // strip would start behind the bar, out of reach. The content's padding
+  // shrinks by as much, so the page's end stands where it did.
+  const listInset = theme.viewType === 'mobile' ? 0 : FNB_HEIGHT + getBottomSpace();
+  const bottomPadding = getBottomSpace() + (theme.viewType === 'mobile' ? 174 : 178) - listInset;
   const topButtonBottom = 116 + getBottomSpace();
 
   // The scroll-to-top button steps aside while it would stand over the questions
@@ -188,9 +194,9 @@ function ProductDetailScreenView() {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       const qna = sectionItemLayout(sectionHeights.current, SECTION_INDEX.qna);
       const buttonSize = theme.viewType === 'mobile' ? 32 : 36;
-      setTopButtonAside(buttonCoversSection({ scrollY: contentOffset.y, viewportHeight: layoutMeasurement.height, buttonBottom: topButtonBottom, buttonSize }, qna));
+      setTopButtonAside(buttonCoversSection({ scrollY: contentOffset.y, viewportHeight: layoutMeasurement.height, buttonBottom: topButtonBottom - listInset, buttonSize }, qna));
     },
-    [theme.viewType, topButtonBottom],
+    [theme.viewType, topButtonBottom, listInset],
   );
 
   return (
@@ -198,7 +204,7 @@ function ProductDetailScreenView() {
       <FlatList
         ref={listRef}
         testID="product-detail-list"
-        style={{ marginTop: GNB_WRAPPER_HEIGHT }}
+        style={{ marginTop: GNB_WRAPPER_HEIGHT, marginBottom: listInset }}
         data={SECTION_KEYS as unknown as SectionKey[]}
         keyExtractor={(key) => key}
         getItemLayout={getItemLayout}
