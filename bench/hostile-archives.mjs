@@ -2,8 +2,8 @@
 // private file system): for each, how it ends, the time to that end and the
 // browser's peak memory growth (all its processes' resident memory, sampled
 // every 20 ms, over the level before the unzip).
-// node bench/hostile-archives.mjs   (BOMB_MB: the bomb's unpacked size, default 1024; PROBE: only the cases whose
-// name holds this text)
+// node bench/hostile-archives.mjs [--quick]   (BOMB_MB: the bomb's unpacked size, default 1024, 8 with --quick,
+// which npm test runs so the probe keeps working; PROBE: only the cases whose name holds this text)
 import { execFileSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 
@@ -11,7 +11,7 @@ import { strToU8, zipSync } from 'fflate';
 
 import { buildModules, openBrowser, serve } from './lib/harness.mjs';
 
-const BOMB_MB = Number(process.env.BOMB_MB ?? 1024);
+const BOMB_MB = Number(process.env.BOMB_MB ?? (process.argv.includes('--quick') ? 8 : 1024));
 
 /** The archive with its index's recorded size of every entry set to size. */
 function withIndexSize(bytes, size) {
