@@ -149,9 +149,10 @@ describe('the edit bar', () => {
   it('the multi-select coach mark holds select mode on until it is closed', async () => {
     const { store } = await renderWithProviders(<Host isExistFiles />);
     expect(await screen.findByTestId('select-coachmark')).toBeTruthy();
-    expect(store.get(StorageState).isEdit).toBe(true);
+    // Select mode comes on in the turn after the coach mark's first drawing, and again after anything turns it off.
+    await waitFor(() => expect(store.get(StorageState).isEdit).toBe(true));
     await act(async () => store.set(StorageState, (s) => ({ ...s, isEdit: false })));
-    expect(store.get(StorageState).isEdit).toBe(true);
+    await waitFor(() => expect(store.get(StorageState).isEdit).toBe(true));
     fireEvent.press(screen.getByTestId('select-coachmark-close'));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(track).toHaveBeenCalledWith('click_coachmark_close', { tooltip_name: 'Storage' });
@@ -190,7 +191,7 @@ describe('the edit bar', () => {
     expect(store.get(TabBarState).isVisible).toBe(true);
     await act(async () => store.set(LibraryGuideTurnState, { noticeUp: false, deckPending: false }));
     expect(await screen.findByTestId('select-coachmark')).toBeTruthy();
-    expect(store.get(StorageState).isEdit).toBe(true);
+    await waitFor(() => expect(store.get(StorageState).isEdit).toBe(true));
   });
 
   it('the multi-select coach mark gives back the select mode it held when the swipe guide comes due, and takes it again after', async () => {
@@ -201,6 +202,6 @@ describe('the edit bar', () => {
     expect(store.get(StorageState).isEdit).toBe(false);
     await act(async () => store.set(LibraryGuideTurnState, { noticeUp: false, deckPending: false }));
     expect(await screen.findByTestId('select-coachmark')).toBeTruthy();
-    expect(store.get(StorageState).isEdit).toBe(true);
+    await waitFor(() => expect(store.get(StorageState).isEdit).toBe(true));
   });
 });
