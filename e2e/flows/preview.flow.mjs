@@ -95,12 +95,22 @@ async function settled(page, testId, waitFor) {
 async function watchArrival(page, testId) {
   await page.evaluate((id) => {
     const track = [];
-    window.__arrival = { [id]: track };
+    const state = { track, done: false };
+    window.__arrival = { [id]: state };
+    let started = 0;
+    // Followed frame by frame until it rests: after it has moved (a slide may start some frames after the screen is
+    // put in, once its code and first drawing are there), or after 3 s without a move.
     const follow = (el) => {
       const box = el.getBoundingClientRect();
       track.push({ x: Math.round(box.x), y: Math.round(box.y) });
+      started ||= performance.now();
+      const moved = track.some((p) => p.x !== track[0].x || p.y !== track[0].y);
       const [a, b] = track.slice(-2);
-      if (track.length > 3 && a.x === b.x && a.y === b.y) return;
+      const still = track.length > 3 && a.x === b.x && a.y === b.y;
+      if (still && (moved || performance.now() - started > 3000)) {
+        state.done = true;
+        return;
+      }
       requestAnimationFrame(() => follow(el));
     };
     const observer = new MutationObserver(() => {
@@ -113,11 +123,9 @@ async function watchArrival(page, testId) {
   }, testId);
   return {
     async from() {
-      const track = await page.waitForFunction((id) => {
-        const seen = window.__arrival?.[id] ?? [];
-        const [a, b] = seen.slice(-2);
-        return seen.length > 3 && a.x === b.x && a.y === b.y ? seen : null;
-      }, testId).then((handle) => handle.jsonValue());
+      const track = await page
+        .waitForFunction((id) => (window.__arrival?.[id]?.done ? window.__arrival[id].track : null), testId)
+        .then((handle) => handle.jsonValue());
       const rest = track[track.length - 1];
       if (track.some((p) => p.y !== rest.y)) return 'below';
       return track[0].x > rest.x ? 'right' : `nowhere (${JSON.stringify(track.slice(0, 3))})`;
