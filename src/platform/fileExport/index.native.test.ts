@@ -52,7 +52,7 @@ jest.mock('expo-file-system/legacy', () => {
     StorageAccessFramework: {
       made,
       written,
-      getUriForDirectoryInRoot: (name: string) => `saf://root/${name}`,
+      getUriForDirectoryInRoot: (name: string) => `content://com.android.externalstorage.documents/tree/primary%3A${name}`,
       requestDirectoryPermissionsAsync: jest.fn(async () => ({ granted: true, directoryUri: 'saf://Download' })),
       makeDirectoryAsync: jest.fn(async (parent: string, name: string) => {
         made.push(`${parent}/${name}`);
@@ -92,7 +92,7 @@ describe('saving to a folder the user picks on Android', () => {
     await put(`${root}/Book/__MACOSX/._p1.pdf`, 'junk');
     const outcome = await fileExport.saveToDevice([`${root}/P/a.png`, `${root}/Q/a.png`, `${root}/Book`], new Date(2024, 11, 17, 9, 15, 30));
     const folder = 'saf://Download/quorvella_241217091530';
-    expect(SAF.requestDirectoryPermissionsAsync).toHaveBeenCalledWith('saf://root/Download');
+    expect(SAF.requestDirectoryPermissionsAsync).toHaveBeenCalledWith('content://com.android.externalstorage.documents/tree/primary%3ADownload');
     expect(outcome).toEqual({ status: 'saved', target: 'downloads', saved: 3, failed: [], location: folder });
     expect(SAF.written).toEqual({
       [`${folder}/a.png|image/png`]: b64('one'),
