@@ -28,6 +28,9 @@ const minifierHash = crypto.createHash('sha1');
 minifierHash.update(fs.readFileSync(minifierPath));
 minifierHash.update(require('@jridgewell/sourcemap-codec/package.json').version);
 const minifierVersion = minifierHash.digest('hex').slice(0, 12);
-config.cacheVersion = [config.cacheVersion, testAids, minifierVersion].filter(Boolean).join(':');
+// Cached modules keep the minifier's absolute path for tree shaking's second pass, so every
+// checkout keeps its own entries: another checkout's would point at a file that may be gone.
+const checkout = crypto.createHash('sha1').update(minifierPath).digest('hex').slice(0, 8);
+config.cacheVersion = [config.cacheVersion, testAids, minifierVersion, checkout].filter(Boolean).join(':');
 
 module.exports = config;
