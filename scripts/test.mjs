@@ -22,7 +22,7 @@ const steps = [
   },
   { name: 'start-up size budget', command: process.execPath, args: ['scripts/startBudget.mjs'] },
   // Each benchmark once on a small input, no aim checked: one that no longer runs fails here.
-  ...['unzip.bench.mjs', 'reconcile.bench.mjs', 'search.bench.mjs', 'explore-grid.bench.mjs', 'preview-leak.bench.mjs', 'hostile-archives.mjs', 'startup.mjs'].map((file) => ({
+  ...['unzip.bench.mjs', 'reconcile.bench.mjs', 'search.bench.mjs', 'explore-grid.bench.mjs', 'preview-leak.bench.mjs', 'product-pages-heap.bench.mjs', 'hostile-archives.mjs', 'startup.mjs'].map((file) => ({
     name: `benchmark ${file} (quick)`,
     command: process.execPath,
     args: [`bench/${file}`, '--quick'],

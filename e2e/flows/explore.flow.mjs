@@ -131,4 +131,55 @@ export default [
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     },
   },
+  {
+    name: 'a card pressed as the grid comes to rest opens its product, and back shows the grid where it was',
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect }) {
+      const COUNT = 120;
+      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
+      await page.route('**/api/v3/products/category**', async (route) => {
+        const url = new URL(route.request().url());
+        const perPage = Number(url.searchParams.get('perPage') ?? 20);
+        const at = Number(url.searchParams.get('page') ?? 0) * perPage;
+        const items = Array.from({ length: Math.max(0, Math.min(perPage, COUNT - at)) }, (_, k) => ({
+          id: 100000 + at + k, prodName: `Resting ${at + k}`, englishProdName: `Resting ${at + k}`, brandName: 'Moss Garden', englishBrandName: 'Moss Garden',
+          sellerId: 501, categoryId: 31, thumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`, globalThumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`,
+          priceId: 7, salePriceTier: { iosPriceTier: { tier: 'price_tier_5' }, aosPriceTier: { tier: 'price_tier_5' } }, discountRate: 0, reviewCount: 0, carted: false, alreadyOrder: false,
+        }));
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count: COUNT } }) });
+      });
+      // each numbered product's page: one of the demo's records under its id
+      const model = (await fetch(`${baseUrl}/api/v3/products/1013`).then((r) => r.json())).data;
+      await page.route(/\/api\/v3\/products\/1\d{5}(\?|$)/, async (route) => {
+        const id = Number(new URL(route.request().url()).pathname.split('/').at(-1));
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { ...model, id, englishProdName: `Resting ${id - 100000}` } }) });
+      });
+      await page.goto(`${baseUrl}/store/category/0`);
+      await cards(page, 'category-grid').first().waitFor({ timeout: 30000 });
+      await page.mouse.move(195, 500);
+      // the cards wholly between the Discover header and the tab bar
+      const inView = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="category-grid"] [data-testid^="thumbnail-1"][role="button"]')]
+            .filter((node) => { const box = node.getBoundingClientRect(); return box.top >= 130 && box.bottom <= 790; })
+            .map((node) => node.dataset.testid),
+        );
+      while (!(await inView()).includes('thumbnail-100060')) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(60);
+      }
+      // One more step of the wheel and the press at once: the screen is covered before the scroll's end is told.
+      const before = await inView();
+      await page.mouse.wheel(0, 40);
+      await page.locator(`[data-testid="${before[0]}"]`).click();
+      await page.getByTestId('product-detail-list').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.getByTestId('product-detail-list').waitFor({ state: 'detached', timeout: 30000 });
+      await page.waitForTimeout(500);
+      const after = await inView();
+      expect(after.length, 'cards drawn in the view after going back').toBeGreaterThan(0);
+      expect(after.includes(before[0]) || after.includes(before[1]), `the grid where it was (${before.join(', ')}; now ${after.join(', ')})`).toBe(true);
+    },
+  },
 ];

@@ -9,9 +9,16 @@ import type {
 import { analyticsRecords } from './records';
 
 // The browser build has none of the outside analytics SDKs: every sink records
-// what the app sends, in order, where the browser tests can read it.
+// what the app sends, in order, where the browser tests can read it. Only the
+// latest are kept (a product page sends about ten), so a long session's
+// records do not grow without end.
+export const RECORDS_KEPT = 1000;
+const TRIM_EVERY = 200;
+
 function record(entry: AnalyticsRecord) {
-  analyticsRecords().push(entry);
+  const records = analyticsRecords();
+  records.push(entry);
+  if (records.length > RECORDS_KEPT + TRIM_EVERY) records.splice(0, records.length - RECORDS_KEPT);
 }
 
 export const productAnalytics = {

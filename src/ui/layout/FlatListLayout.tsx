@@ -17,6 +17,7 @@ import { useLayout } from '@/ui/theme/useLayout';
 
 import { useDefaultBottomPadding, useFrameScrollState, useRefreshControl, useScrollToTopRegistration, type ScrollHandle } from './frameShared';
 import { FRAME_CLIP } from './frameClip';
+import { withoutHiddenReports } from './hiddenScroll';
 
 export type FlatListLayoutProps<T> = Omit<FlatListProps<T>, 'onScroll'> & {
   edges?: Edge[];
@@ -37,7 +38,10 @@ export type FlatListLayoutProps<T> = Omit<FlatListProps<T>, 'onScroll'> & {
 
 /** The screen frame around a list: pull-to-refresh keeps the list and its position. */
 /** The list scrolls in a keyboard-aware scroll view, so a field in a row stays clear of the keyboard. */
-const renderKeyboardAwareScroll = (props: ScrollViewProps) => <keyboardAware.KeyboardAwareScrollView {...props} />;
+/** A hidden list's scroll reports are left out (see `isHiddenScrollReport`). */
+const renderKeyboardAwareScroll = ({ onScroll, ...props }: ScrollViewProps) => (
+  <keyboardAware.KeyboardAwareScrollView {...props} onScroll={onScroll ? withoutHiddenReports(onScroll) : undefined} />
+);
 
 function FlatListLayoutView<T>({
   edges = ['top'],
