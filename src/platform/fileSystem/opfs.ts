@@ -222,7 +222,10 @@ function folderWriter(folder: string): FolderWriter {
     },
     async openWrite(relative) {
       const { parent, name } = split(clean(relative));
-      return openWriteOf(await fileIn(await dirOf(parent), name));
+      const dir = await dirOf(parent);
+      // The folder is being filled: the file is made straight away, without first asking for one already there.
+      const handle = await dir.getFileHandle(name, { create: true });
+      return openWriteOf({ handle, dropIfNew: () => dir.removeEntry(name).catch(() => undefined) });
     },
   };
 }
