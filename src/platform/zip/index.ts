@@ -199,6 +199,8 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
 
   try {
     for (const entry of [...index.entries].sort((a, b) => a.offset - b.offset)) {
+      // Entries sharing bytes would unpack the same bytes many times over.
+      if (entry.offset < reader.position) throw new ArchiveRefusedError(`entry "${entry.name}" overlaps another`);
       await reader.skipTo(entry.offset);
       const header = await reader.bytes(30);
       if (u32(header, 0) !== LOCAL_HEADER) throw new Error('Broken zip archive (entry header)');
