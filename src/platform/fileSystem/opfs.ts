@@ -201,6 +201,19 @@ function folderReader(folder: string): FolderReader {
 }
 
 function folderWriter(folder: string): FolderWriter {
+  // Through the worker where the browser has one with synchronous access handles, else through writable
+  // streams. The worker's code loads with the first unpacking, not at start.
+  const writer = import('./syncWriter')
+    .then(({ syncFolderWriter }) => syncFolderWriter(segments(folder)))
+    .catch(() => null)
+    .then((fast) => fast ?? streamFolderWriter(folder));
+  return {
+    makeDirectory: async (relative) => (await writer).makeDirectory(relative),
+    openWrite: async (relative) => (await writer).openWrite(relative),
+  };
+}
+
+function streamFolderWriter(folder: string): FolderWriter {
   const dirs = new Map<string, Promise<Dir>>();
   const split = (relative: string) => {
     const at = relative.lastIndexOf('/');
@@ -222,7 +235,10 @@ function folderWriter(folder: string): FolderWriter {
     },
     async openWrite(relative) {
       const { parent, name } = split(clean(relative));
-      return openWriteOf(await fileIn(await dirOf(parent), name));
+      const dir = await dirOf(parent);
+      // The folder is being filled: the file is made straight away, without first asking for one already there.
+      const handle = await dir.getFileHandle(name, { create: true });
+      return openWriteOf({ handle, dropIfNew: () => dir.removeEntry(name).catch(() => undefined) });
     },
   };
 }

@@ -71,7 +71,9 @@ export interface FolderReader {
 /**
  * Writes below one folder by paths relative to it; each folder is reached from
  * its parent's handle, which is held, so deep trees cost no walk from the root
- * per entry. Folders missing on the way are made.
+ * per entry. Folders missing on the way are made. A file is made anew (the
+ * folder is being filled); an abort takes it away, also once closed. A chunk
+ * written may be handed over to another thread: the caller does not use it again.
  */
 export interface FolderWriter {
   makeDirectory(relative: string): Promise<void>;

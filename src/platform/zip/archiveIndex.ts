@@ -18,8 +18,20 @@ export const ARCHIVE_LIMITS = {
   maxDepth: 32,
 };
 
-/** crc: the CRC-32 the index records for the entry's unpacked bytes. */
-export type IndexEntry = { name: string; path: string; isDirectory: boolean; compressedSize: number; size: number; crc: number };
+/**
+ * crc: the CRC-32 the index records for the entry's unpacked bytes; method: 0
+ * stored, 8 deflated; offset: where the entry's own header starts in the archive.
+ */
+export type IndexEntry = {
+  name: string;
+  path: string;
+  isDirectory: boolean;
+  compressedSize: number;
+  size: number;
+  crc: number;
+  method: number;
+  offset: number;
+};
 
 /** fileCount: the entries that are files (each distinct path once). */
 export type ArchiveIndex = { entries: IndexEntry[]; byName: Map<string, IndexEntry>; totalSize: number; fileCount: number };
@@ -111,6 +123,7 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
   for (let n = 0; n < count; n += 1) {
     if (p + 46 > cd.length || u32(cd, p) !== CENTRAL) throw new Error('Broken zip archive (index entry)');
     const madeBy = u16(cd, p + 4);
+    const method = u16(cd, p + 10);
     const crc = u32(cd, p + 16);
     let compressedSize = u32(cd, p + 20);
     let size = u32(cd, p + 24);
@@ -118,6 +131,7 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
     const extraLen = u16(cd, p + 30);
     const commentLen = u16(cd, p + 32);
     const external = u32(cd, p + 38);
+    let offset = u32(cd, p + 42);
     const name = decodeEntryName(cd.subarray(p + 46, p + 46 + nameLen));
     // zip64 sizes live in the extra field
     let x = p + 46 + nameLen;
@@ -131,7 +145,11 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
           size = u64(cd, q);
           q += 8;
         }
-        if (compressedSize === 0xffffffff) compressedSize = u64(cd, q);
+        if (compressedSize === 0xffffffff) {
+          compressedSize = u64(cd, q);
+          q += 8;
+        }
+        if (offset === 0xffffffff) offset = u64(cd, q);
       }
       x += 4 + len;
     }
@@ -139,7 +157,7 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
     if (madeBy >> 8 === 3 && ((external >>> 16) & S_IFMT) === S_IFLNK) throw new ArchiveRefusedError(`link entry "${name}"`);
     const safe = safeEntryPath(name);
     if (safe.path.split('/').length > ARCHIVE_LIMITS.maxDepth) throw new ArchiveRefusedError(`entry "${name.slice(0, 60)}…" is more than ${ARCHIVE_LIMITS.maxDepth} levels deep`);
-    const entry: IndexEntry = { name, path: safe.path, isDirectory: safe.isDirectory, compressedSize, size, crc };
+    const entry: IndexEntry = { name, path: safe.path, isDirectory: safe.isDirectory, compressedSize, size, crc, method, offset };
     checkSizes(entry);
     totalSize += size;
     if (totalSize > ARCHIVE_LIMITS.maxTotalBytes) throw new ArchiveRefusedError('too large when unpacked');

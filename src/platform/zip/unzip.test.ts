@@ -135,12 +135,45 @@ describe('unzip', () => {
     ['no entries at all', () => zipSync({}), /no files/],
     ['folders but no file', () => zipSync({ 'a/': {}, 'a/b/': {} }), /no files/],
     ['folders 300 levels deep', () => zipSync({ [nested(300)]: strToU8('x') }), /levels deep/],
+    [
+      'two entries sharing their bytes',
+      () => {
+        const bytes = zipSync({ 'a.png': strToU8('a picture'), 'b.png': strToU8('another picture') });
+        const [first, second] = centralRecords(bytes);
+        const view = new DataView(bytes.buffer, bytes.byteOffset);
+        view.setUint32(second + 42, view.getUint32(first + 42, true), true);
+        return bytes;
+      },
+      /overlaps/,
+    ],
   ])('refuses %s and leaves no file behind', async (_, build, reason) => {
     const zip = await place('bad', build());
     const refusal = zipModule.unzip(zip, `${docs}/out`);
     await expect(refusal).rejects.toBeInstanceOf(ArchiveRefusedError);
     await expect(refusal).rejects.toThrow(reason);
     expect(await tree(`${docs}/out`)).toEqual([]);
+  });
+
+  it('unpacks and refuses the same with the script inflater, where the browser has no inflater of its own', async () => {
+    const own = globalThis.DecompressionStream;
+    // @ts-expect-error -- a browser without it
+    delete globalThis.DecompressionStream;
+    try {
+      let seed = 3;
+      const big = new Uint8Array(2 * 1024 * 1024).map(() => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 28) + 97);
+      const zip = await archive('good', { 'Vol.2/page.pdf': big, 'empty.txt': new Uint8Array(0) });
+      await fileSystem.makeDirectory(`${docs}/out`);
+      await zipModule.unzip(zip, `${docs}/out`);
+      expect(Buffer.from(await fileSystem.readBase64(`${docs}/out/Vol.2/page.pdf`), 'base64').equals(Buffer.from(big))).toBe(true);
+      expect(await fileSystem.readBase64(`${docs}/out/empty.txt`)).toBe('');
+      const liar = await place('liar', withIndexSize(zipSync({ 'zeros.bin': new Uint8Array(8 << 20) }), 64 << 10));
+      await fileSystem.remove(`${docs}/out`);
+      await fileSystem.makeDirectory(`${docs}/out`);
+      await expect(zipModule.unzip(liar, `${docs}/out`)).rejects.toThrow(/larger than it says/);
+      expect(await tree(`${docs}/out`)).toEqual([]);
+    } finally {
+      globalThis.DecompressionStream = own;
+    }
   });
 
   it('unpacks folders 32 levels deep', async () => {
