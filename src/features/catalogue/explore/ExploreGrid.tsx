@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FlatListLayout } from '@/ui/layout/FlatListLayout';
@@ -10,7 +10,6 @@ import { Thumbnail, thumbnailHeight } from '../components/Thumbnail';
 import { useCardPriceTables, type CardPriceTables } from '../components/useCardPrices';
 import { skeletonSize, ThumbnailSkeleton } from '../components/ThumbnailSkeleton';
 import type { ProductSummary } from '../types';
-import { dropListWheelListener } from './listWheel';
 import { useRevealed } from './revealQueue';
 import { gridColumns, gridGap, gridRowLayout, isWideEntry, type GridEntry, type HeaderKind } from './exploreRules';
 
@@ -154,11 +153,6 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
     },
     [headers, noDataText, onWideRowLayout, layout, gap, theme.thumbnailWidth, steadyKeys, sectionTitle, priceTables],
   );
-
-  // The browser scrolls the grid on the wheel without waiting for the page's script (a new grid for a new column count too).
-  useEffect(() => {
-    dropListWheelListener(listRef.current);
-  }, [listRef, columns]);
 
   // The list tells of its end only as it lays out its last rows, and not again for the same length: in the
   // browser the last rows may come in after the last scroll event, and the grid sat at its end for good. Every
