@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { device } from '@/platform/device';
@@ -73,20 +73,22 @@ export function showSnackbar(options: SnackbarOptions) {
 /** Toasts and snackbars, placed by the rules for the keyboard, tab bar and sheets as they stand at the call. */
 export function useToast() {
   const theme = useTheme();
-  const keyboard = useAtomValue(KeyboardState);
-  const tabBar = useAtomValue(TabBarState);
+  // The keyboard and the tab bar are read when a message shows, not watched: a
+  // screen's many cards each hold this hook, and none need redraw as they change.
+  const store = useStore();
 
-  const context = useCallback(
-    (): OffsetContext => ({
+  const context = useCallback((): OffsetContext => {
+    const keyboard = store.get(KeyboardState);
+    const tabBar = store.get(TabBarState);
+    return {
       isTablet: theme.viewType !== 'mobile',
       isIOS: device.isIOS(),
       bottomSpace: getBottomSpace(),
       keyboardHeight: keyboard.keyboardHeight,
       keyboardVisible: keyboard.isVisible,
       tabBarVisible: tabBar.isVisible,
-    }),
-    [theme.viewType, keyboard.keyboardHeight, keyboard.isVisible, tabBar.isVisible],
-  );
+    };
+  }, [theme.viewType, store]);
 
   const onToast = useCallback(
     (options: ToastOptions) => {

@@ -16,7 +16,7 @@ import { listTypeOf, pictureAddress, productNameOf, rankText, smallPictureAddres
 import { BagToggle, CardCaption, PurchasedBadge } from './CardParts';
 import { productProperties } from './productEvents';
 import { useCardNavigation } from './useCardNavigation';
-import { useCardPrices } from './useCardPrices';
+import { useCardPriceTables, useCardPricesFrom, type CardPriceTables } from './useCardPrices';
 import { useCartToggle } from './useCartToggle';
 
 export const PLACEHOLDER_PICTURE = require('../../../../assets/images/example-image.png');
@@ -27,6 +27,11 @@ export type ThumbnailProps = {
   isHot?: boolean;
   queryKeys?: QueryKey;
   sectionTitle?: string;
+  /**
+   * The price tables of the grid the card is in, read once for all its cards;
+   * without them the card reads its own.
+   */
+  priceTables?: CardPriceTables;
 };
 
 /**
@@ -41,13 +46,23 @@ export function thumbnailHeight(width: number): number {
 
 const EXPLORE_FROM: Record<string, string> = { BestScreen: 'best', NewScreen: 'new', BrandDetailScreen: 'brandPage' };
 
+/** A card outside a grid that hands it price tables reads its own. */
+function ThumbnailOwnTables(props: ThumbnailProps) {
+  return <ThumbnailCard {...props} priceTables={useCardPriceTables()} />;
+}
+
 /** The product card of every grid. */
-function ThumbnailView({ item, rank, isHot = false, queryKeys = [], sectionTitle }: ThumbnailProps) {
+function ThumbnailView(props: ThumbnailProps) {
+  const { priceTables } = props;
+  return priceTables ? <ThumbnailCard {...props} priceTables={priceTables} /> : <ThumbnailOwnTables {...props} />;
+}
+
+function ThumbnailCard({ item, rank, isHot = false, queryKeys = [], sectionTitle, priceTables }: ThumbnailProps & { priceTables: CardPriceTables }) {
   const theme = useTheme();
   const language = useUILanguage();
   const { currentScreenName } = useAtomValue(AppNavigatorState);
   const { navigate } = useCardNavigation();
-  const prices = useCardPrices(item);
+  const prices = useCardPricesFrom(item, priceTables);
   const { inBag, handleToggleCart } = useCartToggle({ item, prices, queryKeys, sectionTitle, variant: 'grid' });
   // Picture steps move forward only: rendition, full picture, the app's placeholder.
   const [triedFull, setTriedFull] = useState(false);

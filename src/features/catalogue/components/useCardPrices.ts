@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
-import { useCurrencyToKRW, usePriceId, usePriceTier } from '@/features/commerce/prices';
-import { PriceTierListState } from '@/features/commerce/state';
+import { priceOfPriceId, priceOfTier, usePrices, usePricesTier, FREE_TIER, type PricesListItem, type PricesTierItem } from '@/features/commerce/prices';
+import { PriceTierListState, type PriceTierProduct } from '@/features/commerce/state';
 import { device } from '@/platform/device';
 
 import type { ProductSummary } from '../types';
@@ -25,26 +25,48 @@ export type CardPrices = {
   discountedPriceKRW?: number;
 };
 
-/** The prices a card shows and reports. */
-export function useCardPrices(item: Pick<ProductSummary, 'priceId' | 'salePriceTier'>): CardPrices {
-  const isIOS = device.isIOS();
-  const list = usePriceId(item.priceId ?? 0);
-  const sale = usePriceTier(saleSkuOf(item, isIOS));
-  const { krwPrice: originalPriceKRW } = useCurrencyToKRW(list.tierId);
-  const { krwPrice: discountedPriceKRW } = useCurrencyToKRW(sale.tierId);
-  const isFree = isFreeProduct(item, isIOS);
-  // The store's tier list is empty until the store has answered.
-  const tiersLoaded = useAtomValue(PriceTierListState).length > 0;
-  return useMemo(() => {
-    const known = sale.localizedPrice !== '0';
-    return {
-      priceText: isFree ? 'payment.free' : known ? sale.localizedPrice : null,
-      unlisted: !isFree && !known && tiersLoaded,
-      isFree,
-      rate: discountRateOf(list.price, sale.price),
-      showRate: !isFree && known && showsDiscount(list.price, sale.price),
-      originalPriceKRW,
-      discountedPriceKRW,
-    };
-  }, [isFree, tiersLoaded, list.price, sale.price, sale.localizedPrice, originalPriceKRW, discountedPriceKRW]);
+/** What every card prices itself from: the list-price table, the KRW price of each tier and the store's tier list. */
+export type CardPriceTables = {
+  prices: PricesListItem[] | undefined;
+  krw: PricesTierItem[] | undefined;
+  /** The store's tier list: empty until the store has answered. */
+  list: PriceTierProduct[];
+};
+
+/** The tables, read once (the list-price and KRW queries, the store's tier list). */
+export function useCardPriceTables(): CardPriceTables {
+  const list = useAtomValue(PriceTierListState);
+  const prices = usePrices().data?.data?.items;
+  const krw = usePricesTier().data?.data?.items;
+  return useMemo(() => ({ prices, krw, list }), [prices, krw, list]);
 }
+
+/** The prices a card shows and reports, worked out of the tables. */
+export function cardPricesOf(item: Pick<ProductSummary, 'priceId' | 'salePriceTier'>, tables: CardPriceTables, isIOS = device.isIOS()): CardPrices {
+  const list = priceOfPriceId(item.priceId ?? 0, tables.prices ?? [], tables.list);
+  const sale = priceOfTier(saleSkuOf(item, isIOS) || FREE_TIER, tables.list);
+  const krwOf = (tierId: string) => tables.krw?.find((entry) => entry.tier === tierId)?.price;
+  const isFree = isFreeProduct(item, isIOS);
+  const known = sale.localizedPrice !== '0';
+  return {
+    priceText: isFree ? 'payment.free' : known ? sale.localizedPrice : null,
+    unlisted: !isFree && !known && tables.list.length > 0,
+    isFree,
+    rate: discountRateOf(list.price, sale.price),
+    showRate: !isFree && known && showsDiscount(list.price, sale.price),
+    originalPriceKRW: krwOf(list.tierId),
+    discountedPriceKRW: krwOf(sale.tierId),
+  };
+}
+
+/** A card's prices out of tables it is given (its grid's or its own). */
+export function useCardPricesFrom(item: Pick<ProductSummary, 'priceId' | 'salePriceTier'>, tables: CardPriceTables): CardPrices {
+  const { priceId, salePriceTier } = item;
+  return useMemo(() => cardPricesOf({ priceId, salePriceTier }, tables), [priceId, salePriceTier, tables]);
+}
+
+/** The prices a card shows and reports, out of tables the card reads by itself. */
+export function useCardPrices(item: Pick<ProductSummary, 'priceId' | 'salePriceTier'>): CardPrices {
+  return useCardPricesFrom(item, useCardPriceTables());
+}
+

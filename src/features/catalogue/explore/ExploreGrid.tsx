@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FlatListLayout } from '@/ui/layout/FlatListLayout';
@@ -7,7 +7,10 @@ import { NoData } from '@/ui/indicators/NoData';
 import { useTheme } from '@/ui/theme';
 
 import { Thumbnail, thumbnailHeight } from '../components/Thumbnail';
+import { useCardPriceTables, type CardPriceTables } from '../components/useCardPrices';
 import { skeletonSize, ThumbnailSkeleton } from '../components/ThumbnailSkeleton';
+import type { ProductSummary } from '../types';
+import { useRevealed } from './revealQueue';
 import { gridColumns, gridGap, gridRowLayout, isWideEntry, type GridEntry, type HeaderKind } from './exploreRules';
 
 export type ExploreGridProps = {
@@ -48,35 +51,42 @@ function sameEntry(a: GridEntry, b: GridEntry | undefined): boolean {
 /** Rows drawn by the grid's first render show their cards at once; later rows draw them a moment later. */
 const FIRST_ROWS = 6;
 
-type CardRowProps = { row: GridEntry[]; height: number; gap: number; cardWidth: number; queryKeys: QueryKey; sectionTitle?: string; defer: boolean };
+type CardRowProps = { row: GridEntry[]; height: number; gap: number; cardWidth: number; queryKeys: QueryKey; sectionTitle?: string; priceTables: CardPriceTables; defer: boolean };
+
+type CardSlotProps = Omit<CardRowProps, 'row' | 'height' | 'gap'> & { item: ProductSummary; rank?: number };
+
+/** A card, or its empty picture area until its turn to be drawn comes. */
+function CardSlot({ item, rank, cardWidth, queryKeys, sectionTitle, priceTables, defer }: CardSlotProps) {
+  const revealed = useRevealed(defer);
+  return revealed ? (
+    <Thumbnail item={item} rank={rank} queryKeys={queryKeys} sectionTitle={sectionTitle} priceTables={priceTables} />
+  ) : (
+    <View style={{ width: cardWidth, height: cardWidth, borderRadius: 12, backgroundColor: '#F2F2F2' }} />
+  );
+}
 
 /**
  * A row of cards at its fixed height (the gap below it included). A row that
  * comes into view while the list scrolls or grows first shows each card's
- * empty picture area and draws the cards in a deferred render, which the
- * browser may interrupt, so a batch of new cards never holds a frame up.
+ * empty picture area and draws its cards one at a time, each in a task of its
+ * own, so a batch of new cards never holds a frame up.
  */
-const CardRow = memo(function CardRow({ row, height, gap, cardWidth, queryKeys, sectionTitle, defer }: CardRowProps) {
-  const ready = useDeferredValue(true, !defer);
+const CardRow = memo(function CardRow({ row, height, gap, ...card }: CardRowProps) {
   return (
     <View style={{ flexDirection: 'row', columnGap: gap, height, paddingBottom: ROW_GAP }}>
       {row.map((entry, index) =>
         entry.kind === 'item' ? (
-          ready ? (
-            <Thumbnail key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} queryKeys={queryKeys} sectionTitle={sectionTitle} />
-          ) : (
-            <View key={`item-${entry.item.id}`} style={{ width: cardWidth, height: cardWidth, borderRadius: 12, backgroundColor: '#F2F2F2' }} />
-          )
+          <CardSlot key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} {...card} />
         ) : entry.kind === 'skeleton' ? (
           <ThumbnailSkeleton key={`skeleton-${index}`} />
         ) : (
-          <View key={`blank-${index}`} style={{ width: cardWidth }} />
+          <View key={`blank-${index}`} style={{ width: card.cardWidth }} />
         ),
       )}
     </View>
   );
 }, (a, b) =>
-  a.height === b.height && a.gap === b.gap && a.cardWidth === b.cardWidth && a.queryKeys === b.queryKeys && a.sectionTitle === b.sectionTitle && a.defer === b.defer &&
+  a.height === b.height && a.gap === b.gap && a.cardWidth === b.cardWidth && a.queryKeys === b.queryKeys && a.sectionTitle === b.sectionTitle && a.priceTables === b.priceTables && a.defer === b.defer &&
   a.row.length === b.row.length && a.row.every((entry, i) => sameEntry(entry, b.row[i])),
 );
 
@@ -91,6 +101,8 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
   const columns = gridColumns(theme.viewType);
   const gap = gridGap(theme.viewType);
   const steadyKeys = useSteadyKey(queryKeys);
+  // The cards' prices come out of tables read here once, not in every card.
+  const priceTables = useCardPriceTables();
   // Rows of `columns` entries; a header row is one header and its blanks.
   const rows = useMemo(() => {
     const out: GridEntry[][] = [];
@@ -134,11 +146,12 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
           cardWidth={theme.thumbnailWidth}
           queryKeys={steadyKeys}
           sectionTitle={sectionTitle}
+          priceTables={priceTables}
           defer={index >= FIRST_ROWS}
         />
       );
     },
-    [headers, noDataText, onWideRowLayout, layout, gap, theme.thumbnailWidth, steadyKeys, sectionTitle],
+    [headers, noDataText, onWideRowLayout, layout, gap, theme.thumbnailWidth, steadyKeys, sectionTitle, priceTables],
   );
 
   // The list tells of its end only as it lays out its last rows, and not again for the same length: in the
