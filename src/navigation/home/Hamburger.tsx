@@ -11,7 +11,7 @@ import { useChannelTalk } from '@/services/chat/useChannelTalk';
 import { EventTracker } from '@/services/EventTracker';
 import { AppNavigatorState, AuthState } from '@/state/atoms';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
-import { Icon24Alarm, Icon24Help, Icon24Language, Icon24Logout, Icon24Suggest } from '@/ui/icons/Icon24';
+import { Icon24Alarm, Icon24Help, Icon24Language, Icon24Logout, Icon24Suggest } from '@/ui/icons/Icon24Menu';
 import { IconTopBarMenu } from '@/ui/icons/IconTopBar';
 import { List } from '@/ui/list';
 import { MenuPanel } from '@/ui/menu/MenuPanel';

@@ -6,7 +6,7 @@ import { DraggableImage } from '@/platform/dragAndDrop';
 import { fileSystem, type FileEntry } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
-import { IconFillX } from '@/ui/icons/IconMisc';
+import { IconFillX } from '@/ui/icons/IconResize';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { imageMimeType } from '../components/fileKind';

@@ -12,7 +12,7 @@ import { device } from '@/platform/device';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { CommonButton } from '@/ui/buttons/CommonButton';
-import { IconResizeBlack, IconResizeGray } from '@/ui/icons/IconMisc';
+import { IconResizeBlack, IconResizeGray } from '@/ui/icons/IconResize';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
