@@ -15,7 +15,7 @@ import { useAddCartItem } from '@/features/commerce/cartHooks';
 import { AuthState, LocalShoppingBagState } from '@/state/atoms';
 import { useToast } from '@/ui/toast/useToast';
 
-import { postAuthRenewAPI } from './sessionApi';
+import { postAuthRenewAPI } from './api';
 import { useUsers } from './queries';
 import { removeMemberQueries } from './memberQueries';
 import { classifyRenewal, decideRenewal, mergeRenewed, renewalRetryPause } from './renewal';

@@ -1,5 +1,5 @@
 import { resultCodeOf } from '@/api/types';
-import { postAuthFcmTokenAPI } from '@/features/auth/sessionApi';
+import { postAuthFcmTokenAPI } from '@/features/auth/api';
 
 import { readConfirmedFcmToken, writeConfirmedFcmToken } from './confirmedToken';
 
