@@ -7,7 +7,7 @@ import { useIAPListeners } from '@/features/commerce/useIAPListeners';
 import { useQuorvFileSystem } from '@/features/storage/useQuorvFileSystem';
 import { i18n } from '@/locales/i18n';
 import { dateLocaleFor } from '@/navigation/dateLocale';
-import { ImageCropperHost } from '@/platform/imageCropper';
+import { ImageCropperHost } from '@/platform/imageCropper/host';
 import { device } from '@/platform/device';
 import { LanguageState, ScreenSizeState } from '@/state/atoms';
 
