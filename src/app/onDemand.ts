@@ -64,3 +64,4 @@ export { StorageTagAddModal } from '@/features/storage/groups/StorageTagAddModal
 export { StorageTaggingModal } from '@/features/storage/groups/StorageTaggingModal';
 export { FilePreviewModal } from '@/features/storage/preview/FilePreviewModal';
 export { StorageDetailScreen } from '@/features/storage/screens/StorageDetailScreen';
+export { bridgeActions } from '@/webview/bridgeActions';
