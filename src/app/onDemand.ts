@@ -4,6 +4,9 @@
 // What is heavy and wanted by one place only (the sticker crop, the Lottie player, PDF reading, archives) stays a chunk
 // of its own, imported where it is used; it must not import from here.
 
+// The date library, its locale following the UI language, before any screen that shows a date.
+export { dateLibrary } from '@/locales/dateSetup';
+
 // The picture library, for ImageWithLoading.
 export { Image } from 'expo-image';
 
