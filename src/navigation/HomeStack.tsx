@@ -7,7 +7,7 @@ import { useCheckAuth } from '@/features/auth/useCheckAuth';
 import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';
 import { palette } from '@/ui/theme/palette';
-import { Typeface } from '@/ui/typeface';
+import { Typeface } from '@/ui/typeface/Typeface';
 import { WebviewScreen } from '@/webview/WebviewScreen';
 
 import { navigateTo, type HeaderNavigation } from './headers/headerActions';

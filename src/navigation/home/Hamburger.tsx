@@ -13,10 +13,10 @@ import { AppNavigatorState, AuthState } from '@/state/atoms';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 import { Icon24Alarm, Icon24Help, Icon24Language, Icon24Logout, Icon24Suggest } from '@/ui/icons/Icon24Menu';
 import { IconTopBarMenu } from '@/ui/icons/IconTopBar';
-import { List } from '@/ui/list';
+import { List } from '@/ui/list/List';
 import { MenuPanel } from '@/ui/menu/MenuPanel';
-import { Tooltip } from '@/ui/tooltip';
-import { Typeface } from '@/ui/typeface';
+import { Tooltip } from '@/ui/tooltip/Tooltip';
+import { Typeface } from '@/ui/typeface/Typeface';
 
 import { guidePageUrl } from './guideSite';
 
