@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useMyDashboard } from '@/features/auth/queries';
+import { useMyDashboard } from '@/features/auth/sessionQueries';
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
 import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';

@@ -4,7 +4,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 
 import { addRecentKeyword, RecentSearchKeywordState, SearchState } from '@/features/catalogue/searchAtoms';
 import { PriceTierListState } from '@/features/commerce/state';
-import { useMyDashboard } from '@/features/auth/queries';
+import { useMyDashboard } from '@/features/auth/sessionQueries';
 import { lookupText } from '@/locales/i18n';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
