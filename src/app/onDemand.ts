@@ -40,6 +40,7 @@ export { SendGiftListScreen } from '@/features/commerce/screens/SendGiftListScre
 export { SendGiftScreen } from '@/features/commerce/screens/SendGiftScreen';
 export { UsedSeedListScreen } from '@/features/commerce/screens/UsedSeedListScreen';
 export { MypageHamburger } from '@/features/mypage/components/MypageHamburger';
+export { HomeMenu } from '@/navigation/home/HomeMenu';
 export { PhotoEditModal } from '@/features/mypage/components/PhotoEditModal';
 export { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 export { AccountSettingScreen } from '@/features/mypage/screens/AccountSettingScreen';

@@ -3,15 +3,15 @@ import { useMemo } from 'react';
 
 import type { LibraryRoot } from '@/app/libraryRootCheck';
 
-import { loadLibraryStartUp } from '../useQuorvFileSystem';
+import { loadLibraryStartUpLater } from '../useQuorvFileSystem';
 
-/** The library root's preparation and its whole-root scan, for the start-up check; the scan's code loads on demand. */
+/** The library root's preparation and its whole-root scan, for the start-up check; the scan's code loads on demand once the first screen is drawn. */
 export function useLibraryRoot(): LibraryRoot {
   const store = useStore();
   return useMemo(
     () => ({
-      prepare: () => loadLibraryStartUp().then((library) => library.prepareLibraryFolder()),
-      runFullCheck: () => loadLibraryStartUp().then((library) => library.runFullCheck(store)),
+      prepare: () => loadLibraryStartUpLater().then((library) => library.prepareLibraryFolder()),
+      runFullCheck: () => loadLibraryStartUpLater().then((library) => library.runFullCheck(store)),
     }),
     [store],
   );
