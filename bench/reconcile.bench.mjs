@@ -32,7 +32,7 @@ export const keyValueStore = {
   },
   removeItem: async (key) => localStorage.removeItem(key),
 };`;
-const modules = buildModules(['features/storage/useQuorvFileSystem.ts', 'features/storage/model/useLibraryRoot.ts'], {
+const modules = buildModules(['features/storage/startLibrary.ts', 'features/storage/model/scans.ts'], {
   '@/platform/device': 'export const device = { isIOS: () => false };',
   '@/platform/keyValue': keyValue,
   '@/services/EventTracker': 'export const EventTracker = { setUserProperties() {} };',
@@ -106,7 +106,7 @@ try {
     await page.reload();
     const times = await page.evaluate(async (order) => {
       /* eslint-disable import/no-unresolved -- served by the bench harness */
-      const { startLibrary } = await import('/m/features/storage/useQuorvFileSystem.js');
+      const { startLibrary } = await import('/m/features/storage/startLibrary.js');
       const { fileDataState } = await import('/m/features/storage/model/fileData.js');
       const { performFileCheckAndUpdateState } = await import('/m/features/storage/model/scans.js');
       const { saved } = await import('/stub/__platform_keyValue.js');

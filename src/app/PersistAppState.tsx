@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useMyDashboard } from '@/features/auth/queries';
+import { useMyDashboard } from '@/features/auth/sessionQueries';
 import { useAuth } from '@/features/auth/useAuth';
 import { StorageDownloadProgressBar } from '@/features/storage/components/StorageDownloadProgressBar';
 import { useLibraryRoot } from '@/features/storage/model/useLibraryRoot';

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -6,8 +5,7 @@ import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from '
 import { useIAPListeners } from '@/features/commerce/useIAPListeners';
 import { useQuorvFileSystem } from '@/features/storage/useQuorvFileSystem';
 import { i18n } from '@/locales/i18n';
-import { dateLocaleFor } from '@/navigation/dateLocale';
-import { ImageCropperHost } from '@/platform/imageCropper';
+import { ImageCropperHost } from '@/platform/imageCropper/host';
 import { device } from '@/platform/device';
 import { LanguageState, ScreenSizeState } from '@/state/atoms';
 
@@ -20,9 +18,8 @@ export function RootView({ children }: { children?: React.ReactNode }) {
   useQuorvFileSystem();
 
   useEffect(() => {
+    // The date library follows the translation language (locales/dateSetup.ts).
     void i18n.changeLanguage(language);
-    // The date library names Chinese "zh-cn"; a language outside the five dates in English.
-    dayjs.locale(dateLocaleFor(language));
   }, [language]);
 
   const onLayout = (event: LayoutChangeEvent) => {

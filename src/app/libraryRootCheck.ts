@@ -4,8 +4,6 @@ import { logger } from '@/platform/logger';
 
 /** What the start-up check of the library folder needs of the library. */
 export type LibraryRoot = {
-  /** The library root folder. */
-  root: string;
   /** Makes the root a folder: made when missing, a file standing in its place moved aside first. */
   prepare(): Promise<void>;
   /** The full library check against the file-data map; started, not awaited. */

@@ -154,7 +154,6 @@ describe('library root check', () => {
     const calls: string[] = [];
     return {
       calls,
-      root: '/docs/quorvella',
       prepare: async () => void calls.push('prepare'),
       runFullCheck: async () => void calls.push('full check'),
       ...over,

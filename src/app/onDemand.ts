@@ -4,6 +4,9 @@
 // What is heavy and wanted by one place only (the sticker crop, the Lottie player, PDF reading, archives) stays a chunk
 // of its own, imported where it is used; it must not import from here.
 
+// The date library, its locale following the UI language, before any screen that shows a date.
+export { dateLibrary } from '@/locales/dateSetup';
+
 // The picture library, for ImageWithLoading.
 export { Image } from 'expo-image';
 
@@ -37,6 +40,7 @@ export { SendGiftListScreen } from '@/features/commerce/screens/SendGiftListScre
 export { SendGiftScreen } from '@/features/commerce/screens/SendGiftScreen';
 export { UsedSeedListScreen } from '@/features/commerce/screens/UsedSeedListScreen';
 export { MypageHamburger } from '@/features/mypage/components/MypageHamburger';
+export { HomeMenu } from '@/navigation/home/HomeMenu';
 export { PhotoEditModal } from '@/features/mypage/components/PhotoEditModal';
 export { RecommendFriendModal } from '@/features/mypage/components/RecommendFriendModal';
 export { AccountSettingScreen } from '@/features/mypage/screens/AccountSettingScreen';
@@ -54,11 +58,14 @@ export { ReviewEditScreen } from '@/features/product/screens/ReviewEditScreen';
 export { ReviewListScreen } from '@/features/product/screens/ReviewListScreen';
 export { BrandSocialShareModal } from '@/features/product/share/BrandSocialShareModal';
 export { SocialShareModal } from '@/features/product/share/SocialShareModal';
+export { libraryStartUp } from '@/features/storage/libraryStart';
 export { StorageStack } from '@/features/storage/StorageStack';
 export { FileDetailModal } from '@/features/storage/components/FileDetailModal';
+export { cropKit } from '@/features/storage/crop/cropKit';
 export { StorageEditBar } from '@/features/storage/editBar/StorageEditBar';
 export { StorageTagEditScreen } from '@/features/storage/groups/StorageTagEditScreen';
 export { StorageTagAddModal } from '@/features/storage/groups/StorageTagAddModal';
 export { StorageTaggingModal } from '@/features/storage/groups/StorageTaggingModal';
 export { FilePreviewModal } from '@/features/storage/preview/FilePreviewModal';
 export { StorageDetailScreen } from '@/features/storage/screens/StorageDetailScreen';
+export { bridgeActions } from '@/webview/bridgeActions';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { RESULT_CODE, resultCodeOf } from '@/api/types';
-import { useCheckDownloadApp } from '@/features/auth/queries';
+import { useCheckDownloadApp } from '@/features/auth/sessionQueries';
 import { AuthState } from '@/state/atoms';
 
 import { useCheckAppVersion } from './checkAppApi';

@@ -3,7 +3,6 @@ import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLanguageCode } from '@/platform/device';
 
-import { loadDateLocale } from './dateLocales';
 import en from './resources/en.json';
 
 export const SUPPORTED_LANGUAGES = ['en', 'ko', 'zh', 'th', 'ja'] as const;
@@ -37,9 +36,8 @@ const shippedTables: BackendModule = {
       callback(null, {});
       return;
     }
-    // The language's date locale comes with its texts, so screens drawn again on arrival date in it.
-    Promise.all([TABLES[language](), loadDateLocale(language, () => i18n.language).catch(() => undefined)])
-      .then(([module]) => callback(null, module.default ?? module))
+    TABLES[language]()
+      .then((module) => callback(null, module.default ?? module))
       .catch((error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false));
   },
 };

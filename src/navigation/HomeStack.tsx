@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useMyDashboard } from '@/features/auth/queries';
+import { useMyDashboard } from '@/features/auth/sessionQueries';
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
 import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';
 import { palette } from '@/ui/theme/palette';
-import { Typeface } from '@/ui/typeface';
+import { Typeface } from '@/ui/typeface/Typeface';
 import { WebviewScreen } from '@/webview/WebviewScreen';
 
 import { navigateTo, type HeaderNavigation } from './headers/headerActions';

@@ -12,7 +12,6 @@ import { useInAppReview } from '@/services/storeReview/useInAppReview';
 import { palette } from '@/ui/theme/palette';
 import { WebviewScreen } from '@/webview/WebviewScreen';
 
-import { useDateLocale } from './dateLocale';
 import { BackTitleIconHeader, STORAGE_DETAIL_TITLE } from './headers/BackTitleIconHeader';
 import { CloseHeader } from './headers/CloseHeader';
 import { goBackOrHome, navigateTo, optionGoBack } from './headers/headerActions';
@@ -97,7 +96,6 @@ export function RootNav() {
   useGetPriceTierList();
   useIAPRate();
   useInAppReview();
-  useDateLocale();
 
   const productTitle = t('product.prodcut_detail');
   const brandTitle = t('creator.creator');

@@ -6,7 +6,7 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { palette } from '@/ui/theme/palette';
 
-export { IconInfoOn, IconSeed } from '@/ui/icons/IconMisc';
+export { IconInfoOn, IconSeed } from '@/ui/icons/IconBasic';
 export { IconTopBarBack, IconTopBarClose, IconTopBarHome, IconTopBarSearch } from '@/ui/icons/IconTopBar';
 
 // The header's button box is 20 wide; these drawings overhang it at their own

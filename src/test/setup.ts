@@ -1,5 +1,7 @@
 // The on-demand screens and sheets, registered as the app registers them at start.
 import '@/app/registerOnDemand';
+// The date library as the on-demand screens set it up (its locale following the UI language).
+import '@/locales/dateSetup';
 
 import { server } from './server';
 

@@ -2,27 +2,21 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 
-import { brandRoute } from '@/features/catalogue/brandCollabs';
 import { addRecentKeyword, RecentSearchKeywordState, SearchState } from '@/features/catalogue/searchAtoms';
 import { PriceTierListState } from '@/features/commerce/state';
-import { useLocalShoppingBag } from '@/features/commerce/useLocalShoppingBag';
-import { useMyDashboard } from '@/features/auth/queries';
+import { useMyDashboard } from '@/features/auth/sessionQueries';
 import { lookupText } from '@/locales/i18n';
-import { IOS_SHARE_EXCLUDED } from '@/features/product/share/useShareProduct';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
-import { sharing } from '@/platform/sharing';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
 import { ExperienceListKnown, ExperienceListState } from '@/state/atoms';
-import { showSnackbar } from '@/ui/toast/useToast';
+import { showSnackbar, useToast } from '@/ui/toast/useToast';
 
 import { APP_MESSAGE, type BridgePayload, type HandlerTable } from './bridge';
-import { syncPageCartChange } from './cartSync';
 import { cartTap } from './haptic';
 import { APP_SCHEME, checkedNavigation, getScreenRoute, toId } from './routes';
 import { WebViewState } from './state';
-import { requestStoreRating } from './storeRating';
 
 /** A text field of a page message: a string or a number, at most `max` characters; anything else reads as empty. */
 const MAX_FIELD_LENGTH = 4096;
@@ -33,6 +27,9 @@ const text = (value: unknown, max = MAX_FIELD_LENGTH) => {
 /** A screen name is a short word of the route table. */
 const MAX_SCREEN_NAME = 64;
 
+
+/** The page's actions beyond navigation, loaded when the page first asks for one. */
+const loadActions = () => import('@/app/onDemand').then((module) => module.bridgeActions);
 
 /** Opens a banner address outside the app: only web addresses (never other schemes). */
 function openOutside(url: string) {
@@ -56,7 +53,12 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
   const setExperiences = useSetAtom(ExperienceListState);
   const experiences = useAtomValue(ExperienceListKnown);
   const { data: dashboard } = useMyDashboard();
-  const { onAddCartLocal, onDeleteCartLocal } = useLocalShoppingBag();
+  const { onToast, onSnackbar } = useToast();
+  const act = (name: string, action: (actions: Awaited<ReturnType<typeof loadActions>>) => unknown) => {
+    loadActions()
+      .then(action)
+      .catch((error: unknown) => logger.warn(`webview: ${name} failed`, String(error)));
+  };
 
   const navigate = (screen: string, params?: Record<string, unknown>) => navigation.navigate(screen, params);
 
@@ -103,8 +105,10 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
     },
     WEBVIEW_ACTION_BRAND_CLICK: ({ sellerId }) => {
       if (toId(sellerId) === undefined) return;
-      const route = brandRoute(sellerId);
-      navigate(route.screen, route.params);
+      act('brand', ({ brandRoute }) => {
+        const route = brandRoute(sellerId);
+        navigate(route.screen, route.params);
+      });
     },
     WEBVIEW_ACTION_PRODUCT_CLICK: ({ id, prefetchData, queryKeys, section_title }) => {
       if (toId(id) === undefined) return;
@@ -129,15 +133,21 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       if (id === undefined) return;
       const added = type === 'ADD';
       cartTap();
-      void syncPageCartChange(queryClient, id, added);
+      const downloadCount = dashboard?.data?.downloadCount ?? 0;
+      act('cart', async ({ syncPageCartChange, requestStoreRating }) => {
+        const synced = syncPageCartChange(queryClient, id, added);
+        if (added) {
+          await requestStoreRating({
+            type: 'AFTER_FIRST_PURCHASE',
+            source: 'cart',
+            experiences,
+            downloadCount,
+            record: (entry) => setExperiences((list) => (list.includes(entry) ? list : [...list, entry])),
+          });
+        }
+        await synced;
+      });
       if (added) {
-        void requestStoreRating({
-          type: 'AFTER_FIRST_PURCHASE',
-          source: 'cart',
-          experiences,
-          downloadCount: dashboard?.data?.downloadCount ?? 0,
-          record: (entry) => setExperiences((list) => (list.includes(entry) ? list : [...list, entry])),
-        });
         showSnackbar({
           offsetType: 'withFNB',
           text: lookupText('product.carted_product'),
@@ -152,8 +162,10 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       const ids = (Array.isArray(productIds) ? productIds : []).map(toId).filter((id): id is number => id !== undefined);
       if (ids.length === 0) return;
       cartTap();
-      if (type === 'ADD') void onAddCartLocal(ids);
-      else onDeleteCartLocal(ids);
+      act('guest bag', ({ guestBagActions }) => {
+        const bag = guestBagActions(store, { onToast, onSnackbar });
+        return type === 'ADD' ? bag.onAddCartLocal(ids) : bag.onDeleteCartLocal(ids);
+      });
     },
     WEBVIEW_SEND_EVENT_PAGE_QUERIES: ({ title }) => {
       const value = text(title);
@@ -165,7 +177,8 @@ export function useBridgeHandlers({ setTitle }: { setTitle: (title: string) => v
       reply.sendMessage({ type: APP_MESSAGE.PRICE_TIER_LIST, payload: { priceTierList: store.get(PriceTierListState) } });
     },
     WEBVIEW_ACTION_REQUEST_SHARE: ({ title, message }) => {
-      void sharing.shareSheet({ title: text(title), message: text(message), excludedActivityTypes: IOS_SHARE_EXCLUDED });
+      const shared = { title: text(title), message: text(message) };
+      act('share', ({ share }) => share(shared.title, shared.message));
     },
     WEBVIEW_ACTION_WHATS_NEXT: () => ModalManager.showModal('whatsNext'),
   };

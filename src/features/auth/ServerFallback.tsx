@@ -11,7 +11,7 @@ import { readStoredAuth } from '@/state/authStorage';
 import { AuthState } from '@/state/atoms';
 import { showSnackbar } from '@/ui/toast/useToast';
 
-import { postAuthRenewAPI } from './api';
+import { postAuthRenewAPI } from './sessionApi';
 import { removeMemberQueries } from './memberQueries';
 import { classifyRenewal, decideRenewal, mergeRenewed } from './renewal';
 import { logout } from './session';

@@ -1,43 +1,23 @@
 // The account API: every /auth and /users request of the app goes through
-// these wrappers. Each one shapes its request, resolves with the answer body
+// these wrappers (those the start makes live in sessionApi.ts and are re-exported here). Each one shapes its request, resolves with the answer body
 // and, on failure, logs its own name with the failure and rethrows it.
 
-import { apiClient, apiPath, HEADER } from '@/api/apiClient';
-import { devError } from '@/api/devError';
-import { NETWORK_ERROR, type ApiError, type ApiResponse } from '@/api/types';
+import { apiClient, apiPath } from '@/api/apiClient';
 import { device } from '@/platform/device';
-import { keyValueStore } from '@/platform/keyValue';
 import type { AccountType } from '@/state/types';
 
-import type { AuthTokens, EmailStatusAnswer, FindEmailAnswer, ProfilePicture, UserDashboard, UserRecord, UserSetting } from './types';
+import { call } from './sessionApi';
+import type { AuthTokens, EmailStatusAnswer, FindEmailAnswer, ProfilePicture, UserSetting } from './types';
 
-/**
- * Only what a failure says (its result code and message) goes to the log and
- * to the caller: never a client error carrying the request's headers or body.
- */
-export function toApiError(failure: unknown): ApiError {
-  if (typeof failure === 'string') return failure;
-  if (failure && typeof failure === 'object') {
-    const value = failure as Record<string, unknown>;
-    if ('config' in value || 'request' in value || 'headers' in value || value instanceof Error) {
-      // A client-side exception: keep its result code when it has one, else call it a network failure.
-      return typeof value.resultCode === 'number' ? { resultCode: value.resultCode, data: value.data } : { ...NETWORK_ERROR };
-    }
-    return failure as ApiError;
-  }
-  return {};
-}
-
-/** Runs one request; on failure logs "<name> error" with the normalised failure and rejects with it. */
-async function call<T>(name: string, request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  try {
-    return await request();
-  } catch (failure) {
-    const error = toApiError(failure);
-    devError(`${name} error`, error);
-    throw error;
-  }
-}
+export {
+  getUsersAPI,
+  getUsersDashboardAPI,
+  patchUsersDownloadAppAPI,
+  patchUsersFcmTokenAPI,
+  postAuthFcmTokenAPI,
+  postAuthRenewAPI,
+  toApiError,
+} from './sessionApi';
 
 // ---------------------------------------------------------------- /auth
 
@@ -52,39 +32,6 @@ export const postAuthLoginSocialAPI = ({ type, token }: { type?: AccountType; to
       appleOSEnv: device.isIOS() ? 'ios' : 'android',
     }),
   );
-
-/** The chat service's user id the renewal reports; the text "null" when none is stored. */
-async function readChannelTalkId(): Promise<string> {
-  const stored = await keyValueStore.getItem('ChannelIOUserId');
-  return String(stored ?? null);
-}
-
-export async function postAuthRenewAPI(args: {
-  refreshToken: string | null | undefined;
-  isErrorReturn: true;
-}): Promise<ApiResponse<AuthTokens> | ApiError>;
-export async function postAuthRenewAPI(args: {
-  refreshToken: string | null | undefined;
-  isErrorReturn?: false;
-}): Promise<ApiResponse<AuthTokens>>;
-/** POST /auth/renew. With isErrorReturn a failure comes back as the answer instead of rejecting. */
-export async function postAuthRenewAPI({
-  refreshToken,
-  isErrorReturn = false,
-}: {
-  refreshToken: string | null | undefined;
-  isErrorReturn?: boolean;
-}): Promise<ApiResponse<AuthTokens> | ApiError> {
-  try {
-    const channelTalkId = await readChannelTalkId();
-    return await apiClient.post<AuthTokens>('/auth/renew', { refreshToken, channelTalkId });
-  } catch (failure) {
-    const error = toApiError(failure);
-    devError('postAuthRenewAPI error', error);
-    if (isErrorReturn) return error;
-    throw error;
-  }
-}
 
 export const postAuthCheckEmailStatusAPI = ({ email }: { email: string }) =>
   call<EmailStatusAnswer>('postAuthCheckEmailStatusAPI', () => apiClient.post('/auth/check/email-status', { email }));
@@ -134,8 +81,6 @@ export const postAuthFindEmailAPI = ({ smsCode, receiverPhone }: { smsCode: stri
 export const patchAuthPasswdAPI = ({ email, password, authToken }: { email: string; password: string; authToken: string }) =>
   call('patchAuthPasswdAPI', () => apiClient.patch('/auth/passwd', { email, password, authToken }));
 
-export const postAuthFcmTokenAPI = ({ fcmToken }: { fcmToken: string }) =>
-  call('postAuthFcmTokenAPI', () => apiClient.post('/auth/fcm-token', { fcmToken }));
 
 export const postAuthEmailCheckAPI = ({ email }: { email: string }) =>
   call('postAuthEmailCheckAPI', () => apiClient.post('/auth/check/email', { email }));
@@ -166,15 +111,6 @@ export const patchAuthSelectAccountAPI = (body: Record<string, unknown>) =>
   call('patchAuthSelectAccountAPI', () => apiClient.patch('/auth/select-account', body));
 
 // ---------------------------------------------------------------- /users
-
-/** GET /users; null without a request while no session header is set. */
-export async function getUsersAPI(): Promise<ApiResponse<UserRecord> | null> {
-  const header = apiClient.getDefaultHeader(HEADER.AUTH);
-  if (header === undefined || header === '') return null;
-  return call<UserRecord>('getUsersAPI', () => apiClient.get('/users'));
-}
-
-export const getUsersDashboardAPI = () => call<UserDashboard>('getUsersDashboardAPI', () => apiClient.get('/users/dashboard'));
 
 export const getUsersSettingAPI = () => call<UserSetting>('getUsersSettingAPI', () => apiClient.get('/users/setting'));
 
@@ -218,10 +154,6 @@ export const deleteUsersAPI = ({ reason, receiverPhone, smsCode }: { reason: str
 export const deleteUsersGlobalAPI = ({ reason, email, emailCode }: { reason: string; email: string; emailCode: string }) =>
   call('deleteUsersGlobalAPI', () => apiClient.delete('/users/global', { data: { reason, email, emailCode } }));
 
-export const patchUsersFcmTokenAPI = ({ fcmToken }: { fcmToken: string }) =>
-  call('patchUsersFcmTokenAPI', () => apiClient.patch('/users/fcm-token', { fcmToken }));
-
-export const patchUsersDownloadAppAPI = () => call('patchUsersDownloadAppAPI', () => apiClient.patch('/users/download-app'));
 
 // Wrappers of the server's other /users endpoints, which no screen uses today.
 export const patchUsersAPI = ({ impUid }: { impUid: string }) => call('patchUsersAPI', () => apiClient.patch('/users', { impUid }));

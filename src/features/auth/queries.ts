@@ -11,10 +11,7 @@ import { AuthState } from '@/state/atoms';
 import {
   deleteUsersAPI,
   deleteUsersGlobalAPI,
-  getUsersAPI,
-  getUsersDashboardAPI,
   getUsersSettingAPI,
-  patchUsersDownloadAppAPI,
   patchUsersPasswdAPI,
   patchUsersProfileAPI,
   patchUsersSettingAPI,
@@ -23,21 +20,10 @@ import {
 import { logout } from './session';
 import { useMemberEnabled } from './memberQueries';
 
-export const USERS_KEY = [QUERY_KEYS.USERS] as const;
-export const MY_DASHBOARD_KEY = [QUERY_KEYS.MY_DASHBOARD] as const;
+// The queries the start makes live in sessionQueries.ts; re-exported here for every other screen.
+export { MY_DASHBOARD_KEY, USERS_KEY, useCheckDownloadApp, useMyDashboard, useUsers } from './sessionQueries';
+
 export const AGREE_APP_PUSH_KEY = [QUERY_KEYS.USERS, 'AGREE_APP_PUSH'] as const;
-
-/** The user record [USERS]: `data?.data` is the `UserRecord` (null while no session header is set). */
-export function useUsers() {
-  const memberEnabled = useMemberEnabled();
-  return useQuery({ queryKey: USERS_KEY, queryFn: getUsersAPI, enabled: memberEnabled() });
-}
-
-/** The member's counts [MY_DASHBOARD]: `data?.data` is the `UserDashboard`. */
-export function useMyDashboard() {
-  const memberEnabled = useMemberEnabled();
-  return useQuery({ queryKey: MY_DASHBOARD_KEY, queryFn: getUsersDashboardAPI, enabled: memberEnabled() });
-}
 
 /** The push-notification consent [USERS, "AGREE_APP_PUSH"]: `data?.data.agreeAppPush`. */
 export function useAgreeAppPush() {
@@ -90,6 +76,3 @@ export function useSecessionGlobalUser() {
   });
 }
 
-export function useCheckDownloadApp() {
-  return useMutation({ mutationKey: [MUTATION_KEYS.CHECK_DOWNLOAD_APP], mutationFn: () => patchUsersDownloadAppAPI() });
-}

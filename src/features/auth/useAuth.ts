@@ -15,8 +15,8 @@ import { useAddCartItem } from '@/features/commerce/cartHooks';
 import { AuthState, LocalShoppingBagState } from '@/state/atoms';
 import { useToast } from '@/ui/toast/useToast';
 
-import { postAuthRenewAPI } from './api';
-import { useUsers } from './queries';
+import { postAuthRenewAPI } from './sessionApi';
+import { useUsers } from './sessionQueries';
 import { removeMemberQueries } from './memberQueries';
 import { classifyRenewal, decideRenewal, mergeRenewed, renewalRetryPause } from './renewal';
 import { getAccessTokenExpireTime, logout } from './session';

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient';
 import { devError } from '@/api/devError';
 import type { ApiResponse } from '@/api/types';
-import { toApiError } from '@/features/auth/api';
+import { toApiError } from '@/features/auth/sessionApi';
 import type { CartEntry } from '@/state/types';
 
 export type CartListAnswer = ApiResponse<{ items: CartEntry[]; count?: number }>;

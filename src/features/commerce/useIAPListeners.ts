@@ -7,9 +7,28 @@ import { iapStore, USER_CANCELLED } from '@/platform/iap';
 import { logger } from '@/platform/logger';
 import { AppStateAtom } from '@/state/atoms';
 
-import { completeStorePurchase, replayPendingPurchases } from './completion';
-import { dropUnsold, receiptOf } from './pendingPurchases';
+import type { CompletionContext } from './completion';
+import { dropUnsold, readPending, receiptOf } from './pendingPurchases';
 import { CurrentPurchaseState, IAPConnectionState } from './state';
+
+/** The completion code loads with the first purchase to complete: a start with none never needs it. */
+const loadCompletion = () => import('./completion');
+
+/**
+ * Completes what an earlier run left, as `replayPendingPurchases` does, once
+ * the store lists an unfinished purchase or a record of one is stored; with
+ * neither there is nothing to complete, verify or prune.
+ */
+async function replayWhenPending(context: CompletionContext): Promise<void> {
+  try {
+    const [purchases, records] = await Promise.all([iapStore.getAvailablePurchases(), readPending()]);
+    if (purchases.length === 0 && records.length === 0) return;
+  } catch {
+    // The replay asks again and reports the failure.
+  }
+  const { replayPendingPurchases } = await loadCompletion();
+  await replayPendingPurchases(context);
+}
 
 /**
  * The store's purchase events for the app's life: each purchase is completed
@@ -32,7 +51,8 @@ export function useIAPListeners(): void {
         return;
       }
       if (receipt) seen.current.add(receipt);
-      completeStorePurchase(purchase, context)
+      loadCompletion()
+        .then(({ completeStorePurchase }) => completeStorePurchase(purchase, context))
         .then((outcome) => {
           // A purchase that could not be settled yet may be delivered again later.
           if (outcome !== 'complete' && receipt) seen.current.delete(receipt);
@@ -59,9 +79,12 @@ export function useIAPListeners(): void {
   useEffect(() => {
     if (!connected) return undefined;
     const context = { store, queryClient };
-    replayPendingPurchases(context);
+    const replay = () => {
+      replayWhenPending(context).catch((error: unknown) => logger.warn('Failed to check pending purchase:', String(error)));
+    };
+    replay();
     return appStateSource.subscribe((state) => {
-      if (state === 'active') replayPendingPurchases(context);
+      if (state === 'active') replay();
     });
   }, [connected, store, queryClient]);
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
 import { RESULT_CODE } from '@/api/types';
 import { IMAGE_URL } from '@/config';
@@ -40,20 +40,20 @@ export function toGuestEntry(product: ProductSummary): CartEntry {
   };
 }
 
-/**
- * The guest bag. Adds fetch each product, one id after another, and test the
- * bag as it stands when the line would be appended, so neither the limit nor
- * the duplicate test can be passed by adds that overlap.
- */
-export function useLocalShoppingBag({ bottomOffset }: { bottomOffset?: number } = {}) {
-  const store = useStore();
-  const localShoppingBag = useAtomValue(LocalShoppingBagState);
-  const { onToast, onSnackbar } = useToast();
+type Messages = Pick<ReturnType<typeof useToast>, 'onToast' | 'onSnackbar'>;
+type Store = ReturnType<typeof useStore>;
 
+/**
+ * The guest bag's actions on the atom store, with the messages given. Adds
+ * fetch each product, one id after another, and test the bag as it stands
+ * when the line would be appended, so neither the limit nor the duplicate test
+ * can be passed by adds that overlap.
+ */
+export function guestBagActions(store: Store, { onToast, onSnackbar }: Messages, bottomOffset?: number) {
   const placement = bottomOffset === undefined ? {} : { bottomOffset };
   const showsMessages = () => !store.get(AuthState).isLogin && store.get(AppNavigatorState).currentScreenName !== 'CartScreen';
 
-  const showMaxModal = useCallback(() => {
+  const showMaxModal = () => {
     ModalManager.showModal('alert', {
       canClose: false,
       disableClose: true,
@@ -69,61 +69,62 @@ export function useLocalShoppingBag({ bottomOffset }: { bottomOffset?: number } 
       },
       subBtn: { text: lookupText('product.later'), onPress: () => ModalManager.lazyHideModal('alert') },
     });
-  }, []);
+  };
 
   /** Resolves with the ids really added. */
-  const onAddCartLocal = useCallback(
-    async (productIds: number[]): Promise<number[]> => {
-      const added: number[] = [];
-      for (const productId of productIds) {
-        let answer;
-        try {
-          answer = await getProductsAPI({ productIds: [String(productId)], page: 0, perPage: 30, sort: 1 });
-        } catch {
-          // A failed request ends the add without a message.
-          break;
-        }
-        const product = answer?.resultCode === RESULT_CODE.SUCCESS ? answer.data?.items?.[0] : undefined;
-        if (!product) continue;
-        const bag = store.get(LocalShoppingBagState);
-        if (bag.length >= LOCAL_BAG_LIMIT) {
-          showMaxModal();
-          continue;
-        }
-        if (bag.some((line) => line.productId === product.id)) {
-          onToast({ type: 'error', text: ALREADY_IN_BAG_TEXT, ...placement });
-          continue;
-        }
-        store.set(LocalShoppingBagState, [...bag, toGuestEntry(product)]);
-        added.push(product.id);
-        if (showsMessages()) {
-          onSnackbar({
-            type: 'main',
-            text: lookupText('product.carted_product'),
-            buttonText: lookupText('payment.go_to_view'),
-            onPress: openShoppingBag,
-            ...placement,
-          });
-        }
+  const onAddCartLocal = async (productIds: number[]): Promise<number[]> => {
+    const added: number[] = [];
+    for (const productId of productIds) {
+      let answer;
+      try {
+        answer = await getProductsAPI({ productIds: [String(productId)], page: 0, perPage: 30, sort: 1 });
+      } catch {
+        // A failed request ends the add without a message.
+        break;
       }
-      return added;
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, showMaxModal, onToast, onSnackbar, bottomOffset],
-  );
+      const product = answer?.resultCode === RESULT_CODE.SUCCESS ? answer.data?.items?.[0] : undefined;
+      if (!product) continue;
+      const bag = store.get(LocalShoppingBagState);
+      if (bag.length >= LOCAL_BAG_LIMIT) {
+        showMaxModal();
+        continue;
+      }
+      if (bag.some((line) => line.productId === product.id)) {
+        onToast({ type: 'error', text: ALREADY_IN_BAG_TEXT, ...placement });
+        continue;
+      }
+      store.set(LocalShoppingBagState, [...bag, toGuestEntry(product)]);
+      added.push(product.id);
+      if (showsMessages()) {
+        onSnackbar({
+          type: 'main',
+          text: lookupText('product.carted_product'),
+          buttonText: lookupText('payment.go_to_view'),
+          onPress: openShoppingBag,
+          ...placement,
+        });
+      }
+    }
+    return added;
+  };
 
   /** Resolves with the ids really removed. */
-  const onDeleteCartLocal = useCallback(
-    (productIds: number[], { quiet = false }: { quiet?: boolean } = {}): number[] => {
-      const bag = store.get(LocalShoppingBagState);
-      const removed = bag.filter((line) => productIds.includes(line.productId)).map((line) => line.productId);
-      if (removed.length > 0) store.set(LocalShoppingBagState, bag.filter((line) => !productIds.includes(line.productId)));
-      if (!quiet && showsMessages()) onSnackbar({ type: 'sub', text: lookupText('product.uncarted_product'), ...placement });
-      return removed;
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, onSnackbar, bottomOffset],
-  );
+  const onDeleteCartLocal = (productIds: number[], { quiet = false }: { quiet?: boolean } = {}): number[] => {
+    const bag = store.get(LocalShoppingBagState);
+    const removed = bag.filter((line) => productIds.includes(line.productId)).map((line) => line.productId);
+    if (removed.length > 0) store.set(LocalShoppingBagState, bag.filter((line) => !productIds.includes(line.productId)));
+    if (!quiet && showsMessages()) onSnackbar({ type: 'sub', text: lookupText('product.uncarted_product'), ...placement });
+    return removed;
+  };
 
-  return { localShoppingBag, onAddCartLocal, onDeleteCartLocal, showMaxModal };
+  return { onAddCartLocal, onDeleteCartLocal, showMaxModal };
+}
+
+/** The guest bag: its lines and its actions (`guestBagActions`). */
+export function useLocalShoppingBag({ bottomOffset }: { bottomOffset?: number } = {}) {
+  const store = useStore();
+  const localShoppingBag = useAtomValue(LocalShoppingBagState);
+  const { onToast, onSnackbar } = useToast();
+  const actions = useMemo(() => guestBagActions(store, { onToast, onSnackbar }, bottomOffset), [store, onToast, onSnackbar, bottomOffset]);
+  return { localShoppingBag, ...actions };
 }

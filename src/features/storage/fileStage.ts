@@ -1,4 +1,4 @@
-import { atom, type createStore } from 'jotai';
+import type { createStore } from 'jotai';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
@@ -12,16 +12,14 @@ import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
 
 import { dropSave, finishSave, markSave, unfinishedSavesSettled } from './model/saving';
 import { StorageState } from './model/viewState';
+import { FileStageResultState } from './fileStageResult';
 
 type Store = ReturnType<typeof createStore>;
 
 /** The archive code loads with the first save: nothing the start draws needs it. */
 const loadZip = () => import('@/platform/zip').then((module) => module.zipModule);
 
-/** The outcome of the last finished batch, for the saved-products message. */
-export type FileStageResult = { batch: number; saved: string[]; failed: string[] };
-export const FileStageResultState = atom<FileStageResult>({ batch: 0, saved: [], failed: [] });
-FileStageResultState.debugLabel = 'FileStageResultState';
+export { FileStageResultState, type FileStageResult } from './fileStageResult';
 
 const FILE_STAGE_DEFAULT = { isDonwloading: false, downloadPercentage: 0 };
 

@@ -1,52 +1,36 @@
-import { useSetAtom } from 'jotai';
+import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
-import { fileSystem } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
-import { EventTracker } from '@/services/EventTracker';
 
-import { fileDataState, type SetFileData } from './model/fileData';
-import { TEMP_DIRECTORY } from './model/paths';
-import { prepareLibraryFolder } from './model/libraryFolder';
-import { reconcileUnfinishedSaves } from './model/saving';
-import { initFileCheckAndUpdateState } from './model/scans';
+/** The library's start-up code, with the on-demand screens (the first screen needs none of it). */
+export const loadLibraryStartUp = () => import('@/app/onDemand').then((module) => module.libraryStartUp);
 
-/** The keys of the map as loaded from storage (the setter waits for the load). */
-const currentKeys = (setMap: SetFileData) =>
-  new Promise<string[]>((resolve) =>
-    setMap((current) => {
-      resolve(Object.keys(current));
-      return current;
-    }),
-  );
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
 
 /**
- * The library's start-up check: the root and an empty ".temp" (whatever an
- * interrupted download left there is dropped), the products whose save was cut
- * short finished or deleted, then the reconciliation of the stored records with
- * the disk.
+ * Resolves once the first screen has been drawn and the page is idle (at most
+ * a second later): the library's start-up code then loads without holding back
+ * the first drawing.
  */
-export async function startLibrary(setMap: SetFileData): Promise<void> {
-  try {
-    await prepareLibraryFolder();
-    await fileSystem.remove(TEMP_DIRECTORY);
-    await fileSystem.makeDirectory(TEMP_DIRECTORY);
-  } catch (error) {
-    logger.error('checkRootFolder', String(error));
-    return;
-  }
-  await reconcileUnfinishedSaves(setMap);
-  const keys = await currentKeys(setMap);
-  await initFileCheckAndUpdateState(setMap, keys, (count) => EventTracker.setUserProperties('files_grouped', count)).catch(
-    (error: unknown) => logger.error('checkRootFolder', String(error)),
-  );
+export function afterFirstDrawing(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
-/** Mounted once by the root view. */
+/** The library's start-up code, loaded once the first screen is drawn. */
+export const loadLibraryStartUpLater = () => afterFirstDrawing().then(loadLibraryStartUp);
+
+/** Mounted once by the root view: the library's start-up check (`startLibrary`), its code loaded on demand. */
 export function useQuorvFileSystem() {
-  const setMap = useSetAtom(fileDataState);
+  const store = useStore();
   useEffect(() => {
-    void startLibrary(setMap);
+    loadLibraryStartUpLater()
+      .then((library) => library.startLibrary(store))
+      .catch((error: unknown) => logger.error('checkRootFolder', String(error)));
     // once per launch
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useToast } from '@/ui/toast/useToast';
 
-import { FileStageResultState } from './fileStage';
+import { FileStageResultState } from './fileStageResult';
 
 type NavState = { index?: number; routes?: { name: string; state?: NavState }[] } | undefined;
 

@@ -7,7 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { EventTracker } from '@/services/EventTracker';
 import { AppNavigatorState, RootParamsState } from '@/state/atoms';
 import { useTheme } from '@/ui/theme/ThemeContext';
-import { Typeface } from '@/ui/typeface';
+import { Typeface } from '@/ui/typeface/Typeface';
 
 import { IconFnb } from '../icons';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { lookupText } from '@/locales/i18n';
-import { Typeface } from '@/ui/typeface';
+import { Typeface } from '@/ui/typeface/Typeface';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { IconTopBarBack } from '../icons';

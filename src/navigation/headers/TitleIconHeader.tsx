@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { Typeface } from '@/ui/typeface';
+import { Typeface } from '@/ui/typeface/Typeface';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { IconInfoOn } from '../icons';

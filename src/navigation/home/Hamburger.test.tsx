@@ -39,6 +39,8 @@ async function open({ member, language = 'en', nickname = 'Mossy' }: { member: b
     { store, queryClient },
   );
   await act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
+  // The panel's code arrives with the on-demand screens.
+  await screen.findByTestId('home-menu');
   return result;
 }
 

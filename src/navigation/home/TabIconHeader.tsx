@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { HeaderFrame } from '@/navigation/headers/HeaderFrame';
 import { navigateTo } from '@/navigation/headers/headerActions';
 import type { HeaderProps } from '@/navigation/headers/types';
-import { Badge } from '@/ui/list';
-import { Typeface } from '@/ui/typeface';
+import { Badge } from '@/ui/list/Badge';
+import { Typeface } from '@/ui/typeface/Typeface';
 
 import { Hamburger } from './Hamburger';
 

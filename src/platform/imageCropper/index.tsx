@@ -45,6 +45,4 @@ export const imageCropper = {
 export type { ImageCropper, Point };
 
 /** The browser cuts without a host view. */
-export function ImageCropperHost(): null {
-  return null;
-}
+export { ImageCropperHost } from './host';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CHANNELTALK_EN, CHANNELTALK_KR } from '@/config';
-import { useUsers } from '@/features/auth/queries';
+import { useUsers } from '@/features/auth/sessionQueries';
 import { customerChat, type ChatProfile } from '@/platform/chat';
 import { logger } from '@/platform/logger';
 import { AuthState } from '@/state/atoms';

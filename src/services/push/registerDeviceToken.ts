@@ -1,5 +1,5 @@
 import { resultCodeOf } from '@/api/types';
-import { postAuthFcmTokenAPI } from '@/features/auth/api';
+import { postAuthFcmTokenAPI } from '@/features/auth/sessionApi';
 
 import { readConfirmedFcmToken, writeConfirmedFcmToken } from './confirmedToken';
 

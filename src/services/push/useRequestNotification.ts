@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { apiClientReady } from '@/api/apiClient';
-import { patchUsersFcmTokenAPI } from '@/features/auth/api';
+import { patchUsersFcmTokenAPI } from '@/features/auth/sessionApi';
 import { AppStateAtom, AuthState } from '@/state/atoms';
 import { useExperience } from '@/ui/experience';
 

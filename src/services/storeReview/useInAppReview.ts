@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { MUTATION_KEYS } from '@/api/keys';
 import { resultCodeOf, RESULT_CODE } from '@/api/types';
-import { useMyDashboard } from '@/features/auth/queries';
+import { useMyDashboard } from '@/features/auth/sessionQueries';
 import { logger } from '@/platform/logger';
 import { storeReview } from '@/platform/storeReview';
 import { EventTracker } from '@/services/EventTracker';

@@ -4,6 +4,10 @@ import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import { GRAY, INK, RED, WHITE } from './colors';
 import { createIcon, toothedPath } from './createIcon';
 
+// The alert's close icon, which the start draws, lives in a file of its own (so that this file loads with the
+// on-demand screens alone); it is re-exported here for every other screen.
+export { Icon24Close } from './Icon24Close';
+
 const line = { stroke: INK, strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 const icon24 = (name: string, drawing: React.ReactNode) => createIcon(name, 24, 24, drawing);
@@ -27,9 +31,6 @@ export const Icon24Bought = icon24(
     <Path d="M9.3 14 L11.3 16 L14.8 12.5" {...line} />
   </>,
 );
-
-/** Large X: close. */
-export const Icon24Close = icon24('Icon24Close', <Path d="M6 6 L18 18 M18 6 L6 18" {...line} />);
 
 /** Two sheets: copy to the clipboard. */
 export const Icon24Copy = icon24(

@@ -1,8 +1,13 @@
 import React from 'react';
 import { Circle, ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
-import { ERROR, GRAY, GRAY_DARK, GRAY_LIGHT, GRAY_PALE, GREEN, INK, ORANGE, RED, WHITE, YELLOW } from './colors';
+import { GRAY, GRAY_DARK, GRAY_LIGHT, GRAY_PALE, INK, ORANGE, RED, WHITE, YELLOW } from './colors';
 import { createIcon, starPath } from './createIcon';
+
+// The icons the start draws and those the sticker crop shares live in files of their own (so that this file loads
+// with the on-demand screens alone); they are re-exported here for every other screen.
+export { IconCloseWhite, IconInfoOff, IconInfoOn, IconPlus, IconSeed, IconStatusError, IconStatusSuccess } from './IconBasic';
+export { IconFillX, IconResizeBlack, IconResizeGray } from './IconResize';
 
 const stroke = (color: string, width = 1.5) =>
   ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
@@ -15,9 +20,6 @@ export const IconCheckFalse = createIcon('IconCheckFalse', 20, 20, <Path d="M4.5
 
 /** Small gray X: clear or remove. */
 export const IconClose = createIcon('IconClose', 16, 16, <Path d="M4 4 L12 12 M12 4 L4 12" {...stroke(GRAY)} />);
-
-/** Small white X (tooltips on red). */
-export const IconCloseWhite = createIcon('IconCloseWhite', 16, 16, <Path d="M4 4 L12 12 M12 4 L4 12" {...stroke(WHITE)} />);
 
 const bin = (color: string) => (
   <>
@@ -42,17 +44,6 @@ export const IconEdit = createIcon(
     <Circle cx={12} cy={12} r={11.25} fill={WHITE} stroke={GRAY_PALE} strokeWidth={1.5} />
     <Path d="M8 16 L8.6 13.4 L14.6 7.4 L16.6 9.4 L10.6 15.4 Z" {...stroke(GRAY_DARK, 1.3)} />
     <Path d="M13.3 8.7 L15.3 10.7" {...stroke(GRAY_DARK, 1.3)} />
-  </>,
-);
-
-/** Filled gray disc with a white X: clear a field, delete a crop. */
-export const IconFillX = createIcon(
-  'IconFillX',
-  20,
-  20,
-  <>
-    <Circle cx={10} cy={10} r={8} fill={GRAY_LIGHT} />
-    <Path d="M7.2 7.2 L12.8 12.8 M12.8 7.2 L7.2 12.8" {...stroke(WHITE)} />
   </>,
 );
 
@@ -101,20 +92,6 @@ export const IconGift = createIcon(
   </>,
 );
 
-const info = (disc: string, mark: string) => (
-  <>
-    <Circle cx={8} cy={8} r={6.5} fill={disc} stroke={disc === 'none' ? GRAY : disc} strokeWidth={1.2} />
-    <Path d="M8 7.2 V11" {...stroke(mark, 1.4)} />
-    <Circle cx={8} cy={5} r={0.85} fill={mark} />
-  </>
-);
-
-/** Gray outlined info mark. */
-export const IconInfoOff = createIcon('IconInfoOff', 16, 16, info('none', GRAY));
-
-/** Filled dark info mark. */
-export const IconInfoOn = createIcon('IconInfoOn', 16, 16, info(GRAY_DARK, WHITE));
-
 /** Padlock: a secret question. */
 export const IconLock = createIcon(
   'IconLock',
@@ -144,31 +121,12 @@ export const IconMore = createIcon(
   </>,
 );
 
-/** Plus of list rows and new groups. */
-export const IconPlus = createIcon('IconPlus', 16, 16, <Path d="M8 2.5 V13.5 M2.5 8 H13.5" {...stroke(INK)} />);
-
-const resize = (color: string) => (
-  <>
-    <Path d="M4 9.5 V4 H9.5 M14.5 4 H20 V9.5 M20 14.5 V20 H14.5 M9.5 20 H4 V14.5" {...stroke(color)} />
-    <Rect x={9} y={9} width={6} height={6} rx={1} {...stroke(color)} />
-  </>
-);
-
-/** Actual-size toggle, on. */
-export const IconResizeBlack = createIcon('IconResizeBlack', 24, 24, resize(INK));
-
-/** Actual-size toggle, off. */
-export const IconResizeGray = createIcon('IconResizeGray', 24, 24, resize(GRAY_LIGHT));
-
 const seed = (fill: string, leaf: string) => (
   <>
     <Circle cx={6} cy={6} r={6} fill={fill} />
     <Path d="M6 9.5 V6 M6 6.2 C6 4.2 7.5 3 9 3 C9 5 7.8 6.2 6 6.2 Z M6 7 C6 5.5 4.8 4.5 3.3 4.5 C3.3 6 4.5 7 6 7 Z" stroke={leaf} fill={leaf} strokeWidth={0.8} strokeLinejoin="round" />
   </>
 );
-
-/** The Seed credit mark: a sprout on a red coin. */
-export const IconSeed = createIcon('IconSeed', 12, 12, seed(RED, WHITE));
 
 /** The bonus-Seed mark: a sprout on a golden coin. */
 export const IconSeedBonus = createIcon('IconSeedBonus', 12, 12, seed(YELLOW, WHITE));
@@ -251,29 +209,6 @@ export const IconStatusEmpty = createIcon(
   20,
   <>
     <Circle cx={10} cy={10} r={8} fill={GRAY_PALE} />
-    <Path d="M6.5 10.2 L9 12.6 L13.6 7.8" {...stroke(WHITE, 1.6)} />
-  </>,
-);
-
-/** Error mark: white bar and dot on a red disc. */
-export const IconStatusError = createIcon(
-  'IconStatusError',
-  20,
-  20,
-  <>
-    <Circle cx={10} cy={10} r={8} fill={ERROR} />
-    <Path d="M10 5.8 V11" {...stroke(WHITE, 1.8)} />
-    <Circle cx={10} cy={14} r={1.1} fill={WHITE} />
-  </>,
-);
-
-/** Success tick: white tick on a green disc. */
-export const IconStatusSuccess = createIcon(
-  'IconStatusSuccess',
-  20,
-  20,
-  <>
-    <Circle cx={10} cy={10} r={8} fill={GREEN} />
     <Path d="M6.5 10.2 L9 12.6 L13.6 7.8" {...stroke(WHITE, 1.6)} />
   </>,
 );

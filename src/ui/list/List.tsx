@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconPlus } from '@/ui/icons/IconMisc';
+import { IconPlus } from '@/ui/icons/IconBasic';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 import type { TypefaceVariant } from '@/ui/typeface/variants';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { ModalManager } from '@/services/ModalManager';
-import { Icon24Close } from '@/ui/icons/Icon24';
+import { Icon24Close } from '@/ui/icons/Icon24Close';
 import { Guide, type AlertButton } from '@/ui/tooltip/Guide';
 
 import { AlertFrame } from './AlertFrame';

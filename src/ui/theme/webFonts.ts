@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, required by path */
-import { Asset } from 'expo-asset';
-
 // The browser build's faces: WOFF2 files named by the face names Typeface asks
-// for. The Pretendard files hold its Latin and common Hangul subset.
-const WEB_FONT_FILES: Record<string, number> = {
+// for. For the web the bundler hands out each such file as its address (a text),
+// so the faces are declared without the asset library. The Pretendard files hold its Latin and common Hangul subset.
+const WEB_FONT_FILES: Record<string, string> = {
   'Pretendard-ExtraBold': require('../../../assets/fonts/web/Pretendard-ExtraBold.woff2'),
   'Pretendard-Bold': require('../../../assets/fonts/web/Pretendard-Bold.woff2'),
   'Pretendard-SemiBold': require('../../../assets/fonts/web/Pretendard-SemiBold.woff2'),
@@ -22,12 +21,9 @@ const WEB_FONT_FILES: Record<string, number> = {
  * (and of the few texts that name a face of their own), never all ten.
  * "swap": text is drawn at once and takes its face when the file arrives.
  */
-export function fontFaceRules(files: Record<string, number> = WEB_FONT_FILES): string {
+export function fontFaceRules(files: Record<string, string> = WEB_FONT_FILES): string {
   return Object.entries(files)
-    .map(
-      ([face, file]) =>
-        `@font-face{font-family:"${face}";src:url("${Asset.fromModule(file).uri}") format("woff2");font-display:swap}`,
-    )
+    .map(([face, address]) => `@font-face{font-family:"${face}";src:url("${address}") format("woff2");font-display:swap}`)
     .join('\n');
 }
 

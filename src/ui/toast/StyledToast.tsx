@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { device } from '@/platform/device';
 import { KeyboardState, TabBarState } from '@/state/atoms';
-import { IconStatusError, IconStatusSuccess } from '@/ui/icons/IconMisc';
+import { IconStatusError, IconStatusSuccess } from '@/ui/icons/IconBasic';
 import { palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { TaggedText } from '@/locales/TaggedText';
-import { IconInfoOff } from '@/ui/icons/IconMisc';
+import { IconInfoOff } from '@/ui/icons/IconBasic';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';

@@ -3,7 +3,7 @@ import { Pressable, View, type FlexStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { lookupText } from '@/locales/i18n';
-import { IconCloseWhite } from '@/ui/icons/IconMisc';
+import { IconCloseWhite } from '@/ui/icons/IconBasic';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 

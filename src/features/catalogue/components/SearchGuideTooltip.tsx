@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '@/navigation/headers/headerMetrics';
 import { EventTracker } from '@/services/EventTracker';
 import { WebviewScrollState } from '@/state/atoms';
-import { useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme/ThemeContext';
 import { useLayout } from '@/ui/theme/useLayout';
 import { Tooltip } from '@/ui/tooltip/Tooltip';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';

@@ -3,22 +3,20 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { DraggableImage } from '@/platform/dragAndDrop';
-import { fileSystem, type FileEntry } from '@/platform/fileSystem';
+import type { FileEntry } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
-import { IconFillX } from '@/ui/icons/IconMisc';
+import { IconFillX } from '@/ui/icons/IconResize';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { imageMimeType } from '../components/fileKind';
-import { deletePathWithFiles } from '../model/operations';
-import { fileDataState } from '../model/fileData';
-import { StorageState } from '../model/viewState';
 import { CoachmarkStorageCropDnd } from './CoachmarkStorageCropDnd';
-import { listCrops } from './cropFiles';
+import { useCropKit } from './cropKitContext';
 
 /** The crops made from the source image, newest first: dragged out with a long press, deleted with the mark. */
 function ImageCropListView({ sourcePath }: { sourcePath: string }) {
   const theme = useTheme();
+  const { fileSystem, fileDataState, StorageState, deletePathWithFiles, listCrops } = useCropKit();
   const map = useAtomValue(fileDataState);
   const setMap = useSetAtom(fileDataState);
   const setStorage = useSetAtom(StorageState);
@@ -27,7 +25,7 @@ function ImageCropListView({ sourcePath }: { sourcePath: string }) {
 
   const load = useCallback(() => {
     listCrops(map, sourcePath).then(setCrops, (error: unknown) => logger.error('ImageCropList error', String(error)));
-  }, [map, sourcePath]);
+  }, [listCrops, map, sourcePath]);
   useEffect(load, [load]);
 
   const remove = async (path: string) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { use, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,18 +13,28 @@ import { Typeface } from '@/ui/typeface/Typeface';
 
 import { CoachmarkStorageCropScale } from './CoachmarkStorageCropScale';
 import { cropNames, type Layout } from './cropGeometry';
-import { createFileWithRandomSuffix } from './cropFiles';
+import type { CropKit } from './cropKit';
+import { CropKitContext } from './cropKitContext';
 import { ImageCropList } from './ImageCropList';
 import { ImageCropper } from './ImageCropper';
 
 export const IMAGE_CROP_MODAL = 'imageCrop';
 const lazyOffModal = () => ModalManager.lazyHideModal(IMAGE_CROP_MODAL);
 
+/** The library's parts the crop is handed (the screens that open it have loaded them already). */
+let kitLoad: Promise<CropKit> | null = null;
+const loadKit = () => {
+  kitLoad ??= import('@/app/onDemand').then((module) => module.cropKit);
+  return kitLoad;
+};
+
 /** The sticker crop: the crops made so far beside the picture to draw on. */
 export function ImageCropModal({ item, isVisible = true }: { item?: { path: string; name?: string }; isVisible?: boolean }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const kit = use(loadKit());
+  const { createFileWithRandomSuffix } = kit;
   const [wrapperSize, setWrapperSize] = useState<Layout | null>(null);
   const [isShowGuide, setIsShowGuide] = useState(false);
   const taken = useRef(new Set<string>());
@@ -37,34 +47,36 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
     const path = await createFileWithRandomSuffix(names.fileDirectory, names.realFileName, taken.current);
     if (path) taken.current.add(path);
     return path;
-    // names derive from item
+    // names derive from item; the kit never changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item?.path]);
 
   const onLayout = (e: LayoutChangeEvent) => setWrapperSize(e.nativeEvent.layout);
 
   return (
-    <SlideInModal isVisible={isVisible} onRequestClose={lazyOffModal}>
-      <GestureHandlerRootView style={[styles.panel, { paddingTop: insets.top }]} testID="image-crop">
-        <View style={styles.header}>
-          <Pressable onPress={lazyOffModal} style={styles.side} accessibilityLabel="back" testID="image-crop-back">
-            <IconTopBarBack />
-          </Pressable>
-          <Typeface variant="title2">{t('storage.crop_sticker')}</Typeface>
-          <View style={styles.side} />
-        </View>
-        {item ? (
-          <View style={[styles.body, { flexDirection: mobile ? 'column' : 'row' }]}>
-            <ImageCropList sourcePath={item.path} />
-            <View style={mobile ? styles.separatorRow : styles.separatorColumn} />
-            <View style={styles.area} onLayout={onLayout}>
-              {wrapperSize ? <ImageCropper wrapperSize={wrapperSize} createFileWithRandomSuffix={freePath} file={item} /> : null}
-            </View>
+    <CropKitContext value={kit}>
+      <SlideInModal isVisible={isVisible} onRequestClose={lazyOffModal}>
+        <GestureHandlerRootView style={[styles.panel, { paddingTop: insets.top }]} testID="image-crop">
+          <View style={styles.header}>
+            <Pressable onPress={lazyOffModal} style={styles.side} accessibilityLabel="back" testID="image-crop-back">
+              <IconTopBarBack />
+            </Pressable>
+            <Typeface variant="title2">{t('storage.crop_sticker')}</Typeface>
+            <View style={styles.side} />
           </View>
-        ) : null}
-        <CoachmarkStorageCropScale isShowGuide={isShowGuide} setIsShowGuide={setIsShowGuide} />
-      </GestureHandlerRootView>
-    </SlideInModal>
+          {item ? (
+            <View style={[styles.body, { flexDirection: mobile ? 'column' : 'row' }]}>
+              <ImageCropList sourcePath={item.path} />
+              <View style={mobile ? styles.separatorRow : styles.separatorColumn} />
+              <View style={styles.area} onLayout={onLayout}>
+                {wrapperSize ? <ImageCropper wrapperSize={wrapperSize} createFileWithRandomSuffix={freePath} file={item} /> : null}
+              </View>
+            </View>
+          ) : null}
+          <CoachmarkStorageCropScale isShowGuide={isShowGuide} setIsShowGuide={setIsShowGuide} />
+        </GestureHandlerRootView>
+      </SlideInModal>
+    </CropKitContext>
   );
 }
 

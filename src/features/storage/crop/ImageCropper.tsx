@@ -5,20 +5,15 @@ import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View, ty
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Line, Path } from 'react-native-svg';
 
-import { fileSystem } from '@/platform/fileSystem';
-import { imageCropper } from '@/platform/imageCropper';
-import { imageResizer } from '@/platform/imageResizer';
 import { device } from '@/platform/device';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { CommonButton } from '@/ui/buttons/CommonButton';
-import { IconResizeBlack, IconResizeGray } from '@/ui/icons/IconMisc';
+import { IconResizeBlack, IconResizeGray } from '@/ui/icons/IconResize';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
-import { fileDataState } from '../model/fileData';
-import { getFilePathToKey, TEMP_DIRECTORY } from '../model/paths';
-import { StorageState } from '../model/viewState';
+import { useCropKit } from './cropKitContext';
 import { closeOutline, panTransform, toImagePoint, type Layout, type Pt, type Transform } from './cropGeometry';
 
 const START: Transform = { zoomLevel: 1, offsetX: 0, offsetY: 0 };
@@ -43,6 +38,7 @@ type Props = {
 /** The picture, the freehand outline drawn over it, and saving the part inside the outline. */
 function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Props) {
   const { t } = useTranslation();
+  const { fileSystem, imageCropper, imageResizer, fileDataState, StorageState, getFilePathToKey, TEMP_DIRECTORY } = useCropKit();
   const map = useAtomValue(fileDataState);
   const setMap = useSetAtom(fileDataState);
   const setStorage = useSetAtom(StorageState);
@@ -128,7 +124,8 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
     return () => {
       live = false;
     };
-  }, [file.path]);
+    // The kit's parts never change.
+  }, [file.path, fileSystem, imageCropper, imageResizer, TEMP_DIRECTORY]);
 
   // The picture fits the area whole, centred.
   const layout = useMemo<Layout>(() => {

@@ -10,6 +10,8 @@ import { fileDataState } from '../model/fileData';
 import { appRootDirectory as root } from '../model/paths';
 
 import { CoachmarkStorageCropScale } from './CoachmarkStorageCropScale';
+import { cropKit } from './cropKit';
+import { CropKitContext } from './cropKitContext';
 import { ImageCropList } from './ImageCropList';
 
 function Guide() {
@@ -43,7 +45,11 @@ describe('the crop screen guides', () => {
   // Pressing it away (and its record) is walked in the browser flow of the crop.
   it('the drag tip stands over the crop list only while it lists a crop', async () => {
     const source = `${root}/P/sheet.png`;
-    const { store } = await renderWithProviders(<ImageCropList sourcePath={source} />);
+    const { store } = await renderWithProviders(
+      <CropKitContext value={cropKit}>
+        <ImageCropList sourcePath={source} />
+      </CropKitContext>,
+    );
     await act(async () => undefined);
     expect(screen.queryByTestId('coachmark-crop-dnd')).toBeNull();
 

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import type { FileStageItem } from '@/state/types';
 
-import { startLibrary } from '../useQuorvFileSystem';
+import { startLibrary } from '../startLibrary';
 import { fileDataState, FILE_DATA_KEY, type FileDataAction, type FileDataMap } from './fileData';
 import { appRootDirectory as root, SAVING_DIRECTORY } from './paths';
 import { ensureLibraryFolder } from './libraryFolder';

@@ -1,21 +1,18 @@
-import { useSetAtom } from 'jotai';
+import { useStore } from 'jotai';
 import { useMemo } from 'react';
 
 import type { LibraryRoot } from '@/app/libraryRootCheck';
-import { fileDataState } from './fileData';
-import { prepareLibraryFolder } from './libraryFolder';
-import { appRootDirectory } from './paths';
-import { performFileCheckAndUpdateState } from './scans';
 
-/** The library root and its whole-root scan, for the start-up check. */
+import { loadLibraryStartUpLater } from '../useQuorvFileSystem';
+
+/** The library root's preparation and its whole-root scan, for the start-up check; the scan's code loads on demand once the first screen is drawn. */
 export function useLibraryRoot(): LibraryRoot {
-  const setMap = useSetAtom(fileDataState);
+  const store = useStore();
   return useMemo(
     () => ({
-      root: appRootDirectory,
-      prepare: prepareLibraryFolder,
-      runFullCheck: () => performFileCheckAndUpdateState(setMap),
+      prepare: () => loadLibraryStartUpLater().then((library) => library.prepareLibraryFolder()),
+      runFullCheck: () => loadLibraryStartUpLater().then((library) => library.runFullCheck(store)),
     }),
-    [setMap],
+    [store],
   );
 }
