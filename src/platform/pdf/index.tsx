@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, View, type LayoutChangeEvent } 
 import { streamingFiles } from '@/platform/fileSystem/opfs';
 import { logger } from '@/platform/logger';
 
-import type { PdfViewProps } from './types';
+import type { PdfViewProps, PreparePdf } from './types';
 
 // pdf.js ships with the app and is loaded on first use; it runs on the page's
 // own thread (its worker module is imported, not fetched from anywhere).
@@ -21,8 +21,24 @@ function loadPdfjs() {
     (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
     return (await import('pdfjs-dist')) as never;
   })();
+  // a load that failed (the network gone) is tried again by the next PDF
+  pdfjs.catch(() => {
+    pdfjs = null;
+  });
   return pdfjs;
 }
+
+/**
+ * pdf.js loaded in an idle moment: its code takes a long task to run (some
+ * 60 ms on a desktop, four times that on a slow phone), which would otherwise
+ * fall under whatever the user is doing when the first PDF is drawn.
+ */
+export const preparePdf: PreparePdf = () => {
+  if (pdfjs) return;
+  const load = () => void loadPdfjs().catch((error: unknown) => logger.warn('PDF reader could not be loaded', String(error)));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+  else setTimeout(load, 0);
+};
 
 const documents = new Map<string, Promise<PdfDocument>>();
 /** Each file is opened once and shared by every view of it. */

@@ -16,7 +16,6 @@ import { getFileKeyToPath, type FileKey } from '../model/paths';
 const example = require('../../../../assets/images/example-image.png');
 
 const statOf = (path: string) => fileSystem.stat(path);
-const hasBytes = async (path: string) => (await fileSystem.stat(path)).size > 0;
 
 /** An 80 × 80 live result: the picture, the first PDF page or the note drawing. */
 function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey }) {
@@ -24,7 +23,8 @@ function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey })
   const path = getFileKeyToPath(fileItemPath);
   const entry = useAnswer<FileEntry>(path, statOf);
   const kind = entry ? fileKindOf(entry) : null;
-  const hasContent = useAnswer(path, kind === 'image' ? hasBytes : null) ?? false;
+  // the one status answers both: which drawing, and whether the picture has bytes to show
+  const hasContent = (entry?.size ?? 0) > 0;
   const open = () => {
     if (entry) ModalManager.showModal('filePreview', { item: entry });
   };
