@@ -36,7 +36,8 @@ function loadPdfjs() {
 export const preparePdf: PreparePdf = () => {
   if (pdfjs) return;
   const load = () => void loadPdfjs().catch((error: unknown) => logger.warn('PDF reader could not be loaded', String(error)));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+  // soon, even when the page is never quite idle (a library still being checked), and the user has not yet begun to type
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 100 });
   else setTimeout(load, 0);
 };
 
