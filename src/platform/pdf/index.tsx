@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { streamingFiles } from '@/platform/fileSystem/opfs';
 import { logger } from '@/platform/logger';
@@ -95,7 +95,12 @@ function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: 
 
 export function PdfView({ path, horizontal = false, spacing = 0, page = 1, paging = false, singlePage = false, onPageSingleTap, style, testID }: PdfViewProps) {
   const [doc, setDoc] = useState<{ path: string; doc: PdfDocument } | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // A frame of a set size in points (a file tile) is known without waiting to be laid out
+  // and measured (each measure is a timer that reads the page's layout).
+  const flat = StyleSheet.flatten(style);
+  const fixed = typeof flat?.width === 'number' && typeof flat.height === 'number' ? { width: flat.width, height: flat.height } : null;
+  const [measured, setSize] = useState({ width: 0, height: 0 });
+  const size = fixed ?? measured;
   const list = useRef<FlatList<number>>(null);
 
   useEffect(() => {
@@ -123,7 +128,7 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   return (
-    <View style={style} onLayout={onLayout} testID={testID} pointerEvents={singlePage ? 'none' : 'auto'}>
+    <View style={style} onLayout={fixed ? undefined : onLayout} testID={testID} pointerEvents={singlePage ? 'none' : 'auto'}>
       {!current || size.width === 0 ? (
         <ActivityIndicator />
       ) : (
