@@ -29,16 +29,14 @@ function loadPdfjs() {
 }
 
 /**
- * pdf.js loaded in an idle moment: its code takes a long task to run (some
- * 60 ms on a desktop, four times that on a slow phone), which would otherwise
- * fall under whatever the user is doing when the first PDF is drawn.
+ * pdf.js loaded ahead, as soon as asked: its code takes a long task to run
+ * (some 60 ms on a desktop, four times that on a slow phone), which would
+ * otherwise fall under whatever the user is doing when the first PDF is drawn
+ * (waiting for an idle moment brought it just as the library's search opened).
  */
 export const preparePdf: PreparePdf = () => {
   if (pdfjs) return;
-  const load = () => void loadPdfjs().catch((error: unknown) => logger.warn('PDF reader could not be loaded', String(error)));
-  // soon, even when the page is never quite idle (a library still being checked), and the user has not yet begun to type
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 100 });
-  else setTimeout(load, 0);
+  loadPdfjs().catch((error: unknown) => logger.warn('PDF reader could not be loaded', String(error)));
 };
 
 const documents = new Map<string, Promise<PdfDocument>>();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { DraggableImage } from '@/platform/dragAndDrop';
 import { fileSystem, type FileEntry } from '@/platform/fileSystem';
@@ -35,9 +35,8 @@ function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey })
   else body = <IconBox type="goodnotes" thumbnailImage={null} size={80} />;
   return (
     <Pressable onPress={open} style={[styles.tile, { backgroundColor: theme.colors.background.light }]} testID="storage-search-thumbnail" accessibilityLabel={entry?.name}>
-      <View style={styles.full} pointerEvents={kind === 'pdf' ? 'none' : 'auto'}>
-        {body}
-      </View>
+      {/* each drawing fills the tile; a PDF's first page takes no touches of its own, so a press opens the preview */}
+      {body}
     </Pressable>
   );
 }
