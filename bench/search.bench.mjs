@@ -1,7 +1,8 @@
 // Library search over 10,000 files in the web build: keystroke to the next
 // paint on the search screen (the live results drawn), at 1× and 4× CPU, the
 // first keystroke after the screen opens included. Each load of the app is a
-// fresh start (the search's folded keys are made on the first keystroke).
+// fresh start (the library folds the search's keys and loads the PDF reader in
+// idle time once it opens; what is not ready by the first keystroke is made under it).
 // The time of a keystroke runs from the key's event to the first frame after
 // the one in which its update was drawn (a message posted from that frame's
 // animation callback), as a user sees the results.

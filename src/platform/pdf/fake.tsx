@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { PdfViewProps } from './types';
+import type { PdfViewProps, PreparePdf } from './types';
+
+export const preparePdf: PreparePdf = () => undefined;
 
 const PAGES = 6;
 

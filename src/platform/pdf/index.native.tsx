@@ -2,7 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import type { PdfViewProps } from './types';
+import type { PdfViewProps, PreparePdf } from './types';
+
+/** react-native-pdf is part of the app: nothing to load ahead. */
+export const preparePdf: PreparePdf = () => undefined;
 
 /** react-native-pdf, with its cache of the source. */
 export function PdfView({ path, horizontal, spacing, maxZoom, page, paging, singlePage, onPageSingleTap, style, testID }: PdfViewProps) {

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { streamingFiles } from '@/platform/fileSystem/opfs';
 import { logger } from '@/platform/logger';
 
-import type { PdfViewProps } from './types';
+import type { PdfViewProps, PreparePdf } from './types';
 
 // pdf.js ships with the app and is loaded on first use; it runs on the page's
 // own thread (its worker module is imported, not fetched from anywhere).
@@ -21,8 +21,23 @@ function loadPdfjs() {
     (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
     return (await import('pdfjs-dist')) as never;
   })();
+  // a load that failed (the network gone) is tried again by the next PDF
+  pdfjs.catch(() => {
+    pdfjs = null;
+  });
   return pdfjs;
 }
+
+/**
+ * pdf.js loaded ahead, as soon as asked: its code takes a long task to run
+ * (some 60 ms on a desktop, four times that on a slow phone), which would
+ * otherwise fall under whatever the user is doing when the first PDF is drawn
+ * (waiting for an idle moment brought it just as the library's search opened).
+ */
+export const preparePdf: PreparePdf = () => {
+  if (pdfjs) return;
+  loadPdfjs().catch((error: unknown) => logger.warn('PDF reader could not be loaded', String(error)));
+};
 
 const documents = new Map<string, Promise<PdfDocument>>();
 /** Each file is opened once and shared by every view of it. */
@@ -78,7 +93,12 @@ function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: 
 
 export function PdfView({ path, horizontal = false, spacing = 0, page = 1, paging = false, singlePage = false, onPageSingleTap, style, testID }: PdfViewProps) {
   const [doc, setDoc] = useState<{ path: string; doc: PdfDocument } | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // A frame of a set size in points (a file tile) is known without waiting to be laid out
+  // and measured (each measure is a timer that reads the page's layout).
+  const flat = StyleSheet.flatten(style);
+  const fixed = typeof flat?.width === 'number' && typeof flat.height === 'number' ? { width: flat.width, height: flat.height } : null;
+  const [measured, setSize] = useState({ width: 0, height: 0 });
+  const size = fixed ?? measured;
   const list = useRef<FlatList<number>>(null);
 
   useEffect(() => {
@@ -106,7 +126,7 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   return (
-    <View style={style} onLayout={onLayout} testID={testID} pointerEvents={singlePage ? 'none' : 'auto'}>
+    <View style={style} onLayout={fixed ? undefined : onLayout} testID={testID} pointerEvents={singlePage ? 'none' : 'auto'}>
       {!current || size.width === 0 ? (
         <ActivityIndicator />
       ) : (

@@ -20,3 +20,10 @@ export type PdfViewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/**
+ * Makes the reader ready ahead where it has code to load (the browser's pdf.js),
+ * so that the first PDF drawn, such as a search result typed for, does not wait
+ * for it; nothing to do where the reader is built in.
+ */
+export type PreparePdf = () => void;

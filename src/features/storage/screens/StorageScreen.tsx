@@ -23,6 +23,7 @@ import { StorageHamburger } from '../components/StorageHamburger';
 import { StorageProductList } from '../components/StorageProductList';
 import { libraryHelpUrl } from '../libraryHelp';
 import { LibraryGuideTurnState } from '../model/viewState';
+import { SearchAhead } from '../search/SearchAhead';
 
 const OFFLINE_GUIDE_PICTURE = require('../../../../assets/images/storage-offline-guide-image.png');
 
@@ -98,6 +99,7 @@ export function StorageScreen() {
         <StorageAvailableDownloadBox onCoachmark={setCoachmark} />
         <StorageProductList key={windowWidth} />
       </View>
+      <SearchAhead />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import { Title } from '@/ui/tooltip/Title';
 import { Typeface } from '@/ui/typeface/Typeface';
 
 import { fileDataState } from '../model/fileData';
-import { liveResults, withRecent } from '../search/librarySearch';
+import { foldAhead, liveResults, withRecent } from '../search/librarySearch';
 import { StorageSearchThumbnail } from '../search/StorageSearchThumbnail';
 
 /** The search's input screen: recent keywords while the field is empty, live results while it is not. */
@@ -25,6 +25,8 @@ export function StorageSearchScreen() {
   const search = useAtomValue(StorageSearchState);
   const [recent, setRecent] = useAtom(RecentStorageSearchKeywordState);
   const map = useAtomValue(fileDataState);
+  // the keys are folded in idle time while the field is still empty
+  useEffect(() => foldAhead(map), [map]);
   const live = useMemo(() => liveResults(map, search.tempKeyword), [map, search.tempKeyword]);
   const setSearchOnly = useSetAtom(StorageSearchState);
 

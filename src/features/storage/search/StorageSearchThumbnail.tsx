@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { DraggableImage } from '@/platform/dragAndDrop';
 import { fileSystem, type FileEntry } from '@/platform/fileSystem';
@@ -16,7 +16,6 @@ import { getFileKeyToPath, type FileKey } from '../model/paths';
 const example = require('../../../../assets/images/example-image.png');
 
 const statOf = (path: string) => fileSystem.stat(path);
-const hasBytes = async (path: string) => (await fileSystem.stat(path)).size > 0;
 
 /** An 80 × 80 live result: the picture, the first PDF page or the note drawing. */
 function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey }) {
@@ -24,7 +23,8 @@ function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey })
   const path = getFileKeyToPath(fileItemPath);
   const entry = useAnswer<FileEntry>(path, statOf);
   const kind = entry ? fileKindOf(entry) : null;
-  const hasContent = useAnswer(path, kind === 'image' ? hasBytes : null) ?? false;
+  // the one status answers both: which drawing, and whether the picture has bytes to show
+  const hasContent = (entry?.size ?? 0) > 0;
   const open = () => {
     if (entry) ModalManager.showModal('filePreview', { item: entry });
   };
@@ -35,9 +35,8 @@ function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey })
   else body = <IconBox type="goodnotes" thumbnailImage={null} size={80} />;
   return (
     <Pressable onPress={open} style={[styles.tile, { backgroundColor: theme.colors.background.light }]} testID="storage-search-thumbnail" accessibilityLabel={entry?.name}>
-      <View style={styles.full} pointerEvents={kind === 'pdf' ? 'none' : 'auto'}>
-        {body}
-      </View>
+      {/* each drawing fills the tile; a PDF's first page takes no touches of its own, so a press opens the preview */}
+      {body}
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { appRootDirectory as root } from '../model/paths';
 import type { FileDataMap } from '../model/records';
 
-import { liveResults, resultGrid, searchResults, withRecent } from './librarySearch';
+import { foldAhead, keyMatcher, liveResults, resultGrid, searchResults, withRecent } from './librarySearch';
 
 const rec = (extension: string, tags: Record<string, boolean | string> = {}) => ({ isFavorite: false, tags, extension });
 
@@ -54,6 +54,27 @@ describe('library search', () => {
     };
     expect(searchResults(hidden, 'xt', { viewType: 'directory', tag: null, kind: null })).toEqual(['/quorvella/.ExternalFiles/plan.pdf']);
     expect(liveResults(hidden, 'notes')).toEqual({ stickers: [], templates: [] });
+  });
+
+  it('finds the same, in the same order, whether the map was folded ahead, in part by an earlier search, or changed since', () => {
+    const big: FileDataMap = {};
+    for (let i = 0; i < 400; i += 1) big[`/quorvella/P${i % 7}/${i % 3 ? 'sticker' : 'note'} ${i}.${i % 3 ? 'png' : 'pdf'}`] = rec(i % 3 ? 'png' : 'pdf');
+    const plain = (m: FileDataMap, text: string) => Object.keys(m).filter(keyMatcher(text));
+    const all = { viewType: 'directory', tag: null, kind: null };
+    // an early search folds only the start of the map
+    expect(liveResults(big, 'p1').stickers).toHaveLength(8);
+    expect(searchResults(big, 'sticker 3', all)).toEqual(plain(big, 'sticker 3'));
+    // a changed map: a key gone, one renamed, one added in the middle
+    const { ['/quorvella/P0/note 0.pdf']: _gone, ...rest } = big;
+    const changed: FileDataMap = {};
+    for (const [key, value] of Object.entries(rest)) {
+      changed[key === '/quorvella/P1/sticker 1.png' ? '/quorvella/P1/Zebra 1.png' : key] = value;
+      if (key === '/quorvella/P4/sticker 200.png') changed['/quorvella/P4/zebra 2.pdf'] = rec('pdf');
+    }
+    foldAhead(changed)();
+    expect(liveResults(changed, 'zebra')).toEqual({ stickers: ['/quorvella/P1/Zebra 1.png'], templates: ['/quorvella/P4/zebra 2.pdf'] });
+    expect(searchResults(changed, 'note', all)).toEqual(plain(changed, 'note'));
+    expect(searchResults(changed, 'note 0.', all)).toEqual([]);
   });
 
   it('keeps recent keywords newest first without a second copy', () => {

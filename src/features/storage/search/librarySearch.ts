@@ -13,15 +13,74 @@ const foldText = (text: string) => text.normalize('NFC').toLocaleLowerCase();
 const isHidden = (key: FileKey) => key.charAt(key.lastIndexOf('/') + 1) === '.';
 
 type Entry = { key: FileKey; folded: string; ext: string; hidden: boolean };
-// Folded once per map, not once per keystroke.
-const folded = new WeakMap<FileDataMap, Entry[]>();
-function entriesOf(map: FileDataMap): Entry[] {
-  let entries = folded.get(map);
-  if (!entries) {
-    entries = Object.keys(map).map((key) => ({ key, folded: foldKey(key), ext: String(map[key]?.extension ?? '').toLowerCase(), hidden: isHidden(key) }));
-    folded.set(map, entries);
+/** A map's entries in its order, folded as far as a search has needed them (or idle time has reached). */
+type Folding = { keys: FileKey[]; entries: Entry[] };
+const foldings = new WeakMap<FileDataMap, Folding>();
+// The folded paths by key, kept across maps: a changed map folds only the keys that are new.
+let foldedByKey = new Map<FileKey, string>();
+
+function foldingOf(map: FileDataMap): Folding {
+  let folding = foldings.get(map);
+  if (!folding) {
+    folding = { keys: Object.keys(map), entries: [] };
+    foldings.set(map, folding);
+    // keys of maps gone by are let go once they outnumber the live ones
+    if (foldedByKey.size > 2 * folding.keys.length + 1000) foldedByKey = new Map();
   }
-  return entries;
+  return folding;
+}
+
+/** Folds the map's entries up to `end` (exclusive), in order. */
+function foldUpTo(map: FileDataMap, folding: Folding, end: number) {
+  const { keys, entries } = folding;
+  for (let i = entries.length; i < end; i += 1) {
+    const key = keys[i];
+    let haystack = foldedByKey.get(key);
+    if (haystack === undefined) {
+      haystack = foldKey(key);
+      foldedByKey.set(key, haystack);
+    }
+    entries.push({ key, folded: haystack, ext: String(map[key]?.extension ?? '').toLowerCase(), hidden: isHidden(key) });
+  }
+}
+
+/** The entry at `i` of the map's order, folded on first use. */
+function entryAt(map: FileDataMap, folding: Folding, i: number): Entry {
+  if (i >= folding.entries.length) foldUpTo(map, folding, Math.min(folding.keys.length, Math.max(i + 1, folding.entries.length * 2, 64)));
+  return folding.entries[i];
+}
+
+type IdleDeadline = { timeRemaining(): number };
+const idle: (run: (deadline: IdleDeadline) => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const handle = requestIdleCallback(run);
+        return () => cancelIdleCallback(handle);
+      }
+    : (run) => {
+        const handle = setTimeout(() => {
+          const until = Date.now() + 4;
+          run({ timeRemaining: () => until - Date.now() });
+        }, 0);
+        return () => clearTimeout(handle);
+      };
+
+/**
+ * Folds the whole map in the page's idle time, a slice at a time, so that the
+ * first keystroke finds it folded; returns the cancel. A keystroke that comes
+ * first folds what it needs itself.
+ */
+export function foldAhead(map: FileDataMap): () => void {
+  const folding = foldingOf(map);
+  let cancel = () => {};
+  const slice = (deadline: IdleDeadline) => {
+    while (folding.entries.length < folding.keys.length && deadline.timeRemaining() > 1) {
+      foldUpTo(map, folding, Math.min(folding.keys.length, folding.entries.length + 250));
+    }
+    if (folding.entries.length < folding.keys.length) cancel = idle(slice);
+  };
+  if (folding.entries.length < folding.keys.length) cancel = idle(slice);
+  return () => cancel();
 }
 
 /**
@@ -39,8 +98,10 @@ export function liveResults(map: FileDataMap, text: string): { stickers: FileKey
   const templates: FileKey[] = [];
   if (!text) return { stickers, templates };
   const needle = foldText(text);
-  for (const { key, folded: haystack, ext, hidden } of entriesOf(map)) {
+  const folding = foldingOf(map);
+  for (let i = 0; i < folding.keys.length; i += 1) {
     if (stickers.length >= LIVE_LIMIT && templates.length >= LIVE_LIMIT) break;
+    const { key, folded: haystack, ext, hidden } = entryAt(map, folding, i);
     if (hidden || !haystack.includes(needle) || key.includes('__MACOSX')) continue;
     if (STICKER.has(ext) && !key.includes('.thumbnail.png')) {
       if (stickers.length < LIVE_LIMIT) stickers.push(key);
@@ -58,7 +119,9 @@ export function searchResults(
   if (!keyword) return [];
   const needle = foldText(keyword);
   const out: FileKey[] = [];
-  for (const { key, folded: haystack, ext, hidden } of entriesOf(map)) {
+  const folding = foldingOf(map);
+  foldUpTo(map, folding, folding.keys.length);
+  for (const { key, folded: haystack, ext, hidden } of folding.entries) {
     if (hidden || !haystack.includes(needle) || key.includes('__MACOSX') || key.includes('.thumbnail.png')) continue;
     if (tag && viewType !== 'directory' && map[key]?.tags?.[tag] !== true) continue;
     if (kind === 'sticker' && !STICKER.has(ext)) continue;
