@@ -15,8 +15,11 @@ export function useCategoryNewList() {
 }
 
 /** The top-level categories, empty while the tree loads. */
+/** One empty list while the tree loads, so that what is built from it stays the same between renders. */
+const NO_CATEGORIES: Category[] = [];
+
 export function useCategories(): Category[] {
-  return useCategoryList().data?.data?.items ?? [];
+  return useCategoryList().data?.data?.items ?? NO_CATEGORIES;
 }
 
 /** The top-level category holding a category (depth first); the category itself when it is top-level. */

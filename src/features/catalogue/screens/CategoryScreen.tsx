@@ -54,8 +54,6 @@ export function CategoryScreen() {
   const asked = categoryOfRoute({ ...params, sort: sortOfRoute(params) });
 
   const top: Category | undefined = tree.find((entry) => String(entry.id) === categoryId);
-  const eventCategoryName = top?.categoryName ?? OTHER_NAME;
-  const chips: Category[] = categoryId === '0' ? [] : categoryId === ETC_CATEGORY ? tree.filter((entry) => !MAIN.includes(entry.id)) : top?.children ?? [];
   // Under "etc" the page view names no sub-category (its chips are top-level categories).
   const subName = categoryId === ETC_CATEGORY ? undefined : top?.children?.find((chip) => chip.id === sub)?.categoryName;
 
@@ -80,67 +78,73 @@ export function CategoryScreen() {
     extra: { ...(sub === undefined ? {} : { subCategoryId: sub }), ...(subName ? { subCategoryName: subName } : {}), sort: sortEventName(sort) },
   });
 
-  const press = (event: Record<string, unknown>, next: Record<string, unknown>) => {
-    EventTracker.trackEvent('click_category', { from: 'category', ...event });
-    navigation.setParams({ ...next, from: 'category' });
-  };
+  // The header rows stay the same elements while what they show does, so that the grid's re-render as it
+  // scrolls or as a page comes in leaves the tabs, chips and count line as they are.
+  const headers = useMemo(() => {
+    const eventCategoryName = top?.categoryName ?? OTHER_NAME;
+    const chips: Category[] = categoryId === '0' ? [] : categoryId === ETC_CATEGORY ? tree.filter((entry) => !MAIN.includes(entry.id)) : top?.children ?? [];
+    const press = (event: Record<string, unknown>, next: Record<string, unknown>) => {
+      EventTracker.trackEvent('click_category', { from: 'category', ...event });
+      navigation.setParams({ ...next, from: 'category' });
+    };
 
-  const headers = {
-    stickyHeader: (
-      <View style={{ backgroundColor: theme.colors.gray.white }}>
-        <CategoryTabRow
-          selected={categoryId}
-          labels="best"
-          eventOf={(tab) =>
-            tab.type === 'etc'
-              ? { from: 'category', categoryId: 'null', categoryName: OTHER_NAME, subCategoryId: tree.filter((entry) => !MAIN.includes(entry.id))[0]?.id ?? 'null', subCategoryName: 'null' }
-              : { from: 'category', categoryId: tab.eventId, categoryName: tab.eventName, subCategoryId: 'null', subCategoryName: 'null' }
-          }
-          onSelect={(tab) => {
-            if (tab.type === 'etc') {
-              // Before the tree has loaded there is no first "etc" chip: the route then reads "etc" as 29.
-              const first = tree.filter((entry) => !MAIN.includes(entry.id))[0];
-              navigation.setParams({ categoryId: 'etc', subId: first ? String(first.id) : undefined, from: 'category' });
-            } else navigation.setParams({ categoryId: tab.value, subId: 'null', from: 'category' });
-          }}
-        />
-        <Divider />
-        {categoryId !== '0' ? (
-          <ScrollView ref={chipsRef} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ columnGap: 4, paddingVertical: 10 }} testID="sub-chips">
-            {categoryId !== ETC_CATEGORY ? (
-              <FilterButton
-                testID="chip-all"
-                text={lookupText('new.all')}
-                selected={sub === undefined}
-                onPress={() => press({ categoryId: Number(categoryId), categoryName: eventCategoryName, subCategoryId: 'null', subCategoryName: '전체' }, { categoryId, subId: 'null' })}
-              />
-            ) : null}
-            {chips.map((chip) => (
-              <FilterButton
-                key={chip.id}
-                testID={`chip-${chip.id}`}
-                text={language === 'ko' ? chip.categoryName : chip.englishCategoryName}
-                selected={chip.id === sub}
-                onPress={() =>
-                  categoryId === ETC_CATEGORY
-                    ? press({ categoryId: 'null', categoryName: OTHER_NAME, subCategoryId: chip.id, subCategoryName: chip.categoryName }, { categoryId: 'etc', subId: String(chip.id) })
-                    : press({ categoryId: Number(categoryId), categoryName: eventCategoryName, subCategoryId: chip.id, subCategoryName: chip.categoryName }, { categoryId, subId: String(chip.id) })
-                }
-              />
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
-    ),
-    header1: (
-      <View style={{ marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typeface testID="category-count" variant="body7" color={theme.colors.gray[400]}>
-          {`${lookupText('new.product')} ${groupedCount(total, device.getLocales()[0]?.languageTag ?? 'en-US')}`}
-        </Typeface>
-        <ArrangementButton testID="sort-button" variant="sort" text={lookupText(sortLabel(sort))} onPress={() => ModalManager.showModal('categoryFilter', { value: sort })} />
-      </View>
-    ),
-  };
+    return {
+      stickyHeader: (
+        <View style={{ backgroundColor: theme.colors.gray.white }}>
+          <CategoryTabRow
+            selected={categoryId}
+            labels="best"
+            eventOf={(tab) =>
+              tab.type === 'etc'
+                ? { from: 'category', categoryId: 'null', categoryName: OTHER_NAME, subCategoryId: tree.filter((entry) => !MAIN.includes(entry.id))[0]?.id ?? 'null', subCategoryName: 'null' }
+                : { from: 'category', categoryId: tab.eventId, categoryName: tab.eventName, subCategoryId: 'null', subCategoryName: 'null' }
+            }
+            onSelect={(tab) => {
+              if (tab.type === 'etc') {
+                // Before the tree has loaded there is no first "etc" chip: the route then reads "etc" as 29.
+                const first = tree.filter((entry) => !MAIN.includes(entry.id))[0];
+                navigation.setParams({ categoryId: 'etc', subId: first ? String(first.id) : undefined, from: 'category' });
+              } else navigation.setParams({ categoryId: tab.value, subId: 'null', from: 'category' });
+            }}
+          />
+          <Divider />
+          {categoryId !== '0' ? (
+            <ScrollView ref={chipsRef} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ columnGap: 4, paddingVertical: 10 }} testID="sub-chips">
+              {categoryId !== ETC_CATEGORY ? (
+                <FilterButton
+                  testID="chip-all"
+                  text={lookupText('new.all')}
+                  selected={sub === undefined}
+                  onPress={() => press({ categoryId: Number(categoryId), categoryName: eventCategoryName, subCategoryId: 'null', subCategoryName: '전체' }, { categoryId, subId: 'null' })}
+                />
+              ) : null}
+              {chips.map((chip) => (
+                <FilterButton
+                  key={chip.id}
+                  testID={`chip-${chip.id}`}
+                  text={language === 'ko' ? chip.categoryName : chip.englishCategoryName}
+                  selected={chip.id === sub}
+                  onPress={() =>
+                    categoryId === ETC_CATEGORY
+                      ? press({ categoryId: 'null', categoryName: OTHER_NAME, subCategoryId: chip.id, subCategoryName: chip.categoryName }, { categoryId: 'etc', subId: String(chip.id) })
+                      : press({ categoryId: Number(categoryId), categoryName: eventCategoryName, subCategoryId: chip.id, subCategoryName: chip.categoryName }, { categoryId, subId: String(chip.id) })
+                  }
+                />
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+      ),
+      header1: (
+        <View style={{ marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typeface testID="category-count" variant="body7" color={theme.colors.gray[400]}>
+            {`${lookupText('new.product')} ${groupedCount(total, device.getLocales()[0]?.languageTag ?? 'en-US')}`}
+          </Typeface>
+          <ArrangementButton testID="sort-button" variant="sort" text={lookupText(sortLabel(sort))} onPress={() => ModalManager.showModal('categoryFilter', { value: sort })} />
+        </View>
+      ),
+    };
+  }, [top, categoryId, tree, navigation, theme, sub, language, total, sort]);
 
   return (
     <ExploreGrid
