@@ -93,6 +93,8 @@ function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: 
 
 export function PdfView({ path, horizontal = false, spacing = 0, page = 1, paging = false, singlePage = false, onPageSingleTap, style, testID }: PdfViewProps) {
   const [doc, setDoc] = useState<{ path: string; doc: PdfDocument } | null>(null);
+  // a file that cannot be opened as a PDF shows an empty frame, not a spinner that never ends
+  const [failed, setFailed] = useState<string | null>(null);
   // A frame of a set size in points (a file tile) is known without waiting to be laid out
   // and measured (each measure is a timer that reads the page's layout).
   const flat = StyleSheet.flatten(style);
@@ -105,7 +107,10 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
     let live = true;
     openDocument(path).then(
       (d) => live && setDoc({ path, doc: d }),
-      (error: unknown) => logger.warn('PDF could not be opened', String(error)),
+      (error: unknown) => {
+        logger.warn('PDF could not be opened', String(error));
+        if (live) setFailed(path);
+      },
     );
     return () => {
       live = false;
@@ -127,8 +132,8 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
 
   return (
     <View style={style} onLayout={fixed ? undefined : onLayout} testID={testID} pointerEvents={singlePage ? 'none' : 'auto'}>
-      {!current || size.width === 0 ? (
-        <ActivityIndicator />
+      {failed === path && !current ? null : !current || size.width === 0 ? (
+        <ActivityIndicator testID={testID ? `${testID}-loading` : undefined} />
       ) : (
         <FlatList
           ref={list}
