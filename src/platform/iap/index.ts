@@ -68,6 +68,17 @@ async function call<T>(path: string, init?: RequestInit): Promise<T> {
   return body.data;
 }
 
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
+
+/** Resolves when the page is next idle (at most a second later). */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 const receiptKey = (purchase: StorePurchase) => purchase.transactionId ?? purchase.purchaseToken ?? '';
 const sameReceipt = (a: StorePurchase, b: StorePurchase) =>
   (a.purchaseToken ?? a.transactionId) === (b.purchaseToken ?? b.transactionId);
@@ -207,13 +218,17 @@ export const iapStore = {
     );
     const wanted = new Set(skus);
     const nav = (globalThis as { navigator?: { language?: string } }).navigator;
-    const format = (price: number) => {
-      try {
-        return new Intl.NumberFormat(nav?.language ?? 'en-US', { style: 'currency', currency }).format(price);
-      } catch {
-        return `${price} ${currency}`;
-      }
-    };
+    // The browser's first currency formatter loads its currency data (some 20 ms): it is made once the page is
+    // idle, so that the list asked for at start does not hold back the first screen's drawing.
+    await pageIdle();
+    // One formatter for the whole list: making one costs far more than formatting with it.
+    let formatter: Intl.NumberFormat | null = null;
+    try {
+      formatter = new Intl.NumberFormat(nav?.language ?? 'en-US', { style: 'currency', currency });
+    } catch {
+      formatter = null;
+    }
+    const format = (price: number) => (formatter ? formatter.format(price) : `${price} ${currency}`);
     products = listed.items
       .filter((item) => wanted.has(item.productId))
       .map((item) => ({

@@ -6,6 +6,8 @@ import { logger } from '@/platform/logger';
 import { hasPushPermission, push, type PushMessage } from '@/platform/push';
 import { AppStateAtom } from '@/state/atoms';
 
+import { afterFirstDrawing } from '../afterFirstDrawing';
+
 export const DEFAULT_CHANNEL = { id: 'default', name: 'default', importance: 'high' } as const;
 export const SMALL_ICON = 'ic_launcher';
 
@@ -59,9 +61,13 @@ export function useFirebase() {
   }, [readToken, syncFcmToken]);
 
   useEffect(() => {
-    // The token is stored only after the push service answered, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void syncFcmToken();
+    // The token is stored only after the push service answered, never during this effect; the permission is read
+    // once the first screen is drawn (reading it costs the browser a few milliseconds).
+    let live = true;
+    void afterFirstDrawing().then(() => (live ? syncFcmToken() : ''));
+    return () => {
+      live = false;
+    };
   }, [syncFcmToken]);
 
   // A token the push service replaces while the app runs takes the old one's place.
