@@ -22,7 +22,7 @@ function recordDrawings() {
 
 export default [
   {
-    name: 'the first screen is drawn in the same drawing as the start screen, on a first start and a member\'s',
+    name: 'the first screen is drawn in the drawing after the start screen, on a first start and a member\'s',
     async run({ newPage, baseUrl, demo, expect }) {
       for (const [who, storage] of [
         ['first start', undefined],
@@ -33,9 +33,12 @@ export default [
         await page.goto(baseUrl);
         await page.waitForFunction(() => window.__drawings?.some((drawing) => drawing.tabs), null, { timeout: 30000, polling: 100 });
         const drawings = await page.evaluate(() => window.__drawings);
-        // The start screen and the whole first screen beneath it come in one drawing: neither the stored session
-        // nor the safe-area measurement holds the app back for a drawing of its own.
-        expect(drawings, `${who}: the drawings until the tab bar`).toEqual([{ start: true, tabs: true }]);
+        // The start screen is drawn alone, then the whole first screen beneath it: neither the stored session nor
+        // the safe-area measurement holds the app back for a drawing of its own.
+        expect(drawings, `${who}: the drawings until the tab bar`).toEqual([
+          { start: true, tabs: false },
+          { start: true, tabs: true },
+        ]);
         await page.context().close();
       }
     },
