@@ -10,7 +10,7 @@
 // node bench/explore-grid.bench.mjs [--check] [--quick]   (after npm run export:web)
 // BENCH_PRODUCTS, BENCH_SCROLLS to change the size; --quick: 120 products, one
 // scroll at 1×, no aim (the paging check still holds).
-import { startApp } from './lib/app.mjs';
+import { routeBenchCatalogue, startApp } from './lib/app.mjs';
 import { aim, finish, QUICK } from './lib/harness.mjs';
 
 const COUNT = Number(process.env.BENCH_PRODUCTS ?? (QUICK ? 120 : 1000));
@@ -24,16 +24,6 @@ const PROFILES = QUICK
 const STALL_MS = 5000;
 const SEEN = JSON.stringify(['quorvella_onboarding', 'requestNotification']);
 
-function product(i) {
-  const id = 100000 + i;
-  return {
-    id, prodName: `벤치 상품 ${i}`, englishProdName: `Bench product ${i}`, brandName: '이끼정원', englishBrandName: 'Moss Garden',
-    sellerId: 501, categoryId: 31, categoryName: '데일리', englishCategoryName: 'Daily',
-    thumb: `/demo-assets/covers/${1001 + (i % 12)}-ko.svg`, globalThumb: `/demo-assets/covers/${1001 + (i % 12)}-en.svg`,
-    priceId: 7, salePriceTier: { iosPriceTier: { tier: 'price_tier_5' }, aosPriceTier: { tier: 'price_tier_5' } },
-    discountRate: 17, reviewCount: 0, carted: false, alreadyOrder: false,
-  };
-}
 
 /**
  * Scrolls the grid to its last product in wheel steps, recording every frame's
@@ -90,13 +80,7 @@ async function scrollToEnd(page) {
 const app = await startApp();
 const { page, server } = app;
 try {
-  await page.route('**/api/v3/products/category**', async (route) => {
-    const url = new URL(route.request().url());
-    const perPage = Number(url.searchParams.get('perPage') ?? 20);
-    const at = Number(url.searchParams.get('page') ?? 0) * perPage;
-    const items = Array.from({ length: Math.max(0, Math.min(perPage, COUNT - at)) }, (_, k) => product(at + k));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count: COUNT } }) });
-  });
+  await routeBenchCatalogue(page, COUNT, 100000);
   await page.goto(`${server.url}/__demo/state`);
   await page.evaluate((seen) => localStorage.setItem('experienceListState', seen), SEEN);
   for (const profile of PROFILES) {

@@ -14,7 +14,7 @@
 // it is higher after the idle wait than after the last page (the cache keeps
 // pages it should have let go); BENCH_PAGES changes the number of pages;
 // --quick opens 5 pages and waits for nothing.
-import { startApp } from './lib/app.mjs';
+import { routeBenchCatalogue, startApp } from './lib/app.mjs';
 import { aim, finish, QUICK } from './lib/harness.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? (QUICK ? 5 : 200));
@@ -28,16 +28,6 @@ const FIRST_ID = 200000;
 const VIEW_TOP = 130;
 const VIEW_BOTTOM = 790;
 
-function summary(i) {
-  const id = FIRST_ID + i;
-  return {
-    id, prodName: `벤치 상품 ${i}`, englishProdName: `Bench product ${i}`, brandName: '이끼정원', englishBrandName: 'Moss Garden',
-    sellerId: 501, categoryId: 31, categoryName: '데일리', englishCategoryName: 'Daily',
-    thumb: `/demo-assets/covers/${1001 + (i % 12)}-ko.svg`, globalThumb: `/demo-assets/covers/${1001 + (i % 12)}-en.svg`,
-    priceId: 7, salePriceTier: { iosPriceTier: { tier: 'price_tier_5' }, aosPriceTier: { tier: 'price_tier_5' } },
-    discountRate: 17, reviewCount: 0, carted: false, alreadyOrder: false,
-  };
-}
 
 const app = await startApp();
 const { page, server, cdp } = app;
@@ -45,13 +35,7 @@ page.on('pageerror', (error) => console.log(`error in the page: ${error.message}
 try {
   // One of the demo catalogue's product records, given each synthetic product's own id and name.
   const model = (await fetch(`${server.url}/api/v3/products/1013`).then((r) => r.json())).data;
-  await page.route('**/api/v3/products/category**', async (route) => {
-    const url = new URL(route.request().url());
-    const perPage = Number(url.searchParams.get('perPage') ?? 20);
-    const at = Number(url.searchParams.get('page') ?? 0) * perPage;
-    const items = Array.from({ length: Math.max(0, Math.min(perPage, PAGES - at)) }, (_, k) => summary(at + k));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count: PAGES } }) });
-  });
+  await routeBenchCatalogue(page, PAGES, FIRST_ID);
   await page.route(/\/api\/v3\/products\/2\d{5}(\?|$)/, async (route) => {
     const id = Number(new URL(route.request().url()).pathname.split('/').at(-1));
     const i = id - FIRST_ID;

@@ -13,6 +13,21 @@ async function openDiscover(page, baseUrl) {
 
 const cards = (page, grid) => page.locator(`[data-testid="${grid}"] [data-testid^="thumbnail-"][role="button"]`);
 
+/** Answers the category list with `count` numbered products (ids from 100000) under the demo's covers, 20 a page. */
+function routeNumberedProducts(page, count, name) {
+  return page.route('**/api/v3/products/category**', async (route) => {
+    const url = new URL(route.request().url());
+    const perPage = Number(url.searchParams.get('perPage') ?? 20);
+    const at = Number(url.searchParams.get('page') ?? 0) * perPage;
+    const items = Array.from({ length: Math.max(0, Math.min(perPage, count - at)) }, (_, k) => ({
+      id: 100000 + at + k, prodName: `${name} ${at + k}`, englishProdName: `${name} ${at + k}`, brandName: 'Moss Garden', englishBrandName: 'Moss Garden',
+      sellerId: 501, categoryId: 31, thumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`, globalThumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`,
+      priceId: 7, salePriceTier: { iosPriceTier: { tier: 'price_tier_5' }, aosPriceTier: { tier: 'price_tier_5' } }, discountRate: 0, reviewCount: 0, carted: false, alreadyOrder: false,
+    }));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count } }) });
+  });
+}
+
 /** The drawn cards' heights less their widths, and the rows' heights less their cards': the grid gives its rows these sizes. */
 const cardSizes = (page, grid) =>
   page.evaluate((testId) => {
@@ -97,17 +112,7 @@ export default [
       const COUNT = 240;
       const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
       // A long list: the demo's covers under numbered products, 20 a page.
-      await page.route('**/api/v3/products/category**', async (route) => {
-        const url = new URL(route.request().url());
-        const perPage = Number(url.searchParams.get('perPage') ?? 20);
-        const at = Number(url.searchParams.get('page') ?? 0) * perPage;
-        const items = Array.from({ length: Math.max(0, Math.min(perPage, COUNT - at)) }, (_, k) => ({
-          id: 100000 + at + k, prodName: `Paging ${at + k}`, englishProdName: `Paging ${at + k}`, brandName: 'Moss Garden', englishBrandName: 'Moss Garden',
-          sellerId: 501, categoryId: 31, thumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`, globalThumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`,
-          priceId: 7, salePriceTier: { iosPriceTier: { tier: 'price_tier_5' }, aosPriceTier: { tier: 'price_tier_5' } }, discountRate: 0, reviewCount: 0, carted: false, alreadyOrder: false,
-        }));
-        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count: COUNT } }) });
-      });
+      await routeNumberedProducts(page, COUNT, 'Paging');
       await page.goto(`${baseUrl}/store/category/0`);
       await cards(page, 'category-grid').first().waitFor({ timeout: 30000 });
       const cdp = await page.context().newCDPSession(page);
@@ -137,17 +142,7 @@ export default [
     async run({ newPage, baseUrl, expect }) {
       const COUNT = 120;
       const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
-      await page.route('**/api/v3/products/category**', async (route) => {
-        const url = new URL(route.request().url());
-        const perPage = Number(url.searchParams.get('perPage') ?? 20);
-        const at = Number(url.searchParams.get('page') ?? 0) * perPage;
-        const items = Array.from({ length: Math.max(0, Math.min(perPage, COUNT - at)) }, (_, k) => ({
-          id: 100000 + at + k, prodName: `Resting ${at + k}`, englishProdName: `Resting ${at + k}`, brandName: 'Moss Garden', englishBrandName: 'Moss Garden',
-          sellerId: 501, categoryId: 31, thumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`, globalThumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`,
-          priceId: 7, salePriceTier: { iosPriceTier: { tier: 'price_tier_5' }, aosPriceTier: { tier: 'price_tier_5' } }, discountRate: 0, reviewCount: 0, carted: false, alreadyOrder: false,
-        }));
-        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count: COUNT } }) });
-      });
+      await routeNumberedProducts(page, COUNT, 'Resting');
       // each numbered product's page: one of the demo's records under its id
       const model = (await fetch(`${baseUrl}/api/v3/products/1013`).then((r) => r.json())).data;
       await page.route(/\/api\/v3\/products\/1\d{5}(\?|$)/, async (route) => {
