@@ -31,6 +31,15 @@ const minifierVersion = minifierHash.digest('hex').slice(0, 12);
 // Cached modules keep the minifier's absolute path for tree shaking's second pass, so every
 // checkout keeps its own entries: another checkout's would point at a file that may be gone.
 const checkout = crypto.createHash('sha1').update(minifierPath).digest('hex').slice(0, 8);
+// In the browser build a module's code runs when it is first used rather than when a module that
+// imports it runs, so the start screen is drawn before the code only the screens behind it use has run.
+// Phones keep Expo's settings.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 config.cacheVersion = [config.cacheVersion, testAids, minifierVersion, checkout].filter(Boolean).join(':');
 
 module.exports = config;

@@ -35,7 +35,8 @@ import { chromium } from 'playwright-core';
 import { startDemoServer } from '../demo/server.mjs';
 import { serveStatic } from '../demo/lib/static.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium.mjs';
-import { exportEnv, run } from '../scripts/lib.mjs';
+import { run } from '../scripts/lib.mjs';
+import { exportWebBuild } from '../scripts/webBuild.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FLOOR = path.join(ROOT, 'bench', 'floor');
@@ -73,10 +74,10 @@ const APPS = {
   shop: { firstScreen: '[data-testid^="icon-fnb-"]', startScreen: '[data-testid="splash-screen"]' },
 };
 
-async function exportWeb(cwd, label, env) {
+/** The shop's build as npm test and preview make it; the blank app's with Expo's defaults. */
+async function exportWeb(label, build) {
   console.log(`Exporting ${label} for the web ...`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd, env });
-  if (code !== 0) throw new Error(`The web export of ${label} failed.`);
+  if ((await build()) !== 0) throw new Error(`The web export of ${label} failed.`);
 }
 
 async function prepare() {
@@ -89,9 +90,9 @@ async function prepare() {
     if ((await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: FLOOR })) !== 0) throw new Error('npm ci in bench/floor failed.');
   }
   if (!flag('--no-build')) {
-    // The shop as npm test and preview build it; the blank app with Expo's defaults.
-    await exportWeb(ROOT, 'the shop', exportEnv());
-    await exportWeb(FLOOR, 'the blank app', { ...process.env, CI: '1', EXPO_OFFLINE: '1' });
+    await exportWeb('the shop', () => exportWebBuild({ cwd: ROOT }));
+    const floorEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+    await exportWeb('the blank app', () => run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: FLOOR, env: floorEnv }));
   }
   for (const dir of [path.join(ROOT, 'dist'), path.join(FLOOR, 'dist')]) {
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`No web build in ${path.relative(ROOT, dir)}.`);

@@ -1,7 +1,7 @@
 // npm run export:web: the web build the browser flows run against (dist/),
-// with their test aids. npm run preview makes the build without them.
+// with their test aids. npm run preview makes the build without them. Any
+// further arguments go to the export (`npm run export:web -- --source-maps`).
 
-import { exportEnv, run } from './lib.mjs';
+import { exportWebBuild } from './webBuild.mjs';
 
-const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: exportEnv({ testAids: true }) });
-process.exit(code);
+process.exit(await exportWebBuild({ testAids: true, args: process.argv.slice(2) }));

@@ -4,13 +4,13 @@
 import { existsSync } from 'node:fs';
 
 import { startDemoServer } from '../demo/server.mjs';
-import { exportEnv, run } from './lib.mjs';
+import { exportWebBuild } from './webBuild.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 
 if (!process.argv.includes('--no-build')) {
   console.log('Exporting the web build to dist/ ...');
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: exportEnv() });
+  const code = await exportWebBuild();
   if (code !== 0) {
     console.error('The web export failed.');
     process.exit(code);
