@@ -10,7 +10,8 @@
 // node bench/explore-grid.bench.mjs [--check] [--quick]   (after npm run export:web)
 // BENCH_PRODUCTS, BENCH_SCROLLS to change the size; --quick: 120 products, one
 // scroll at 1×, no aim (the paging check still holds).
-import { routeBenchCatalogue, startApp } from './lib/app.mjs';
+import { routeBenchCatalogue } from '../e2e/lib/catalogue.mjs';
+import { startApp } from './lib/app.mjs';
 import { aim, finish, QUICK } from './lib/harness.mjs';
 
 const COUNT = Number(process.env.BENCH_PRODUCTS ?? (QUICK ? 120 : 1000));

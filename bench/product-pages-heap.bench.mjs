@@ -14,7 +14,8 @@
 // it is higher after the idle wait than after the last page (the cache keeps
 // pages it should have let go); BENCH_PAGES changes the number of pages;
 // --quick opens 5 pages and waits for nothing.
-import { routeBenchCatalogue, startApp } from './lib/app.mjs';
+import { routeBenchCatalogue } from '../e2e/lib/catalogue.mjs';
+import { startApp } from './lib/app.mjs';
 import { aim, finish, QUICK } from './lib/harness.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? (QUICK ? 5 : 200));

@@ -2,6 +2,8 @@
 // page loaded by scrolling, a product opened from a card; screenshots at 390
 // and 1180 wide; the category tabs' labels on one line in long-labelled languages.
 
+import { routeBenchCatalogue } from '../lib/catalogue.mjs';
+
 const SEEN = { experienceListState: JSON.stringify(['quorvella_onboarding', 'requestNotification']) };
 
 async function openDiscover(page, baseUrl) {
@@ -12,21 +14,6 @@ async function openDiscover(page, baseUrl) {
 }
 
 const cards = (page, grid) => page.locator(`[data-testid="${grid}"] [data-testid^="thumbnail-"][role="button"]`);
-
-/** Answers the category list with `count` numbered products (ids from 100000) under the demo's covers, 20 a page. */
-function routeNumberedProducts(page, count, name) {
-  return page.route('**/api/v3/products/category**', async (route) => {
-    const url = new URL(route.request().url());
-    const perPage = Number(url.searchParams.get('perPage') ?? 20);
-    const at = Number(url.searchParams.get('page') ?? 0) * perPage;
-    const items = Array.from({ length: Math.max(0, Math.min(perPage, count - at)) }, (_, k) => ({
-      id: 100000 + at + k, prodName: `${name} ${at + k}`, englishProdName: `${name} ${at + k}`, brandName: 'Moss Garden', englishBrandName: 'Moss Garden',
-      sellerId: 501, categoryId: 31, thumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`, globalThumb: `/demo-assets/covers/${1001 + ((at + k) % 12)}-en.svg`,
-      priceId: 7, salePriceTier: { iosPriceTier: { tier: 'price_tier_5' }, aosPriceTier: { tier: 'price_tier_5' } }, discountRate: 0, reviewCount: 0, carted: false, alreadyOrder: false,
-    }));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCode: 1, data: { items, count } }) });
-  });
-}
 
 /** The drawn cards' heights less their widths, and the rows' heights less their cards': the grid gives its rows these sizes. */
 const cardSizes = (page, grid) =>
@@ -112,7 +99,7 @@ export default [
       const COUNT = 240;
       const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
       // A long list: the demo's covers under numbered products, 20 a page.
-      await routeNumberedProducts(page, COUNT, 'Paging');
+      await routeBenchCatalogue(page, COUNT, 100000);
       await page.goto(`${baseUrl}/store/category/0`);
       await cards(page, 'category-grid').first().waitFor({ timeout: 30000 });
       const cdp = await page.context().newCDPSession(page);
@@ -142,7 +129,7 @@ export default [
     async run({ newPage, baseUrl, expect }) {
       const COUNT = 120;
       const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
-      await routeNumberedProducts(page, COUNT, 'Resting');
+      await routeBenchCatalogue(page, COUNT, 100000);
       // each numbered product's page: one of the demo's records under its id
       const model = (await fetch(`${baseUrl}/api/v3/products/1013`).then((r) => r.json())).data;
       await page.route(/\/api\/v3\/products\/1\d{5}(\?|$)/, async (route) => {

@@ -1,14 +1,14 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
+import { device } from '@/platform/device';
 import { logger } from '@/platform/logger';
-import { afterFirstDrawing } from '@/services/afterFirstDrawing';
 
 /** The library's start-up code, with the on-demand screens (the first screen needs none of it). */
 export const loadLibraryStartUp = () => import('@/app/onDemand').then((module) => module.libraryStartUp);
 
 /** The library's start-up code, loaded once the first screen is drawn. */
-export const loadLibraryStartUpLater = () => afterFirstDrawing().then(loadLibraryStartUp);
+export const loadLibraryStartUpLater = () => device.whenIdle().then(loadLibraryStartUp);
 
 /** Mounted once by the root view: the library's start-up check (`startLibrary`), its code loaded on demand. */
 export function useQuorvFileSystem() {

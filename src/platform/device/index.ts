@@ -48,6 +48,16 @@ function getLocales(): DeviceLocale[] {
   return keptLocales as DeviceLocale[];
 }
 
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export const device = {
   getOS,
   isIOS: () => getOS() === 'ios',
@@ -66,6 +76,7 @@ export const device = {
   getStatusBarHeight: () => (getOS() === 'ios' ? (Constants.statusBarHeight ?? 0) : (StatusBar.currentHeight ?? 0)),
   getInitialWindowMetrics: readInitialWindowMetrics,
   getStoreVersion,
+  whenIdle,
 } satisfies DeviceInfo;
 
 /** Language code of the device's first preferred locale, or null. */

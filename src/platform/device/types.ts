@@ -34,4 +34,9 @@ export interface DeviceInfo {
   getInitialWindowMetrics(): WindowMetrics | null;
   /** The app's latest version in its store; null when the store gives none. Never rejects. */
   getStoreVersion(): Promise<string | null>;
+  /**
+   * Resolves when the app is next idle, at most a second later. Asked for at start, it resolves once the first
+   * screen has been drawn: work the first screen does not show then runs without holding back its drawing.
+   */
+  whenIdle(): Promise<void>;
 }

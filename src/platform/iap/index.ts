@@ -12,6 +12,7 @@
 // localStorage "quorvella.store.currency" sets the storefront's currency.
 
 import { API_URL } from '@/config';
+import { device } from '@/platform/device';
 
 import type { InAppPurchaseStore, StoreError, StoreProduct, StorePurchase } from './types';
 import { USER_CANCELLED } from './types';
@@ -66,17 +67,6 @@ async function call<T>(path: string, init?: RequestInit): Promise<T> {
   const body = (await answer.json()) as { resultCode: number; data: T };
   if (!answer.ok || body.resultCode !== 1) throw new Error(`The store did not answer (${answer.status})`);
   return body.data;
-}
-
-type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
-
-/** Resolves when the page is next idle (at most a second later). */
-function pageIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (idle) idle(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 const receiptKey = (purchase: StorePurchase) => purchase.transactionId ?? purchase.purchaseToken ?? '';
@@ -220,7 +210,7 @@ export const iapStore = {
     const nav = (globalThis as { navigator?: { language?: string } }).navigator;
     // The browser's first currency formatter loads its currency data (some 20 ms): it is made once the page is
     // idle, so that the list asked for at start does not hold back the first screen's drawing.
-    await pageIdle();
+    await device.whenIdle();
     // One formatter for the whole list: making one costs far more than formatting with it.
     let formatter: Intl.NumberFormat | null = null;
     try {

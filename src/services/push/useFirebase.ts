@@ -6,8 +6,6 @@ import { logger } from '@/platform/logger';
 import { hasPushPermission, push, type PushMessage } from '@/platform/push';
 import { AppStateAtom } from '@/state/atoms';
 
-import { afterFirstDrawing } from '../afterFirstDrawing';
-
 export const DEFAULT_CHANNEL = { id: 'default', name: 'default', importance: 'high' } as const;
 export const SMALL_ICON = 'ic_launcher';
 
@@ -64,7 +62,7 @@ export function useFirebase() {
     // The token is stored only after the push service answered, never during this effect; the permission is read
     // once the first screen is drawn (reading it costs the browser a few milliseconds).
     let live = true;
-    void afterFirstDrawing().then(() => (live ? syncFcmToken() : ''));
+    void device.whenIdle().then(() => (live ? syncFcmToken() : ''));
     return () => {
       live = false;
     };
