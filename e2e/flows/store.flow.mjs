@@ -56,6 +56,7 @@ const tabs = cases.map(({ title, controls }) => ({
         },
         { timeout: 20000, message: 'one tab shows the store sheet, the other says the payment is on its way' },
       );
+      await sleep(700);
       await screenshot('second-tab-on-its-way-390', other);
       // A press always answers: again in the other tab while the store sheet is open, and no order is made for it.
       await sleep(3000);
@@ -119,7 +120,10 @@ const sameTier = {
       const checks = (await demo.requests('/payments/google-store')).length;
       await page.getByTestId('sheet-pay').click();
       await waitFor(async () => (await shows(page, STILL_CHECKING)) || null, { timeout: 20000, message: `press ${press + 1} answered` });
-      if (press === 0) await screenshot('same-tier-still-checking-390');
+      if (press === 0) {
+        await sleep(700);
+        await screenshot('same-tier-still-checking-390');
+      }
       expect((await demo.requests('/payments/google-store')).length, 'the earlier purchase verified again first').toBeGreaterThan(checks);
       expect(await page.getByTestId('demo-store-sheet').count(), 'no store sheet').toBe(0);
       expect((await memberOrders(demo)).map((o) => o.products[0].productId), 'no new in-app order').toEqual([1003]);
