@@ -112,7 +112,7 @@ describe('a purchase of a product already on its way is not started again', () =
     expect(order).not.toHaveBeenCalled();
     expect(fakeIapStore.calls.requestPurchase).toEqual([]);
     expect(heldReason(onOrderError)).toBe('on-its-way');
-    expect((onOrderError.mock.calls[0][0] as PurchaseHeld).text).toBe(lookupText('payment.purchase_on_its_way'));
+    expect((onOrderError.mock.calls[0][0] as PurchaseHeld).text).toBe(lookupText('app.purchase_on_its_way'));
     expect(store.get(AppStateAtom).isLoading).toBe(false);
   });
 
@@ -151,7 +151,7 @@ describe('an unfinished purchase of the same SKU (another product of the price)'
     expect(bodies.map((body) => body.seedOrderId)).toEqual(['SO160']);
     expect(order).not.toHaveBeenCalled();
     expect(heldReason(onOrderError)).toBe('checking');
-    expect((onOrderError.mock.calls[0][0] as PurchaseHeld).text).toBe(lookupText('payment.earlier_payment_checking'));
+    expect((onOrderError.mock.calls[0][0] as PurchaseHeld).text).toBe(lookupText('app.earlier_payment_checking'));
     // The quiet check shows nothing of its own: the one message is the press's.
     expect(shown).not.toHaveBeenCalled();
     expect(store.get(AppStateAtom).isLoading).toBe(false);
@@ -204,6 +204,6 @@ describe('the store answers "already owned" for the purchase under way', () => {
     expect((await readPending()).map((entry) => entry.seedOrderId)).toEqual([]);
     expect(store.get(CurrentPurchaseState)).toMatchObject({ isLoading: false, isComplete: false });
     expect(store.get(AppStateAtom).isLoading).toBe(false);
-    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text: lookupText('payment.earlier_payment_checking') }));
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text: lookupText('app.earlier_payment_checking') }));
   });
 });

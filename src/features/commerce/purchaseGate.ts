@@ -40,7 +40,7 @@ export class PurchaseHeld extends Error {
   }
 
   get text() {
-    return t(this.reason === 'on-its-way' ? 'payment.purchase_on_its_way' : 'payment.earlier_payment_checking');
+    return t(this.reason === 'on-its-way' ? 'app.purchase_on_its_way' : 'app.earlier_payment_checking');
   }
 }
 
