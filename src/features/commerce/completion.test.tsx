@@ -257,6 +257,24 @@ describe('two purchases of one SKU in flight', () => {
   });
 });
 
+it('a store answer "already owned" for the purchase under way is never silent: the earlier purchase checked, the user told', async () => {
+  const shown = jest.spyOn(toast, 'showToast');
+  const bodies = verification({ resultCode: 15100 });
+  await storeRecords(record('price_tier_4', 'SO70', { receipt: 'tok-70' }));
+  fakeIapStore.available = [purchase('price_tier_4', 'tok-70')];
+  const under = record('price_tier_4', 'SO71', { productDetail: { ...product, id: 1006 } });
+  await savePending(under);
+  const { store } = await mount({ connected: false, state: under });
+  store.set(AppStateAtom, (state) => ({ ...state, isLoading: true }));
+
+  await act(async () => fakeIapStore.fail({ code: 'already-owned', message: 'owned', productId: 'price_tier_4' }));
+  await waitFor(() => expect(store.get(CurrentPurchaseState).isLoading).toBe(false));
+  expect(bodies.map((body) => body.seedOrderId)).toEqual(['SO70']);
+  expect(store.get(AppStateAtom).isLoading).toBe(false);
+  expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: 'A payment of the same price is still being checked. Please try again in a moment.' }));
+  expect((await storedRecords()).map((entry) => entry.seedOrderId)).toEqual(['SO70']);
+});
+
 describe('records the store never sold', () => {
   it('a cancel removes the record of the purchase under way, and only that one', async () => {
     const under = record('price_tier_5', 'SO51');
