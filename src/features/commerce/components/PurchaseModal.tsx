@@ -194,7 +194,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const approx = isSupportCurrency ? '' : ' approax.';
 
   return (
-    <BottomSheet isVisible={isVisible} offModal={hideSheet} testID="purchase-sheet" modalStyle={styles.sheet}>
+    <BottomSheet isVisible={isVisible} offModal={hideSheet} testID="purchase-sheet" modalStyle={styles.sheet} toastHost>
       <PaymentBreakdown
         {...{ product, pricing, figures, useSeed, balance, seedMoney, isSupportCurrency, currency, coupon }}
         onCoupon={setCoupon}
