@@ -20,84 +20,13 @@
 //   GET  /web[/en]/order/complete/{orderId}?refreshToken                          (web.mjs)
 
 import { parseBody, readRaw } from '../lib/body.mjs';
+import { checkoutText as textOf } from '../lib/checkoutText.mjs';
 import { browserTagOf, moneyText, shopperCurrency } from '../lib/shopperCurrency.mjs';
 import { escapeHtml, localeOf, page, productText } from '../lib/storePage.mjs';
 
 import { createOrder, isFree, krwPriceOf, mobileDigits, ownsProduct, refuseOrder, refuseRecipient, saleTierOf, SEED_KRW } from './orders.mjs';
 import { tierPrices } from './prices.mjs';
 
-const TEXT = {
-  ko: {
-    checkout: '결제하기',
-    cart: '장바구니 결제',
-    signedIn: (email) => `${email} 계정으로 결제해요`,
-    noSession: '로그인 정보가 없어요. 앱에서 다시 시도해 주세요.',
-    owned: '이미 구매한 상품',
-    price: '상품 금액',
-    coupon: '쿠폰',
-    noCoupon: '적용 안함',
-    minimum: (amount) => `${amount} 이상 구매 시`,
-    discount: '쿠폰 할인',
-    balance: '보유 씨드',
-    total: '결제할 씨드',
-    seeds: (n) => `${n.toLocaleString('en-US')} 씨드`,
-    pay: '{n} 씨드로 결제하기',
-    short: (n) => `씨드가 ${n.toLocaleString('en-US')}개 부족해요.`,
-    nothing: '결제할 상품이 없어요.',
-    complete: '결제가 완료되었어요',
-    order: (id) => `주문번호 ${id}`,
-    used: '사용한 씨드',
-    back: '앱으로 돌아가기',
-    backNote: '구매한 상품은 앱의 구매 목록과 보관함에서 받을 수 있어요.',
-    refused: '결제하지 못했어요.',
-    gift: '선물하기',
-    giftPay: '{n} 씨드로 선물하기',
-    receiverName: '받는 분 이름',
-    receiverPhone: '받는 분 휴대폰 번호',
-    giftNote: '받는 분이 같은 이름과 번호를 입력해야 선물을 받을 수 있어요.',
-    badRecipient: '받는 분의 이름과 휴대폰 번호를 입력해 주세요.',
-    ownNumber: '나에게는 선물할 수 없어요.',
-    giftComplete: '선물을 보냈어요',
-    to: (name) => `${name}님에게`,
-    giftBackNote: '보낸 선물은 앱의 보낸 선물함에서 볼 수 있어요.',
-  },
-  en: {
-    checkout: 'Checkout',
-    cart: 'Cart checkout',
-    signedIn: (email) => `Paying as ${email}`,
-    noSession: 'Your sign-in did not reach the store. Please try again from the app.',
-    owned: 'Already purchased',
-    price: 'Price',
-    coupon: 'Coupon',
-    noCoupon: 'No coupon',
-    minimum: (amount) => `on orders of ${amount} or more`,
-    discount: 'Coupon discount',
-    balance: 'Your Seeds',
-    total: 'Seeds to pay',
-    seeds: (n) => `${n.toLocaleString('en-US')} Seeds`,
-    pay: 'Pay {n} Seeds',
-    short: (n) => `You need ${n.toLocaleString('en-US')} more Seeds.`,
-    nothing: 'There is nothing left to pay for.',
-    complete: 'Payment complete',
-    order: (id) => `Order ${id}`,
-    used: 'Seeds used',
-    back: 'Back to the app',
-    backNote: 'Your products are in the app’s purchased list and library.',
-    refused: 'The payment did not go through.',
-    gift: 'Send as a gift',
-    giftPay: 'Send as a gift for {n} Seeds',
-    receiverName: 'Recipient’s name',
-    receiverPhone: 'Recipient’s mobile number',
-    giftNote: 'The recipient must enter the same name and number to download the gift.',
-    badRecipient: 'Enter the recipient’s name and mobile number.',
-    ownNumber: 'You cannot send a gift to your own number.',
-    giftComplete: 'Gift sent',
-    to: (name) => `To ${name}`,
-    giftBackNote: 'The gift is in the app’s Sent gifts.',
-  },
-};
-
-const textOf = (lang) => TEXT[lang === 'ko' ? 'ko' : 'en'];
 const storePath = (lang) => (lang === 'ko' ? '/web' : `/web/${lang}`);
 
 /** Product ids of an address or a form ("1001,1002"), positive integers, each once. */
