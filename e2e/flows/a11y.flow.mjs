@@ -27,7 +27,8 @@ function severeOf(violations) {
 // The first three places of each rule.
 const detailsOf = (violations) => violations.flatMap((violation) => violation.nodes.slice(0, 3).map((node) => `${violation.id}: ${node.target.slice(-120)} ${node.html}`)).join('\n');
 
-// What the shop's data names (products, brands, categories, people) may stand in a name in any language.
+// What may stand in a Japanese name in Latin letters: the shop's data (products, brands, categories, people) and
+// the Japanese catalogue's own texts (BEST, NEW, the brands' names), their variables taken out.
 const DATA_TEXTS = (() => {
   const texts = new Set();
   const walk = (value) => {
@@ -39,6 +40,8 @@ const DATA_TEXTS = (() => {
   for (const file of ['products', 'brands', 'categories', 'members', 'reviews', 'questions']) {
     walk(JSON.parse(readFileSync(new URL(`../../demo/fixtures/${file}.json`, import.meta.url), 'utf8')));
   }
+  const ja = JSON.parse(readFileSync(new URL('../../src/locales/resources/ja.json', import.meta.url), 'utf8'));
+  walk(Object.values(ja).flatMap((group) => Object.values(group).flatMap((text) => text.split(/\{\{\w+\}\}/))));
   return [...texts].sort((a, b) => b.length - a.length);
 })();
 
