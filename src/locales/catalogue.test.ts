@@ -29,7 +29,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['mypage', 255],
   ['brandcollabs', 6],
   // the app's own last-resort screens
-  ['app', 47],
+  ['app', 48],
 ];
 
 /** Keys whose names are spelled unusually and must stay exactly so. */
@@ -163,6 +163,8 @@ const NAMES_PRODUCT: Record<string, Lang[]> = {
   'home.onboarding_get_started': ['ko', 'zh', 'ja'],
   'storage.default_group': ['en'],
   'home.banner_text_4': LANGS,
+  // the home tab, whose drawing is the wordmark
+  'app.a11y_home_logo': ['en', 'zh', 'th'],
   'home.quorvella_md_pick_shortcut_title': LANGS,
   'product.caution_guide_01': LANGS,
   'product.caution_guide_06': LANGS,

@@ -69,9 +69,9 @@ function HomeRight({ navigation }: { navigation: HeaderNavigation }) {
   );
 }
 
-/** The home header's one tab, the logo, named as the tab bar names the home tab. */
+/** The home header's one tab, the wordmark, named with the wordmark and the home tab's name. */
 const homeTabs = () => [
-  { title: <Logo />, label: lookupText('home.tab_bar_home'), screenName: 'HomeScreen', activeColor: palette.gray[500], inactiveColor: palette.gray[150] },
+  { title: <Logo />, label: lookupText('app.a11y_home_logo'), screenName: 'HomeScreen', activeColor: palette.gray[500], inactiveColor: palette.gray[150] },
 ];
 
 /** The home tab: the store's home page under the home header. */

@@ -225,7 +225,7 @@ export function ProductDetailFNB() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('app.a11y_cart_count', { count: bagCount })}
-        aria-selected={inBag}
+        aria-pressed={inBag}
         testID="fnb-bag"
         style={styles.square}
         onPress={handleCartClick}
