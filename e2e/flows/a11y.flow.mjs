@@ -43,6 +43,8 @@ const DATA_TEXTS = (() => {
   for (const file of ['products', 'brands', 'categories', 'members', 'reviews', 'questions']) {
     walk(JSON.parse(readFileSync(new URL(`../../demo/fixtures/${file}.json`, import.meta.url), 'utf8')));
   }
+  // The library's first group, named by the app in English outside Korea, and the member's own to rename.
+  texts.add('Group1');
   const ja = JSON.parse(readFileSync(new URL('../../src/locales/resources/ja.json', import.meta.url), 'utf8'));
   walk(Object.values(ja).flatMap((group) => Object.values(group).flatMap((text) => text.split(/\{\{\w+\}\}/))));
   return [...texts].sort((a, b) => b.length - a.length);
@@ -168,6 +170,9 @@ export default [
         await tab('Search', page.getByTestId('cart-toggle-1005').first());
         await check('discover');
         await tab('Storage', page.getByTestId('storage-screen'));
+        // A product saved from the download box: the grid, its group chips and kind toggles.
+        await page.getByTestId('deck-save').first().click({ timeout: 20000 });
+        await page.getByTestId('storage-kind-sticker').waitFor({ timeout: 30000 });
         await check('library');
         await tab('MyPage', page.getByTestId('my-room-tab'));
         await check('My Room');

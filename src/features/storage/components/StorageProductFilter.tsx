@@ -16,7 +16,7 @@ const GLYPH = '#707070';
 
 function Toggle({ on, onPress, label, testID, children }: { on: boolean; onPress: () => void; label: string; testID: string; children: React.ReactNode }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: on }} aria-selected={on} style={[styles.toggle, { backgroundColor: on ? '#d7d7d7' : '#F9F9F9' }]}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: on }} aria-pressed={on} style={[styles.toggle, { backgroundColor: on ? '#d7d7d7' : '#F9F9F9' }]}>
       {children}
     </Pressable>
   );
