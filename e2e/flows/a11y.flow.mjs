@@ -2,6 +2,8 @@
 // finding fails the flow, except the product cards' bag button, which stands
 // inside the card's own button (the card and its toggle are both pressable).
 // Colour contrast is left as the design gives it; its count is printed.
+// A second walk, in Japanese at phone and tablet width, over the tab roots, the bag and a product page, fails on
+// any critical or serious finding but contrast, and on any name of a control that is not in Japanese.
 
 import { readFileSync } from 'node:fs';
 
