@@ -250,7 +250,7 @@ export default [
       });
       expect(map['/quorvella/.ExternalFiles/a_b_c.png'], 'the import record').toEqual({ isFavorite: false, tags: { fromLocal: true }, extension: 'png' });
 
-      await page.getByLabel('StorageSearchScreen').click();
+      await page.getByRole('button', { name: 'Search the library', exact: true }).click();
       await page.getByTestId('storage-search-input').fill('weekly');
       await page.getByText('My templates').waitFor();
       expect(await page.getByTestId('storage-search-thumbnail').count(), 'one live result').toBe(1);
