@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
 import { QUERY_KEYS } from '@/api/keys';
-import { resultCodeOf, RESULT_CODE } from '@/api/types';
+import { resultCodeOf } from '@/api/types';
 import { useActiveQueries } from '@/api/useActiveQueries';
 import { lookupText } from '@/locales/i18n';
 import { appStateSource, type OSAppState } from '@/platform/appState';
