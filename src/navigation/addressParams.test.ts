@@ -103,8 +103,11 @@ describe('a reload opens the screen its address was written for', () => {
     expect(getFinalScreenName(route)).toBe('HomeScreen');
   });
 
-  it('links from outside name only the 23 linked routes', () => {
+  it('links from outside name only the 23 linked routes (a phone\'s launch link included)', () => {
     expect(getStateFromLinkPath('mypage/account')).toBeUndefined();
     expect(getStateFromLinkPath('settings/notification')).toBeUndefined();
+    expect(getStateFromAddress('mypage/account', false)).toBeUndefined();
+    expect(getStateFromAddress('/MypageScreen', false)).toBeUndefined();
+    expect(getStateFromAddress('mypage/coupon', false)).toBeDefined();
   });
 });

@@ -308,7 +308,9 @@ export function getStateFromLinkPath(path: string): LinkState | undefined {
  * link's path comes relative and resolves as ever.
  */
 export function getStateFromAddress(path: string, inBrowser = origin !== undefined): LinkState | undefined {
-  if (inBrowser && !path.startsWith('/')) return undefined;
+  // A phone's launch link is a link from outside: only the link table opens it.
+  if (!inBrowser) return getStateFromLinkPath(path);
+  if (!path.startsWith('/')) return undefined;
   const address = removeLanguageSegment(path.replace(/^\/{2,}/, '/'));
   const options = { initialRouteName: config.initialRouteName, patterns: ADDRESS_PATTERNS };
   return resolvePath(address, options) ?? resolveRouteNameAddress(address, options) ?? resolveSignInStep(address, options);
