@@ -104,6 +104,15 @@ describe('demo server over HTTP', () => {
     assert.equal((await call('GET', '/__demo/state')).json.data.downloadAppReports.length, 0);
   });
 
+  it('answers a refusal as a 200 with its result code, armed or asked for', async () => {
+    await call('POST', '/__demo/faults', { body: { method: 'POST', path: '/brands/survey/next-brand', fault: '200:15099' } });
+    const armed = await call('POST', '/api/v3/brands/survey/next-brand', { body: { answer: 'x' } });
+    assert.deepEqual([armed.status, armed.json.resultCode], [200, 15099]);
+    const own = await call('GET', '/api/v3/price-tier?__fault=200:-5');
+    assert.deepEqual([own.status, own.json.resultCode], [200, -5]);
+    assert.equal((await call('GET', '/api/v3/price-tier?__fault=200:abc')).status, 400);
+  });
+
   it('answers preflights of local origins only', async () => {
     const preflight = (origin) =>
       call('OPTIONS', '/api/v3/auth/renew', { headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'user-auth,quorvella-idempotency-key' } });

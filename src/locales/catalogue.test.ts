@@ -24,9 +24,9 @@ const GROUP_COUNTS: [string, number][] = [
   ['creator', 6],
   ['shopping_bag', 26],
   ['product', 76],
-  ['payment', 63],
+  ['payment', 64],
   ['storage', 83],
-  ['mypage', 255],
+  ['mypage', 256],
   ['brandcollabs', 6],
   // the app's own last-resort screens
   ['app', 50],
@@ -778,11 +778,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts: 735 keys in 14 groups, and the app group', () => {
+  it('has the groups in order with their key counts: 737 keys in 14 groups, and the app group', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(735);
+    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(737);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {
