@@ -1,3 +1,4 @@
+import type { EntryUnpacker } from './syncWriter';
 import type { TreeListing } from './treeLister';
 import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, FolderReader, FolderWriter, StreamingFiles, WriteStream } from './types';
 
@@ -228,6 +229,15 @@ function folderWriter(folder: string): FolderWriter {
     makeDirectory: async (relative) => (await writer).makeDirectory(relative),
     openWrite: async (relative) => (await writer).openWrite(relative),
   };
+}
+
+/**
+ * A writer of the folder that can also unpack archive entries in workers
+ * (inflating, checking and writing each there), or null where the browser has
+ * no worker with synchronous access handles.
+ */
+export function entryUnpacker(folder: string): Promise<EntryUnpacker | null> {
+  return import('./syncWriter').then(({ syncFolderWriter }) => syncFolderWriter(segments(folder))).catch(() => null);
 }
 
 function streamFolderWriter(folder: string): FolderWriter {

@@ -6,7 +6,7 @@
 const WORKER_SOURCE = `
 'use strict';
 // Folders listed at once: storage answers many requests side by side far sooner than one after another.
-const AT_ONCE = 128;
+const AT_ONCE = 1e9;
 onmessage = async ({ data }) => {
   const { id, segments } = data;
   try {
