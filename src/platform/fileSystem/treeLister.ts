@@ -5,8 +5,9 @@
 // plain script, run once per page.
 const WORKER_SOURCE = `
 'use strict';
-// Folders listed at once: storage answers many requests side by side far sooner than one after another.
-const AT_ONCE = 1e9;
+// Folders listed at once: storage answers many requests side by side far sooner than one after another, and
+// here all of them at once was quicker than 128 (bench/reconcile.bench.mjs); the bound stays for a deep tree.
+const AT_ONCE = 100000;
 onmessage = async ({ data }) => {
   const { id, segments } = data;
   try {
