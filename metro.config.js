@@ -40,6 +40,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+// In the browser every Pressable tracks the hover with the app's own hook (src/ui/modal/pressableHover.ts):
+// react-native-web's kept the pointer event that entered a pressable, and with it a closed sheet's node.
+const pressableHover = path.join(__dirname, 'src', 'ui', 'modal', 'pressableHover.ts');
+const pressableDir = /[/\\]react-native-web[/\\]dist[/\\](cjs[/\\])?exports[/\\]Pressable[/\\]/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../../modules/useHover' && pressableDir.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: pressableHover };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 config.cacheVersion = [config.cacheVersion, testAids, minifierVersion, checkout].filter(Boolean).join(':');
 
 module.exports = config;

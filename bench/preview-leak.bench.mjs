@@ -6,8 +6,9 @@
 // node and listener still alive) and the JS heap are printed beside them.
 //
 // node bench/preview-leak.bench.mjs [--check] [--quick]   (after npm run export:web)
-// --check exits 1 when the detached nodes grow by more than 2 an open from the
-// 5th open to the 50th; --quick opens 6 files and checks no aim.
+// --check exits 1 unless both stay flat: after the last open, the detached nodes
+// and the listeners are at most a few (FLAT) above their count after the first
+// open; --quick opens 6 files and checks no aim.
 import { Buffer } from 'node:buffer';
 
 import { makePng } from '../demo/lib/archives.mjs';
@@ -16,8 +17,9 @@ import { memberItems, startApp } from './lib/app.mjs';
 import { aim, finish, QUICK } from './lib/harness.mjs';
 
 const OPENS = QUICK ? 6 : 50;
-const MARKS = QUICK ? [2, 6] : [5, 10, 25, 50];
-const PER_OPEN = 2;
+const MARKS = QUICK ? [1, 6] : [1, 5, 10, 25, 50];
+// How far above the first open's counts the last open's may be and still be flat.
+const FLAT = 5;
 const SEEN = ['storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
 
 const png = Buffer.from(makePng(200, 200, (x, y) => [x, y, 160, 255])).toString('base64');
@@ -102,7 +104,10 @@ try {
   const perOpen = (last.detached - first.detached) / (last.opens - first.opens);
   const listenersPerOpen = (last.listeners - first.listeners) / (last.opens - first.opens);
   console.log(`from open ${first.opens} to ${last.opens}: ${perOpen.toFixed(1)} detached nodes and ${listenersPerOpen.toFixed(1)} listeners an open`);
-  aim('detached nodes an open of the preview sheet', perOpen <= PER_OPEN, `${perOpen.toFixed(1)} (at most ${PER_OPEN})`);
+  const moreNodes = last.detached - first.detached;
+  const moreListeners = last.listeners - first.listeners;
+  aim(`detached nodes after ${last.opens} opens against the first`, moreNodes <= FLAT, `${first.detached} → ${last.detached}, ${moreNodes >= 0 ? '+' : ''}${moreNodes} (at most +${FLAT})`);
+  aim(`listeners after ${last.opens} opens against the first`, moreListeners <= FLAT, `${first.listeners} → ${last.listeners}, ${moreListeners >= 0 ? '+' : ''}${moreListeners} (at most +${FLAT})`);
 } finally {
   await app.close();
 }

@@ -1,5 +1,6 @@
 // The file system in Jest: real files in a temporary folder of the test machine.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { EntryUnpacker } from './syncWriter';
 import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, FolderReader, StreamingFiles, WriteStream } from './types';
 
 const fs = require('node:fs') as typeof import('node:fs');
@@ -153,3 +154,9 @@ export async function resetTestFiles(): Promise<void> {
 export type { FileEntry, FileSystem, StreamingFiles };
 
 process.on('exit', () => fs.rmSync(base, { recursive: true, force: true }));
+
+/** The tests' machine has no worker to unpack archive entries in: the unzip writes through the folder writer. */
+export async function entryUnpacker(folder: string): Promise<EntryUnpacker | null> {
+  void folder;
+  return null;
+}

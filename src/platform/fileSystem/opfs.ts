@@ -1,3 +1,5 @@
+import type { EntryUnpacker } from './syncWriter';
+import type { TreeListing } from './treeLister';
 import type { DirEntry, DownloadCallbacks, FileEntry, FileSystem, FolderReader, FolderWriter, StreamingFiles, WriteStream } from './types';
 
 // The browser build keeps the library in the Origin Private File System: real
@@ -185,10 +187,26 @@ function folderReader(folder: string): FolderReader {
     }
     return dir;
   };
+  // The whole tree is listed at once in a worker where the browser has one, on the first listing asked for;
+  // each folder's listing is handed out once. Where that fails, each folder is listed here, which reports why.
+  let tree: Promise<TreeListing | null> | null = null;
   return {
     async listDir(path) {
       const clean = `/${segments(path).join('/')}`;
       if (clean !== top && !clean.startsWith(`${top}/`)) return fileSystem.listDir(path);
+      tree ??= import('./treeLister')
+        .then(({ listTree }) => listTree(segments(top)))
+        .catch(() => null);
+      const listed = await tree;
+      const below = clean.slice(top.length);
+      const names = listed?.get(below);
+      if (names) {
+        listed!.delete(below);
+        return names.map((marked) => {
+          const name = marked.slice(1);
+          return { name, path: `${path}/${name}`, isDirectory: marked.charAt(0) === 'd' };
+        });
+      }
       const out: DirEntry[] = [];
       for await (const child of (await dirOf(clean)).values()) {
         out.push({ name: child.name, path: `${path}/${child.name}`, isDirectory: child.kind === 'directory' });
@@ -211,6 +229,15 @@ function folderWriter(folder: string): FolderWriter {
     makeDirectory: async (relative) => (await writer).makeDirectory(relative),
     openWrite: async (relative) => (await writer).openWrite(relative),
   };
+}
+
+/**
+ * A writer of the folder that can also unpack archive entries in workers
+ * (inflating, checking and writing each there), or null where the browser has
+ * no worker with synchronous access handles.
+ */
+export function entryUnpacker(folder: string): Promise<EntryUnpacker | null> {
+  return import('./syncWriter').then(({ syncFolderWriter }) => syncFolderWriter(segments(folder))).catch(() => null);
 }
 
 function streamFolderWriter(folder: string): FolderWriter {

@@ -1,4 +1,5 @@
-import { streamingFiles } from '@/platform/fileSystem/opfs';
+import { entryUnpacker, streamingFiles } from '@/platform/fileSystem/opfs';
+import type { EntryUnpacking } from '@/platform/fileSystem/syncWriter';
 import { loadInflater } from '@/platform/zip/inflater';
 
 import { ARCHIVE_LIMITS, ArchiveRefusedError, checkEntryEnd, crc32, type IndexEntry, readArchiveIndex } from './archiveIndex';
@@ -86,6 +87,10 @@ async function scriptInflate(): Promise<Inflate> {
   };
 }
 
+/** A worker's refusal of an entry as the refusal it is here. */
+const refusal = (error: unknown) =>
+  error instanceof Error && error.name === 'ArchiveRefusedError' && !(error instanceof ArchiveRefusedError) ? new ArchiveRefusedError(error.message) : error;
+
 /** The pieces as one array (the piece itself when there is one). */
 function gather(parts: Uint8Array[], length: number): Uint8Array {
   if (parts.length === 1) return parts[0];
@@ -111,7 +116,9 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
   const index = await readArchiveIndex(await streamingFiles.size(zipPath), (start, end) =>
     streamingFiles.readRange(zipPath, start, end),
   );
-  const inflate = streamInflate() ?? (await scriptInflate());
+  // Where the browser can, each entry is inflated, checked and written in a worker, several side by side.
+  const unpacker = await entryUnpacker(destFolder);
+  const inflate = unpacker ? null : (streamInflate() ?? (await scriptInflate()));
 
   let failure: unknown = null;
   const fail = (error: unknown) => {
@@ -124,7 +131,8 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
   let total = 0;
   // The newest unfinished write, to wait on while the entry being inflated is large.
   let latestWrite: Promise<unknown> | null = null;
-  const folder = streamingFiles.folderWriter(destFolder);
+  const folder = unpacker ?? streamingFiles.folderWriter(destFolder);
+  const jobs: EntryUnpacking[] = [];
   const finished = new Set<string>();
   const track = (task: Promise<void>) => {
     const tracked = task.catch(fail).finally(() => active.delete(tracked));
@@ -145,6 +153,10 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
   const reader = new ArchiveReader(streamingFiles.readChunks(zipPath, READ_BYTES));
 
   async function unpack(entry: IndexEntry) {
+    if (unpacker) {
+      await unpackElsewhere(entry);
+      return;
+    }
     // One chain per file keeps its own writes in order.
     let chain: Promise<Out> = folder.openWrite(entry.path);
     lastLinks.set(entry.path, chain);
@@ -189,12 +201,42 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
       // Stored bytes are copied out of the piece read, so a write waiting on disk holds only its own bytes.
       for await (const step of reader.steps(entry.compressedSize, WRITE_BYTES)) await sink(step.slice());
     } else {
-      await inflate(reader.steps(entry.compressedSize, STEP_BYTES), sink);
+      await inflate!(reader.steps(entry.compressedSize, STEP_BYTES), sink);
     }
     if (partBytes > 0) send();
     checkEntryEnd(entry, written, crc);
     finished.add(entry.path);
     track(chain.then((out) => out.close()));
+  }
+
+  /** The entry's packed bytes handed to a worker a piece at a time, which inflates, checks and writes them. */
+  async function unpackElsewhere(entry: IndexEntry) {
+    const job = unpacker!.unpackEntry(entry.path, { method: entry.method, size: entry.size, crc: entry.crc, label: entry.name });
+    jobs.push(job);
+    for await (const step of reader.steps(entry.compressedSize, READ_BYTES)) {
+      // A copy of the piece read goes to the worker, so a piece waiting there holds only its own bytes.
+      const piece = step.slice();
+      const length = piece.length;
+      pendingBytes += length;
+      const fed: Promise<unknown> = job.feed(piece).then(
+        () => undefined,
+        (error: unknown) => fail(refusal(error)),
+      );
+      latestWrite = fed;
+      void fed.finally(() => {
+        pendingBytes -= length;
+        if (latestWrite === fed) latestWrite = null;
+      });
+      await room();
+    }
+    track(
+      job.finish().then(
+        () => void finished.add(entry.path),
+        (error: unknown) => {
+          throw refusal(error);
+        },
+      ),
+    );
   }
 
   try {
@@ -214,18 +256,22 @@ async function unzip(zipPath: string, destFolder: string): Promise<void> {
       await unpack(entry);
       if (failure) break;
     }
-    if (!failure && finished.size < index.fileCount) {
-      fail(new ArchiveRefusedError(`${index.fileCount - finished.size} of its ${index.fileCount} files are missing or cut short`));
-    }
   } catch (error) {
     fail(error);
   } finally {
     await reader.close().catch(() => undefined);
   }
   await Promise.all(active);
+  if (!failure && finished.size < index.fileCount) {
+    fail(new ArchiveRefusedError(`${index.fileCount - finished.size} of its ${index.fileCount} files are missing or cut short`));
+  }
   if (failure) {
     // A file still being opened or written when the refusal came is aborted once that step ends.
     await Promise.all([...lastLinks.values()].map((link) => link.then((out) => out.abort(), () => undefined).catch(() => undefined)));
+    if (unpacker) {
+      await Promise.all(jobs.map((job) => job.abort().catch(() => undefined)));
+      await unpacker.removeMadeFolders().catch(() => undefined);
+    }
     throw failure;
   }
 }
