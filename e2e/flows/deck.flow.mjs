@@ -109,6 +109,25 @@ export default [
     },
   },
   {
+    name: 'three swipes less than 150 ms apart turn the deck three times, each card once',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { page, names, x, y } = await openDeck({ newPage, baseUrl, demo, waitFor });
+      await settled(page, waitFor, 'the first card at rest');
+      const releases = [];
+      for (let swipe = 0; swipe < 3; swipe += 1) {
+        await mouseSwipe(page, { x, y }, -160);
+        releases.push(Date.now());
+      }
+      const gaps = releases.slice(1).map((at, i) => at - releases[i]);
+      expect(gaps.every((gap) => gap < 150), `swipes within the turn's delay (${gaps.join(', ')} ms apart)`).toBe(true);
+      await waitFor(async () => (await topCard(page)).name === names[3], { timeout: 3000, message: 'the fourth product on top after three swipes' });
+      expect(await settled(page, waitFor, 'the card after the quick swipes at rest')).toBe(names[3]);
+      await mouseSwipe(page, { x, y }, 160);
+      await mouseSwipe(page, { x, y }, 160);
+      await waitFor(async () => (await topCard(page)).name === names[1], { timeout: 3000, message: 'two quick right swipes go back two' });
+    },
+  },
+  {
     name: 'the dragged card follows the pointer exactly, by mouse and by touch; a release at 100 px is no swipe',
     async run({ newPage, baseUrl, demo, expect, waitFor }) {
       const { page, names, x, y } = await openDeck({ newPage, baseUrl, demo, waitFor }, { hasTouch: true });
