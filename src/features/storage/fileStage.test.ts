@@ -10,7 +10,7 @@ import { server } from '@/test/server';
 
 import { downloadProgress } from './components/StorageDownloadProgressBar';
 import { createFileStage, FileStageResultState } from './fileStage';
-import { fileDataState } from './model/fileData';
+import { fileDataState, type SetFileData } from './model/fileData';
 import { appRootDirectory as root, SAVING_DIRECTORY, TEMP_DIRECTORY } from './model/paths';
 import { getFilesInRootFolder } from './model/operations';
 import { performFileCheckAndUpdateState, walkFolder } from './model/scans';
@@ -220,7 +220,7 @@ describe('the download queue', () => {
 
       // the next start: a fresh store reads the damaged map; the start-up steps run
       const { store, done } = setup();
-      const setMap = (action: Parameters<typeof store.set<typeof fileDataState>>[1]) => store.set(fileDataState, action);
+      const setMap: SetFileData = (action) => store.set(fileDataState, action);
       await Promise.all([startLibrary(setMap), performFileCheckAndUpdateState(setMap)]);
       expect(savedProducts(store.get(fileDataState)).ids).toEqual([1]);
       expect(store.get(fileDataState)[`/quorvella/${NAME}`].info).toEqual(planner());
