@@ -61,10 +61,10 @@ async function settled(page, waitFor, message) {
   return card.name;
 }
 
-async function mouseSwipe(page, { x, y }, dx) {
+async function mouseSwipe(page, { x, y }, dx, steps = 8) {
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y + 6, { steps: 8 });
+  await page.mouse.move(x + dx, y + 6, { steps });
   await page.mouse.up();
 }
 
@@ -115,15 +115,15 @@ export default [
       await settled(page, waitFor, 'the first card at rest');
       const releases = [];
       for (let swipe = 0; swipe < 3; swipe += 1) {
-        await mouseSwipe(page, { x, y }, -160);
+        await mouseSwipe(page, { x, y }, -160, 2);
         releases.push(Date.now());
       }
       const gaps = releases.slice(1).map((at, i) => at - releases[i]);
       expect(gaps.every((gap) => gap < 150), `swipes within the turn's delay (${gaps.join(', ')} ms apart)`).toBe(true);
       await waitFor(async () => (await topCard(page)).name === names[3], { timeout: 3000, message: 'the fourth product on top after three swipes' });
       expect(await settled(page, waitFor, 'the card after the quick swipes at rest')).toBe(names[3]);
-      await mouseSwipe(page, { x, y }, 160);
-      await mouseSwipe(page, { x, y }, 160);
+      await mouseSwipe(page, { x, y }, 160, 2);
+      await mouseSwipe(page, { x, y }, 160, 2);
       await waitFor(async () => (await topCard(page)).name === names[1], { timeout: 3000, message: 'two quick right swipes go back two' });
     },
   },

@@ -39,6 +39,7 @@ export function zoomAt(t: Transform, factor: number, at: Pt, content: { width: n
   const z = t.zoomLevel || 1;
   const next = Math.min(maxZoom, Math.max(1, z * factor));
   if (next === z) return t;
+  if (next === 1) return { zoomLevel: 1, offsetX: 0, offsetY: 0 };
   // A content point c (from the centre) shows at z × (c + offset): keep the one under the pointer in place.
   const px = at.x - content.width / 2;
   const py = at.y - content.height / 2;
