@@ -305,7 +305,7 @@ export default [
       const moved = await page.getByTestId('crop-image').boundingBox();
       const start = await pictureUnder();
       expect(Math.abs(moved.x - image.x - (at.x - image.x) * (1 - 1.728) - 40) < 1, `the picture follows a right drag (x: ${moved.x})`).toBe(true);
-      expect((await view()).x, 'the shift changed').not.toBe(shifted.x);
+      expect((await view()).x !== shifted.x, 'the shift changed').toBe(true);
       expect(start.u < after.u, 'the picture moved right under the pointer').toBe(true);
       // with Alt held a left drag moves it too, and draws nothing
       await page.keyboard.down('Alt');
