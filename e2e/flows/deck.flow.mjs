@@ -152,6 +152,36 @@ export default [
       expect(await settled(page, waitFor, 'the card after the touch swipe at rest'), 'the last product on top').toBe(names[5]);
     },
   },
+  ...[
+    { width: 390, height: 844 },
+    { width: 1180, height: 820 },
+    { width: 1366, height: 1024 },
+    { width: 1366, height: 768 },
+  ].map((viewport) => ({
+    name: `the swipe guide's tooltip keeps its two lines at ${viewport.width} × ${viewport.height}, in the five languages`,
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      for (const language of ['en', 'ko', 'zh', 'th', 'ja']) {
+        const { tokens, storage } = await memberSession(demo, { seen: [...FIRST_RUN, 'storageCanOffline'], extra: { languageState: JSON.stringify(language) } });
+        const page = await newPage({ storage, viewport });
+        await sixProducts(page, baseUrl, tokens.accessToken);
+        await page.goto(baseUrl);
+        await page.locator('[data-testid="fnb-Storage"]').click();
+        const tip = page.getByTestId('coachmark-storage-download').getByTestId('tooltip');
+        await tip.waitFor();
+        await page.waitForTimeout(400);
+        const lines = await tip.evaluate((el) => {
+          const text = [...el.querySelectorAll('div[dir], div')].find((d) => d.textContent && !d.children.length && d.textContent.length > 8);
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        await screenshot(`swipe-tip-${language}-${viewport.width}x${viewport.height}`, page);
+        expect(lines, `the tooltip's lines (${language})`).toBe(2);
+        await page.close();
+      }
+    },
+  })),
   {
     name: 'first visit on a tablet: the notice, the swipe guide and the select guide come one after another; then the arrow opens the panel',
     timeout: 90000,

@@ -450,5 +450,69 @@ export default [
       expect(await page.evaluate(() => localStorage.getItem('fileData.unreadable')), 'the stored text kept aside').toContain('not a record');
     },
   },
+  ...[
+    ['its product id gone', (map, key) => ({ ...map, [key]: { ...map[key], info: { ...map[key].info, orderProductId: null } } })],
+    ['the stored map cut short', (map) => JSON.stringify(map).slice(0, 40)],
+  ].map(([damage, corrupt]) => ({
+    name: `a product whose stored record is damaged (${damage}) is known from its folder: not offered again, never saved twice`,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('download-box').getByText(first.prodName).first().waitFor();
+      await page.getByTestId('deck-save').click();
+      const key = await waitFor(async () => {
+        const map = await storedMap(page);
+        return Object.keys(map).find((k) => map[k].extension === 'directory' && map[k].info?.orderProductId === first.orderProductId);
+      }, { timeout: 30000, message: 'the product is saved' });
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      const damaged = corrupt(await storedMap(page), key);
+      await page.evaluate((text) => localStorage.setItem('fileData', text), typeof damaged === 'string' ? damaged : JSON.stringify(damaged));
+      await page.reload();
+      await openLibrary(page);
+      const name = key.slice('/quorvella/'.length);
+      await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).waitFor();
+      const map = await waitFor(async () => {
+        const m = await storedMap(page);
+        return m[key]?.info?.orderProductId === first.orderProductId ? m : null;
+      }, { message: 'the folder record has its product again' });
+      expect(map[key].extension, 'the folder record').toBe('directory');
+      // the deck has loaded: it offers the other products, not this one
+      await page.getByTestId('deck-save').waitFor();
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('download-box').getByText(first.prodName).count(), 'not offered again').toBe(0);
+      const tree = await libraryTree(page);
+      expect(tree.filter((p) => /^quorvella\/[^/.][^/]*\/$/.test(p)), 'one folder of the product, no "(1)"').toEqual([`${name}/`].map((n) => `quorvella/${n}`));
+    },
+  })),
+  {
+    name: "in a folder, a tile's caption opens the preview as its picture does",
+    async run({ newPage, baseUrl, demo, waitFor, screenshot }) {
+      const { storage } = await signedIn(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      const key = await waitFor(async () => {
+        const map = await storedMap(page);
+        return Object.keys(map).find((k) => map[k].extension === 'directory' && map[k].info);
+      }, { timeout: 30000, message: 'the product is saved' });
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+      const name = key.slice('/quorvella/'.length);
+      await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).click();
+      // the product's folder view, then its sticker folder by the folder tile's caption
+      await page.getByTestId('storage-tile-caption').getByText('stickers', { exact: true }).click();
+      const stickers = Object.keys(await storedMap(page)).filter((k) => k.startsWith(`${key}/stickers/`) && k.endsWith('.png'));
+      const file = stickers[0].slice(stickers[0].lastIndexOf('/') + 1);
+      const caption = page.getByTestId('storage-tile-caption').getByText(file.replace(/\.png$/, ''), { exact: false }).last();
+      await caption.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await caption.click();
+      await page.getByTestId('file-preview-box').waitFor({ timeout: 5000 });
+      await screenshot('caption-opens-preview', page);
+    },
+  },
 ];
-
