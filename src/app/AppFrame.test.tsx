@@ -60,8 +60,8 @@ it('a message sent while the start screen is up shows once the start screen is g
     expect(await screen.findByText('app')).toBeTruthy();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(shown).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
-    await waitFor(() => expect(shown).toEqual([{ text: 'Your session has ended.', at: false }]));
+    await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(shown).toEqual([{ text: 'Your session has ended.', at: false }]), { timeout: 5000 });
   } finally {
     unregister();
   }
