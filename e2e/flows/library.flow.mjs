@@ -344,6 +344,40 @@ export default [
       });
     },
   },
+  ...[
+    { language: 'en', waiting: 'Getting your download ready…', failed: "Couldn't download: " },
+    { language: 'ko', waiting: '다운로드를 준비하고 있어요…', failed: '다운로드하지 못했어요: ' },
+    { language: 'zh', waiting: '正在准备下载…', failed: '无法下载：' },
+    { language: 'th', waiting: 'กำลังเตรียมการดาวน์โหลด…', failed: 'ดาวน์โหลดไม่สำเร็จ: ' },
+    { language: 'ja', waiting: 'ダウンロードを準備しています…', failed: 'ダウンロードできませんでした：' },
+  ].map(({ language, waiting, failed }) => ({
+    name: `a stalled archive-address request (${language}) says it is waiting after a second and fails after 10 s, not 30`,
+    timeout: 60000,
+    async run({ newPage, baseUrl, demo, expect, screenshot }) {
+      const { tokens, storage } = await memberSession(demo, { seen: SEEN, extra: { languageState: JSON.stringify(language) } });
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await demo.fault({ method: 'GET', path: `/orders/download/order-products/${first.orderProductId}`, fault: 'hang', times: 0 });
+      try {
+        const started = Date.now();
+        await page.getByTestId('deck-save').click();
+        await page.getByText(waiting).waitFor({ timeout: 3000 });
+        const waitingAt = Date.now() - started;
+        await screenshot(`library-address-waiting-${language}`, page);
+        await page.getByText(`${failed}${first.prodName}`).waitFor({ timeout: 15000 });
+        const failedAt = Date.now() - started;
+        console.log(`  ${language}: waiting shown after ${waitingAt} ms, the error after ${failedAt} ms`);
+        expect(waitingAt >= 900 && waitingAt < 3000, `the waiting notice after about a second (${waitingAt} ms)`).toBe(true);
+        expect(failedAt >= 9500 && failedAt < 14000, `the error after about 10 s (${failedAt} ms)`).toBe(true);
+        expect(await page.getByText(waiting).count(), 'the error in the notice\'s place').toBe(0);
+        expect(await page.getByTestId('download-box').getByText(first.prodName).count(), 'the card stays').toBeGreaterThan(0);
+      } finally {
+        await demo.clearFaults();
+      }
+    },
+  })),
   {
     name: 'a double press, and a press after a reload 0.3 s into a save, leave one copy of the product',
     timeout: 120000,
