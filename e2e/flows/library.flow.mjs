@@ -536,9 +536,14 @@ export default [
       }, { timeout: 30000, message: 'the product is saved' });
       await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
       const name = key.slice('/quorvella/'.length);
-      await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).click();
+      // the grid drawn with the new folder and its cover (the saved batch redraws the grid once more)
+      const folderTile = page.getByTestId('storage-product-list').getByLabel(name, { exact: true });
+      const cover = folderTile.locator('[data-testid="folder-cover"] img');
+      await waitFor(async () => (await cover.count()) > 0 && cover.first().evaluate((img) => img.complete && img.naturalWidth > 0), { message: 'the folder cover drawn' });
+      await folderTile.click();
+      await page.getByTestId('folder-view').waitFor();
       // the product's folder view, then its sticker folder by the folder tile's caption
-      await page.getByTestId('storage-tile-caption').getByText('stickers', { exact: true }).click();
+      await page.getByTestId('folder-view').getByTestId('storage-tile-caption').getByText('stickers', { exact: true }).click();
       const stickers = Object.keys(await storedMap(page)).filter((k) => k.startsWith(`${key}/stickers/`) && k.endsWith('.png'));
       const file = stickers[0].slice(stickers[0].lastIndexOf('/') + 1);
       const caption = page.getByTestId('storage-tile-caption').getByText(file.replace(/\.png$/, ''), { exact: false }).last();
