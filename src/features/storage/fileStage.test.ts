@@ -13,7 +13,8 @@ import { createFileStage, FileStageResultState } from './fileStage';
 import { fileDataState, type SetFileData } from './model/fileData';
 import { appRootDirectory as root, SAVING_DIRECTORY, TEMP_DIRECTORY } from './model/paths';
 import { getFilesInRootFolder } from './model/operations';
-import { performFileCheckAndUpdateState, walkFolder } from './model/scans';
+import { walkFolder } from './model/scans';
+import { libraryStartUp } from './libraryStart';
 import { savedProducts } from './components/savedProducts';
 import { startLibrary } from './startLibrary';
 
@@ -221,7 +222,7 @@ describe('the download queue', () => {
       // the next start: a fresh store reads the damaged map; the start-up steps run
       const { store, done } = setup();
       const setMap: SetFileData = (action) => store.set(fileDataState, action);
-      await Promise.all([startLibrary(setMap), performFileCheckAndUpdateState(setMap)]);
+      await Promise.all([startLibrary(setMap), libraryStartUp.runFullCheck(store)]);
       expect(savedProducts(store.get(fileDataState)).ids).toEqual([1]);
       expect(store.get(fileDataState)[`/quorvella/${NAME}`].info).toEqual(planner());
 

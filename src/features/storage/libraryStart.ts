@@ -3,6 +3,7 @@ import type { createStore } from 'jotai';
 import { createFileStage } from './fileStage';
 import { fileDataState, type SetFileData } from './model/fileData';
 import { prepareLibraryFolder } from './model/libraryFolder';
+import { recoverProductIdentities } from './model/productIdentity';
 import { performFileCheckAndUpdateState } from './model/scans';
 import { startLibrary } from './startLibrary';
 
@@ -21,7 +22,8 @@ const setterOf =
 export const libraryStartUp = {
   startLibrary: (store: Store) => startLibrary(setterOf(store)),
   prepareLibraryFolder,
-  runFullCheck: (store: Store) => performFileCheckAndUpdateState(setterOf(store)),
+  // Once every entry has a record, the product folders that lost their product get it back from the disk.
+  runFullCheck: (store: Store) => performFileCheckAndUpdateState(setterOf(store)).then(() => recoverProductIdentities(setterOf(store))),
   createFileStage,
 };
 

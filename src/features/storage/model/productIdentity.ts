@@ -4,7 +4,7 @@ import type { FileStageItem } from '@/state/types';
 
 import type { SetFileData } from './fileData';
 import { sanitizeFileName } from './names';
-import { appRootDirectory, getFilePathToKey, SAVING_DIRECTORY, type FileKey } from './paths';
+import { appRootDirectory, getFileKeyToPath, getFilePathToKey, SAVING_DIRECTORY, type FileKey } from './paths';
 import { checkedRecord, newRecord, type FileDataMap } from './records';
 
 // A product folder carries its product's item in a hidden file of its own, so
@@ -67,16 +67,21 @@ const currentMap = (setMap: SetFileData) =>
 
 /**
  * Gives every product folder whose record has no product info the one kept in
- * the folder. Records that have one stay as they are.
+ * the folder. Only folders whose kept file has a record of its own are read (the
+ * records say what is on disk once the scan has run), so a library whose
+ * records are sound reads nothing; records that have a product stay as they are.
  */
 export async function recoverProductIdentities(setMap: SetFileData): Promise<void> {
   const map = await currentMap(setMap);
-  const found: [FileKey, FileStageItem][] = [];
-  for (const folder of await productFolders()) {
-    if (hasId(map[folder.key]?.info)) continue;
-    const item = await readProductIdentity(folder.path);
-    if (item) found.push([folder.key, item]);
-  }
+  const root = getFilePathToKey(appRootDirectory);
+  const suffix = `/${IDENTITY_FILE}`;
+  const candidates = Object.keys(map)
+    .filter((key) => key.startsWith(`${root}/`) && key.endsWith(suffix))
+    .map((key) => key.slice(0, -suffix.length))
+    .filter((folder) => !folder.slice(root.length + 1).includes('/') && !folder.slice(root.length + 1).startsWith('.') && !hasId(map[folder]?.info));
+  if (candidates.length === 0) return;
+  const kept = await Promise.all(candidates.map((key) => readProductIdentity(getFileKeyToPath(key))));
+  const found = candidates.flatMap((key, i): [FileKey, FileStageItem][] => (kept[i] ? [[key, kept[i]]] : []));
   if (found.length === 0) return;
   logger.warn('Product records without their product, taken from their folders:', String(found.length));
   setMap((current) => found.reduce((next, [key, item]) => (hasId(next[key]?.info) ? next : withInfo(next, key, item)), current));
