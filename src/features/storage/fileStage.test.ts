@@ -10,13 +10,12 @@ import { server } from '@/test/server';
 
 import { downloadProgress } from './components/StorageDownloadProgressBar';
 import { createFileStage, FileStageResultState } from './fileStage';
-import { fileDataState, type SetFileData } from './model/fileData';
+import { fileDataState } from './model/fileData';
 import { appRootDirectory as root, SAVING_DIRECTORY, TEMP_DIRECTORY } from './model/paths';
 import { getFilesInRootFolder } from './model/operations';
 import { walkFolder } from './model/scans';
 import { libraryStartUp } from './libraryStart';
 import { savedProducts } from './components/savedProducts';
-import { startLibrary } from './startLibrary';
 
 const FILES = 'http://files.test';
 const zip = (files: Zippable) => zipSync(files);
@@ -221,8 +220,7 @@ describe('the download queue', () => {
 
       // the next start: a fresh store reads the damaged map; the start-up steps run
       const { store, done } = setup();
-      const setMap: SetFileData = (action) => store.set(fileDataState, action);
-      await Promise.all([startLibrary(setMap), libraryStartUp.runFullCheck(store)]);
+      await Promise.all([libraryStartUp.startLibrary(store), libraryStartUp.runFullCheck(store)]);
       expect(savedProducts(store.get(fileDataState)).ids).toEqual([1]);
       expect(store.get(fileDataState)[`/quorvella/${NAME}`].info).toEqual(planner());
 

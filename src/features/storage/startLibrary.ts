@@ -5,7 +5,6 @@ import { EventTracker } from '@/services/EventTracker';
 import type { SetFileData } from './model/fileData';
 import { prepareLibraryFolder } from './model/libraryFolder';
 import { TEMP_DIRECTORY } from './model/paths';
-import { recoverProductIdentities } from './model/productIdentity';
 import { reconcileUnfinishedSaves } from './model/saving';
 import { initFileCheckAndUpdateState } from './model/scans';
 
@@ -22,8 +21,7 @@ const currentKeys = (setMap: SetFileData) =>
  * The library's start-up check: the root and an empty ".temp" (whatever an
  * interrupted download left there is dropped), the products whose save was cut
  * short finished or deleted, then the reconciliation of the stored records with
- * the disk, and the product of each product folder whose record lost it taken
- * from the folder.
+ * the disk.
  */
 export async function startLibrary(setMap: SetFileData): Promise<void> {
   try {
@@ -39,6 +37,4 @@ export async function startLibrary(setMap: SetFileData): Promise<void> {
   await initFileCheckAndUpdateState(setMap, keys, (count) => EventTracker.setUserProperties('files_grouped', count)).catch(
     (error: unknown) => logger.error('checkRootFolder', String(error)),
   );
-  // Product folders whose records lost their product (a damaged stored map) get it back from the disk.
-  await recoverProductIdentities(setMap).catch((error: unknown) => logger.error('recoverProductIdentities', String(error)));
 }

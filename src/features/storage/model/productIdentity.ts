@@ -67,12 +67,11 @@ const currentMap = (setMap: SetFileData) =>
 
 /**
  * Gives every product folder whose record has no product info the one kept in
- * the folder. Only folders whose kept file has a record of its own are read (the
+ * the folder (map: the map as it is now, loaded). Only folders whose kept file has a record of its own are read (the
  * records say what is on disk once the scan has run), so a library whose
  * records are sound reads nothing; records that have a product stay as they are.
  */
-export async function recoverProductIdentities(setMap: SetFileData): Promise<void> {
-  const map = await currentMap(setMap);
+export async function recoverProductIdentities(setMap: SetFileData, map: FileDataMap): Promise<void> {
   const root = getFilePathToKey(appRootDirectory);
   const suffix = `/${IDENTITY_FILE}`;
   const candidates = Object.keys(map)
