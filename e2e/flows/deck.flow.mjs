@@ -61,10 +61,10 @@ async function settled(page, waitFor, message) {
   return card.name;
 }
 
-async function mouseSwipe(page, { x, y }, dx) {
+async function mouseSwipe(page, { x, y }, dx, steps = 8) {
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y + 6, { steps: 8 });
+  await page.mouse.move(x + dx, y + 6, { steps });
   await page.mouse.up();
 }
 
@@ -109,6 +109,25 @@ export default [
     },
   },
   {
+    name: 'three swipes less than 150 ms apart turn the deck three times, each card once',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { page, names, x, y } = await openDeck({ newPage, baseUrl, demo, waitFor });
+      await settled(page, waitFor, 'the first card at rest');
+      const releases = [];
+      for (let swipe = 0; swipe < 3; swipe += 1) {
+        await mouseSwipe(page, { x, y }, -160, 2);
+        releases.push(Date.now());
+      }
+      const gaps = releases.slice(1).map((at, i) => at - releases[i]);
+      expect(gaps.every((gap) => gap < 150), `swipes within the turn's delay (${gaps.join(', ')} ms apart)`).toBe(true);
+      await waitFor(async () => (await topCard(page)).name === names[3], { timeout: 3000, message: 'the fourth product on top after three swipes' });
+      expect(await settled(page, waitFor, 'the card after the quick swipes at rest')).toBe(names[3]);
+      await mouseSwipe(page, { x, y }, 160, 2);
+      await mouseSwipe(page, { x, y }, 160, 2);
+      await waitFor(async () => (await topCard(page)).name === names[1], { timeout: 3000, message: 'two quick right swipes go back two' });
+    },
+  },
+  {
     name: 'the dragged card follows the pointer exactly, by mouse and by touch; a release at 100 px is no swipe',
     async run({ newPage, baseUrl, demo, expect, waitFor }) {
       const { page, names, x, y } = await openDeck({ newPage, baseUrl, demo, waitFor }, { hasTouch: true });
@@ -133,6 +152,36 @@ export default [
       expect(await settled(page, waitFor, 'the card after the touch swipe at rest'), 'the last product on top').toBe(names[5]);
     },
   },
+  ...[
+    { width: 390, height: 844 },
+    { width: 1180, height: 820 },
+    { width: 1366, height: 1024 },
+    { width: 1366, height: 768 },
+  ].map((viewport) => ({
+    name: `the swipe guide's tooltip keeps its two lines at ${viewport.width} × ${viewport.height}, in the five languages`,
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      for (const language of ['en', 'ko', 'zh', 'th', 'ja']) {
+        const { tokens, storage } = await memberSession(demo, { seen: [...FIRST_RUN, 'storageCanOffline'], extra: { languageState: JSON.stringify(language) } });
+        const page = await newPage({ storage, viewport });
+        await sixProducts(page, baseUrl, tokens.accessToken);
+        await page.goto(baseUrl);
+        await page.locator('[data-testid="fnb-Storage"]').click();
+        const tip = page.getByTestId('coachmark-storage-download').getByTestId('tooltip');
+        await tip.waitFor();
+        await page.waitForTimeout(400);
+        const lines = await tip.evaluate((el) => {
+          const text = [...el.querySelectorAll('div[dir], div')].find((d) => d.textContent && !d.children.length && d.textContent.length > 8);
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        await screenshot(`swipe-tip-${language}-${viewport.width}x${viewport.height}`, page);
+        expect(lines, `the tooltip's lines (${language})`).toBe(2);
+        await page.close();
+      }
+    },
+  })),
   {
     name: 'first visit on a tablet: the notice, the swipe guide and the select guide come one after another; then the arrow opens the panel',
     timeout: 90000,

@@ -406,6 +406,40 @@ export default [
       });
     },
   },
+  ...[
+    { language: 'en', waiting: 'Getting your download ready…', failed: "Couldn't download: " },
+    { language: 'ko', waiting: '다운로드를 준비하고 있어요…', failed: '다운로드하지 못했어요: ' },
+    { language: 'zh', waiting: '正在准备下载…', failed: '无法下载：' },
+    { language: 'th', waiting: 'กำลังเตรียมการดาวน์โหลด…', failed: 'ดาวน์โหลดไม่สำเร็จ: ' },
+    { language: 'ja', waiting: 'ダウンロードを準備しています…', failed: 'ダウンロードできませんでした：' },
+  ].map(({ language, waiting, failed }) => ({
+    name: `a stalled archive-address request (${language}) says it is waiting after a second and fails after 10 s, not 30`,
+    timeout: 60000,
+    async run({ newPage, baseUrl, demo, expect, screenshot }) {
+      const { tokens, storage } = await memberSession(demo, { seen: SEEN, extra: { languageState: JSON.stringify(language) } });
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await demo.fault({ method: 'GET', path: `/orders/download/order-products/${first.orderProductId}`, fault: 'hang', times: 0 });
+      try {
+        const started = Date.now();
+        await page.getByTestId('deck-save').click();
+        await page.getByText(waiting).waitFor({ timeout: 3000 });
+        const waitingAt = Date.now() - started;
+        await screenshot(`library-address-waiting-${language}`, page);
+        await page.getByText(`${failed}${first.prodName}`).waitFor({ timeout: 15000 });
+        const failedAt = Date.now() - started;
+        console.log(`  ${language}: waiting shown after ${waitingAt} ms, the error after ${failedAt} ms`);
+        expect(waitingAt >= 900 && waitingAt < 3000, `the waiting notice after about a second (${waitingAt} ms)`).toBe(true);
+        expect(failedAt >= 9500 && failedAt < 14000, `the error after about 10 s (${failedAt} ms)`).toBe(true);
+        expect(await page.getByText(waiting).count(), 'the error in the notice\'s place').toBe(0);
+        expect(await page.getByTestId('download-box').getByText(first.prodName).count(), 'the card stays').toBeGreaterThan(0);
+      } finally {
+        await demo.clearFaults();
+      }
+    },
+  })),
   {
     name: 'a double press, and a press after a reload 0.3 s into a save, leave one copy of the product',
     timeout: 120000,
@@ -512,5 +546,74 @@ export default [
       expect(await page.evaluate(() => localStorage.getItem('fileData.unreadable')), 'the stored text kept aside').toContain('not a record');
     },
   },
+  ...[
+    ['its product id gone', (map, key) => ({ ...map, [key]: { ...map[key], info: { ...map[key].info, orderProductId: null } } })],
+    ['the stored map cut short', (map) => JSON.stringify(map).slice(0, 40)],
+  ].map(([damage, corrupt]) => ({
+    name: `a product whose stored record is damaged (${damage}) is known from its folder: not offered again, never saved twice`,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('download-box').getByText(first.prodName).first().waitFor();
+      await page.getByTestId('deck-save').click();
+      const key = await waitFor(async () => {
+        const map = await storedMap(page);
+        return Object.keys(map).find((k) => map[k].extension === 'directory' && map[k].info?.orderProductId === first.orderProductId);
+      }, { timeout: 30000, message: 'the product is saved' });
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      const damaged = corrupt(await storedMap(page), key);
+      await page.evaluate((text) => localStorage.setItem('fileData', text), typeof damaged === 'string' ? damaged : JSON.stringify(damaged));
+      await page.reload();
+      await openLibrary(page);
+      const name = key.slice('/quorvella/'.length);
+      await page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).waitFor();
+      const map = await waitFor(async () => {
+        const m = await storedMap(page);
+        return m[key]?.info?.orderProductId === first.orderProductId ? m : null;
+      }, { message: 'the folder record has its product again' });
+      expect(map[key].extension, 'the folder record').toBe('directory');
+      // the deck has loaded: it offers the other products, not this one
+      await page.getByTestId('deck-save').waitFor();
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('download-box').getByText(first.prodName).count(), 'not offered again').toBe(0);
+      const tree = await libraryTree(page);
+      expect(tree.filter((p) => /^quorvella\/[^/.][^/]*\/$/.test(p)), 'one folder of the product, no "(1)"').toEqual([`${name}/`].map((n) => `quorvella/${n}`));
+    },
+  })),
+  {
+    name: "in a folder, a tile's caption opens the preview as its picture does",
+    async run({ newPage, baseUrl, demo, waitFor, screenshot }) {
+      const { storage } = await signedIn(demo);
+      const page = await newPage({ storage });
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      const key = await waitFor(async () => {
+        const map = await storedMap(page);
+        return Object.keys(map).find((k) => map[k].extension === 'directory' && map[k].info);
+      }, { timeout: 30000, message: 'the product is saved' });
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 10000 });
+      const name = key.slice('/quorvella/'.length);
+      // the grid drawn with the new folder and its cover (the saved batch redraws the grid once more)
+      const folderTile = page.getByTestId('storage-product-list').getByLabel(name, { exact: true });
+      const cover = folderTile.locator('[data-testid="folder-cover"] img');
+      await waitFor(async () => (await cover.count()) > 0 && cover.first().evaluate((img) => img.complete && img.naturalWidth > 0), { message: 'the folder cover drawn' });
+      await folderTile.click();
+      await page.getByTestId('folder-view').waitFor();
+      // the product's folder view, then its sticker folder by the folder tile's caption
+      await page.getByTestId('folder-view').getByTestId('storage-tile-caption').getByText('stickers', { exact: true }).click();
+      const stickers = Object.keys(await storedMap(page)).filter((k) => k.startsWith(`${key}/stickers/`) && k.endsWith('.png'));
+      const file = stickers[0].slice(stickers[0].lastIndexOf('/') + 1);
+      const caption = page.getByTestId('storage-tile-caption').getByText(file.replace(/\.png$/, ''), { exact: false }).last();
+      await caption.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await caption.click();
+      await page.getByTestId('file-preview-box').waitFor({ timeout: 5000 });
+      await screenshot('caption-opens-preview', page);
+    },
+  },
 ];
-

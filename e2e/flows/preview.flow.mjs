@@ -260,6 +260,84 @@ export default [
       }
     },
   },
+  ...[PHONE, TABLET].map((viewport) => ({
+    name: `crop screen with a mouse (${viewport.width}): the wheel zooms about the pointer, a right or Alt drag moves the picture, a plain drag draws`,
+    timeout: 90000,
+    async run({ newPage, baseUrl, expect, waitFor, screenshot }) {
+      const page = await newPage({ storage: storageOf(), viewport });
+      await page.goto(baseUrl);
+      await importFiles(page, [{ name: 'sheet.png', mimeType: 'image/png', buffer: sheetPng() }], waitFor);
+      await openPreview(page, 'sheet');
+      await page.getByTestId('file-preview-crop').click();
+      await settled(page, 'image-crop', waitFor);
+      await page.getByTestId('crop-image').waitFor();
+      await page.waitForTimeout(300);
+      /** The zoom view's scale and shift (its transform's matrix). */
+      const view = () =>
+        page.getByTestId('crop-zoom').evaluate((el) => {
+          const t = getComputedStyle(el).transform;
+          const m = t === 'none' ? [1, 0, 0, 1, 0, 0] : t.match(/-?[\d.e-]+/g).map(Number);
+          const box = el.getBoundingClientRect();
+          return { scale: Math.round(m[0] * 1000) / 1000, x: m[4], y: m[5], left: box.left, top: box.top };
+        });
+      const image = await page.getByTestId('crop-image').boundingBox();
+      // a point of the picture up and left of its middle, and the picture's pixel under it
+      const at = { x: image.x + image.width * 0.3, y: image.y + image.height * 0.35 };
+      const pictureUnder = async () => {
+        const now = await page.getByTestId('crop-image').boundingBox();
+        return { u: (at.x - now.x) / now.width, v: (at.y - now.y) / now.height };
+      };
+      const before = await pictureUnder();
+      await page.mouse.move(at.x, at.y);
+      for (let notch = 0; notch < 3; notch += 1) await page.mouse.wheel(0, -100);
+      await waitFor(async () => (await view()).scale > 1.7, { message: 'three wheel notches zoom in' });
+      expect((await view()).scale, 'three notches of 1.2').toBe(1.728);
+      const after = await pictureUnder();
+      expect(Math.abs(after.u - before.u) < 0.01 && Math.abs(after.v - before.v) < 0.01, `the picture under the pointer stays (${JSON.stringify({ before, after })})`).toBe(true);
+      expect(await page.evaluate(() => window.scrollY), 'the page does not scroll').toBe(0);
+      await screenshot(`crop-wheel-zoomed-${viewport.width}`, page);
+
+      // a drag with the right button moves the picture by the pointer's travel, and no menu opens
+      const shifted = await view();
+      await page.mouse.down({ button: 'right' });
+      await page.mouse.move(at.x + 40, at.y + 30, { steps: 5 });
+      await page.mouse.up({ button: 'right' });
+      const moved = await page.getByTestId('crop-image').boundingBox();
+      const start = await pictureUnder();
+      expect(Math.abs(moved.x - image.x - (at.x - image.x) * (1 - 1.728) - 40) < 1, `the picture follows a right drag (x: ${moved.x})`).toBe(true);
+      expect((await view()).x !== shifted.x, 'the shift changed').toBe(true);
+      expect(start.u < after.u, 'the picture moved right under the pointer').toBe(true);
+      // with Alt held a left drag moves it too, and draws nothing
+      await page.keyboard.down('Alt');
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.mouse.move(at.x - 40, at.y - 30, { steps: 5 });
+      await page.mouse.up();
+      await page.keyboard.up('Alt');
+      const back = await page.getByTestId('crop-image').boundingBox();
+      expect(Math.round(back.x - moved.x), 'an Alt drag moves it back').toBe(-40);
+      expect(await page.getByTestId('crop-save').isDisabled(), 'nothing drawn by the moves').toBe(true);
+
+      // a plain drag draws the outline over the zoomed picture
+      const cx = back.x + back.width / 2;
+      const cy = back.y + back.height / 2;
+      await page.mouse.move(cx + 30, cy);
+      await page.mouse.down();
+      for (let step = 1; step <= 16; step += 1) {
+        const a = (step / 16) * Math.PI * 1.8;
+        await page.mouse.move(cx + 30 * Math.cos(a), cy + 30 * Math.sin(a), { steps: 2 });
+      }
+      await page.mouse.up();
+      await waitFor(async () => !(await page.getByTestId('crop-save').isDisabled()), { message: 'the outline drawn: Save enabled' });
+      expect((await view()).scale, 'drawing kept the zoom').toBe(1.728);
+      await screenshot(`crop-wheel-outline-${viewport.width}`, page);
+      // the wheel back out returns to the whole picture
+      for (let notch = 0; notch < 4; notch += 1) await page.mouse.wheel(0, 100);
+      await waitFor(async () => (await view()).scale === 1, { message: 'wheel back out to 1' });
+      expect(await page.getByTestId('crop-save').isDisabled(), 'a zoom drops the outline').toBe(true);
+      await page.close();
+    },
+  })),
   {
     name: 'preview sheet: a sticker cut from a sheet lands beside it and in the crop list, after the guides',
     timeout: 90000,

@@ -308,7 +308,7 @@ export default [
     },
   })),
   {
-    name: 'the gallery pages are as wide as its square on a 390 phone, and the page dot follows a swipe',
+    name: 'the gallery is square on a 390 phone, its pages as wide as it, and the page dot follows a swipe',
     timeout: 60000,
     async run({ newPage, baseUrl, expect, waitFor }) {
       const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
@@ -318,10 +318,18 @@ export default [
         page.evaluate(() => {
           const gallery = document.querySelector('[data-testid="gallery"]');
           const picture = document.querySelector('[data-testid="gallery-picture"]');
-          return { square: Math.round(gallery.getBoundingClientRect().width), picture: Math.round(picture.getBoundingClientRect().width) };
+          const box = gallery.parentElement.getBoundingClientRect();
+          return {
+            square: Math.round(gallery.getBoundingClientRect().width),
+            picture: Math.round(picture.getBoundingClientRect().width),
+            box: [Math.round(box.width), Math.round(box.height)],
+            pictureHeight: Math.round(picture.getBoundingClientRect().height),
+          };
         });
       let widths = await measure();
       expect(widths.square < 390, `the square (${widths.square}) inside the side padding`).toBe(true);
+      expect(widths.box[1], `the gallery's box is square (${widths.box.join(' × ')})`).toBe(widths.box[0]);
+      expect(widths.pictureHeight, 'a page as high as the square').toBe(widths.box[0]);
       widths = await waitFor(async () => {
         const now = await measure();
         return now.picture === now.square ? now : null;

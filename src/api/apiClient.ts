@@ -147,6 +147,8 @@ export type RequestOptions = {
   headers?: Record<string, string>;
   data?: unknown;
   signal?: AbortSignal;
+  /** How long the request may take (ms) before it fails; REQUEST_TIMEOUT_MS when not given. */
+  timeout?: number;
 };
 
 async function send<T>(method: string, path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
@@ -166,6 +168,7 @@ async function send<T>(method: string, path: string, body: unknown, options: Req
     headers: { ...commonHeaders, ...options.headers },
     data: body ?? options.data,
     signal: options.signal,
+    ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
   };
   const response = await instance.request(config);
   if (!isEnvelope(response.data)) {

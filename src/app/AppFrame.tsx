@@ -6,6 +6,7 @@ import { monitoring } from '@/platform/analytics';
 import { device } from '@/platform/device';
 import { keyboardAware } from '@/platform/keyboardAware';
 import { appStore } from '@/state/store';
+import { holdMessages } from '@/ui/toast/toastHost';
 
 import { GestureRoot } from './GestureRoot';
 import { monitoringConfig } from './monitoringConfig';
@@ -50,6 +51,12 @@ function useStartScreenPainted(startScreen: boolean): boolean {
 export function AppFrame({ children }: { children?: React.ReactNode }) {
   const [splashVisible, setSplashVisible] = useState(() => !device.isIOS());
   const drawApp = useStartScreenPainted(splashVisible);
+  // A message sent at start (a session that has ended, say) shows once the start screen is gone, not under it.
+  const [releaseMessages] = useState(() => (splashVisible ? holdMessages() : () => undefined));
+  useEffect(() => {
+    if (!splashVisible) releaseMessages();
+  }, [splashVisible, releaseMessages]);
+  useEffect(() => releaseMessages, [releaseMessages]);
   return (
     <MonitoringProvider>
       <AtomProvider store={appStore}>

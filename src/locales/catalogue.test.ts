@@ -29,7 +29,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['mypage', 256],
   ['brandcollabs', 6],
   // the app's own last-resort screens
-  ['app', 50],
+  ['app', 51],
 ];
 
 /** Keys whose names are spelled unusually and must stay exactly so. */

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import React from 'react';
 
 import { AuthState, FileStageListState, OnceDownloadProductsState } from '@/state/atoms';
@@ -14,8 +14,9 @@ import { libraryNameOf } from './handOff';
 import { useCreateOrders, useDownloadOrders, useDownloadProduct, useDownlodableOrderList, useInfiniteOrderList } from './orderHooks';
 import { OrderStatus } from './statusEnums';
 
-jest.mock('@/ui/toast/useToast', () => ({ ...jest.requireActual('@/ui/toast/useToast'), showToast: jest.fn() }));
+jest.mock('@/ui/toast/useToast', () => ({ ...jest.requireActual('@/ui/toast/useToast'), showToast: jest.fn(), showSnackbar: jest.fn() }));
 const toast = jest.requireMock('@/ui/toast/useToast').showToast as jest.Mock;
+const snackbar = jest.requireMock('@/ui/toast/useToast').showSnackbar as jest.Mock;
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -173,6 +174,57 @@ describe('library hand-off', () => {
       await one.result.current.mutateAsync(args);
     });
     expect(store.get(FileStageListState)).toMatchObject([{ orderProductId: 77, url: 'https://files.test/77.zip' }]);
+  });
+
+  it.each<[string, () => void]>([
+    ['an error answer', () => server.use(http.get(api('/orders/download/4'), () => new Response('oops', { status: 500 })))],
+    ['a cut connection', () => server.use(http.get(api('/orders/download/4'), () => Response.error()))],
+    ['offline', () => (server.use(http.get(api('/orders/download/4'), () => Response.error())), onlineManager.setOnline(false))],
+  ])('"Save all" whose request fails (%s) names the products in the download error and hands nothing over', async (_, arrange) => {
+    arrange();
+    toast.mockClear();
+    const { store, wrapper } = setup();
+    const whole = await renderHook(() => useDownloadOrders(), { wrapper });
+    try {
+      await act(async () => {
+        await whole.result.current.mutateAsync({ orderId: 4, names: ['플래너', 'Notes'] }).catch(() => undefined);
+      });
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text: "Couldn't download: 플래너, Notes" }));
+    expect(store.get(FileStageListState)).toEqual([]);
+  });
+
+  it('a stalled archive-address request says it is waiting after a second and fails after 10 s', async () => {
+    server.use(http.get(api('/orders/download/order-products/77'), async () => (await delay('infinite'), ok({ url: 'never' }))));
+    toast.mockClear();
+    snackbar.mockClear();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { store, wrapper } = setup();
+      const one = await renderHook(() => useDownloadProduct(), { wrapper });
+      let settled = false;
+      act(() => {
+        void one.result.current
+          .mutateAsync({ orderProductId: 77, productId: 1, productName: 'Sheet', sellerId: 3 })
+          .catch(() => undefined)
+          .finally(() => (settled = true));
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1100);
+      });
+      expect(snackbar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Getting your download ready…' }));
+      expect(toast).not.toHaveBeenCalled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(9000);
+      });
+      expect(settled).toBe(true);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text: "Couldn't download: Sheet" }));
+      expect(store.get(FileStageListState)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

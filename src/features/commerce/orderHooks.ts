@@ -6,10 +6,12 @@ import type { ApiResponse } from '@/api/types';
 import { withDelay } from '@/api/withDelay';
 import { lookupText } from '@/locales/i18n';
 import { FileStageListState, OnceDownloadProductsState } from '@/state/atoms';
-import { showToast } from '@/ui/toast/useToast';
+import { hideOnHost } from '@/ui/toast/toastHost';
+import { showSnackbar, showToast } from '@/ui/toast/useToast';
 
 import { appendToQueue, handOffMarker, libraryNameOf, orderQueueItems } from './handOff';
 import {
+  ADDRESS_REQUEST_TIMEOUT_MS,
   getOrdersAPI,
   getOrdersDetailAPI,
   getOrdersDownloadDetailAPI,
@@ -100,12 +102,36 @@ export type DownloadProductArgs = {
 const announceDownloadFailure = (names: string) =>
   showToast({ type: 'error', text: lookupText('app.download_failed', { names }), offsetType: 'default' });
 
+/** How long an archive-address request may go unanswered before the waiting notice shows. */
+export const DOWNLOAD_WAITING_NOTICE_MS = 1000;
+
+/**
+ * The waiting notice of one archive-address request: "Getting your download
+ * ready…" once it has gone unanswered for a second, until it settles (an error
+ * then shows in its place; an answer takes it away).
+ */
+function waitingNotice() {
+  let shown = false;
+  const timer = setTimeout(() => {
+    shown = true;
+    showSnackbar({ type: 'sub', text: lookupText('app.download_waiting'), offsetType: 'default', visibilityTime: ADDRESS_REQUEST_TIMEOUT_MS });
+  }, DOWNLOAD_WAITING_NOTICE_MS);
+  return {
+    end(failed: boolean) {
+      clearTimeout(timer);
+      if (shown && !failed) hideOnHost();
+    },
+  };
+}
+type WaitingNotice = ReturnType<typeof waitingNotice>;
+
 /**
  * Saves one bought product: asks for its archive and hands it to the library's
  * queue. A failed request (an error answer, a cut connection, offline: it is
- * sent at once, not held until the device is online) shows the download error
- * at once and hands nothing over, so the product stays offered and the next
- * press asks again.
+ * sent at once, not held until the device is online; one unanswered for 10 s)
+ * shows the download error at once and hands nothing over, so the product stays
+ * offered and the next press asks again. A request still unanswered after a
+ * second shows that it is waiting.
  */
 export function useDownloadProduct() {
   const setQueue = useSetAtom(FileStageListState);
@@ -115,6 +141,8 @@ export function useDownloadProduct() {
     mutationKey: [MUTATION_KEYS.DOWNLOAD],
     networkMode: 'always',
     mutationFn: (args: DownloadProductArgs) => getOrdersDownloadOrderProductsAPI({ orderProductId: args.orderProductId }),
+    onMutate: (): WaitingNotice => waitingNotice(),
+    onSettled: (_answer, error, _args, notice) => notice?.end(!!error),
     onError: (_error, args) => announceDownloadFailure(libraryNameOf({ prodName: args.productName, orderProductId: args.orderProductId })),
     onSuccess: (answer, args) => {
       const productName = libraryNameOf({ prodName: args.productName, orderProductId: args.orderProductId });
@@ -127,14 +155,22 @@ export function useDownloadProduct() {
   });
 }
 
-/** Saves every product of an order. */
+/**
+ * Saves every product of an order. `names`, the products' names as the library
+ * names them, are what the download error names when the request fails, as
+ * for one product (sent at once, offline too; waiting shown after a second).
+ */
 export function useDownloadOrders() {
   const setQueue = useSetAtom(FileStageListState);
   const setMarkers = useSetAtom(OnceDownloadProductsState);
   useAtomValue(OnceDownloadProductsState);
   return useMutation({
     mutationKey: [MUTATION_KEYS.ORDER_DOWNLOAD],
-    mutationFn: ({ orderId }: { orderId: number | string }) => getOrdersDownloadDetailAPI({ orderId }),
+    networkMode: 'always',
+    mutationFn: ({ orderId }: { orderId: number | string; names?: string[] }) => getOrdersDownloadDetailAPI({ orderId }),
+    onMutate: (): WaitingNotice => waitingNotice(),
+    onSettled: (_answer, error, _args, notice) => notice?.end(!!error),
+    onError: (_error, { names = [] }) => announceDownloadFailure(names.join(', ')),
     onSuccess: (answer) => {
       const records = answer?.data?.items ?? [];
       if (records.length === 0) return;

@@ -132,13 +132,21 @@ export const getOrdersAPI = (params: Paging & { filter?: number; orderStatus?: s
 export const getOrdersDownlodableAPI = (params: { includeOrderProductIds?: unknown; excludeOrderProductIds?: unknown }) =>
   logged('getOrdersDownlodableAPI Error:', () => apiClient.get<Page<DownloadableOrderProduct>>('/orders/downloadable', { params }));
 
+/**
+ * An archive-address request is small and the user waits on it after a press: one that has not been answered in
+ * 10 s fails (the download error shows and the press can be made again) instead of holding for the 30 s of others.
+ */
+export const ADDRESS_REQUEST_TIMEOUT_MS = 10000;
+
 export const getOrdersDownloadOrderProductsAPI = ({ orderProductId }: { orderProductId: number }) =>
   logged('getOrdersDownloadOrderProductsAPI Error:', () =>
-    apiClient.get<{ url?: string | null }>(apiPath`/orders/download/order-products/${orderProductId}`),
+    apiClient.get<{ url?: string | null }>(apiPath`/orders/download/order-products/${orderProductId}`, { timeout: ADDRESS_REQUEST_TIMEOUT_MS }),
   );
 
 export const getOrdersDownloadDetailAPI = ({ orderId }: { orderId: number | string }) =>
-  logged('getOrdersDownloadDetailAPI Error:', () => apiClient.get<Page<OrderDownloadRecord>>(apiPath`/orders/download/${orderId}`));
+  logged('getOrdersDownloadDetailAPI Error:', () =>
+    apiClient.get<Page<OrderDownloadRecord>>(apiPath`/orders/download/${orderId}`, { timeout: ADDRESS_REQUEST_TIMEOUT_MS }),
+  );
 
 export const getOrdersDownloadAllAPI = (params?: Record<string, unknown>) =>
   logged('getOrdersDownloadAllAPI Error:', () => apiClient.get<Page<OrderDownloadRecord>>('/orders/download', { params }));

@@ -14,6 +14,8 @@ import { fileDataState } from './model/fileData';
 import { appRootDirectory as root, SAVING_DIRECTORY, TEMP_DIRECTORY } from './model/paths';
 import { getFilesInRootFolder } from './model/operations';
 import { walkFolder } from './model/scans';
+import { libraryStartUp } from './libraryStart';
+import { savedProducts } from './components/savedProducts';
 
 const FILES = 'http://files.test';
 const zip = (files: Zippable) => zipSync(files);
@@ -72,7 +74,7 @@ describe('the download queue', () => {
 
     expect(await listing(root)).toEqual(['.saving', '.temp', 'name', 'name(1)', 'name(2)']);
     expect(await listing(TEMP_DIRECTORY)).toEqual([]);
-    expect(await listing(`${root}/name(2)`)).toEqual(['.thumbnail.png', 'a.png', 'set']);
+    expect(await listing(`${root}/name(2)`)).toEqual(['.product.json', '.thumbnail.png', 'a.png', 'set']);
     const map = store.get(fileDataState);
     expect(map['/quorvella/name(1)'].info).toEqual(items[1]);
     expect(map['/quorvella/name(2)/set/b.png'].info).toEqual(items[2]);
@@ -135,7 +137,7 @@ describe('the download queue', () => {
     const { store, done } = setup();
     store.set(FileStageListState, [item(1, 'P', '/s.zip', '/cover.png')]);
     await done();
-    expect(await listing(`${root}/P`)).toEqual(['a.png', 'set']);
+    expect(await listing(`${root}/P`)).toEqual(['.product.json', 'a.png', 'set']);
   });
 
   it('a batch handed over during another runs next instead of being dropped', async () => {
@@ -184,7 +186,7 @@ describe('the download queue', () => {
     const { store, done } = setup();
     store.set(FileStageListState, [item(1, 'P', '/s.zip', '/cover.png')]);
     await done();
-    expect(await listing(`${root}/P`)).toEqual(['.thumbnail.png', 'a.png', 'set']);
+    expect(await listing(`${root}/P`)).toEqual(['.product.json', '.thumbnail.png', 'a.png', 'set']);
     expect(walked!.unfinished).toEqual([`${root}/P`]);
     expect(walked!.found).toEqual([]);
     expect(mapMeanwhile).toEqual({});
@@ -192,5 +194,57 @@ describe('the download queue', () => {
     expect(await listing(SAVING_DIRECTORY)).toEqual([]);
     expect(store.get(fileDataState)['/quorvella/P/.thumbnail.png']).toBeDefined();
   });
-});
 
+  describe('a product whose stored record is damaged', () => {
+    const NAME = '2026 위클리 다이어리';
+    const planner = () => item(1, NAME, '/s.zip');
+    const damage = (f: (info: Record<string, unknown>) => unknown) => (stored: string) => {
+      const map = JSON.parse(stored) as Record<string, { info?: Record<string, unknown> }>;
+      for (const record of Object.values(map)) if (record.info) record.info = f(record.info) as Record<string, unknown>;
+      return JSON.stringify(map);
+    };
+    it.each<[string, (stored: string) => string]>([
+      ['its order product id gone', damage((info) => ({ ...info, orderProductId: null }))],
+      ['its order product id an object', damage((info) => ({ ...info, orderProductId: { id: 1 } }))],
+      ['its address a number', damage((info) => ({ ...info, url: 5 }))],
+      ['its product name a list', damage((info) => ({ ...info, productName: [NAME] }))],
+      ['its info a text', damage(() => 'info')],
+      ['the stored map cut short', (stored) => stored.slice(0, Math.floor(stored.length / 2))],
+    ])('(%s) is known again from its folder: not offered, and a second save adds no "(1)"', async (_, corrupt) => {
+      server.use(serve('/s.zip', sticker));
+      const first = setup();
+      first.store.set(FileStageListState, [planner()]);
+      await first.done();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await AsyncStorage.setItem('fileData', corrupt((await AsyncStorage.getItem('fileData'))!));
+
+      // the next start: a fresh store reads the damaged map; the start-up steps run
+      const { store, done } = setup();
+      await Promise.all([libraryStartUp.startLibrary(store), libraryStartUp.runFullCheck(store)]);
+      expect(savedProducts(store.get(fileDataState)).ids).toEqual([1]);
+      expect(store.get(fileDataState)[`/quorvella/${NAME}`].info).toEqual(planner());
+
+      store.set(FileStageListState, [planner()]);
+      await done();
+      expect(await listing(root)).toEqual(['.saving', '.temp', NAME]);
+      expect(store.get(FileStageResultState)).toMatchObject({ saved: [NAME], failed: [] });
+    });
+
+    it('saved before folders kept their product, it is known by its own name and its record mended', async () => {
+      server.use(serve('/s.zip', sticker));
+      await fileSystem.makeDirectory(`${root}/${NAME}`);
+      await fileSystem.writeBase64(`${root}/${NAME}/a.png`, 'eA==');
+      await fileSystem.makeDirectory(`${root}/Other`);
+      const { store, done } = setup();
+      store.set(fileDataState, () => ({
+        [`/quorvella/${NAME}`]: { isFavorite: true, tags: { tag1: true }, extension: 'directory' },
+        '/quorvella/Other': { isFavorite: false, tags: {}, extension: 'directory' },
+      }));
+      store.set(FileStageListState, [planner(), item(2, 'Other product', '/s.zip')]);
+      await done();
+      expect(await listing(root)).toEqual(['.saving', '.temp', NAME, 'Other', 'Other product']);
+      expect(store.get(fileDataState)[`/quorvella/${NAME}`]).toEqual({ isFavorite: true, tags: { tag1: true }, extension: 'directory', info: planner() });
+      expect(await listing(`${root}/${NAME}`)).toEqual(['.product.json', 'a.png']);
+    });
+  });
+});

@@ -10,6 +10,7 @@ import { fileDataState, type FileDataMap } from './model/fileData';
 import { freeName, sanitizeFileName } from './model/names';
 import { appRootDirectory, TEMP_DIRECTORY } from './model/paths';
 
+import { holdsProduct, writeProductIdentity } from './model/productIdentity';
 import { dropSave, finishSave, markSave, unfinishedSavesSettled } from './model/saving';
 import { StorageState } from './model/viewState';
 import { FileStageResultState } from './fileStageResult';
@@ -99,7 +100,9 @@ export function createFileStage(store: Store) {
   /** Whether the library holds the product already (a save of it has ended). */
   async function inLibrary(item: FileStageItem): Promise<boolean> {
     if (item.orderProductId === undefined || item.orderProductId === null) return false;
-    return savedProducts(await loadedMap()).ids.some((id) => String(id) === String(item.orderProductId));
+    if (savedProducts(await loadedMap()).ids.some((id) => String(id) === String(item.orderProductId))) return true;
+    // A folder whose record has lost its product is told by what it keeps on disk (and its record mended).
+    return holdsProduct((action) => store.set(fileDataState, action), item);
   }
 
   /** The cover is optional: a failed one is logged and left out. */
@@ -130,6 +133,7 @@ export function createFileStage(store: Store) {
       await markSave(name, { state: 'unpacking', item });
       await unpackInto(archive, folder);
       await saveCover(item, folder);
+      await writeProductIdentity(folder, item);
       await markSave(name, { state: 'complete', item });
       await fileSystem.remove(archive);
       await finishSave((action) => store.set(fileDataState, action), folder, item);

@@ -35,14 +35,41 @@ export function registerToastHost(show: Host['show'], hide: Host['hide']): () =>
   };
 }
 
+// While something covers the whole app (the start screen), messages wait: the last one shows once it is gone.
+let holds = 0;
+let held: ToastMessage | null = null;
+
+/**
+ * Holds the messages back until the returned function is called (once); the
+ * last one sent meanwhile then shows with its whole time.
+ */
+export function holdMessages(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds > 0 || !held) return;
+    const message = held;
+    held = null;
+    showOnHost(message);
+  };
+}
+
 /** Shows a message on the newest host; returns false when no host is mounted. */
 export function showOnHost(message: ToastMessage): boolean {
+  if (holds > 0) {
+    held = message;
+    return true;
+  }
   const host = hosts[hosts.length - 1];
   host?.show(message);
   return !!host;
 }
 
 export function hideOnHost() {
+  if (holds > 0) held = null;
   hosts[hosts.length - 1]?.hide();
 }
 

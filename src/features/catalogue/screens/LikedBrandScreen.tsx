@@ -41,11 +41,16 @@ export function LikedBrandScreen() {
 
   // Flip the row at once; the refetch 350 ms later shows what the server lists.
   const { mutate: toggle } = useToggleLikeBrand({
-    onSuccess: async (_answer, { id }) => {
+    // The last answer of the taps says the state the server ends in: the row takes it (several quick taps make one
+    // answer of this handler, so flipping the row here would show the state of one tap). An answer without it
+    // leaves the row to the refetch.
+    onSuccess: async (answer, { id }) => {
+      const liked = answer?.data?.liked;
+      if (typeof liked !== 'boolean') return;
       await queryClient.cancelQueries({ queryKey: KEY });
       queryClient.setQueryData<InfiniteData<LikedPage>>(KEY, (cached) =>
         cached?.pages
-          ? { ...cached, pages: cached.pages.map((page) => ({ ...page, data: { ...page.data, items: (page.data?.items ?? []).map((item) => (item.sellerId === id ? { ...item, liked: !item.liked } : item)) } })) }
+          ? { ...cached, pages: cached.pages.map((page) => ({ ...page, data: { ...page.data, items: (page.data?.items ?? []).map((item) => (item.sellerId === id ? { ...item, liked } : item)) } })) }
           : cached,
       );
     },

@@ -85,7 +85,7 @@ export function PurchaseResultScreen() {
     }
     if (!order || products.length === 0) return;
     if (products.length > 1) {
-      downloadOrders.mutate({ orderId: order.orderId });
+      downloadOrders.mutate({ orderId: order.orderId, names: products.map((p) => libraryNameOf({ ...p, orderProductId: p.id })) });
       return;
     }
     const [only] = products;

@@ -20,7 +20,7 @@ function Picture({ address, width, name }: { address: string; width: number; nam
       testID="gallery-picture"
       accessibilityLabel={name}
       source={source}
-      style={[styles.page, { width }]}
+      style={[styles.page, { width, height: width }]}
       contentFit="contain"
       onError={failed ? undefined : () => setFailed(true)}
     />
@@ -102,7 +102,8 @@ export function Gallery({ pictures, failed, name }: { pictures: string[] | null;
 }
 
 const styles = StyleSheet.create({
-  square: { width: GALLERY_SIZE, height: GALLERY_SIZE, maxWidth: '100%', alignSelf: 'center', borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
+  // As wide as it may be up to 390, and as high as it is wide.
+  square: { width: GALLERY_SIZE, maxWidth: '100%', aspectRatio: 1, alignSelf: 'center', borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
   page: { width: GALLERY_SIZE, height: GALLERY_SIZE, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   loading: { backgroundColor: '#EFEFEF', borderRadius: 20 },
   failed: { backgroundColor: '#F2F2F2' },

@@ -46,5 +46,7 @@ export function CoachmarkStorageDownload({ children, isShow, setIsShow }: Props)
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, width: 200, height: 252, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.5)' },
   picture: { position: 'absolute', top: 0, left: 0, width: 199, height: 253 },
-  tip: { position: 'absolute', top: 166, left: 21 },
+  // Its lines are the text's own two: the bubble may reach past the card's right edge (the card leaves it 179 of
+  // its 200), where it would wrap the first line in two.
+  tip: { position: 'absolute', top: 166, left: 21, width: 300, alignItems: 'flex-start' },
 });

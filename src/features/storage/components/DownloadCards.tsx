@@ -145,15 +145,16 @@ function DownloadSwipeCardView({ card, onSwipeLeft, onSwipeRight, onSave, isSwip
     extrapolate: 'clamp',
   });
   return (
-    <Animated.View
-      {...pan.panHandlers}
-      testID="deck-top"
-      style={[styles.slot, HORIZONTAL_DRAG, { zIndex: 4, opacity, transform: [{ translateX: shift }, { rotate }, { scale }] }]}
-    >
-      <CoachmarkStorageDownload isShow={isShow} setIsShow={setIsShow}>
-        <CardFace card={card} top onSave={onSave} />
-      </CoachmarkStorageDownload>
-    </Animated.View>
+    // The drag is taken at the top card's place, not where the moving card is drawn: a swipe begun at once after
+    // another, while the card before still slides back to the centre, turns the deck too instead of landing on
+    // the card behind.
+    <View {...pan.panHandlers} style={[styles.slot, HORIZONTAL_DRAG, { zIndex: 4 }]}>
+      <Animated.View testID="deck-top" style={[styles.slot, { opacity, transform: [{ translateX: shift }, { rotate }, { scale }] }]}>
+        <CoachmarkStorageDownload isShow={isShow} setIsShow={setIsShow}>
+          <CardFace card={card} top onSave={onSave} />
+        </CoachmarkStorageDownload>
+      </Animated.View>
+    </View>
   );
 }
 export const DownloadSwipeCard = memo(DownloadSwipeCardView);

@@ -74,14 +74,15 @@ export function StorageAvailableDownloadBox({ onCoachmark }: { onCoachmark?: (sh
   const swipe = useCallback(
     (direction: 'left' | 'right') => {
       setIsSwiped(direction);
-      // The turn works from the deck as it was at the release.
-      const from = { base: list, deck };
+      // Each turn works from the deck as the turns before it left it: swipes closer together than the turn's
+      // delay each turn it once.
+      const base = list;
       setTimeout(() => {
-        setTurned({ base: from.base, deck: turnDeck(from.deck, direction) });
+        setTurned((before) => ({ base, deck: turnDeck(before && before.base === base ? before.deck : base, direction) }));
         setIsSwiped(null);
       }, DECK.turnDelay);
     },
-    [list, deck],
+    [list],
   );
   const onSwipeLeft = useCallback(() => swipe('left'), [swipe]);
   const onSwipeRight = useCallback(() => swipe('right'), [swipe]);

@@ -132,9 +132,12 @@ function StorageFileThumbnailBase({ fileItem, fileItemPath, selected, onSelect, 
           </View>
         ) : null}
       </Pressable>
-      <Typeface variant="label1" color={theme.colors.gray[300]} numberOfLines={1} style={[styles.caption, { width: size }]}>
-        {captionOf(name)}
-      </Typeface>
+      {/* The caption opens the entry as its picture does; screen readers meet the tile once, by the picture. */}
+      <Pressable onPress={onPress} onLongPress={onLongPress} delayLongPress={200} accessible={false} testID="storage-tile-caption">
+        <Typeface variant="label1" color={theme.colors.gray[300]} numberOfLines={1} style={[styles.caption, { width: size }]}>
+          {captionOf(name)}
+        </Typeface>
+      </Pressable>
     </View>
   );
 }

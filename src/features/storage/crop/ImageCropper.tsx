@@ -7,6 +7,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 
 import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
+import { mouseZoomPan } from '@/platform/pointer';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { CommonButton } from '@/ui/buttons/CommonButton';
@@ -15,7 +16,7 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
 import { useCropKit } from './cropKitContext';
-import { closeOutline, panTransform, toImagePoint, type Layout, type Pt, type Transform } from './cropGeometry';
+import { closeOutline, panTransform, toImagePoint, zoomAt, type Layout, type Pt, type Transform } from './cropGeometry';
 
 const START: Transform = { zoomLevel: 1, offsetX: 0, offsetY: 0 };
 
@@ -93,6 +94,24 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
     panBy(now.x - between.current.x, now.y - between.current.y);
     between.current = now;
   };
+  // With a mouse (the browser): the wheel zooms about the pointer, and a drag with the right or middle button (or
+  // with Alt held) moves the zoomed picture; a plain drag draws the outline as a finger does.
+  const surface = useRef<View>(null);
+  const mouse = useRef({ content, panBy, dropStroke });
+  useEffect(() => {
+    mouse.current = { content, panBy, dropStroke };
+  });
+  useEffect(
+    () =>
+      mouseZoomPan.attach(surface.current, {
+        onZoom: (factor, at) => {
+          setTransform((t) => zoomAt(t, factor, at, mouse.current.content, MAX_ZOOM));
+          mouse.current.dropStroke();
+        },
+        onPan: (dx, dy) => mouse.current.panBy(dx, dy),
+      }),
+    [],
+  );
   const actualSize = () => {
     setTransform(START);
     dropStroke();
@@ -197,6 +216,7 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
     <View style={{ width: wrapperSize.width, height: wrapperSize.height }}>
       <GestureDetector gesture={pinch}>
       <View
+        ref={surface}
         style={styles.fill}
         collapsable={false}
         onTouchStart={onTouches}

@@ -27,12 +27,31 @@ export async function createFileWithRandomSuffix(fileDirectory: string, realFile
   }
 }
 
-/** Each key whose chain of `fromCrop` sources leads back to sourceKey: its crops, their crops, and so on. */
+/**
+ * Whether key names a crop of sourceKey by the crop names' rule: beside it, its
+ * base name (the name without its ending's letters, the dot kept) followed by "_".
+ */
+function namedAsCropOf(key: string, sourceKey: string): boolean {
+  const slash = sourceKey.lastIndexOf('/');
+  const name = sourceKey.slice(slash + 1);
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return false;
+  const prefix = `${sourceKey.slice(0, slash + 1)}${name.slice(0, dot + 1)}_`;
+  return key.startsWith(prefix) && !key.slice(prefix.length).includes('/');
+}
+
+/**
+ * Each key whose chain of `fromCrop` sources leads back to sourceKey: its crops,
+ * their crops, and so on. A crop that was deleted leaves its own crops pointing
+ * at a key without a record: the chain goes on through that key's name, which
+ * tells whose crop it was.
+ */
 export function cropKeysOf(map: FileDataMap, sourceKey: string): string[] {
   const leadsToSource = (key: string) => {
     const seen = new Set<string>([key]);
     for (let from = map[key]?.tags?.fromCrop; typeof from === 'string'; from = map[from]?.tags?.fromCrop) {
       if (from === sourceKey) return true;
+      if (!map[from]) return namedAsCropOf(from, sourceKey);
       // a chain that loops (a stored map edited by hand) ends here
       if (seen.has(from)) return false;
       seen.add(from);

@@ -1,4 +1,4 @@
-import { closeOutline, cropNames, panTransform, toImagePoint } from './cropGeometry';
+import { closeOutline, cropNames, panTransform, toImagePoint, zoomAt } from './cropGeometry';
 
 describe('the crop outline', () => {
   it('two move events make no outline', () => {
@@ -49,5 +49,38 @@ describe('the crop outline', () => {
     ['/d/P/README', '/d/P/', 'README.'],
   ])('%s crops as %s%s_<n>.png', (path, folder, base) => {
     expect(cropNames(path)).toEqual({ fileDirectory: folder, realFileName: base });
+  });
+});
+
+describe('zooming about the pointer (the mouse wheel)', () => {
+  const content = { width: 400, height: 300 };
+  const layout = { x: 0, y: 0, width: 400, height: 300 };
+  const origin = { x: 0, y: 0 };
+  const one = { x: 1, y: 1 };
+  // The source point under a screen point, by the saving's own mapping.
+  const under = (p: { x: number; y: number }, t: Parameters<typeof toImagePoint>[4]) => toImagePoint(p, origin, layout, one, t);
+
+  it.each([
+    ['the centre', { x: 200, y: 150 }, 2],
+    ['a point off the centre', { x: 250, y: 120 }, 1.5],
+    ['a point off the centre, twice', { x: 260, y: 170 }, 1.2 * 1.2],
+  ])('keeps the picture under %s where it was', (_, at, factor) => {
+    const start = { zoomLevel: 1, offsetX: 0, offsetY: 0 };
+    const zoomed = zoomAt(start, factor, at, content, 10);
+    expect(zoomed.zoomLevel).toBeCloseTo(factor);
+    const before = under(at, start);
+    const after = under(at, zoomed);
+    expect(after.x).toBeCloseTo(before.x);
+    expect(after.y).toBeCloseTo(before.y);
+  });
+
+  it('stays within 1 and the most zoom, and the content within its borders', () => {
+    expect(zoomAt({ zoomLevel: 9, offsetX: 0, offsetY: 0 }, 2, { x: 0, y: 0 }, content, 10).zoomLevel).toBe(10);
+    expect(zoomAt({ zoomLevel: 1.1, offsetX: 10, offsetY: 5 }, 0.5, { x: 0, y: 0 }, content, 10)).toEqual({ zoomLevel: 1, offsetX: 0, offsetY: 0 });
+    const unchanged = { zoomLevel: 1, offsetX: 0, offsetY: 0 };
+    expect(zoomAt(unchanged, 0.8, { x: 10, y: 10 }, content, 10)).toBe(unchanged);
+    // at the corner: the content's edge stays at the area's edge
+    const corner = zoomAt(unchanged, 4, { x: 0, y: 0 }, content, 10);
+    expect(corner).toEqual({ zoomLevel: 4, offsetX: 150, offsetY: 112.5 });
   });
 });

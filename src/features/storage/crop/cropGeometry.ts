@@ -31,6 +31,22 @@ export function panTransform(t: Transform, dx: number, dy: number, content: { wi
   return { zoomLevel: z, offsetX: clamp(t.offsetX + dx / z, content.width), offsetY: clamp(t.offsetY + dy / z, content.height) };
 }
 
+/**
+ * The transform after a zoom by factor about the point at (a point of the content's box, from its top left): the
+ * content under that point stays under it, the zoom stays within 1 and maxZoom, and the content within its borders.
+ */
+export function zoomAt(t: Transform, factor: number, at: Pt, content: { width: number; height: number }, maxZoom: number): Transform {
+  const z = t.zoomLevel || 1;
+  const next = Math.min(maxZoom, Math.max(1, z * factor));
+  if (next === z) return t;
+  if (next === 1) return { zoomLevel: 1, offsetX: 0, offsetY: 0 };
+  // A content point c (from the centre) shows at z × (c + offset): keep the one under the pointer in place.
+  const px = at.x - content.width / 2;
+  const py = at.y - content.height / 2;
+  const moved = { zoomLevel: next, offsetX: t.offsetX + px / next - px / z, offsetY: t.offsetY + py / next - py / z };
+  return panTransform(moved, 0, 0, content);
+}
+
 /** A screen point of the outline as a point of the source image, in pixels (unrounded). */
 export function toImagePoint(p: Pt, wrap: Pt, layout: Layout, scale: Pt, t: Transform): Pt {
   const z = t.zoomLevel || 1;
