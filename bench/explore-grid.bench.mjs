@@ -11,7 +11,8 @@
 // 16 ms for 6 s and then left still; every frame 10 points of the grid's
 // window are looked at, and a card cell under one of them that shows no text
 // (the grey box of a card not drawn yet) is followed from then on, every frame,
-// until it shows its texts or leaves the window. Printed: the share of frames
+// until it shows its texts or leaves the window (the placeholders shown while a
+// page loads are not cards and are not counted). Printed: the share of frames
 // with such a box in view and the longest time one stayed in view empty; aim:
 // at most 250 ms (its picture may still be loading; frame and texts drawn).
 //
@@ -58,7 +59,8 @@ async function scrollToEnd(page) {
   // the highest product number drawn, and whether the grid is scrolled to its end
   const state = () =>
     page.evaluate(() => {
-      const ids = [...document.querySelectorAll('[data-testid^="thumbnail-1"]')].map((el) => Number(el.dataset.testid.slice(10)));
+      // cards drawn in full or still their sketch
+      const ids = [...document.querySelectorAll('[data-testid^="thumbnail-1"], [data-testid^="card-sketch-1"]')].map((el) => Number(el.dataset.testid.split('-').at(-1)));
       const grid = document.querySelector('[data-testid="category-grid"]');
       const scroller = grid?.scrollHeight > grid?.clientHeight ? grid : grid?.querySelector('div');
       const atEnd = scroller ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 4 : false;
@@ -114,8 +116,9 @@ async function scrollForEmptyBoxes(page, ms) {
       }
       return cell;
     };
+    // a grid's placeholder (while a page loads) is no card and is not counted
     const isEmptyBox = (cell) => {
-      if (!cell || cell.textContent.trim() !== '') return false;
+      if (!cell || cell.textContent.trim() !== '' || cell.dataset.testid === 'thumbnail-skeleton') return false;
       const rect = cell.getBoundingClientRect();
       return rect.width >= cardWidth - 1 && rect.height >= cardWidth - 1;
     };

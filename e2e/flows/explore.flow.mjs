@@ -106,7 +106,8 @@ export default [
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.mouse.move(195, 600);
       // Wheel steps as a quick flick does; the end of the list is reached while pages are on their way.
-      const highest = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-testid^="thumbnail-1"]')].map((el) => Number(el.dataset.testid.slice(10)))));
+      // the highest product in the grid, drawn in full or still its sketch
+      const highest = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-testid^="thumbnail-1"], [data-testid^="card-sketch-1"]')].map((el) => Number(el.dataset.testid.split('-').at(-1)))));
       let seen = 0;
       let still = 0;
       while ((await page.locator(`[data-testid="thumbnail-${100000 + COUNT - 1}"]`).count()) === 0) {
