@@ -106,7 +106,8 @@ export default [
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.mouse.move(195, 600);
       // Wheel steps as a quick flick does; the end of the list is reached while pages are on their way.
-      const highest = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-testid^="thumbnail-1"]')].map((el) => Number(el.dataset.testid.slice(10)))));
+      // the highest product in the grid, drawn in full or still its sketch
+      const highest = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-testid^="thumbnail-1"], [data-testid^="card-sketch-1"]')].map((el) => Number(el.dataset.testid.split('-').at(-1)))));
       let seen = 0;
       let still = 0;
       while ((await page.locator(`[data-testid="thumbnail-${100000 + COUNT - 1}"]`).count()) === 0) {
@@ -139,21 +140,21 @@ export default [
       await page.goto(`${baseUrl}/store/category/0`);
       await cards(page, 'category-grid').first().waitFor({ timeout: 30000 });
       await page.mouse.move(195, 500);
-      // the cards wholly between the Discover header and the tab bar
+      // the cards wholly between the Discover header and the tab bar (drawn in full, or still their sketch), by product id
       const inView = () =>
         page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid="category-grid"] [data-testid^="thumbnail-1"][role="button"]')]
+          [...document.querySelectorAll('[data-testid="category-grid"] [data-testid^="thumbnail-1"][role="button"], [data-testid="category-grid"] [data-testid^="card-sketch-1"]')]
             .filter((node) => { const box = node.getBoundingClientRect(); return box.top >= 130 && box.bottom <= 790; })
-            .map((node) => node.dataset.testid),
+            .map((node) => Number(node.dataset.testid.split('-').at(-1))),
         );
-      while (!(await inView()).includes('thumbnail-100060')) {
+      while (!(await inView()).includes(100060)) {
         await page.mouse.wheel(0, 300);
         await page.waitForTimeout(60);
       }
       // One more step of the wheel and the press at once: the screen is covered before the scroll's end is told.
       const before = await inView();
       await page.mouse.wheel(0, 40);
-      await page.locator(`[data-testid="${before[0]}"]`).click();
+      await page.locator(`[data-testid="thumbnail-${before[0]}"][role="button"], [data-testid="card-sketch-${before[0]}"]`).click();
       await page.getByTestId('product-detail-list').waitFor({ timeout: 30000 });
       await page.waitForTimeout(300);
       await page.goBack();

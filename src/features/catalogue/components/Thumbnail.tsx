@@ -1,21 +1,16 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useAtomValue } from 'jotai';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { EventTracker } from '@/services/EventTracker';
-import { AppNavigatorState } from '@/state/atoms';
 import { useTheme } from '@/ui/theme';
 import { Typeface } from '@/ui/typeface';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
-import { brandRoute } from '../brandCollabs';
 import type { ProductSummary } from '../types';
-import { listTypeOf, pictureAddress, productNameOf, rankText, smallPictureAddress } from './cardRules';
+import { pictureAddress, productNameOf, rankText, smallPictureAddress } from './cardRules';
 import { BagToggle, CardCaption, PurchasedBadge } from './CardParts';
-import { productProperties } from './productEvents';
-import { useCardNavigation } from './useCardNavigation';
+import { useCardPresses } from './useCardPresses';
 import { useCardPriceTables, useCardPricesFrom, type CardPriceTables } from './useCardPrices';
 import { useCartToggle } from './useCartToggle';
 
@@ -44,8 +39,6 @@ export function thumbnailHeight(width: number): number {
   return width + 8 + 18 + 18 + 6 + 20;
 }
 
-const EXPLORE_FROM: Record<string, string> = { BestScreen: 'best', NewScreen: 'new', BrandDetailScreen: 'brandPage' };
-
 /** A card outside a grid that hands it price tables reads its own. */
 function ThumbnailOwnTables(props: ThumbnailProps) {
   return <ThumbnailCard {...props} priceTables={useCardPriceTables()} />;
@@ -60,9 +53,8 @@ function ThumbnailView(props: ThumbnailProps) {
 function ThumbnailCard({ item, rank, isHot = false, queryKeys = [], sectionTitle, priceTables }: ThumbnailProps & { priceTables: CardPriceTables }) {
   const theme = useTheme();
   const language = useUILanguage();
-  const { currentScreenName } = useAtomValue(AppNavigatorState);
-  const { navigate } = useCardNavigation();
   const prices = useCardPricesFrom(item, priceTables);
+  const { onPress, onBrandPress } = useCardPresses({ item, prices, rank, queryKeys, sectionTitle });
   const { inBag, handleToggleCart } = useCartToggle({ item, prices, queryKeys, sectionTitle, variant: 'grid' });
   // Picture steps move forward only: rendition, full picture, the app's placeholder.
   const [triedFull, setTriedFull] = useState(false);
@@ -77,28 +69,6 @@ function ThumbnailCard({ item, rank, isHot = false, queryKeys = [], sectionTitle
     if (!triedFull) setTriedFull(true);
     else setPlaceholder(true);
   }, [triedFull]);
-
-  const onPress = () => {
-    navigate('ProductDetailScreen', { id: item.id, prefetchData: item, queryKeys, section_title: sectionTitle });
-    const properties = productProperties(item, prices, prices.rate);
-    const screenName = currentScreenName || 'HomeScreen';
-    if (screenName === 'HomeScreen') {
-      const type = listTypeOf(queryKeys);
-      if (type) EventTracker.trackEvent('click_product_home', { type, ...properties });
-    } else if (screenName in EXPLORE_FROM) {
-      EventTracker.trackEvent('click_product_explore', {
-        from: EXPLORE_FROM[screenName],
-        ...properties,
-        ...(screenName === 'BestScreen' ? { rank } : {}),
-      });
-    }
-  };
-
-  const onBrandPress = () => {
-    EventTracker.trackEvent('click_brand', { brandId: item.sellerId, brandName: item.brandName, from: 'thumbnail' });
-    const route = brandRoute(item.sellerId);
-    navigate(route.screen, route.params);
-  };
 
   const colors = theme.colors;
   return (

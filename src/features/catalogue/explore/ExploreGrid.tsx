@@ -10,7 +10,8 @@ import { Thumbnail, thumbnailHeight } from '../components/Thumbnail';
 import { useCardPriceTables, type CardPriceTables } from '../components/useCardPrices';
 import { skeletonSize, ThumbnailSkeleton } from '../components/ThumbnailSkeleton';
 import type { ProductSummary } from '../types';
-import { useRevealed } from './revealQueue';
+import { CardSketch } from './CardSketch';
+import { cardQueue, useRevealed } from './revealQueue';
 import { gridColumns, gridGap, gridRowLayout, isWideEntry, type GridEntry, type HeaderKind } from './exploreRules';
 
 export type ExploreGridProps = {
@@ -30,6 +31,8 @@ export type ExploreGridProps = {
 const ROW_GAP = 20;
 /** How near its end (in window heights) the grid asks for the next page. */
 const END_THRESHOLD = 0.6;
+/** How long after a scroll step waiting cards stay sketches. */
+const SCROLL_HOLD_MS = 150;
 
 /** The same key while its content stays the same, so that the memoised cards keep theirs. */
 function useSteadyKey(key: QueryKey): QueryKey {
@@ -55,21 +58,21 @@ type CardRowProps = { row: GridEntry[]; height: number; gap: number; cardWidth: 
 
 type CardSlotProps = Omit<CardRowProps, 'row' | 'height' | 'gap'> & { item: ProductSummary; rank?: number };
 
-/** A card, or its empty picture area until its turn to be drawn comes. */
+/** A card, or its sketch (frame and texts) until its turn to be drawn in full comes. */
 function CardSlot({ item, rank, cardWidth, queryKeys, sectionTitle, priceTables, defer }: CardSlotProps) {
   const revealed = useRevealed(defer);
   return revealed ? (
     <Thumbnail item={item} rank={rank} queryKeys={queryKeys} sectionTitle={sectionTitle} priceTables={priceTables} />
   ) : (
-    <View style={{ width: cardWidth, height: cardWidth, borderRadius: 12, backgroundColor: '#F2F2F2' }} />
+    <CardSketch item={item} rank={rank} width={cardWidth} queryKeys={queryKeys} sectionTitle={sectionTitle} priceTables={priceTables} />
   );
 }
 
 /**
  * A row of cards at its fixed height (the gap below it included). A row that
  * comes into view while the list scrolls or grows first shows each card's
- * empty picture area and draws its cards one at a time, each in a task of its
- * own, so a batch of new cards never holds a frame up.
+ * sketch (its frame and texts) and draws its cards in full one at a time, each
+ * in a task of its own, so a batch of new cards never holds a frame up.
  */
 const CardRow = memo(function CardRow({ row, height, gap, ...card }: CardRowProps) {
   return (
@@ -159,6 +162,7 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
   // scroll near the end tells of it too (the paging asks once while a page is on its way).
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      cardQueue.hold(SCROLL_HOLD_MS);
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
       const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
       if (onEndReached && layoutMeasurement.height > 0 && left <= END_THRESHOLD * layoutMeasurement.height) onEndReached();

@@ -1,13 +1,21 @@
 import { createRevealQueue } from './revealQueue';
 
-/** A queue whose tasks run when the test says. */
+/** A queue whose tasks run when the test says, on a clock the test moves. */
 function manualQueue() {
-  const tasks: (() => void)[] = [];
-  const queue = createRevealQueue((run) => tasks.push(run));
+  let time = 0;
+  const tasks: { run: () => void; at: number }[] = [];
+  const queue = createRevealQueue((run, delay) => tasks.push({ run, at: time + delay }), () => time);
+  /** Runs every task due by now, and those they schedule. */
   const runTasks = () => {
-    while (tasks.length) tasks.shift()?.();
+    for (let due = tasks.findIndex((task) => task.at <= time); due >= 0; due = tasks.findIndex((task) => task.at <= time)) {
+      tasks.splice(due, 1)[0].run();
+    }
   };
-  return { queue, runTasks, pending: () => tasks.length };
+  const advance = (ms: number) => {
+    time += ms;
+    runTasks();
+  };
+  return { queue, runTasks, advance, pending: () => tasks.length };
 }
 
 describe('createRevealQueue', () => {
@@ -45,5 +53,36 @@ describe('createRevealQueue', () => {
     queue.add(() => drawn.push('d'));
     runTasks();
     expect(drawn).toEqual(['a', 'c', 'd']);
+  });
+
+  it('draws no card while the grid scrolls, and goes on in order once the last scroll step is past its hold', () => {
+    const { queue, runTasks, advance } = manualQueue();
+    const drawn: string[] = [];
+    queue.hold(150);
+    const releases = ['a', 'b'].map((name) => queue.add(() => drawn.push(name)));
+    runTasks();
+    advance(100);
+    // a further scroll step while the cards wait
+    queue.hold(150);
+    advance(100);
+    expect(drawn).toEqual([]);
+    advance(50);
+    expect(drawn).toEqual(['a']);
+    // a scroll between two cards holds the next one back too
+    queue.hold(150);
+    releases[0]();
+    advance(149);
+    expect(drawn).toEqual(['a']);
+    advance(1);
+    expect(drawn).toEqual(['a', 'b']);
+    releases[1]();
+    // a hold shorter than the one running does not shorten it
+    queue.hold(150);
+    queue.hold(10);
+    queue.add(() => drawn.push('c'));
+    advance(100);
+    expect(drawn).toEqual(['a', 'b']);
+    advance(50);
+    expect(drawn).toEqual(['a', 'b', 'c']);
   });
 });

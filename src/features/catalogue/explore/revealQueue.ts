@@ -1,17 +1,28 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+type Schedule = (run: () => void, delay: number) => void;
+
 /**
  * Draws waiting cards one at a time, each in a task of its own that starts
  * once the one before it is on screen, so that however many cards come into
  * view at once (a fast scroll, a new page) no single task draws them all and
- * holds a frame up.
+ * holds a frame up. While the grid scrolls (`hold`) no card is drawn: a card
+ * drawn in full during a fast scroll is mostly gone again before it is seen,
+ * and its drawing takes the frames the scroll needs. The waiting cards show
+ * their sketch (frame and texts) meanwhile.
  */
-export function createRevealQueue(schedule: (run: () => void) => void = (run) => setTimeout(run, 0)) {
+export function createRevealQueue(schedule: Schedule = (run, delay) => setTimeout(run, delay), now: () => number = () => Date.now()) {
   type Entry = { draw: () => void; state: 'waiting' | 'drawing' | 'done' };
   const waiting: Entry[] = [];
   let busy = false;
+  let heldUntil = 0;
 
   const next = () => {
+    const held = heldUntil - now();
+    if (held > 0) {
+      schedule(next, held);
+      return;
+    }
     let entry = waiting.shift();
     while (entry && entry.state !== 'waiting') entry = waiting.shift();
     if (!entry) {
@@ -33,24 +44,31 @@ export function createRevealQueue(schedule: (run: () => void) => void = (run) =>
       waiting.push(entry);
       if (!busy) {
         busy = true;
-        schedule(next);
+        schedule(next, 0);
       }
       return () => {
         const wasDrawing = entry.state === 'drawing';
         entry.state = 'done';
-        if (wasDrawing) schedule(next);
+        if (wasDrawing) schedule(next, 0);
       };
+    },
+    /** Draws no card for the next `ms` (the grid calls it on every scroll step). */
+    hold(ms: number) {
+      heldUntil = Math.max(heldUntil, now() + ms);
     },
   };
 }
 
-const cards = createRevealQueue();
+export type RevealQueue = ReturnType<typeof createRevealQueue>;
+
+/** The queue of the grids' cards. */
+export const cardQueue = createRevealQueue();
 
 /**
  * Whether a card is drawn: at once unless `wait`, else when its turn in the
- * shared queue comes (its slot shows the empty picture area until then).
+ * shared queue comes (its slot shows the card's sketch until then).
  */
-export function useRevealed(wait: boolean, queue = cards): boolean {
+export function useRevealed(wait: boolean, queue: RevealQueue = cardQueue): boolean {
   const [revealed, setRevealed] = useState(!wait);
   const release = useRef<(() => void) | null>(null);
   const waits = useRef(wait);

@@ -1,0 +1,46 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+
+import { EventTracker } from '@/services/EventTracker';
+import { AppNavigatorState } from '@/state/atoms';
+
+import { brandRoute } from '../brandCollabs';
+import type { ProductSummary } from '../types';
+import { listTypeOf } from './cardRules';
+import { productProperties } from './productEvents';
+import { useCardNavigation } from './useCardNavigation';
+import type { CardPrices } from './useCardPrices';
+
+const EXPLORE_FROM: Record<string, string> = { BestScreen: 'best', NewScreen: 'new', BrandDetailScreen: 'brandPage' };
+
+type Options = { item: ProductSummary; prices: CardPrices; rank?: number; queryKeys: QueryKey; sectionTitle?: string };
+
+/** A grid card's two presses: the card opens the product page, the brand name the brand's page; each reports its event. */
+export function useCardPresses({ item, prices, rank, queryKeys, sectionTitle }: Options) {
+  const { currentScreenName } = useAtomValue(AppNavigatorState);
+  const { navigate } = useCardNavigation();
+
+  const onPress = () => {
+    navigate('ProductDetailScreen', { id: item.id, prefetchData: item, queryKeys, section_title: sectionTitle });
+    const properties = productProperties(item, prices, prices.rate);
+    const screenName = currentScreenName || 'HomeScreen';
+    if (screenName === 'HomeScreen') {
+      const type = listTypeOf(queryKeys);
+      if (type) EventTracker.trackEvent('click_product_home', { type, ...properties });
+    } else if (screenName in EXPLORE_FROM) {
+      EventTracker.trackEvent('click_product_explore', {
+        from: EXPLORE_FROM[screenName],
+        ...properties,
+        ...(screenName === 'BestScreen' ? { rank } : {}),
+      });
+    }
+  };
+
+  const onBrandPress = () => {
+    EventTracker.trackEvent('click_brand', { brandId: item.sellerId, brandName: item.brandName, from: 'thumbnail' });
+    const route = brandRoute(item.sellerId);
+    navigate(route.screen, route.params);
+  };
+
+  return { onPress, onBrandPress };
+}

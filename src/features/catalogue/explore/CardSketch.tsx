@@ -1,0 +1,35 @@
+import type { QueryKey } from '@tanstack/react-query';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useUILanguage } from '@/ui/typeface/useUILanguage';
+
+import { CardCaption } from '../components/CardParts';
+import { useCardPresses } from '../components/useCardPresses';
+import { useCardPricesFrom, type CardPriceTables } from '../components/useCardPrices';
+import type { ProductSummary } from '../types';
+
+type CardSketchProps = { item: ProductSummary; rank?: number; width: number; queryKeys: QueryKey; sectionTitle?: string; priceTables: CardPriceTables };
+
+/**
+ * A card as the grid shows it until its turn to be drawn in full: its frame
+ * (the empty picture area) and its texts (brand, name, price) at the card's
+ * own places, so that a card coming into view is never an empty box. It opens
+ * the product and the brand as the card does; the picture, the badges and the
+ * bag button come with the card.
+ */
+export const CardSketch = memo(function CardSketch({ item, rank, width, queryKeys, sectionTitle, priceTables }: CardSketchProps) {
+  const language = useUILanguage();
+  const prices = useCardPricesFrom(item, priceTables);
+  const { onPress, onBrandPress } = useCardPresses({ item, prices, rank, queryKeys, sectionTitle });
+  return (
+    <Pressable testID={`card-sketch-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ width }}>
+      <View style={[styles.picture, { width, height: width }]} />
+      <CardCaption item={item} language={language} prices={prices} brandTestID={`card-sketch-brand-${item.id}`} onBrandPress={onBrandPress} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 12, backgroundColor: '#F2F2F2' },
+});
