@@ -222,7 +222,7 @@ export default [
       await byId(page, 'account-email-field').waitFor();
 
       // Back to My Room, then log out from the menu: My Room turns into the guest room.
-      await page.locator('[data-testid="back-title-icon-header"]:visible [aria-label="back"]').first().click();
+      await page.locator('[data-testid="back-title-icon-header"]:visible').getByRole('button', { name: 'Back', exact: true }).first().click();
       await byId(page, 'my-dashboard').waitFor();
       await byId(page, 'mypage-hamburger').click();
       await byId(page, 'mypage-menu-logout').click();
@@ -247,8 +247,8 @@ export default [
       await screenshot('mypage-language-ko-390', page);
       const stored = await page.evaluate(() => localStorage.getItem('languageState'));
       expect(stored, 'stored choice').toBe('"ko"');
-      // The next request carries the new language.
-      await page.locator('[data-testid="back-title-icon-header"]:visible [aria-label="back"]').first().click();
+      // The next request carries the new language; the back button is named in it too.
+      await page.locator('[data-testid="back-title-icon-header"]:visible').getByRole('button', { name: '뒤로 가기', exact: true }).first().click();
       await byId(page, 'mypage-hamburger').click();
       await byId(page, 'mypage-menu-notification').click();
       await byId(page, 'alarm-email').click();

@@ -95,7 +95,7 @@ export default [
       await waitForPageView(events, page, waitFor, 'SignInScreen');
       expect((await pageViews(events, page)).some((view) => view.pageUrl === 'CouponListScreen')).toBeFalsy();
       // The sign-in's close (or back) control.
-      await page.locator('[aria-label="close"], [aria-label$="back"]').first().click();
+      await page.getByRole('button', { name: /^(Close|Back)$/ }).first().click();
       await waitFor(async () => (await pageViews(events, page)).at(-1)?.pageUrl === 'HomeScreen', {
         timeout: 15000,
         message: 'back on the home screen after leaving the sign-in',

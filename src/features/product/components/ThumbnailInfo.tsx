@@ -128,7 +128,7 @@ export function ThumbnailInfo({ onReviewScroll }: { onReviewScroll: () => void }
             {isFree || priceKnown ? (
               <Typeface testID="sale-price" variant="title1">{isFree ? lookupText('payment.free') : sale.localizedPrice}</Typeface>
             ) : (
-              <View testID="sale-price-pending" accessibilityLabel="price loading" style={[styles.bar, styles.shimmer, { width: 90, height: 20 }]} />
+              <View testID="sale-price-pending" accessibilityRole="progressbar" accessibilityLabel={lookupText('app.a11y_price_loading')} style={[styles.bar, styles.shimmer, { width: 90, height: 20 }]} />
             )}
           </View>
         </View>
