@@ -207,10 +207,10 @@ describe('product card presses and pictures', () => {
 
   // A screen reader meets one control per product, named by the product, then the brand link and the bag button beside it.
   it.each([
-    ['grid card', <Thumbnail item={summaryOf(1001)} />, 'thumbnail-1001', 'thumbnail-brand-1001'],
-    ['small card', <SmallThumbnail item={summaryOf(1001)} />, 'small-thumbnail-1001', undefined],
+    ['grid card', () => <Thumbnail item={summaryOf(1001)} />, 'thumbnail-1001', 'thumbnail-brand-1001'],
+    ['small card', () => <SmallThumbnail item={summaryOf(1001)} />, 'small-thumbnail-1001', undefined],
   ])('%s: the press holds the picture and texts but neither the brand link nor the bag button', async (_, card, pressID, brandID) => {
-    await renderWithProviders(card, { store: setUp() });
+    await renderWithProviders(card(), { store: setUp() });
     const press = screen.getByTestId(pressID);
     expect(within(press).getByTestId(pressID.replace(/(\d+)$/, 'picture-$1'))).toBeTruthy();
     expect(within(press).getByText('Green Daily Planner')).toBeTruthy();
