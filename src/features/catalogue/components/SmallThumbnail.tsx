@@ -56,7 +56,7 @@ function SmallThumbnailView({ item, rank, queryKeys = [] }: SmallThumbnailProps)
   };
 
   return (
-    // The card's press (picture and texts, named by the product) and, beside it, the brand link and the bag button.
+    // The card's press (the picture and the texts, which name it) and, beside it, the brand link and the bag button.
     <View style={{ width: size }}>
       <Pressable testID={`small-thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ minHeight: mobile ? 230 : 284 }}>
       <View style={[styles.picture, { width: size, height: size }]}>

@@ -72,7 +72,7 @@ function ThumbnailCard({ item, rank, isHot = false, queryKeys = [], sectionTitle
 
   const colors = theme.colors;
   return (
-    // The card's press (picture and texts, named by the product) and, beside it, the brand link and the bag button.
+    // The card's press (the picture and the texts, which name it) and, beside it, the brand link and the bag button.
     <View style={{ width }}>
       <Pressable testID={`thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress}>
       <View style={[styles.picture, { width, height: width }]}>
