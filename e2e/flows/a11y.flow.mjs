@@ -1,6 +1,5 @@
 // Screen readers: axe-core on seven main screens of the web build. A critical
-// finding fails the flow, except the product cards' bag button, which stands
-// inside the card's own button (the card and its toggle are both pressable).
+// finding fails the flow.
 // Colour contrast is left as the design gives it; its count is printed.
 // A second walk, in Japanese at phone and tablet width, over the tab roots, the bag and a product page, fails on
 // any critical or serious finding but contrast, and on any name of a control that is not in Japanese.
@@ -11,23 +10,13 @@ import { axeViolations, describeViolations } from '../lib/axe.mjs';
 import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
 
 const SEEN = [...FIRST_RUN, 'storageCanOffline', 'coachmark-storageDownload', 'coachmark-storage-file5', 'coachmark-storage-select'];
-const CARD = /^\[data-testid="(small-)?thumbnail-\d+"\]|data-testid="(small-)?thumbnail-\d+"/;
 
-/** The critical findings, the cards' nested bag button left out. */
-function criticalOf(violations) {
-  return violations
-    .filter((violation) => violation.impact === 'critical')
-    .map((violation) => ({ ...violation, nodes: violation.id === 'nested-interactive' ? violation.nodes.filter((node) => !CARD.test(node.html)) : violation.nodes }))
-    .filter((violation) => violation.nodes.length > 0);
-}
+/** The critical findings. */
+const criticalOf = (violations) => violations.filter((violation) => violation.impact === 'critical');
 
-/** The critical and serious findings but the palette's contrast, the cards' nested bag button left out. */
-function severeOf(violations) {
-  return violations
-    .filter((violation) => (violation.impact === 'critical' || violation.impact === 'serious') && violation.id !== 'color-contrast')
-    .map((violation) => ({ ...violation, nodes: violation.id === 'nested-interactive' ? violation.nodes.filter((node) => !CARD.test(node.html)) : violation.nodes }))
-    .filter((violation) => violation.nodes.length > 0);
-}
+/** The critical and serious findings but the palette's contrast. */
+const severeOf = (violations) =>
+  violations.filter((violation) => (violation.impact === 'critical' || violation.impact === 'serious') && violation.id !== 'color-contrast');
 
 // The first three places of each rule.
 const detailsOf = (violations) => violations.flatMap((violation) => violation.nodes.slice(0, 3).map((node) => `${violation.id}: ${node.target.slice(-120)} ${node.html}`)).join('\n');
@@ -108,6 +97,10 @@ export default [
       // A card's picture carries the product's name; its bag button a name from the text catalogue.
       expect(await page.locator('img[alt="Afternoon Grid Notes"]').count(), 'the card picture is named').toBeGreaterThan(0);
       expect(await page.getByTestId('cart-toggle-1005').getAttribute('aria-label'), 'bag button').toBe('Add to cart');
+      // The card's press is named by the product and holds no other control: the brand link and the bag button are beside it.
+      const card = page.locator('[data-testid="thumbnail-1005"][role="button"]').first();
+      expect(await page.getByRole('button', { name: /^Afternoon Grid Notes/ }).count(), 'the card press named by its product').toBeGreaterThan(0);
+      expect(await card.locator('[role="button"], [role="link"], a, button').count(), 'controls inside the card press').toBe(0);
 
       await page.goto(`${baseUrl}/store/product/detail/1001`);
       await settle(page);

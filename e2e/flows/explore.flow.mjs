@@ -20,9 +20,11 @@ const cardSizes = (page, grid) =>
   page.evaluate((testId) => {
     const all = [...document.querySelectorAll(`[data-testid="${testId}"] [data-testid^="thumbnail-"][role="button"]`)].filter((node) => /^thumbnail-\d+$/.test(node.getAttribute('data-testid')));
     const round = (value) => Math.round(value * 100) / 100;
+    // A card's press (picture and texts) fills the card; the brand link and the bag button stand beside it.
+    const boxes = all.map((node) => ({ card: node.parentElement.getBoundingClientRect(), row: node.parentElement.parentElement.getBoundingClientRect() }));
     return {
-      card: [...new Set(all.map((node) => round(node.getBoundingClientRect().height - node.getBoundingClientRect().width)))],
-      row: [...new Set(all.map((node) => round(node.parentElement.getBoundingClientRect().height - node.getBoundingClientRect().height)))],
+      card: [...new Set(boxes.map(({ card }) => round(card.height - card.width)))],
+      row: [...new Set(boxes.map(({ card, row }) => round(row.height - card.height)))],
     };
   }, grid);
 

@@ -41,21 +41,32 @@ export function BagToggle({ productId, inBag, top, right, onPress }: { productId
   );
 }
 
-/** The words under a card's picture: the brand (a link to its page), the name, the prices. */
-export function CardCaption({ item, language, prices, brandTestID, onBrandPress }: {
+/**
+ * A card's brand name, a link to the brand's page. It lies over its line under
+ * the picture (`top`: the picture's height) as the card press's sibling, so that
+ * it is never a control inside another.
+ */
+export function BrandLink({ item, language, top, testID, onPress }: {
   item: ProductSummary;
   language: UILanguage;
-  prices: CardPrices;
-  brandTestID?: string;
-  onBrandPress: () => void;
+  top: number;
+  testID?: string;
+  onPress: () => void;
 }) {
   const colors = useTheme().colors;
   return (
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={[styles.brand, { top }]}>
+      <Typeface variant="body10" color={colors.gray[400]} numberOfLines={1}>{brandNameOf(item, language)}</Typeface>
+    </Pressable>
+  );
+}
+
+/** The words of a card's press under its picture: the name (below the brand's line, which `BrandLink` lays over) and the prices. */
+export function CardTexts({ item, language, prices }: { item: ProductSummary; language: UILanguage; prices: CardPrices }) {
+  const colors = useTheme().colors;
+  return (
     <>
-      <Pressable testID={brandTestID} accessibilityRole="link" onPress={onBrandPress} style={styles.brand}>
-        <Typeface variant="body10" color={colors.gray[400]} numberOfLines={1}>{brandNameOf(item, language)}</Typeface>
-      </Pressable>
-      <Typeface variant="body7" color={colors.gray.black} numberOfLines={1} ellipsizeMode="tail">{productNameOf(item, language)}</Typeface>
+      <Typeface variant="body7" color={colors.gray.black} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>{productNameOf(item, language)}</Typeface>
       <PriceRow prices={prices} />
     </>
   );
@@ -64,5 +75,7 @@ export function CardCaption({ item, language, prices, brandTestID, onBrandPress 
 const styles = StyleSheet.create({
   purchased: { position: 'absolute', right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 6, paddingVertical: 3, borderTopRightRadius: 12, borderBottomLeftRadius: 8 },
   bag: { position: 'absolute', width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  brand: { marginTop: 8, alignSelf: 'flex-start' },
+  // The brand's line: 8 above it, one line of 18.
+  brand: { position: 'absolute', left: 0, marginTop: 8 },
+  name: { marginTop: 8 + 18 },
 });

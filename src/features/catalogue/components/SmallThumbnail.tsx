@@ -14,7 +14,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 import { brandRoute } from '../brandCollabs';
 import type { ProductSummary } from '../types';
 import { pictureAddress, productNameOf, rankText, rowTypeOf, smallPictureAddress } from './cardRules';
-import { BagToggle, CardCaption, PurchasedBadge } from './CardParts';
+import { BagToggle, BrandLink, CardTexts, PurchasedBadge } from './CardParts';
 import { productProperties } from './productEvents';
 import { PLACEHOLDER_PICTURE } from './Thumbnail';
 import { useCardNavigation } from './useCardNavigation';
@@ -56,7 +56,9 @@ function SmallThumbnailView({ item, rank, queryKeys = [] }: SmallThumbnailProps)
   };
 
   return (
-    <Pressable testID={`small-thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ width: size, minHeight: mobile ? 230 : 284 }}>
+    // The card's press (the picture and the texts, which name it) and, beside it, the brand link and the bag button.
+    <View style={{ width: size }}>
+      <Pressable testID={`small-thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ minHeight: mobile ? 230 : 284 }}>
       <View style={[styles.picture, { width: size, height: size }]}>
         {source ? (
           <Image testID={`small-thumbnail-picture-${item.id}`} accessibilityLabel={productNameOf(item, language)} source={source} style={StyleSheet.absoluteFill} contentFit="contain" onError={placeholder ? undefined : () => setPlaceholder(true)} />
@@ -68,9 +70,11 @@ function SmallThumbnailView({ item, rank, queryKeys = [] }: SmallThumbnailProps)
         ) : null}
         {item.alreadyOrder ? <PurchasedBadge /> : null}
       </View>
+      <CardTexts item={item} language={language} prices={prices} />
+      </Pressable>
+      <BrandLink item={item} language={language} top={size} onPress={onBrandPress} />
       <BagToggle productId={item.id} inBag={inBag} top={size - 42} right={10} onPress={() => void handleToggleCart()} />
-      <CardCaption item={item} language={language} prices={prices} onBrandPress={onBrandPress} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -203,6 +203,25 @@ describe('product card presses and pictures', () => {
     } finally {
       await i18n.changeLanguage('en');
     }
+  });
+
+  // A screen reader meets one control per product, named by the product, then the brand link and the bag button beside it.
+  it.each([
+    ['grid card', () => <Thumbnail item={summaryOf(1001)} />, 'thumbnail-1001', 'thumbnail-brand-1001'],
+    ['small card', () => <SmallThumbnail item={summaryOf(1001)} />, 'small-thumbnail-1001', undefined],
+  ])('%s: the press holds the picture and texts but neither the brand link nor the bag button', async (_, card, pressID, brandID) => {
+    await renderWithProviders(card(), { store: setUp() });
+    const press = screen.getByTestId(pressID);
+    expect(within(press).getByTestId(pressID.replace(/(\d+)$/, 'picture-$1'))).toBeTruthy();
+    expect(within(press).getByText('Green Daily Planner')).toBeTruthy();
+    expect(within(press).queryByTestId('cart-toggle-1001')).toBeNull();
+    expect(within(press).queryByRole('link')).toBeNull();
+    expect(screen.getByTestId('cart-toggle-1001')).toBeTruthy();
+    const brand = screen.getByRole('link');
+    if (brandID) expect(brand.props.testID).toBe(brandID);
+    fireEvent.press(brand);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).not.toBe('ProductDetailScreen');
   });
 
   it('a collaboration brand opens its web page', async () => {

@@ -9,7 +9,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import type { ProductSummary } from '../types';
 import { pictureAddress, productNameOf, rankText, smallPictureAddress } from './cardRules';
-import { BagToggle, CardCaption, PurchasedBadge } from './CardParts';
+import { BagToggle, BrandLink, CardTexts, PurchasedBadge } from './CardParts';
 import { useCardPresses } from './useCardPresses';
 import { useCardPriceTables, useCardPricesFrom, type CardPriceTables } from './useCardPrices';
 import { useCartToggle } from './useCartToggle';
@@ -72,7 +72,9 @@ function ThumbnailCard({ item, rank, isHot = false, queryKeys = [], sectionTitle
 
   const colors = theme.colors;
   return (
-    <Pressable testID={`thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ width }}>
+    // The card's press (the picture and the texts, which name it) and, beside it, the brand link and the bag button.
+    <View style={{ width }}>
+      <Pressable testID={`thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress}>
       <View style={[styles.picture, { width, height: width }]}>
         {source ? (
           <Image testID={`thumbnail-picture-${item.id}`} accessibilityLabel={productNameOf(item, language)} source={source} style={StyleSheet.absoluteFill} contentFit="contain" priority="high" onError={placeholder ? undefined : onPictureError} />
@@ -89,9 +91,11 @@ function ThumbnailCard({ item, rank, isHot = false, queryKeys = [], sectionTitle
         ) : null}
         {item.alreadyOrder ? <PurchasedBadge /> : null}
       </View>
+      <CardTexts item={item} language={language} prices={prices} />
+      </Pressable>
+      <BrandLink item={item} language={language} top={width} testID={`thumbnail-brand-${item.id}`} onPress={onBrandPress} />
       <BagToggle productId={item.id} inBag={inBag} top={width - 44} right={12} onPress={() => void handleToggleCart()} />
-      <CardCaption item={item} language={language} prices={prices} brandTestID={`thumbnail-brand-${item.id}`} onBrandPress={onBrandPress} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -63,6 +63,10 @@ describe('card sketch (a grid card before its turn to be drawn in full)', () => 
     expect(await screen.findByText('17%')).toBeTruthy();
     expect(screen.getByText('₩5,000')).toBeTruthy();
     expect(screen.queryByTestId('cart-toggle-1001')).toBeNull();
+    // One control named by the product; the brand link lies beside it, not inside.
+    expect(within(screen.getByTestId('card-sketch-1001')).getByText('Green Daily Planner')).toBeTruthy();
+    expect(within(screen.getByTestId('card-sketch-1001')).queryByTestId('card-sketch-brand-1001')).toBeNull();
+    expect(screen.getByTestId('card-sketch-brand-1001')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-sketch-1001'));
     expect(navigate).toHaveBeenCalledWith('ProductDetailScreen', expect.objectContaining({ id: 1001, queryKeys: key, prefetchData: expect.objectContaining({ id: 1001 }) }));
     expect(events('click_product_explore')).toEqual([expect.objectContaining({ from: 'best', rank: 3, productId: 1001 })]);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
-import { CardCaption } from '../components/CardParts';
+import { BrandLink, CardTexts } from '../components/CardParts';
 import { useCardPresses } from '../components/useCardPresses';
 import { useCardPricesFrom, type CardPriceTables } from '../components/useCardPrices';
 import type { ProductSummary } from '../types';
@@ -23,10 +23,13 @@ export const CardSketch = memo(function CardSketch({ item, rank, width, queryKey
   const prices = useCardPricesFrom(item, priceTables);
   const { onPress, onBrandPress } = useCardPresses({ item, prices, rank, queryKeys, sectionTitle });
   return (
-    <Pressable testID={`card-sketch-${item.id}`} accessibilityRole="button" onPress={onPress} style={{ width }}>
-      <View style={[styles.picture, { width, height: width }]} />
-      <CardCaption item={item} language={language} prices={prices} brandTestID={`card-sketch-brand-${item.id}`} onBrandPress={onBrandPress} />
-    </Pressable>
+    <View style={{ width }}>
+      <Pressable testID={`card-sketch-${item.id}`} accessibilityRole="button" onPress={onPress}>
+        <View style={[styles.picture, { width, height: width }]} />
+        <CardTexts item={item} language={language} prices={prices} />
+      </Pressable>
+      <BrandLink item={item} language={language} top={width} testID={`card-sketch-brand-${item.id}`} onPress={onBrandPress} />
+    </View>
   );
 });
 
