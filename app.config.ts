@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { stackKotlinVersion } from './plugins/kotlinVersion';
+
 // Build configuration. Every outside address and key comes from the environment
 // of the build; nothing secret is written here. Unset addresses fall back to the
 // local demo server (see src/config).
@@ -36,7 +38,8 @@ const phonePlugins: Plugin[] = [
   ],
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
-  ['@react-native-seoul/kakao-login', { kakaoAppKey: KAKAO_NATIVE_APP_KEY ?? '' }],
+  // The login plugin writes android.kotlinVersion for the whole app, 1.5.10 unless told: it is given the stack's.
+  ['@react-native-seoul/kakao-login', { kakaoAppKey: KAKAO_NATIVE_APP_KEY ?? '', kotlinVersion: stackKotlinVersion() }],
   ['@react-native-seoul/naver-login', { urlScheme: 'quorvella' }],
   withOptions('@react-native-google-signin/google-signin', GOOGLE_IOS_URL_SCHEME ? { iosUrlScheme: GOOGLE_IOS_URL_SCHEME } : undefined),
   'expo-apple-authentication',

@@ -33,7 +33,7 @@ module.exports = {
     '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform: 'android' } }],
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|msw|@mswjs|@bundled-es-modules|rettime|until-async|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|jotai|fflate|@tanstack|dayjs))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|msw|@mswjs|@bundled-es-modules|rettime|until-async|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|jotai|fflate|@tanstack|dayjs|@exodus))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

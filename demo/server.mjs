@@ -22,6 +22,7 @@ import { redactBody, redactHeaders } from './lib/redact.mjs';
 import { createRequestLog } from './lib/requestLog.mjs';
 import { DemoFailure, fail, helpers } from './lib/respond.mjs';
 import { createRouter } from './lib/router.mjs';
+import { noteShopperCurrency } from './lib/shopperCurrency.mjs';
 import { baseState } from './lib/state.mjs';
 import { frameHeaders, serveStatic } from './lib/static.mjs';
 import { isAccepted } from './lib/version.mjs';
@@ -286,6 +287,7 @@ export async function startDemoServer({
         return;
       }
 
+      if (isApi) noteShopperCurrency(ctx, request);
       const match = table.match(method, routePath);
       if (!match) {
         finish(send(res, fail(404, -1, `No demo route for ${method} ${routePath}`), sendOptions));

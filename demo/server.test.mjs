@@ -56,14 +56,19 @@ describe('demo server over HTTP', () => {
     }
     const deep = `${'['.repeat(50000)}${']'.repeat(50000)}`;
     await fetch(`${server.url}/api/v3/reviews`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: deep });
+    // A long name is cut as a long value is.
+    const longName = JSON.stringify({ ['n'.repeat(10 * 1024 * 1024)]: 1, after: 2 });
+    for (let i = 0; i < 3; i += 1) {
+      await fetch(`${server.url}/api/v3/reviews`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: longName });
+    }
     await call('POST', '/api/v3/carts', { body: { productId: 1001 } });
     const listing = await call('GET', '/__demo/requests');
     assert.equal(listing.status, 200);
     const items = listing.json.data.items;
-    assert.ok(items.length >= 62);
+    assert.ok(items.length >= 65);
     const cut = items.filter((entry) => entry.bodyCut);
-    assert.ok(cut.length >= 60, 'the large and deep bodies are marked cut');
-    assert.ok(listing.text.length < 62 * 12 * 1024, `the listing stays small (${listing.text.length} characters)`);
+    assert.ok(cut.length >= 63, 'the large, deep and long-named bodies are marked cut');
+    assert.ok(listing.text.length < 65 * 12 * 1024, `the listing stays small (${listing.text.length} characters)`);
     assert.deepEqual(items.at(-1).body, { productId: 1001 });
     await call('POST', '/__demo/reset');
   });
@@ -97,6 +102,15 @@ describe('demo server over HTTP', () => {
     await call('POST', '/__demo/reset');
     assert.equal((await call('GET', '/__demo/requests')).json.data.count, 0);
     assert.equal((await call('GET', '/__demo/state')).json.data.downloadAppReports.length, 0);
+  });
+
+  it('answers a refusal as a 200 with its result code, armed or asked for', async () => {
+    await call('POST', '/__demo/faults', { body: { method: 'POST', path: '/brands/survey/next-brand', fault: '200:15099' } });
+    const armed = await call('POST', '/api/v3/brands/survey/next-brand', { body: { answer: 'x' } });
+    assert.deepEqual([armed.status, armed.json.resultCode], [200, 15099]);
+    const own = await call('GET', '/api/v3/price-tier?__fault=200:-5');
+    assert.deepEqual([own.status, own.json.resultCode], [200, -5]);
+    assert.equal((await call('GET', '/api/v3/price-tier?__fault=200:abc')).status, 400);
   });
 
   it('answers preflights of local origins only', async () => {

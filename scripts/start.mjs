@@ -21,11 +21,31 @@ const demo = await startDemoServer({ port, host: '127.0.0.1', devServer: expoUrl
 const expoEnv = { ...exportEnv(), BROWSER: 'none', EXPO_NO_TYPESCRIPT_SETUP: '1' };
 delete expoEnv.CI;
 const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(expoPort)], {
-  stdio: 'inherit',
+  // Expo's lines pass through us, so the app's own address can be printed after them.
+  stdio: ['inherit', 'pipe', 'pipe'],
   detached: true,
   // The project's tsconfig.json is kept by hand (EXPO_NO_TYPESCRIPT_SETUP): Expo would rewrite it.
   env: expoEnv,
 });
+
+let lastOutput = Date.now();
+for (const [from, to] of [
+  [expo.stdout, process.stdout],
+  [expo.stderr, process.stderr],
+]) {
+  from.on('data', (chunk) => {
+    lastOutput = Date.now();
+    to.write(chunk);
+  });
+}
+
+// Expo's start-up lines (its own address among them) come in bursts: wait until it has been quiet a moment.
+async function afterExpoSettles({ quietMs = 1500, maxMs = 20000 } = {}) {
+  const start = Date.now();
+  while (Date.now() - lastOutput < quietMs && Date.now() - start < maxMs) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
 
 let stopping = false;
 async function stop(code = 0) {
@@ -52,5 +72,21 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 if (await waitForHttp(expoUrl, { isAlive: () => expo.exitCode === null })) {
-  console.log(`Quorvella is running at ${demo.url}`);
+  const printAddress = () => {
+    console.log(`\nQuorvella is running at ${demo.url}`);
+    console.log(`Open that address (not Expo's ${expoUrl}, which only serves the bundle behind it).`);
+    console.log('The first load builds the bundle and takes about 30 s; later loads are quick.');
+  };
+  await afterExpoSettles();
+  printAddress();
+  const printedAt = Date.now();
+  // Expo may still print a late start-up line (offline, its debugger download gives up after some seconds):
+  // the address is then printed once more, so it stays the last thing a newcomer reads.
+  const late = setInterval(() => {
+    if (lastOutput > printedAt && Date.now() - lastOutput > 1500) {
+      clearInterval(late);
+      printAddress();
+    } else if (Date.now() - printedAt > 30000) clearInterval(late);
+  }, 250);
+  late.unref();
 }

@@ -5,13 +5,13 @@
 // Page 3: the library (a file is lifted out of the library and dropped into a note app).
 // The Korean set marks prices in won, the other set in a generic coin.
 // Page 1 embeds its five stickers (128 x 128) and the header banner (580 wide) as WebP pictures, page 3 the note
-// page that the file lands on (141 high); the pictures are drawn here pixel by pixel and encoded by ./webp.mjs.
+// page that the file lands on (141 high); the pictures are drawn here pixel by pixel and encoded as lossless WebP
+// by sharp (libwebp), a development dependency.
 
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { encodeWebP } from './webp.mjs';
+import sharp from 'sharp';
 
 const OUT = fileURLToPath(new URL('.', import.meta.url));
 const hex = (h) => {
@@ -48,10 +48,15 @@ function raster(w, h) {
   };
 }
 
-/** A picture asset with its WebP data embedded, as the format's image assets are. */
+/** The picture as lossless WebP ("exact": the colour under transparent pixels is kept as drawn). */
+async function encodeWebP({ w, h, pixels }) {
+  return sharp(pixels, { raw: { width: w, height: h, channels: 4 } }).webp({ lossless: true, exact: true, effort: 6 }).toBuffer();
+}
+
+/** A picture asset with its WebP data embedded, as the format's image assets are; `p` is settled before writing. */
 function pictureAsset(id, picture) {
-  const data = Buffer.from(encodeWebP(picture.w, picture.h, picture.pixels)).toString('base64');
-  return { id, w: picture.w, h: picture.h, u: '', p: `data:image/webp;base64,${data}`, e: 1 };
+  const p = encodeWebP(picture).then((data) => `data:image/webp;base64,${data.toString('base64')}`);
+  return { id, w: picture.w, h: picture.h, u: '', p, e: 1 };
 }
 
 /** A sticker: a white disc with a coloured rim and a mark (check, heart, star, smile or note). */
@@ -275,5 +280,8 @@ const documents = {
   onboardingAnimation3Mobile: library(false, false),
   onboardingAnimation3Tablet: library(false, true),
 };
-for (const [name, doc] of Object.entries(documents)) writeFileSync(`${OUT}${name}.json`, `${JSON.stringify(doc)}\n`);
+for (const [name, doc] of Object.entries(documents)) {
+  for (const asset of doc.assets) if (asset.p) asset.p = await asset.p;
+  writeFileSync(`${OUT}${name}.json`, `${JSON.stringify(doc)}\n`);
+}
 console.log(`wrote ${Object.keys(documents).length} documents`);

@@ -2,7 +2,7 @@
 // are into browser modules, a static server for them, and headless Chromium.
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,11 +89,23 @@ export async function serve(modules, extra = new Map(), port = Number(process.en
 export async function openBrowser(baseUrl) {
   const args = [...CHROMIUM_ARGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'quorvella-bench-')), {
+  // A fresh profile for every run, removed once the browser has closed (also when the bench fails or is stopped).
+  const profile = mkdtempSync(join(tmpdir(), 'quorvella-bench-'));
+  const removeProfile = () => rmSync(profile, { recursive: true, force: true });
+  process.once('exit', removeProfile);
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     args,
   });
+  const close = browser.close.bind(browser);
+  browser.close = async (...options) => {
+    try {
+      await close(...options);
+    } finally {
+      removeProfile();
+    }
+  };
   const page = await browser.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${baseUrl}/`);

@@ -15,12 +15,17 @@ const ANSWERS = {
   '500': { status: 500, body: { resultCode: 500, data: 'Internal server error' } },
 };
 
+/** "200:15099": HTTP 200 whose envelope carries that result code (a refusal the server answers as a success). */
+const REFUSED_IN_200 = /^200:(-?[0-9]{1,6})$/;
+
 export function isFault(value) {
-  return FAULTS.includes(String(value));
+  return FAULTS.includes(String(value)) || REFUSED_IN_200.test(String(value));
 }
 
 /** The answer record of a fault that is answered with a body, or null for notjson/drop/hang. */
 export function faultAnswer(fault) {
+  const refused = REFUSED_IN_200.exec(String(fault));
+  if (refused) return { status: 200, body: { resultCode: Number(refused[1]), data: 'The request was refused.' } };
   const answer = ANSWERS[String(fault)];
   return answer ? { status: answer.status, body: { ...answer.body } } : null;
 }
@@ -32,7 +37,7 @@ export function createFaultSwitch() {
     /** Arms a fault; times 0 means until cleared. Returns the armed record. */
     arm({ method, path, fault, times = 1 }) {
       if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must be an API path such as "/users"');
-      if (!isFault(fault)) throw new Error(`fault must be one of ${FAULTS.join(', ')}`);
+      if (!isFault(fault)) throw new Error(`fault must be one of ${FAULTS.join(', ')} or 200:<resultCode>`);
       const count = Number(times);
       if (!Number.isInteger(count) || count < 0) throw new Error('times must be a whole number, 0 for "until cleared"');
       const entry = {

@@ -58,6 +58,13 @@ export function recordedBody(body) {
         out[CUT] = true;
         break;
       }
+      if (name.length >= budget) {
+        // A name is counted and cut as a value is: a copy of its first part, not a slice of it.
+        cut = true;
+        out[`${Buffer.from(name.slice(0, Math.max(0, budget)), 'utf8').toString('utf8')}${CUT}`] = CUT;
+        budget = 0;
+        break;
+      }
       budget -= name.length + 1;
       out[name] = copy(entry, depth + 1);
     }

@@ -377,9 +377,10 @@ export default function register(router, ctx) {
 
   router.get('/orders/history', (req, { ok }) => {
     const member = ctx.auth.requireMember(req);
-    const rows = paidOrders(ctx, member)
-      .filter((order) => order.kind === 'seed' && order.amount + order.bonusAmount > 0)
-      .reverse()
+    // Every order the member paid Seeds for: in the app or on the web store, for themselves or as a gift.
+    const rows = ownOrders(ctx, member)
+      .filter((order) => order.status === 'paid' && (order.amount ?? 0) + (order.bonusAmount ?? 0) > 0)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.orderId - a.orderId)
       .map((order) => ({
         orderId: order.orderId,
         ...productFields(ctx, order.products[0].productId),

@@ -59,6 +59,26 @@ describe('orders, store payments and archives', () => {
     return { seedOrderId: order.json.data.seedOrderId, purchase };
   }
 
+  it('lists in "Seeds used" every order paid with Seeds: the app\'s, the web store\'s and gifts, newest first; no store payment', async () => {
+    const ko = await signIn('member.ko@quorvella.test');
+    const { refreshToken } = (await call('POST', '/__demo/session', { body: { email: 'member.ko@quorvella.test' } })).json.data;
+    const web = await fetch(`${server.url}/web/en/checkout`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ refreshToken, productIds: '1001', couponId: '403', from: 'product' }),
+    });
+    assert.equal(web.status, 303);
+    await storePurchase();
+    const rows = (await call('GET', '/api/v3/orders/history?page=0&perPage=16', { headers: ko })).json.data.items;
+    assert.deepEqual(
+      rows.map((row) => [row.orderId, row.productId, row.amount + row.bonusAmount]),
+      [[1000, 1001, 30], [951, 1006, 40], [950, 1007, 20]],
+    );
+    assert.equal(rows[0].englishProductName, 'Green Daily Planner');
+    assert.deepEqual((await call('GET', '/api/v3/orders/history', { headers: auth })).json.data.items.map((row) => row.orderId), [901, 900]);
+  });
+
   it('pays an in-app order once per store token', async () => {
     const { seedOrderId, purchase } = await storePurchase();
     const body = { productId: 'price_tier_5', purchaseToken: purchase.purchaseToken, seedOrderId };

@@ -57,7 +57,7 @@ function campaignBody(ctx, lang, heading, products) {
 <button type="button" class="bag" data-action="bag">${textOf(lang).bag}</button>`;
 }
 
-function render(ctx, rest, query, origin) {
+function render(ctx, rest, query, origin, headers = {}) {
   const { lang, segments } = splitLanguage(rest);
   const t = textOf(lang);
   const all = ctx.fixtures.products;
@@ -77,9 +77,9 @@ function render(ctx, rest, query, origin) {
     return page({ lang, title: heading, pageTitle: heading, body: campaignBody(ctx, lang, heading, all.slice(6, 10)) });
   }
   if (segments[0] === 'store' && segments[1] === 'product' && segments[2] === 'detail' && segments[3] && segments.length === 4) {
-    return productPage(ctx, lang, Number(segments[3]), query);
+    return productPage(ctx, lang, Number(segments[3]), query, headers);
   }
-  if (joined === 'cart') return webCartPage(ctx, lang, query);
+  if (joined === 'cart') return webCartPage(ctx, lang, query, headers);
   if (segments[0] === 'order' && segments[1] === 'complete' && segments[2] && segments.length === 3) return completePage(ctx, lang, segments[2], query, origin);
   if (segments[0] === 'store' && segments[1] === 'gift' && segments[2] === 'download' && segments[3] && segments.length === 4) {
     return giftDownloadPage(ctx, lang, segments[3], query);
@@ -131,33 +131,37 @@ ${answer}`,
  * The web store's cart page opened by the bag's checkout: the products of the
  * address in its order, paid together with Seeds (the token is never shown).
  */
-function webCartPage(ctx, lang, query) {
+function webCartPage(ctx, lang, query, headers) {
   const member = memberOfToken(ctx, query.refreshToken);
   const productIds = productIdsOf(query.productIds);
   const title = checkoutTitle(lang, 'cart');
-  const panel = checkoutPanel(ctx, lang, { member, productIds, refreshToken: String(query.refreshToken ?? ''), from: 'cart' });
+  const panel = checkoutPanel(ctx, lang, { member, productIds, refreshToken: String(query.refreshToken ?? ''), from: 'cart', headers });
   return page({ lang, title, pageTitle: title, body: `<h1 data-testid="web-cart">${title}</h1>\n${panel}` });
 }
 
 /**
  * The web store's product page opened by the app's hand-off: the product, and
- * with isOpenPurchase=true its checkout for the member whose session the
- * address carried.
+ * for the member whose session the address carried, with isOpenPurchase=true
+ * its checkout, with isOpenGift=true its gift sheet (the recipient filled in
+ * where the address carries one).
  */
-function productPage(ctx, lang, productId, query) {
+function productPage(ctx, lang, productId, query, headers) {
   const product = ctx.fixtures.products.find((entry) => entry.id === productId);
   if (!product) return null;
   const { name, brand, thumb } = productText(product, lang);
-  const korean = lang === 'ko';
   const member = memberOfToken(ctx, query.refreshToken);
-  const open = String(query.isOpenPurchase) === 'true';
-  const openGift = String(query.isOpenGift) === 'true';
+  const from = String(query.isOpenPurchase) === 'true' ? 'product' : String(query.isOpenGift) === 'true' ? 'gift' : null;
   const head = `<section class="panel line"><img src="${escapeHtml(thumb)}" alt="${escapeHtml(name)}"><span class="what"><h1 data-testid="web-checkout-product">${escapeHtml(name)}</h1><span class="muted">${escapeHtml(brand)}</span></span></section>`;
-  const sheet = open
-    ? `<h2 data-testid="web-checkout-sheet">${checkoutTitle(lang, 'product')}</h2>\n${checkoutPanel(ctx, lang, { member, productIds: [productId], refreshToken: String(query.refreshToken ?? ''), from: 'product' })}`
-    : `<p class="muted" data-testid="web-checkout-session">${member ? escapeHtml(member.email) : ''}</p>`;
-  const gift = openGift ? `<section data-testid="web-gift-sheet" class="banner">${korean ? '선물하기 (데모 웹 스토어)' : 'Send as a gift (demo web store)'}</section>` : '';
-  return page({ lang, title: name, pageTitle: name, body: `${head}\n${sheet}\n${gift}` });
+  const refreshToken = String(query.refreshToken ?? '');
+  const recipient = { receiverName: query.receiverName, receiverPhone: query.receiverPhone };
+  const panel = () => checkoutPanel(ctx, lang, { member, productIds: [productId], refreshToken, from, headers, recipient });
+  const sheet =
+    from === 'product'
+      ? `<h2 data-testid="web-checkout-sheet">${checkoutTitle(lang, from)}</h2>\n${panel()}`
+      : from === 'gift'
+        ? `<section data-testid="web-gift-sheet"><h2>${checkoutTitle(lang, from)}</h2>\n${panel()}</section>`
+        : `<p class="muted" data-testid="web-checkout-session">${member ? escapeHtml(member.email) : ''}</p>`;
+  return page({ lang, title: name, pageTitle: name, body: `${head}\n${sheet}` });
 }
 
 function guidePage(lang) {
@@ -176,7 +180,7 @@ export default function register(router, ctx) {
 
   const serve = (req) => {
     if (ctx.state.webPages.faultStatus) return { status: ctx.state.webPages.faultStatus, headers: HTML, body: '<!doctype html><title>Unavailable</title><p>The store is unavailable.</p>' };
-    const html = render(ctx, req.params.rest ?? '', req.query ?? {}, req.origin);
+    const html = render(ctx, req.params.rest ?? '', req.query ?? {}, req.origin, req.headers);
     if (!html) return { status: 404, headers: HTML, body: '<!doctype html><title>Not found</title><p>No such page.</p>' };
     return { headers: HTML, body: html };
   };

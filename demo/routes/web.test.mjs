@@ -92,13 +92,76 @@ describe('the web store checkout', () => {
   it('shows the product, the Seeds it costs, the balance and every usable coupon, the web-only one included', async () => {
     await json('POST', '/__demo/reset');
     const { refreshToken } = await session('member.ko@quorvella.test');
-    const html = await (await fetch(`${server.url}/web/en/store/product/detail/1001/?refreshToken=${refreshToken}&isOpenPurchase=true`)).text();
+    const html = await (await fetch(`${server.url}/web/en/store/product/detail/1001/?refreshToken=${refreshToken}&isOpenPurchase=true`, { headers: { 'accept-language': 'ko-KR' } })).text();
     assert.equal(testIdText(html, 'web-checkout-product'), 'Green Daily Planner');
-    assert.equal(testIdText(html, 'web-checkout-subtotal'), '₩5,000');
+    assert.equal(testIdText(html, 'web-checkout-subtotal'), '5,000원');
     assert.equal(testIdText(html, 'web-checkout-balance'), '1,000 Seeds');
     assert.equal(testIdText(html, 'web-checkout-total'), '50 Seeds');
     assert.deepEqual([...html.matchAll(/<option value="(\d+)"/g)].map((m) => m[1]), ['401', '402', '403']);
     assert.doesNotMatch(html, /Price list|waiting|KRW/);
+  });
+
+  // The store currency the app named in its requests wins over the browser's region; without either, Seeds alone.
+  for (const [label, appCurrency, browser, lang, subtotal, discount] of [
+    ['a dollar shopper', 'USD', 'en-US', 'en/', '$4.99', '−0 Seeds'],
+    ['a yen shopper whose browser says Korea', 'JPY', 'ko-KR', 'en/', 'JP¥540', '−0 Seeds'],
+    ['a won shopper on the English page', 'KRW', 'en-US', 'en/', '₩5,000', '−₩0'],
+    ['a won shopper on the Korean page', 'KRW', 'ko-KR', '', '5,000원', '−0원'],
+    ['a shopper the app has not priced yet, in Japan', null, 'ja-JP', 'en/', '￥540', '−0 Seeds'],
+    ['a shopper of an unknown region', null, 'en-GB', 'en/', '50 Seeds', '−0 Seeds'],
+  ]) {
+    it(`prices the checkout for ${label} as the app does, the Seeds as they are`, async () => {
+      await json('POST', '/__demo/reset');
+      const { refreshToken, accessToken } = await session('member.ko@quorvella.test');
+      if (appCurrency) await json('GET', '/api/v3/users/dashboard', { headers: { 'user-auth': accessToken, 'quorvella-currency': appCurrency } });
+      const address = `${server.url}/web/${lang}store/product/detail/1001/?refreshToken=${refreshToken}&isOpenPurchase=true`;
+      const html = await (await fetch(address, { headers: { 'accept-language': `${browser},en;q=0.8` } })).text();
+      assert.equal(testIdText(html, 'web-checkout-subtotal'), subtotal);
+      assert.equal(testIdText(html, 'web-checkout-discount'), discount);
+      assert.equal(testIdText(html, 'web-checkout-total'), lang ? '50 Seeds' : '50 씨드');
+    });
+  }
+
+  it('takes a gift from the gift sheet: recipient, Seeds and coupon; a gift order for the recipient, in the sent gifts and the Seeds used', async () => {
+    await json('POST', '/__demo/reset');
+    const { refreshToken, accessToken } = await session('member.ko@quorvella.test');
+    const auth = { 'user-auth': accessToken };
+    const sheet = await (await fetch(`${server.url}/web/en/store/product/detail/1002/?refreshToken=${refreshToken}&isOpenGift=true&receiverName=Mina&receiverPhone=010-2222-3333`)).text();
+    assert.match(sheet, /data-testid="web-gift-sheet"/);
+    assert.match(sheet, /data-testid="web-gift-name" value="Mina"/);
+    assert.match(sheet, /data-testid="web-gift-phone" value="010-2222-3333"/);
+    assert.match(sheet, /data-testid="web-checkout-pay"[^>]*>Send as a gift for 90 Seeds</);
+
+    const refusals = [
+      ['no name', { receiverName: ' ', receiverPhone: '010-2222-3333' }, 'Enter the recipient’s name and mobile number.'],
+      ['a number that is not a mobile', { receiverName: 'Mina', receiverPhone: '02-123-4567' }, 'Enter the recipient’s name and mobile number.'],
+      ['the sender’s own number', { receiverName: 'Mina', receiverPhone: '010-1234-5678' }, 'You cannot send a gift to your own number.'],
+    ];
+    for (const [label, recipient, reason] of refusals) {
+      const answer = await pay('en/', { refreshToken, productIds: '1002', from: 'gift', ...recipient });
+      assert.equal(answer.status, 400, label);
+      const page = await answer.text();
+      assert.equal(testIdText(page, 'web-checkout-error'), `The payment did not go through. ${reason}`, label);
+      assert.match(page, new RegExp(`data-testid="web-gift-name" value="${recipient.receiverName.trim()}"`), `${label}: the name kept`);
+    }
+    assert.equal((await webOrders()).length, 0);
+
+    const answer = await pay('en/', { refreshToken, productIds: '1002', couponId: '403', from: 'gift', receiverName: ' Mina ', receiverPhone: '10-2222-3333' });
+    assert.equal(answer.status, 303);
+    const done = await (await fetch(server.url + answer.headers.get('location'))).text();
+    assert.equal(testIdText(done, 'web-complete'), 'Gift sent');
+    assert.equal(testIdText(done, 'web-complete-recipient'), 'To Mina');
+    assert.equal(testIdText(done, 'web-complete-seeds'), '70 Seeds', '9,000 won less the 2,000 won coupon');
+    assert.match(done, new RegExp(`data-testid="web-back-to-app" href="${server.url}/"`));
+
+    const [order] = await webOrders();
+    assert.deepEqual([order.isPresent, order.receiverName, order.receiverPhone, order.totalAmount, order.bonusAmount, order.amount], [true, 'Mina', '01022223333', 70, 70, 0]);
+    const gifts = (await json('GET', '/api/v3/presents?page=0&perPage=16', { headers: auth })).data.items;
+    assert.deepEqual([gifts[0].orderId, gifts[0].receiverName, gifts[0].englishProdName], [order.orderId, 'Mina', '2026 Weekly Diary']);
+    assert.equal((await json('GET', '/api/v3/orders/history', { headers: auth })).data.items[0].orderId, order.orderId);
+    // A gift is not the sender's: not in the purchased list, and the product can still be bought or given again.
+    assert.ok(!(await json('GET', '/api/v3/orders', { headers: auth })).data.items.some((row) => row.productId === 1002));
+    assert.equal((await pay('en/', { refreshToken, productIds: '1002', from: 'gift', receiverName: 'Mina', receiverPhone: '01022223333' })).status, 303);
   });
 
   it('pays with Seeds (bonus first) and a coupon, records the order, empties the cart line and sends the member back to the app', async () => {

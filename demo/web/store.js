@@ -42,6 +42,12 @@
     return Number(product.price);
   }
 
+  // An amount as the app writes it: the locale's currency format, and won on a Korean page as "5,000원".
+  function moneyText(amount, currency, locale) {
+    const text = new Intl.NumberFormat(locale, { style: 'currency', currency: currency }).format(amount);
+    return currency === 'KRW' && locale === 'ko-KR' ? text.replace('₩', '').trim() + '원' : text;
+  }
+
   // Writes each card's price in the store's currency, as the app shows it.
   function showStorePrices(list) {
     const byTier = {};
@@ -53,7 +59,7 @@
       const amount = tierPrice(product);
       if (!Number.isFinite(amount) || !product.currency) return;
       try {
-        label.textContent = new Intl.NumberFormat(document.body.dataset.locale || 'en-US', { style: 'currency', currency: product.currency }).format(amount);
+        label.textContent = moneyText(amount, product.currency, document.body.dataset.locale || 'en-US');
         label.dataset.currency = product.currency;
       } catch {
         // an unknown currency keeps the won price
@@ -66,11 +72,15 @@
     const select = form.querySelector('[data-checkout-coupon]');
     const option = select && select.options[select.selectedIndex];
     const discount = option ? Number(option.dataset.discount || 0) : 0;
-    const seeds = Math.ceil(Math.max(0, Number(form.dataset.subtotal) - discount) / Number(form.dataset.seedKrw));
+    const subtotal = Number(form.dataset.subtotal);
+    const seedKrw = Number(form.dataset.seedKrw);
+    const seeds = Math.ceil(Math.max(0, subtotal - discount) / seedKrw);
     const total = form.querySelector('[data-testid="web-checkout-total"]');
     if (total) total.textContent = total.dataset.unit.replace('{n}', seeds.toLocaleString('en-US'));
+    // The discount in won for a won shopper, else in the Seeds it takes off.
     const discountLabel = form.querySelector('[data-testid="web-checkout-discount"]');
-    if (discountLabel) discountLabel.textContent = '−' + (discountLabel.dataset.format === 'ko' ? discount.toLocaleString('en-US') + '원' : '₩' + discount.toLocaleString('en-US'));
+    const off = discountLabel && discountLabel.dataset.in === 'won' ? discount : Math.ceil(subtotal / seedKrw) - seeds;
+    if (discountLabel) discountLabel.textContent = '−' + discountLabel.dataset.unit.replace('{n}', off.toLocaleString('en-US'));
     const pay = form.querySelector('[data-testid="web-checkout-pay"]');
     if (pay) {
       pay.textContent = pay.dataset.label.replace('{n}', seeds.toLocaleString('en-US'));

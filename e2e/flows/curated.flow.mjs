@@ -48,4 +48,32 @@ export default [
       await page.getByText('Thank you for sharing!').waitFor({ timeout: 10000 });
     },
   },
+  {
+    name: 'a survey answer the server refuses in a 200 keeps the sheet and the answer, with the error, and no thanks',
+    timeout: 60000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      await demo.reset();
+      await demo.fault({ method: 'POST', path: '/brands/survey/next-brand', fault: '200:15099', times: 1 });
+      const page = await newPage({ locale: 'en-US', storage: SEEN, viewport: { width: 390, height: 844 } });
+      await page.goto(baseUrl);
+      await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+      const frame = await waitFor(async () => {
+        const handle = await page.$('iframe[title="store"]');
+        const inner = handle ? await handle.contentFrame() : null;
+        return inner && (await inner.$('[data-action="whats-next"]')) ? inner : null;
+      }, { timeout: 30000, message: 'the store page' });
+      await frame.click('[data-action="whats-next"]');
+      await page.getByTestId('whats-next-answer').fill('Moonlight Paper');
+      await page.waitForTimeout(600);
+      await page.getByTestId('whats-next-submit').click();
+      const [post] = await demo.waitForRequests('/brands/survey/next-brand', { method: 'POST' });
+      expect([post.status, post.fault], 'refused in a 200').toEqual([200, '200:15099']);
+      await page.getByText("Your answer couldn't be sent. Please try again.").filter({ visible: true }).first().waitFor({ timeout: 10000 });
+      await screenshot('390-survey-refused');
+      // The thank-you would come 350 ms after the sheet began to close.
+      await page.waitForTimeout(800);
+      expect(await page.getByText('Thank you for sharing!').count(), 'no thanks').toBe(0);
+      expect(await page.getByTestId('whats-next-answer').inputValue(), 'the answer stays').toBe('Moonlight Paper');
+    },
+  },
 ];

@@ -125,7 +125,7 @@ export default [
       await page.getByTestId('select-coachmark-close').click();
       await waitFor(async () => (await page.getByTestId('select-coachmark').count()) === 0, { message: 'the coach mark goes' });
 
-      await panel(page).getByLabel('edit groups').click();
+      await panel(page).getByTestId('storage-edit-groups').click();
       await page.getByTestId('storage-tag-edit').waitFor();
       await createGroup(page, 'Planner');
       await createGroup(page, 'Stickers');
@@ -136,15 +136,15 @@ export default [
       await page.getByText('Group name already exists.').waitFor();
       await screenshot('group-name-duplicate', page);
       await page.getByTestId('storage-tag-add').getByTestId('modal-header-close').click();
-      await page.getByLabel('back').first().click();
+      await page.locator('[data-testid="back-title-icon-header"]:visible').getByRole('button', { name: 'Back', exact: true }).first().click();
       await panel(page).getByText('Stickers', { exact: true }).waitFor();
 
       // Stickers by kind, moved into "Stickers"; the PDF into "Planner".
-      await panel(page).getByLabel('sticker').click();
+      await panel(page).getByTestId('storage-kind-sticker').click();
       await tile(page, 'star').waitFor();
       expect(await tile(page, 'plan').count(), 'no PDF among stickers').toBe(0);
       await moveInto(page, ['sheet', 'star'], 'Stickers', (p) => screenshot('tagging-sheet-390', p));
-      await panel(page).getByLabel('template').click();
+      await panel(page).getByTestId('storage-kind-template').click();
       await moveInto(page, ['plan'], 'Planner');
       const map = await storedMap(page);
       const stickersId = Object.keys(map['/quorvella/Night Notes/star.png'].tags)[0];
@@ -184,7 +184,7 @@ export default [
 
       // Delete from the product view, with confirmation.
       await panel(page).getByText('Quorvella', { exact: true }).click();
-      await panel(page).getByLabel('sticker').click();
+      await panel(page).getByTestId('storage-kind-sticker').click();
       await page.getByTestId('storage-select').click();
       await tile(page, 'sheet').click();
       await page.getByTestId('edit-bar-delete').click();

@@ -1,6 +1,7 @@
 // A guest fills the bag from the store page (through the bridge); after the
 // sign-in the lines are in the member's server cart and the guest bag is empty.
-// A product the server refuses stops the upload and keeps the whole guest bag.
+// A product already in the member cart counts as taken; one the server refuses for good leaves the guest bag with a
+// message; one it cannot take now stays; the others go up either way.
 
 import { storeFrame } from '../lib/store.mjs';
 
@@ -48,10 +49,13 @@ export default [
     },
   },
   {
-    name: 'a product the server refuses stops the upload at sign-in and the whole guest bag stays',
+    name: 'at sign-in a product already in the cart counts as taken, one not on sale leaves with a message, the rest go up',
     timeout: 90000,
-    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
       await demo.reset();
+      // The member's cart holds 1001 from an earlier sign-in: the server answers it 12003.
+      const { accessToken } = await demo.session();
+      await fetch(`${baseUrl}/api/v3/carts`, { method: 'POST', headers: { 'content-type': 'application/json', 'user-auth': accessToken }, body: JSON.stringify({ productId: 1001 }) });
       const line = (productId) => ({ id: 0, productId, name: `p${productId}`, quantity: 0, priceId: 1 });
       const bag = [line(1001), line(999999), line(1002)];
       const page = await newPage({ locale: 'en-US', storage: { ...SEEN, LocalShoppingBagState: JSON.stringify(bag) } });
@@ -61,13 +65,35 @@ export default [
       await page.getByTestId('sign-in-password').fill(PASSWORD);
       await page.getByTestId('sign-in-submit').click();
 
+      const posts = await demo.waitForRequests('/carts', { method: 'POST', count: 4, timeout: 20000 });
+      expect(posts.slice(1).map((entry) => [entry.body.productId, entry.status]), 'products sent').toEqual([[1001, 400], [999999, 404], [1002, 200]]);
+      await page.getByText('A product in your bag is no longer on sale and was removed.').waitFor({ timeout: 10000 });
+      await screenshot('guest-bag-390-refused', page);
+      await waitFor(async () => ((await guestBag(page)).length === 0 ? true : null), { timeout: 15000, message: 'the guest bag emptied' });
+      const cart = await (await fetch(`${baseUrl}/api/v3/carts`, { headers: { 'user-auth': accessToken } })).json();
+      expect(cart.data.items.map((entry) => entry.productId), 'member cart').toEqual([1001, 1002]);
+    },
+  },
+  {
+    name: 'a product the server cannot take now stays in the guest bag, and the others still go up',
+    timeout: 90000,
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      await demo.reset();
+      await demo.fault({ method: 'POST', path: '/carts', fault: '500', times: 1 });
+      const line = (productId) => ({ id: 0, productId, name: `p${productId}`, quantity: 0, priceId: 1 });
+      const page = await newPage({ locale: 'en-US', storage: { ...SEEN, LocalShoppingBagState: JSON.stringify([line(1001), line(1002)]) } });
+      await page.goto(`${baseUrl}/auth/signin`);
+      await page.getByTestId('sign-in-email').fill('member@quorvella.test');
+      await page.getByTestId('sign-in-next').click();
+      await page.getByTestId('sign-in-password').fill(PASSWORD);
+      await page.getByTestId('sign-in-submit').click();
       const posts = await demo.waitForRequests('/carts', { method: 'POST', count: 2, timeout: 20000 });
-      // The third product would have been sent right after the refused one: give it the time to show.
-      await page.waitForTimeout(1500);
-      const sent = (await demo.requests('/carts')).filter((entry) => entry.method === 'POST').map((entry) => entry.body.productId);
-      expect(posts.length, 'cart posts seen').toBe(2);
-      expect(sent, 'products sent').toEqual([1001, 999999]);
-      expect((await guestBag(page)).map((entry) => entry.productId), 'guest bag').toEqual([1001, 999999, 1002]);
+      expect(posts.map((entry) => [entry.body.productId, entry.status]), 'products sent').toEqual([[1001, 500], [1002, 200]]);
+      const left = await waitFor(async () => {
+        const entries = await guestBag(page);
+        return entries.length === 1 ? entries : null;
+      }, { timeout: 15000, message: 'one line left' });
+      expect(left.map((entry) => entry.productId), 'guest bag').toEqual([1001]);
     },
   },
   {

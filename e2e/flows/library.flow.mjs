@@ -5,7 +5,7 @@
 
 import { Buffer } from 'node:buffer';
 
-import { zipSync } from 'fflate';
+import { unzipSync, zipSync } from 'fflate';
 
 import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
 
@@ -46,6 +46,31 @@ const storedMap = (page) => page.evaluate(() => JSON.parse(localStorage.getItem(
 async function openLibrary(page) {
   await page.locator('[data-testid="fnb-Storage"]').click();
   await page.getByTestId('storage-screen').waitFor();
+}
+
+/**
+ * A zip whose entry names are the given bytes (CP949, as Korean Windows writes them, without the UTF-8 flag): each
+ * file is zipped under an ASCII stand-in of its name's length, whose bytes are then replaced in both headers.
+ */
+function legacyZip(files) {
+  const named = new Map();
+  const zippable = {};
+  files.forEach(([bytes, data], i) => {
+    const standIn = `${i}`.padStart(bytes.length, '~');
+    named.set(standIn, Uint8Array.from(bytes));
+    zippable[standIn] = data;
+  });
+  const zip = zipSync(zippable, { level: 0 });
+  const view = new DataView(zip.buffer, zip.byteOffset);
+  for (let at = 0; at + 46 <= zip.length; at += 1) {
+    const local = view.getUint32(at, true) === 0x04034b50;
+    if (!local && view.getUint32(at, true) !== 0x02014b50) continue;
+    const nameAt = at + (local ? 30 : 46);
+    const length = view.getUint16(at + (local ? 26 : 28), true);
+    const bytes = named.get(Buffer.from(zip.subarray(nameAt, nameAt + length)).toString('latin1'));
+    if (bytes) zip.set(bytes, nameAt);
+  }
+  return zip;
 }
 
 export default [
@@ -95,6 +120,43 @@ export default [
       const cover = page.getByTestId('storage-product-list').getByLabel(name, { exact: true }).locator('[data-testid="folder-cover"] img');
       await waitFor(async () => (await cover.count()) > 0 && cover.first().evaluate((img) => img.complete && img.naturalWidth > 0), { message: 'the folder cover drawn' });
       await screenshot('library-grid', page);
+    },
+  },
+  {
+    name: 'an archive made on Korean Windows (CP949 names, no UTF-8 flag) is saved under its Korean names',
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const { tokens, storage } = await signedIn(demo);
+      const [first] = await downloadable(baseUrl, tokens.accessToken);
+      // the demo product's own stickers, packed again under CP949 names: 스티커/시트.png and 스티커/똠.png
+      const real = unzipSync(new Uint8Array(await (await fetch(`${baseUrl}/demo-assets/archives/${first.productId}.zip`)).arrayBuffer()));
+      const [one, two] = Object.keys(real).filter((name) => name.endsWith('.png') && !name.includes('/.'));
+      const folderBytes = [0xbd, 0xba, 0xc6, 0xbc, 0xc4, 0xbf, 0x2f];
+      const png = [0x2e, 0x70, 0x6e, 0x67];
+      const archive = legacyZip([
+        [[...folderBytes, 0xbd, 0xc3, 0xc6, 0xae, ...png], real[one]],
+        [[...folderBytes, 0x8c, 0x63, ...png], real[two]],
+      ]);
+      const page = await newPage({ storage });
+      await page.route('**/demo-assets/archives/**', (route) => route.fulfill({ status: 200, headers: { 'content-type': 'application/zip' }, body: Buffer.from(archive) }));
+      await page.goto(baseUrl);
+      await openLibrary(page);
+      await page.getByTestId('deck-save').click();
+      await page.getByText('Downloaded to [Library].').waitFor({ timeout: 30000 });
+      const tree = await libraryTree(page);
+      const folder = tree.find((p) => /^quorvella\/[^/.][^/]*\/$/.test(p));
+      expect(tree.filter((p) => p.startsWith(folder) && p !== folder && !p.endsWith('.thumbnail.png')).map((p) => p.slice(folder.length)), 'the Korean names').toEqual(['스티커/', '스티커/똠.png', '스티커/시트.png']);
+      const map = await storedMap(page);
+      expect(Object.keys(map).filter((k) => k.endsWith('.png') && !k.endsWith('/.thumbnail.png')).sort(), 'registered under them').toEqual([`/${folder}스티커/똠.png`, `/${folder}스티커/시트.png`]);
+      // the product folder, then its inner folder, by their names on the tiles
+      await page.getByTestId('storage-product-list').getByLabel(folder.slice('quorvella/'.length, -1), { exact: true }).click();
+      await page.getByLabel('스티커', { exact: true }).first().click();
+      await page.getByText('시트', { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText('똠', { exact: true }).filter({ visible: true }).waitFor();
+      await waitFor(() => page.evaluate(() => {
+        const shown = [...document.images].filter((img) => img.offsetParent !== null);
+        return shown.length >= 2 && shown.every((img) => img.complete && img.naturalWidth > 0);
+      }), { message: 'both pictures drawn' });
+      await screenshot('library-korean-names', page);
     },
   },
   {
@@ -188,7 +250,7 @@ export default [
       });
       expect(map['/quorvella/.ExternalFiles/a_b_c.png'], 'the import record').toEqual({ isFavorite: false, tags: { fromLocal: true }, extension: 'png' });
 
-      await page.getByLabel('StorageSearchScreen').click();
+      await page.getByRole('button', { name: 'Search the library', exact: true }).click();
       await page.getByTestId('storage-search-input').fill('weekly');
       await page.getByText('My templates').waitFor();
       expect(await page.getByTestId('storage-search-thumbnail').count(), 'one live result').toBe(1);

@@ -13,8 +13,8 @@ export default [
       expect(checks[0].status, 'version check status').toBe(426);
 
       // No close mark on the alert, and a press on the backdrop does nothing.
-      expect(await page.getByTestId('alert-modal').getByLabel('close').count(), 'close marks').toBe(0);
-      await page.getByLabel('backdrop').click({ position: { x: 5, y: 5 } });
+      expect(await page.getByTestId('alert-modal').getByTestId('alert-close').count(), 'close marks').toBe(0);
+      await page.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } });
       await sleep(600);
       expect(await page.getByText('New update available!').isVisible(), 'alert still up').toBe(true);
     },

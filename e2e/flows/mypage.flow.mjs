@@ -222,7 +222,7 @@ export default [
       await byId(page, 'account-email-field').waitFor();
 
       // Back to My Room, then log out from the menu: My Room turns into the guest room.
-      await page.locator('[data-testid="back-title-icon-header"]:visible [aria-label="back"]').first().click();
+      await page.locator('[data-testid="back-title-icon-header"]:visible').getByRole('button', { name: 'Back', exact: true }).first().click();
       await byId(page, 'my-dashboard').waitFor();
       await byId(page, 'mypage-hamburger').click();
       await byId(page, 'mypage-menu-logout').click();
@@ -247,8 +247,8 @@ export default [
       await screenshot('mypage-language-ko-390', page);
       const stored = await page.evaluate(() => localStorage.getItem('languageState'));
       expect(stored, 'stored choice').toBe('"ko"');
-      // The next request carries the new language.
-      await page.locator('[data-testid="back-title-icon-header"]:visible [aria-label="back"]').first().click();
+      // The next request carries the new language; the back button is named in it too.
+      await page.locator('[data-testid="back-title-icon-header"]:visible').getByRole('button', { name: '뒤로 가기', exact: true }).first().click();
       await byId(page, 'mypage-hamburger').click();
       await byId(page, 'mypage-menu-notification').click();
       await byId(page, 'alarm-email').click();
@@ -323,6 +323,70 @@ export default [
       const saves = (await demo.requests('/users/setting/app-push')).filter((entry) => entry.method === 'PATCH');
       expect(saves, 'no refusal sent').toHaveLength(0);
       expect((await demo.state()).userSettings['member@quorvella.test']?.agreeAppPush ?? true, 'the server keeps the consent').toBe(true);
+    },
+  },
+  {
+    name: 'with notifications blocked, "All" neither changes nor sends push, and turns e-mail off and on again',
+    async run({ newPage, baseUrl, demo, expect, waitFor }) {
+      const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+      await page.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' }));
+      await openMyRoom(page, baseUrl);
+      await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+      await byId(page, 'mypage-hamburger').click();
+      await byId(page, 'mypage-menu-notification').click();
+      const checked = (id) => byId(page, id).evaluate((node) => (node.matches('input') ? node : node.querySelector('input')).checked);
+      await waitFor(() => checked('alarm-email'), { message: 'the server holds e-mail on' });
+      await demo.clearRequests();
+      await byId(page, 'alarm-all').click();
+      await waitFor(async () => !(await checked('alarm-email')), { message: 'e-mail off' });
+      await byId(page, 'alarm-all').click();
+      await waitFor(() => checked('alarm-email'), { message: 'e-mail on again' });
+      const saves = await demo.waitForRequests('/users/setting', { method: 'PATCH', count: 2 });
+      expect(saves.map((entry) => entry.body), 'the e-mail and SMS saves').toEqual([
+        { agreeReceiveEmail: false, agreeReceiveText: false },
+        { agreeReceiveEmail: true, agreeReceiveText: true },
+      ]);
+      expect((await demo.requests('/users/setting/app-push')).filter((entry) => entry.method === 'PATCH'), 'push never sent').toHaveLength(0);
+      expect(await checked('alarm-all'), 'All stays off while push is blocked').toBe(false);
+    },
+  },
+  {
+    name: 'from an undecided permission a Push press asks first: Allow turns push on, Block changes nothing',
+    async run({ newPage, baseUrl, demo, expect, waitFor, sleep, screenshot }) {
+      for (const answer of ['granted', 'denied']) {
+        await demo.reset();
+        const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo) });
+        // The browser's prompt, answered as the user does.
+        await page.addInitScript((reply) => {
+          let permission = 'default';
+          Object.defineProperty(Notification, 'permission', { get: () => permission });
+          Notification.requestPermission = () => {
+            permission = reply;
+            return Promise.resolve(reply);
+          };
+        }, answer);
+        await openMyRoom(page, baseUrl);
+        await byId(page, 'my-dashboard').waitFor({ timeout: 30000 });
+        await byId(page, 'mypage-hamburger').click();
+        await byId(page, 'mypage-menu-notification').click();
+        await byId(page, 'alarm-push').waitFor();
+        await sleep(800);
+        await byId(page, 'alarm-push').click();
+        const checked = () => byId(page, 'alarm-push').evaluate((node) => (node.matches('input') ? node : node.querySelector('input')).checked);
+        if (answer === 'granted') {
+          const [save] = await demo.waitForRequests('/users/setting/app-push', { method: 'PATCH' });
+          expect(save.body, 'Allow records push on').toEqual({ agreeAppPush: true });
+          await page.getByText("You've opted in to receive marketing messages", { exact: false }).filter({ visible: true }).first().waitFor();
+          await waitFor(checked, { message: 'push shows on' });
+          await screenshot('mypage-push-allowed-390', page);
+        } else {
+          await sleep(1000);
+          expect((await demo.requests('/users/setting/app-push')).filter((entry) => entry.method === 'PATCH'), 'Block sends nothing').toHaveLength(0);
+          expect(await checked(), 'push shows off').toBe(false);
+        }
+        expect(await page.getByText("You've opted out of marketing messages", { exact: false }).filter({ visible: true }).count(), 'no opt-out message').toBe(0);
+        await page.close();
+      }
     },
   },
   {

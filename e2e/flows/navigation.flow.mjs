@@ -88,6 +88,73 @@ export default [
     },
   },
   {
+    name: 'a reload stays where the user was: My Room, its settings, the notifications, the language, a product, the sign-in',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, events }) {
+      const page = await newPage({ storage: { ...(await memberStorage(demo)), ...SEEN } });
+      const byId = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+      const address = () => {
+        const url = new URL(page.url());
+        return `${url.pathname}${url.search}${url.hash}`;
+      };
+      const reloadsTo = async (screen, pathname) => {
+        await waitForPageView(events, page, waitFor, screen);
+        await waitFor(async () => new URL(page.url()).pathname === pathname, { timeout: 10000, message: `the address ${pathname} (was ${address()})` });
+        const before = address();
+        await page.reload();
+        await waitForPageView(events, page, waitFor, screen);
+        expect((await pageViews(events, page)).map((view) => view.pageUrl), `${screen}: the page after the reload`).toEqual([screen]);
+        expect(address(), `${screen}: the address after the reload`).toBe(before);
+      };
+      await page.goto(baseUrl);
+      await byId('fnb-MyPage').click();
+      await reloadsTo('MypageScreen', '/mypage');
+      for (const [row, screen, pathname] of [
+        ['mypage-menu-account', 'AccountSettingScreen', '/mypage/account'],
+        ['mypage-menu-notification', 'AlarmSettingScreen', '/settings/notification'],
+        ['mypage-menu-language', 'LanguageSettingScreen', '/mypage/language'],
+      ]) {
+        await page.goto(`${baseUrl}/mypage`);
+        await byId('my-dashboard').waitFor({ timeout: 30000 });
+        await byId('mypage-hamburger').click();
+        await byId(row).click();
+        await reloadsTo(screen, pathname);
+      }
+      await page.goto(`${baseUrl}/store/product/detail/1001`);
+      await reloadsTo('ProductDetailScreen', '/store/product/detail/1001');
+      // An address an earlier build wrote opens its screen.
+      await page.goto(`${baseUrl}/ProductDetailScreen?id=1001`);
+      await waitForPageView(events, page, waitFor, 'ProductDetailScreen');
+      await page.goto(`${baseUrl}/MypageScreen?activeTab=shopping`);
+      await waitForPageView(events, page, waitFor, 'MypageScreen');
+
+      // A fragment is kept once, however often the page changes under it.
+      await page.goto(`${baseUrl}/#top`);
+      await waitForPageView(events, page, waitFor, 'HomeScreen');
+      await page.waitForTimeout(3000);
+      expect(new URL(page.url()).hash, 'the fragment').toBe('#top');
+      await page.reload();
+      await waitForPageView(events, page, waitFor, 'HomeScreen');
+      await page.waitForTimeout(2000);
+      expect(new URL(page.url()).hash, 'the fragment after a reload').toBe('#top');
+
+      // A guest: the sign-in reloads to the sign-in; a member-only screen gets the sign-in, as when navigated to.
+      const guest = await newPage({ storage: SEEN });
+      await guest.goto(`${baseUrl}/mypage/coupon`);
+      await waitForPageView(events, guest, waitFor, 'SignInScreen');
+      await waitFor(async () => new URL(guest.url()).pathname === '/auth/signin', { timeout: 10000, message: `the sign-in address (was ${guest.url()})` });
+      await guest.reload();
+      await waitForPageView(events, guest, waitFor, 'SignInScreen');
+      expect((await pageViews(events, guest)).map((view) => view.pageUrl), 'the sign-in after the reload').toEqual(['SignInScreen']);
+      for (const pathname of ['/mypage/account', '/settings/notification']) {
+        await guest.goto(`${baseUrl}${pathname}`);
+        await waitForPageView(events, guest, waitFor, 'SignInScreen');
+        const views = (await pageViews(events, guest)).map((view) => view.pageUrl);
+        expect(views.includes('AccountSettingScreen') || views.includes('AlarmSettingScreen'), `${pathname}: never shown to a guest`).toBe(false);
+      }
+    },
+  },
+  {
     name: 'a guest opening mypage/coupon gets the sign-in and can leave it',
     async run({ newPage, baseUrl, expect, waitFor, events }) {
       const page = await newPage({ storage: SEEN });
@@ -95,7 +162,7 @@ export default [
       await waitForPageView(events, page, waitFor, 'SignInScreen');
       expect((await pageViews(events, page)).some((view) => view.pageUrl === 'CouponListScreen')).toBeFalsy();
       // The sign-in's close (or back) control.
-      await page.locator('[aria-label="close"], [aria-label$="back"]').first().click();
+      await page.getByRole('button', { name: /^(Close|Back)$/ }).first().click();
       await waitFor(async () => (await pageViews(events, page)).at(-1)?.pageUrl === 'HomeScreen', {
         timeout: 15000,
         message: 'back on the home screen after leaving the sign-in',

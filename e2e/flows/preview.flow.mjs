@@ -68,7 +68,7 @@ const tile = (page, caption) => page.getByTestId('storage-product-list').getByLa
 /** Opens the sheet of a tile of the main grid, or of the search results for a keyword, and waits for its preview. */
 async function openPreview(page, caption, { search } = {}) {
   if (search) {
-    await page.getByLabel('StorageSearchScreen').click();
+    await page.getByRole('button', { name: 'Search the library', exact: true }).click();
     await page.getByTestId('storage-search-input').fill(search);
     await page.getByTestId('storage-search-input').press('Enter');
     await page.getByTestId('storage-search-results').getByLabel(caption, { exact: true }).click();

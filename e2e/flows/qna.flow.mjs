@@ -110,7 +110,7 @@ export default [
     },
   },
   {
-    name: 'the member lists their answered and pending questions and deletes one',
+    name: 'the member lists their answered and pending questions and deletes one, after a refusal that keeps it',
     timeout: 90000,
     async run({ newPage, baseUrl, demo, expect, screenshot }) {
       const page = await newPage({ viewport: { width: 390, height: 844 }, storage: await memberStorage(demo, MEMBER) });
@@ -124,10 +124,24 @@ export default [
 
       await page.getByText('Pending', { exact: true }).filter({ visible: true }).first().click();
       await byId(page, 'my-qna-7').waitFor({ timeout: 15000 });
-      await byId(page, 'my-qna-7').locator('[data-testid="my-qna-menu"]').click();
-      await byId(page, 'list-modal').getByText('Delete').click();
-      await byId(page, 'alert-modal').getByRole('button', { name: 'Delete' }).click();
-      await demo.waitForRequests('/support/7', { method: 'DELETE' });
+      const remove = async () => {
+        await byId(page, 'my-qna-7').locator('[data-testid="my-qna-menu"]').click();
+        await byId(page, 'list-modal').getByText('Delete').click();
+        await byId(page, 'alert-modal').getByRole('button', { name: 'Delete' }).click();
+      };
+      // The first delete is refused in a 200 answer: the question stays, and the member is told so.
+      await demo.fault({ method: 'DELETE', path: '/support/7', fault: '200:15099', times: 1 });
+      await remove();
+      const [refused] = await demo.waitForRequests('/support/7', { method: 'DELETE' });
+      expect([refused.status, refused.fault], 'refused in a 200').toEqual([200, '200:15099']);
+      await page.getByText("Your question couldn't be deleted. Please try again.").filter({ visible: true }).first().waitFor({ timeout: 10000 });
+      await screenshot('my-qna-390-delete-refused', page);
+      expect(await page.getByText('Your question has been deleted.').count(), 'no success').toBe(0);
+      await byId(page, 'my-qna-7').waitFor();
+      await page.waitForTimeout(3500);
+
+      await remove();
+      await demo.waitForRequests('/support/7', { method: 'DELETE', count: 2 });
       await page.getByText('Your question has been deleted.').waitFor({ timeout: 10000 });
       await page.getByText("You don't have any pending questions.").waitFor({ timeout: 10000 });
       await page.setViewportSize({ width: 1180, height: 820 });

@@ -2,6 +2,8 @@
 // buy sheet hands the purchase to the browser, the member pays with Seeds and
 // a coupon there, comes back to the app by the page's link and finds the
 // product in the purchased list and the library, and no longer in the bag.
+// A gift the Seeds pay outside a won store is taken on the web store's gift
+// sheet the same way and shows in the app's sent gifts and Seeds used.
 
 import { memberSession, SEEN as FIRST_RUN } from '../lib/member.mjs';
 
@@ -31,9 +33,9 @@ export default [
       const [web] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('sheet-pay').click()]);
       await web.waitForLoadState();
 
-      // The checkout: the product, its price in won and Seeds, the balance, a coupon.
+      // The checkout: the product, its price in the store's dollars (as the buy sheet said) and Seeds, the balance, a coupon.
       expect(await text(web, 'web-checkout-product'), 'product').toBe('Green Daily Planner');
-      expect(await text(web, 'web-checkout-subtotal'), 'price').toBe('₩5,000');
+      expect(await text(web, 'web-checkout-subtotal'), 'price').toBe('$4.99');
       expect(await text(web, 'web-checkout-balance'), 'balance').toBe('1,000 Seeds');
       expect(await text(web, 'web-checkout-total'), 'Seeds to pay').toBe('50 Seeds');
       await web.getByTestId('web-checkout-coupon').selectOption('403');
@@ -64,6 +66,57 @@ export default [
       await web.getByTestId('storage-screen').waitFor();
       // The library names a product by its name as bought (the Korean one).
       await web.getByTestId('storage-screen').getByText('초록 데일리 플래너').first().waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'member.ko in en-US sends a gift paid with Seeds on the web store and finds it in the sent gifts and the Seeds used',
+    timeout: 120000,
+    async run({ newPage, baseUrl, demo, expect, waitFor, screenshot }) {
+      const { storage } = await memberSession(demo, { email: 'member.ko@quorvella.test', seen: SEEN });
+      const page = await newPage({ locale: 'en-US', viewport: { width: 390, height: 844 }, storage });
+      await page.goto(`${baseUrl}/store/product/detail/1002`);
+      await page.getByTestId('fnb-gift').click();
+      await page.getByTestId('gift-receiver-name').fill('Mina');
+      await page.getByTestId('gift-receiver-phone').fill('01022223333');
+      // Outside a won store the Seeds are spent on the web store.
+      await page.getByTestId('gift-seed-toggle').click();
+      await page.getByTestId('gift-pay').filter({ hasText: 'Continue on browser' }).waitFor();
+      const [web] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('gift-pay').click()]);
+      await web.waitForLoadState();
+      expect(new URL(web.url()).searchParams.get('isOpenGift'), 'the gift sheet asked for').toBe('true');
+
+      // The gift sheet: the product, the recipient, its price in dollars and Seeds, a coupon, the pay button.
+      await web.getByTestId('web-gift-sheet').waitFor();
+      expect(await text(web, 'web-checkout-product'), 'product').toBe('2026 Weekly Diary');
+      expect(await text(web, 'web-checkout-subtotal'), 'price').toMatch(/^\$\d+\.\d\d$/);
+      expect(await text(web, 'web-checkout-total'), 'Seeds to pay').toBe('90 Seeds');
+      await web.getByTestId('web-gift-name').fill('Mina');
+      await web.getByTestId('web-gift-phone').fill('010-2222-3333');
+      await web.getByTestId('web-checkout-coupon').selectOption('403');
+      expect(await text(web, 'web-checkout-discount'), 'the coupon in Seeds').toBe('−20 Seeds');
+      expect(await text(web, 'web-checkout-pay'), 'button').toBe('Send as a gift for 70 Seeds');
+      await screenshot('web-gift-390', web);
+      await web.getByTestId('web-checkout-pay').click();
+
+      await web.getByTestId('web-complete').waitFor();
+      expect(await text(web, 'web-complete'), 'done').toBe('Gift sent');
+      expect(await text(web, 'web-complete-recipient'), 'recipient').toBe('To Mina');
+      expect(await text(web, 'web-complete-seeds'), 'Seeds used').toBe('70 Seeds');
+      const orderId = Number((await text(web, 'web-complete-order')).replace(/\D/g, ''));
+      const gift = (await demo.state()).orders.find((order) => order.orderId === orderId);
+      expect([gift.isPresent, gift.receiverName, gift.receiverPhone], 'a gift for the recipient').toEqual([true, 'Mina', '01022223333']);
+      await screenshot('web-gift-complete-390', web);
+
+      // Back in the app: My Room's sent gifts and Seeds used list it.
+      await web.getByTestId('web-back-to-app').click();
+      await web.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+      await web.locator('[data-testid="fnb-MyPage"]').filter({ visible: true }).first().click();
+      await web.locator('[data-testid="row-gifts"]').filter({ visible: true }).first().click();
+      await web.getByTestId(`sent-gift-${orderId}`).waitFor({ timeout: 20000 });
+      await web.goBack();
+      await web.locator('[data-testid="row-seed-usage"]').filter({ visible: true }).first().click();
+      await web.getByTestId('seed-usage-row').filter({ hasText: String(orderId) }).first().waitFor({ timeout: 20000 });
+      expect(await web.getByTestId('seed-usage-row').filter({ hasText: String(orderId) }).first().innerText(), 'the gift in Seeds used').toContain('2026 Weekly Diary');
     },
   },
   {

@@ -61,6 +61,39 @@ export default [
       await pageViewOf(page, events, waitFor, 'SearchResultScreen');
     },
   },
+  ...[
+    // The store answers 4 s after the page's handshake: the cards still turn to the store's prices.
+    { locale: 'en-US', lang: 'en', delayMs: 4000, currency: 'USD', price: /^\$\d+\.\d\d$/ },
+    // The Korean page writes won as the app does.
+    { locale: 'ko-KR', lang: '', delayMs: 0, currency: 'KRW', price: /^\d{1,3}(,\d{3})*원$/ },
+  ].map(({ locale, lang, delayMs, currency, price }) => ({
+    name: `the store page's cards show the store's prices in ${locale}${delayMs ? ` when the store answers ${delayMs / 1000} s late` : ''}`,
+    async run({ newPage, baseUrl, expect, waitFor }) {
+      const page = await newPage({ locale, storage: SEEN });
+      let answered = false;
+      await page.route('**/__demo/store/products**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        answered = true;
+        await route.continue();
+      });
+      await page.goto(baseUrl);
+      const frame = await storeFrame(page, waitFor);
+      expect(new URL(frame.url()).pathname, 'page path').toBe(`/web${lang ? `/${lang}` : ''}`);
+      if (delayMs) {
+        // The handshake has been answered with the empty list before the store answered.
+        await waitFor(async () => (await frame.evaluate(() => document.body.dataset.priceList)) === 'received', { timeout: 15000, message: 'the handshake answer' });
+        expect(answered, 'the store has not answered yet').toBe(false);
+      }
+      const labels = await waitFor(
+        async () => {
+          const shown = await frame.$$eval('.amount[data-tier]:not([data-tier=""])', (nodes) => nodes.map((node) => ({ text: node.textContent, currency: node.dataset.currency })));
+          return shown.length > 0 && shown.every((label) => label.currency === currency) ? shown : null;
+        },
+        { timeout: 20000, message: `every card priced in ${currency}` },
+      );
+      for (const label of labels) expect(label.text, 'a card price').toMatch(price);
+    },
+  })),
   {
     name: 'a failing store page shows the error view and Refresh recovers',
     async run({ newPage, baseUrl, expect, waitFor }) {

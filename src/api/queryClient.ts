@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type MutationFunction, type MutationOptions } from '@tanstack/react-query';
 
 import { failedWithSession } from './apiClient';
 import { QUERY_KEYS } from './keys';
@@ -25,8 +25,42 @@ export function throwsToBoundary(error: unknown): boolean {
 export const PRODUCT_PAGE_GC_MS = 60_000;
 const PRODUCT_PAGE_KEYS = [QUERY_KEYS.STORE_PRODUCT_DETAIL, QUERY_KEYS.STORE_PRODUCT_REVIEW_LIST, QUERY_KEYS.STORE_PRODUCT_QNA_LIST];
 
+/**
+ * The client resolves every 2xx answer in the server's envelope, whatever its
+ * result code. For a mutation only 1 is success: any other code is a refusal,
+ * and the mutation fails with the answer as its error, so its onError runs (and
+ * its onSuccess does not) whichever screen started it.
+ */
+export function refusedAnswer(answer: unknown): boolean {
+  const code = resultCodeOf(answer);
+  return code !== undefined && code !== RESULT_CODE.SUCCESS;
+}
+
+const judged = new WeakSet<object>();
+
+function judging<TData, TVariables>(send: MutationFunction<TData, TVariables>): MutationFunction<TData, TVariables> {
+  if (judged.has(send)) return send;
+  const judge: MutationFunction<TData, TVariables> = async (variables, context) => {
+    const answer = await send(variables, context);
+    if (refusedAnswer(answer)) throw answer;
+    return answer;
+  };
+  judged.add(judge);
+  return judge;
+}
+
+/** The app's client: every mutation is judged by its answer's result code. */
+class AppQueryClient extends QueryClient {
+  override defaultMutationOptions<T extends MutationOptions<any, any, any, any>>(options?: T): T {
+    const defaulted = super.defaultMutationOptions(options);
+    const send = defaulted.mutationFn;
+    if (!send || judged.has(send)) return defaulted;
+    return { ...defaulted, mutationFn: judging(send) };
+  }
+}
+
 export function createQueryClient() {
-  const client = new QueryClient({
+  const client = new AppQueryClient({
     defaultOptions: {
       queries: {
         staleTime: 1800000,

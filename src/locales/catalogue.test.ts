@@ -24,12 +24,12 @@ const GROUP_COUNTS: [string, number][] = [
   ['creator', 6],
   ['shopping_bag', 26],
   ['product', 76],
-  ['payment', 63],
+  ['payment', 64],
   ['storage', 83],
-  ['mypage', 255],
+  ['mypage', 256],
   ['brandcollabs', 6],
   // the app's own last-resort screens
-  ['app', 17],
+  ['app', 50],
 ];
 
 /** Keys whose names are spelled unusually and must stay exactly so. */
@@ -66,6 +66,17 @@ const VARIABLES: Record<string, string[]> = {
   'storage.file_save_failed': ['count'],
   'storage.save_all_offline': ['count'],
   'app.download_failed': ['names'],
+  'app.a11y_delete_name': ['name'],
+  'app.a11y_remove_name': ['name'],
+  'app.a11y_select_name': ['name'],
+  'app.a11y_sign_in_with': ['name'],
+  'app.a11y_view_name': ['name'],
+  'app.a11y_check_met': ['name'],
+  'app.a11y_check_unmet': ['name'],
+  'app.a11y_cart_count': ['count'],
+  'app.a11y_stars': ['count'],
+  'app.a11y_zoom': ['level'],
+  'app.version_line': ['version'],
   'mypage.complete_agree_ad_info_noti': ['date'],
   'mypage.complete_reject_ad_info_noti': ['date'],
   'mypage.coupon_expire_date': ['date'],
@@ -152,6 +163,8 @@ const NAMES_PRODUCT: Record<string, Lang[]> = {
   'home.onboarding_get_started': ['ko', 'zh', 'ja'],
   'storage.default_group': ['en'],
   'home.banner_text_4': LANGS,
+  // the home tab, whose drawing is the wordmark
+  'app.a11y_home_logo': ['en', 'zh', 'th'],
   'home.quorvella_md_pick_shortcut_title': LANGS,
   'product.caution_guide_01': LANGS,
   'product.caution_guide_06': LANGS,
@@ -195,10 +208,11 @@ const SAME_AS_ENGLISH: Record<Exclude<Lang, 'en'>, string[]> = {
     'mypage.bonus_seed',
     'mypage.like_creator',
     'mypage.sms_noti_description',
+    'app.a11y_tiktok',
   ],
   ko: ['home.category_best', 'home.category_new'],
-  ja: ['home.category_best', 'home.category_new', 'mypage.company_adress'],
-  zh: ['product.kakaotalk', 'product.instagram', 'payment.kakaotalk', 'mypage.sms_noti_description'],
+  ja: ['home.category_best', 'home.category_new', 'mypage.company_adress', 'app.a11y_tiktok'],
+  zh: ['product.kakaotalk', 'product.instagram', 'payment.kakaotalk', 'mypage.sms_noti_description', 'app.a11y_tiktok'],
 };
 
 const ALL_LANGS_QUOTED: [string, string][] = [
@@ -764,11 +778,11 @@ function text(lang: Lang, key: string): string {
 }
 
 describe('structure', () => {
-  it('has the groups in order with their key counts: 735 keys in 14 groups, and the app group', () => {
+  it('has the groups in order with their key counts: 737 keys in 14 groups, and the app group', () => {
     expect(Object.keys(TABLES.en).map((group) => [group, Object.keys(TABLES.en[group]).length])).toEqual(
       GROUP_COUNTS,
     );
-    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(735);
+    expect(EN_KEYS.filter((key) => !key.startsWith('app.'))).toHaveLength(737);
   });
 
   it.each(LANGS)('%s holds exactly the English keys, groups in the same order', (lang) => {
@@ -793,7 +807,7 @@ describe('structure', () => {
 
 describe('variables', () => {
   it('the table of variables covers 37 keys that all exist', () => {
-    expect(Object.keys(VARIABLES)).toHaveLength(37);
+    expect(Object.keys(VARIABLES)).toHaveLength(48);
     for (const key of Object.keys(VARIABLES)) expect(FLAT.en.has(key)).toBe(true);
   });
 
@@ -926,6 +940,7 @@ describe('language coverage', () => {
       'mypage.mail_order_business_registration_number',
       'home.category_best',
       'home.category_new',
+      'app.a11y_tiktok',
     ]);
     for (const [key, value] of FLAT[lang]) {
       if (value === '' || same.includes(key) || latinAllowed.has(key)) continue;

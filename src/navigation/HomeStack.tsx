@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMyDashboard } from '@/features/auth/sessionQueries';
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
+import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { EventTracker } from '@/services/EventTracker';
 import { palette } from '@/ui/theme/palette';
@@ -60,7 +61,7 @@ function HomeRight({ navigation }: { navigation: HeaderNavigation }) {
   return (
     <View style={styles.right}>
       <SeedChip navigation={navigation} />
-      <Pressable onPress={() => handleSearchRoute(navigation)} accessibilityRole="button" accessibilityLabel="search" testID="home-search">
+      <Pressable onPress={() => handleSearchRoute(navigation)} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_search')} testID="home-search">
         <IconTopBarSearch />
       </Pressable>
       <Hamburger />
@@ -68,8 +69,9 @@ function HomeRight({ navigation }: { navigation: HeaderNavigation }) {
   );
 }
 
-const HOME_TABS = [
-  { title: <Logo />, screenName: 'HomeScreen', activeColor: palette.gray[500], inactiveColor: palette.gray[150] },
+/** The home header's one tab, the wordmark, named with the wordmark and the home tab's name. */
+const homeTabs = () => [
+  { title: <Logo />, label: lookupText('app.a11y_home_logo'), screenName: 'HomeScreen', activeColor: palette.gray[500], inactiveColor: palette.gray[150] },
 ];
 
 /** The home tab: the store's home page under the home header. */
@@ -87,7 +89,7 @@ export function HomeStack() {
             <TabIconHeader
               {...props}
               backgroundColor={palette.gray.white}
-              tabs={HOME_TABS}
+              tabs={homeTabs()}
               rightIcon={<HomeRight navigation={props.navigation} />}
             />
           ),

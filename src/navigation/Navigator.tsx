@@ -21,7 +21,7 @@ import { useExperience } from '@/ui/onboarding/experience';
 
 import { withAddressParams } from './addressParams';
 import { getInitialURL, subscribe } from './linkEvents';
-import { config, getStateFromAddress, getStateFromLinkPath, prefixes, stripPrefix, type LinkState } from './linkingConfig';
+import { addressConfig, config, getStateFromAddress, getStateFromLinkPath, prefixes, stripPrefix, type LinkState } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { createPageViewTracker } from './pageViews';
 import { RootNav } from './RootNav';
@@ -59,7 +59,8 @@ export function openLinkInContainer(url: string) {
 
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [...prefixes],
-  config: config as LinkingOptions<ParamListBase>['config'],
+  // The browser's addresses: every link, and the routes a reload opens again.
+  config: addressConfig as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: (path) => getStateFromAddress(path) as unknown as ResolvedState | undefined,
   // The browser's address carries only the parameters a reload can read back.
   getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { lookupText } from '@/locales/i18n';
 import { useGetPriceTierList } from '@/features/commerce/useGetPriceTierList';
 import { useIAPInitialization } from '@/features/commerce/useIAPInitialization';
 import { useIAPRate } from '@/features/commerce/useIAPRate';
@@ -64,6 +65,7 @@ function closeHeader(title: (props: HeaderProps) => string): Header {
         titleColor={palette.gray[500]}
         icon={{
           icon: <IconTopBarClose width={20} height={20} />,
+          label: lookupText('login.close'),
           onPress: () => goBackOrHome(props.navigation, optionGoBack(props.options)),
         }}
       />
@@ -135,6 +137,7 @@ export function RootNav() {
                 title={productTitle}
                 icon={{
                   icon: <IconTopBarHome width={20} height={20} />,
+                  label: t('home.tab_bar_home'),
                   onPress: () => navigateTo(props.navigation, 'Root', { screen: 'Home' }),
                 }}
               />
@@ -164,6 +167,7 @@ export function RootNav() {
                 backIcon={<IconBrandBack />}
                 icon={{
                   icon: <IconBrandSearch />,
+                  label: t('app.a11y_search'),
                   onPress: () => navigateTo(props.navigation, 'SearchResultScreen', { from: 'enter' }),
                 }}
               />

@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { readAddressValue, withAddressParams } from './addressParams';
-import { config, findNestedScreen, getStateFromLinkPath } from './linkingConfig';
+import { addressConfig, config, findNestedScreen, getFinalScreenName, getStateFromAddress, getStateFromLinkPath } from './linkingConfig';
 
 const productOpen = {
   index: 1,
@@ -52,5 +52,62 @@ describe('route parameters in the address', () => {
     ['plain', 'plain'],
   ])('reads the query value %s as %j', (value, read) => {
     expect(readAddressValue(value)).toEqual(read);
+  });
+});
+
+describe('a reload opens the screen its address was written for', () => {
+  const tab = (screen: string, params?: object) => ({
+    index: 0,
+    routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'MyPage', state: { index: 1, routes: [{ name: 'MypageScreen' }, { name: screen, params }] } }] } }],
+  });
+  const top = (name: string, extra: object = {}) => ({ index: 1, routes: [{ name: 'Root' }, { name, ...extra }] });
+
+  it.each([
+    ['My Room', tab('MypageScreen', { activeTab: 'shopping' }), '/mypage?activeTab=shopping', 'MypageScreen'],
+    ['the account settings', tab('AccountSettingScreen'), '/mypage/account', 'AccountSettingScreen'],
+    ['the language of My Page', tab('LanguageSettingScreen'), '/mypage/language', 'LanguageSettingScreen'],
+    ['the coupons (a link)', tab('CouponListScreen'), '/mypage/coupon', 'CouponListScreen'],
+    ['the notification consents', top('AlarmSettingScreen'), '/settings/notification', 'AlarmSettingScreen'],
+    ['the language of the home menu', top('LanguageSettingScreen'), '/settings/language', 'LanguageSettingScreen'],
+    ['the sign-in', top('Auth', { state: { index: 0, routes: [{ name: 'SignInScreen' }] } }), '/auth/signin', 'Auth'],
+    // What was typed on the way is in no address: the flow starts over.
+    ['a later step of the sign-in', top('Auth', { state: { index: 1, routes: [{ name: 'SignInScreen' }, { name: 'SignInEmailScreen', params: { email: 'a@b.c' } }] } }), '/auth/signin', 'Auth'],
+  ])('%s', (_case, state, address, screen) => {
+    const path = getPathFromState(withAddressParams(state as never), addressConfig as never);
+    expect(path).toBe(address);
+    expect(getFinalScreenName(findNestedScreen(getStateFromAddress(path, true)))).toBe(screen);
+  });
+
+  it.each([
+    ['/MypageScreen?activeTab=shopping', 'MypageScreen', { activeTab: 'shopping' }],
+    ['/AccountSettingScreen', 'AccountSettingScreen', {}],
+    ['/AlarmSettingScreen', 'AlarmSettingScreen', {}],
+    ['/LanguageSettingScreen', 'LanguageSettingScreen', {}],
+    ['/ProductDetailScreen?id=1001&section_title=best', 'ProductDetailScreen', { id: '1001', section_title: 'best' }],
+    ['/auth/signin/SignInScreen', 'Auth', {}],
+  ])('an address written by an earlier build, %s, opens %s', (address, screen, params) => {
+    const route = findNestedScreen(getStateFromAddress(address, true));
+    expect(getFinalScreenName(route)).toBe(screen);
+    let deepest: Record<string, unknown> = route.params;
+    while (typeof deepest.screen === 'string' && deepest.params) deepest = deepest.params as Record<string, unknown>;
+    expect(deepest).toEqual(expect.objectContaining(params));
+  });
+
+  it.each(['/ProductDetailScreen', '/PurchaseResultScreen?orderId=1', '/NoSuchScreen'])('%s opens nothing', (address) => {
+    expect(getStateFromAddress(address, true)).toBeUndefined();
+  });
+
+  it('a fragment is no part of the route', () => {
+    const route = findNestedScreen(getStateFromAddress('/?categoryId=0&type=daily#top', true));
+    expect(JSON.stringify(route)).not.toContain('#');
+    expect(getFinalScreenName(route)).toBe('HomeScreen');
+  });
+
+  it('links from outside name only the 23 linked routes (a phone\'s launch link included)', () => {
+    expect(getStateFromLinkPath('mypage/account')).toBeUndefined();
+    expect(getStateFromLinkPath('settings/notification')).toBeUndefined();
+    expect(getStateFromAddress('mypage/account', false)).toBeUndefined();
+    expect(getStateFromAddress('/MypageScreen', false)).toBeUndefined();
+    expect(getStateFromAddress('mypage/coupon', false)).toBeDefined();
   });
 });

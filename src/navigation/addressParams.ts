@@ -37,15 +37,25 @@ function routeAddressParams(name: string, params: object | undefined): Params | 
   return own && rule ? rule(own) : own;
 }
 
+/**
+ * Navigators whose screens share their one address: the sign-in flow is "/auth/signin" at every step (what
+ * was typed on the way is not in an address), so a reload starts the flow over.
+ */
+const ONE_ADDRESS_NAVIGATORS = new Set(['Auth']);
+
 /** A navigation state whose routes carry only their address parameters. */
 export function withAddressParams<S extends StateLike>(state: S): S {
   return {
     ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: routeAddressParams(route.name, route.params),
-      ...(route.state ? { state: withAddressParams(route.state) } : null),
-    })),
+    routes: state.routes.map((route) => {
+      const { state: inner, ...rest } = route;
+      const oneAddress = ONE_ADDRESS_NAVIGATORS.has(route.name);
+      return {
+        ...rest,
+        params: oneAddress ? undefined : routeAddressParams(route.name, route.params),
+        ...(inner && !oneAddress ? { state: withAddressParams(inner) } : null),
+      };
+    }),
   };
 }
 

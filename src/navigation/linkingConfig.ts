@@ -93,6 +93,51 @@ function splitPath(path: string): string[] {
 
 const PATTERNS: Pattern[] = flatten(config.screens, [], []);
 
+/**
+ * Routes without a link whose browser address a reload opens again: the My Page
+ * screens and the settings. They are addresses of the web build only (the
+ * browser writes them, a reload reads them); links from outside do not name them.
+ * A member-only one opened by a guest meets its login guard, as when navigated to.
+ * Left out: screens that live on what opened them (a purchase result, the gift
+ * and report forms, the review editor) and the Storage tab.
+ */
+const ADDRESS_ONLY: Record<string, LinkScreens> = {
+  MyPage: {
+    MypageScreen: 'mypage',
+    AccountSettingScreen: 'mypage/account',
+    ChangePasswordScreen: 'mypage/account/password',
+    SecessionScreen: 'mypage/account/delete',
+    ProfileSettingScreen: 'mypage/profile',
+    LanguageSettingScreen: 'mypage/language',
+    UsedSeedListScreen: 'mypage/seed-usage',
+    SendGiftListScreen: 'mypage/gift',
+  },
+  '': {
+    AlarmSettingScreen: 'settings/notification',
+    LanguageSettingScreen: 'settings/language',
+  },
+};
+
+function withAddressOnly(table: LinkConfig): LinkConfig {
+  const root = table.screens.Root;
+  if (typeof root !== 'object') return table;
+  const myPage = root.screens.MyPage;
+  if (typeof myPage !== 'object') return table;
+  return {
+    ...table,
+    screens: {
+      ...table.screens,
+      Root: { ...root, screens: { ...root.screens, MyPage: { ...myPage, screens: { ...myPage.screens, ...ADDRESS_ONLY.MyPage } } } },
+      ...ADDRESS_ONLY[''],
+    },
+  };
+}
+
+/** The table of the browser's addresses: every link, and the routes a reload can open again. */
+export const addressConfig: LinkConfig = withAddressOnly(config);
+
+const ADDRESS_PATTERNS: Pattern[] = flatten(addressConfig.screens, [], []);
+
 /** Names of the routes that have a link. */
 export const LINKED_ROUTE_NAMES: readonly string[] = PATTERNS.map((p) => p.chain[p.chain.length - 1] ?? '');
 
@@ -163,13 +208,16 @@ export function removeLanguageSegment(path: string): string {
  * the deepest route beside the path parameters (which win on a clash); the
  * deepest route keeps the path text as `path`. Every value is text.
  */
-export function resolvePath(path: string, options: { initialRouteName?: string } = {}): LinkState | undefined {
+export function resolvePath(linkPath: string, options: { initialRouteName?: string; patterns?: Pattern[] } = {}): LinkState | undefined {
+  // A fragment ("#top") is a place within a page, never part of the route.
+  const fragment = linkPath.indexOf('#');
+  const path = fragment < 0 ? linkPath : linkPath.slice(0, fragment);
   const at = path.indexOf('?');
   const address = at < 0 ? path : path.slice(0, at);
   const query = at < 0 ? '' : path.slice(at + 1).split('?')[0] ?? '';
   const segments = splitPath(address);
   let best: { pattern: Pattern; params: Record<string, string>; rank: number[] } | null = null;
-  for (const pattern of PATTERNS) {
+  for (const pattern of options.patterns ?? PATTERNS) {
     const found = match(pattern.segments, segments);
     if (found && (!best || better(found.rank, best.rank))) best = { pattern, ...found };
   }
@@ -260,8 +308,53 @@ export function getStateFromLinkPath(path: string): LinkState | undefined {
  * link's path comes relative and resolves as ever.
  */
 export function getStateFromAddress(path: string, inBrowser = origin !== undefined): LinkState | undefined {
-  if (inBrowser && !path.startsWith('/')) return undefined;
-  return getStateFromLinkPath(path);
+  // A phone's launch link is a link from outside: only the link table opens it.
+  if (!inBrowser) return getStateFromLinkPath(path);
+  if (!path.startsWith('/')) return undefined;
+  const address = removeLanguageSegment(path.replace(/^\/{2,}/, '/'));
+  const options = { initialRouteName: config.initialRouteName, patterns: ADDRESS_PATTERNS };
+  return resolvePath(address, options) ?? resolveRouteNameAddress(address, options) ?? resolveSignInStep(address, options);
+}
+
+/** A step of the sign-in flow as earlier builds wrote it ("/auth/signin/SignInEmailScreen?email=…"): the flow's start. */
+function resolveSignInStep(address: string, options: { initialRouteName?: string; patterns: Pattern[] }): LinkState | undefined {
+  const signIn = addressConfig.screens.Auth;
+  if (typeof signIn !== 'string') return undefined;
+  const start = `/${splitPath(signIn).join('/')}/`;
+  return address.startsWith(start) ? resolvePath(start, options) : undefined;
+}
+
+/**
+ * An address written for a route that had no pattern then: its name and its parameters as a query
+ * ("/MypageScreen?activeTab=shopping", "/ProductDetailScreen?id=1001"), as earlier builds wrote them
+ * and bookmarks keep them. It opens what the route's pattern opens with those parameters; a route
+ * whose pattern needs a parameter the query lacks opens nothing.
+ */
+function resolveRouteNameAddress(address: string, options: { initialRouteName?: string; patterns: Pattern[] }): LinkState | undefined {
+  const found = /^\/?([A-Za-z]+)\/?(?:\?([^#]*))?(?:#.*)?$/.exec(address);
+  if (!found) return undefined;
+  const [, name = '', query = ''] = found;
+  const pattern = options.patterns.find((candidate) => candidate.chain[candidate.chain.length - 1] === name);
+  if (!pattern) return undefined;
+  const values = new URLSearchParams(query);
+  const segments: string[] = [];
+  for (const segment of pattern.segments) {
+    if (!segment.startsWith(':')) {
+      segments.push(segment);
+      continue;
+    }
+    const optional = segment.endsWith('?');
+    const key = segment.slice(1, optional ? -1 : undefined);
+    const value = values.get(key);
+    if (value === null || value === '') {
+      if (optional) continue;
+      return undefined;
+    }
+    segments.push(encodeURIComponent(value));
+    values.delete(key);
+  }
+  const rest = values.toString();
+  return resolvePath(`/${segments.join('/')}${rest ? `?${rest}` : ''}`, options);
 }
 
 /** Whether a whole link (prefix included) opens a route. */

@@ -26,3 +26,6 @@ jest.mock('react-native-share', () => ({
   },
 }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));
+// Node's own TextDecoder: Expo's stand-in reads UTF-8 only, and beside Node's Buffer the CP949 decoder takes any
+// decoder for the runtime's and asks it for UTF-16 (a phone has no Buffer, so it decodes in script there).
+Object.defineProperty(globalThis, 'TextDecoder', { value: require('node:util').TextDecoder, writable: true, configurable: true });

@@ -155,6 +155,19 @@ describe('handshake and price list', () => {
     expect(view.sent.map((text) => JSON.parse(text))).toEqual([{ type: 'WEBVIEW_SEND_PRICE_TIER_LIST', payload: { priceTierList: tiers } }]);
   });
 
+  it('sends the list again when the store answers after the handshake, and whenever it changes; an unchanged list is not sent again', async () => {
+    const store = openStore();
+    await show({ store });
+    const view = lastWebView();
+    act(() => view.finishLoad());
+    act(() => view.receive({ type: 'WEBVIEW_ACTION_IS_CONNECTED', payload: { isConnected: true } }));
+    act(() => store.set(PriceTierListState, tiers));
+    const dollars = [{ productId: 'price_tier_1', localizedPrice: '$0.99', currency: 'USD' }];
+    act(() => store.set(PriceTierListState, dollars));
+    act(() => store.set(PriceTierListState, dollars));
+    expect(view.sent.map((text) => JSON.parse(text).payload.priceTierList)).toEqual([[], tiers, dollars]);
+  });
+
   it('ignores messages of pages of another origin', async () => {
     await show();
     const view = lastWebView();

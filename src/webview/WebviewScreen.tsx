@@ -18,6 +18,7 @@ import { buildPageAddress, campaignPath } from './address';
 import { NUDGE_SCROLL_SCRIPT, HANDSHAKE_SCRIPT, pageGlobalsScript, RESIZE_SCRIPT, SCROLL_TOP_SCRIPT } from './scripts';
 import { WebViewState } from './state';
 import { useBridgeHandlers } from './useBridgeHandlers';
+import { usePriceListToPage } from './usePriceListToPage';
 import { useStoreCookies } from './useStoreCookies';
 import { useWebViewBridge } from './useWebViewBridge';
 import { WebviewErrorView } from './WebviewErrorView';
@@ -51,6 +52,7 @@ export function WebviewScreen() {
 
   const handlers = useBridgeHandlers({ setTitle });
   const { webViewRef, handleMessage, bridge } = useWebViewBridge(handlers, STORE_ORIGIN);
+  usePriceListToPage(bridge);
 
   const run = useCallback((script: string) => bridge.getView()?.injectJavaScript(script), [bridge]);
 

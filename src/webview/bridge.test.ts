@@ -100,6 +100,20 @@ describe('routes a page may open', () => {
     expect(checkedNavigation(screen, params) !== null).toBe(allowed);
   });
 
+  it.each([
+    ['unknown params are left out', 'ProductDetailScreen', { id: 1001, junk: 'x'.repeat(250000) }, { id: 1001 }],
+    ['a param of the screen too long to be sane is left out', 'SearchResultScreen', { keyword: 'pen', from: 'y'.repeat(5000) }, { keyword: 'pen' }],
+    ['nested screens keep their own params only', 'Root', { screen: 'Search', extra: 1, params: { screen: 'BestScreen', params: { type: 'daily', junk: 2 } } },
+      { screen: 'Search', params: { screen: 'BestScreen', params: { type: 'daily' } } }],
+    ['a screen that takes none gets none', 'LanguageSettingScreen', { junk: 'x' }, {}],
+  ])('%s', (_label, screen, params, kept) => {
+    expect(checkedNavigation(screen, params)).toEqual({ screen, params: kept });
+  });
+
+  it('refuses a required param made insane', () => {
+    expect(checkedNavigation('EventsScreen', { title: 't'.repeat(5000) })).toBeNull();
+  });
+
   it('takes only whole positive numbers as item ids', () => {
     expect([5, '7', null, 0, -2, '1.5', 1.5, '', '0x1f', true, undefined].map(toId)).toEqual([
       5, 7, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined,

@@ -74,24 +74,70 @@ const REQUIRED: Partial<Record<string, (params: Record<string, unknown>) => bool
 };
 
 /**
+ * The parameters each screen a page may open reads; a page's others are left
+ * out (they would only ride along into the address). Navigators take the
+ * nested {screen, params}; a screen not listed takes none.
+ */
+const WEB_PAGE_PARAMS = ['id', 'path', 'title', 'sellerId'];
+const SCREEN_PARAMS: Record<string, readonly string[]> = {
+  ProductDetailScreen: ['id', 'section', 'isPhoto'],
+  SendGiftScreen: ['products'],
+  BrandDetailScreen: ['sellerId', 'sort'],
+  SearchResultScreen: ['keyword', 'type', 'categories', 'priceRange', 'sort', 'fromSearch'],
+  StorageDetailScreen: ['path'],
+  PurchasedListScreen: ['filter', 'orderStatus'],
+  ReportScreen: ['id', 'type', 'content', 'nickname', 'productDetail'],
+  ReviewEditScreen: ['type', 'id', 'reviewId', 'orderProductId', 'content', 'rating', 'photos'],
+  EventsScreen: WEB_PAGE_PARAMS,
+  BrandCollabsScreen: WEB_PAGE_PARAMS,
+  TopCreatorsScreen: WEB_PAGE_PARAMS,
+  BrandCollabsDetailScreen: WEB_PAGE_PARAMS,
+  BestScreen: ['categoryId', 'type'],
+  NewScreen: ['categoryId', 'type'],
+  CategoryScreen: ['categoryId', 'subId'],
+  MypageScreen: ['activeTab'],
+  CouponListScreen: ['type'],
+  ReviewListScreen: ['filter'],
+  QnaListScreen: ['filter'],
+  SignInEmailScreen: ['email'],
+  SignUpEmailScreen: ['email', 'step'],
+  FindAccountScreen: ['email', 'type'],
+};
+/** Every screen's page view records where it was opened from. */
+const COMMON_PARAMS = ['from'];
+/** A parameter's size at most, as JSON: ids, words, paths and a product's record fit; a longer one is left out. */
+export const MAX_PARAM_CHARS = 4096;
+
+function paramsOf(screen: string, params: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const name of [...COMMON_PARAMS, ...(SCREEN_PARAMS[screen] ?? [])]) {
+    const value = params[name];
+    if (value === undefined || JSON.stringify(value).length > MAX_PARAM_CHARS) continue;
+    kept[name] = value;
+  }
+  return kept;
+}
+
+/**
  * A navigation a page asked for, checked against the route table: the screen
  * must be a route of the app that a page may open, a nested {screen, params}
  * must name a child of that navigator, parameters must be plain data and hold
- * what the screen needs. Gives null otherwise.
+ * what the screen needs. Only the parameters the screen takes are kept, each of
+ * a sane size. Gives null otherwise.
  */
 export function checkedNavigation(screen: unknown, params: unknown): ScreenRoute | null {
   if (typeof screen !== 'string' || !KNOWN.has(screen) || FLOW_ONLY.has(screen)) return null;
   const required = REQUIRED[screen];
   if (params === undefined || params === null) return required ? null : { screen, params: {} };
   if (!isRecord(params) || !isJsonValue(params)) return null;
-  if (required && !required(params)) return null;
-  if ('screen' in params) {
-    const children = CHILDREN[screen] ?? [];
+  if ('screen' in params && CHILDREN[screen]) {
     const nested = checkedNavigation(params.screen, params.params);
-    if (!nested || !children.includes(nested.screen)) return null;
-    return { screen, params: { ...params, screen: nested.screen, params: nested.params } };
+    if (!nested || !CHILDREN[screen].includes(nested.screen)) return null;
+    return { screen, params: { screen: nested.screen, params: nested.params } };
   }
-  return { screen, params };
+  const kept = paramsOf(screen, params);
+  if (required && !required(kept)) return null;
+  return { screen, params: kept };
 }
 
 // ---- the link resolver: the navigation's deep-link table ----

@@ -291,14 +291,19 @@ describe('useAuth member steps', () => {
   const bagLine = (productId: number) => ({ id: productId, productId, name: `p${productId}`, quantity: 1, priceId: 1 });
 
   it.each([
-    ['a product the server does not know (404)', () => failJson(404, 12001, 'not on sale')],
-    ['a full bag (12002)', () => failJson(400, 12002, 'bag full')],
-    ['a network failure', () => Response.error()],
+    // Refused for good: the line leaves the guest bag with a message; the third still goes up.
+    ['a product the server does not know (404)', () => failJson(404, 12001, 'not on sale'), [1001, 1002], [], 'A product in your bag is no longer on sale and was removed.'],
+    ['a product not sold in the country (200)', () => HttpResponse.json({ resultCode: 15027, data: 'not here' }), [1001, 1002], [], 'Sorry, not available in your region.'],
+    // Already in the server cart: taken.
+    ['a product already in the cart (12003)', () => failJson(400, 12003, 'already carted'), [1001, 1002], [], null],
+    // Failures that may pass another time keep the line; the others still go up.
+    ['a full bag (12002)', () => failJson(400, 12002, 'bag full'), [1001, 1002], [999999], null],
+    ['a network failure', () => Response.error(), [1001, 1002], [999999], null],
     // An HTTP success that does not say the line was taken.
-    ['an answer that is not a success', () => HttpResponse.json({ resultCode: 0, data: null })],
+    ['an answer that is not a success', () => HttpResponse.json({ resultCode: 0, data: null }), [1001, 1002], [999999], null],
     // A page in place of the server's answer says nothing about the product.
-    ['a page in place of the answer', () => new Response('<html>sign in</html>', { status: 200, headers: { 'content-type': 'text/html' } })],
-  ])('stops the upload at %s on the second product: the whole guest bag stays and the third is not sent', async (_name, refusal) => {
+    ['a page in place of the answer', () => new Response('<html>sign in</html>', { status: 200, headers: { 'content-type': 'text/html' } }), [1001, 1002], [999999], null],
+  ])('%s on the second product of three: the third is sent too', async (_name, refusal, taken, kept, message) => {
     const rec = recordRequests();
     serveUsers(rec);
     server.use(
@@ -308,12 +313,39 @@ describe('useAuth member steps', () => {
         return productId === 999999 ? refusal() : okJson({ productId });
       }),
     );
+    const toasts = collectToasts();
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const { store } = await mount(member(), [bagLine(1001), bagLine(999999), bagLine(1002)]);
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('syncShoppingData Error', expect.anything()));
+    await waitFor(() => expect(rec.count('POST', '/carts')).toBe(3));
+    await waitFor(() => expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual(kept));
     await settle();
-    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1001, 999999]);
-    expect(store.get(LocalShoppingBagState).map((l) => l.productId)).toEqual([1001, 999999, 1002]);
+    expect(rec.seen.filter((s) => s.path === '/carts').map((s) => (s.body as { productId: number }).productId)).toEqual([1001, 999999, 1002]);
+    expect(taken.every((id) => !store.get(LocalShoppingBagState).some((l) => l.productId === id))).toBe(true);
+    expect(warn).toHaveBeenCalledWith('syncShoppingData Error', expect.anything());
+    expect(toasts.shown.map((toast) => toast.text)).toEqual(message === null ? [] : [message]);
+    toasts.unregister();
+    warn.mockRestore();
+  });
+
+  it('a bag stopped by a refusal at one sign-in moves at the next, where its first product is already in the cart', async () => {
+    const rec = recordRequests();
+    serveUsers(rec);
+    const inCart = new Set<number>();
+    server.use(
+      http.post(api('/carts'), async ({ request }) => {
+        await rec.note(request, '/carts');
+        const { productId } = (await request.clone().json()) as { productId: number };
+        if (productId === 999999) return failJson(404, 12001, 'not on sale');
+        if (inCart.has(productId)) return failJson(400, 12003, 'already carted');
+        inCart.add(productId);
+        return okJson({ productId });
+      }),
+    );
+    inCart.add(1001);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const { store } = await mount(member(), [bagLine(1001), bagLine(999999), bagLine(1002)]);
+    await waitFor(() => expect(store.get(LocalShoppingBagState)).toEqual([]));
+    expect([...inCart]).toEqual([1001, 1002]);
     warn.mockRestore();
   });
 

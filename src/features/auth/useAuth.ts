@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient, HEADER } from '@/api/apiClient';
 import { QUERY_KEYS } from '@/api/keys';
-import { resultCodeOf, RESULT_CODE } from '@/api/types';
+import { resultCodeOf } from '@/api/types';
 import { useActiveQueries } from '@/api/useActiveQueries';
 import { lookupText } from '@/locales/i18n';
 import { appStateSource, type OSAppState } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { ModalManager } from '@/services/ModalManager';
-import { useAddCartItem } from '@/features/commerce/cartHooks';
+import { CART_NO_PRODUCT, guestLineOutcome, useAddCartItem } from '@/features/commerce/cartHooks';
 import { AuthState, LocalShoppingBagState } from '@/state/atoms';
 import { useToast } from '@/ui/toast/useToast';
 
@@ -45,7 +45,7 @@ export function useAuth(): void {
   const users = useUsers();
   const { mutateAsync: addCartItem } = useAddCartItem();
   const { resetActiveQueryKeys } = useActiveQueries();
-  const { onSnackbar } = useToast();
+  const { onSnackbar, onToast } = useToast();
 
   const [appState, setAppState] = useState<OSAppState>(() => appStateSource.current());
   const [renewing, setRenewing] = useState(false);
@@ -183,29 +183,34 @@ export function useAuth(): void {
   const fresh = users.dataUpdatedAt > session.staleUpTo;
   const record = auth.isLogin && users.isSuccess && fresh ? (users.data?.data ?? null) : null;
 
-  // The products go one after another; the first refusal or failure stops the upload and keeps the whole guest
-  // bag (the products the server took included), so what the server refused stays in view for the user.
+  // The products go one after another. A product the server took, or already holds, leaves the guest bag; one it
+  // refuses for good (unknown, not sold in the country) leaves it too, with a message, so it cannot block the bag
+  // at every sign-in; any other failure keeps that product in the guest bag, and the rest still go up.
   const syncShoppingData = useCallback(async (generation: number) => {
     const lines = store.get(LocalShoppingBagState);
     if (lines.length === 0) return;
     uploadedForRef.current = generation;
-    const taken = new Set<number>();
+    const leaving = new Set<number>();
+    let taken = false;
+    let unknownProduct = false;
     for (const { productId } of lines) {
       try {
-        const answer = await addCartItem({ productId });
-        // Only an answer that says the line was taken counts as a success.
-        if (resultCodeOf(answer) !== RESULT_CODE.SUCCESS) throw answer;
-        taken.add(productId);
+        await addCartItem({ productId });
+        leaving.add(productId);
+        taken = true;
       } catch (error) {
+        const outcome = guestLineOutcome(error);
+        if (outcome !== 'kept') leaving.add(productId);
+        if (outcome === 'taken') taken = true;
+        if (outcome === 'refused') unknownProduct ||= resultCodeOf(error) === CART_NO_PRODUCT;
         logger.warn('syncShoppingData Error', error);
-        if (taken.size > 0) refreshCartViews();
-        return;
       }
     }
-    // Entries that entered the bag meanwhile stay.
-    setBag((prev) => prev.filter((entry) => !taken.has(entry.productId)));
-    refreshCartViews();
-  }, [addCartItem, refreshCartViews, setBag, store]);
+    // Entries that entered the bag meanwhile stay. (A product not sold in the country has said so already.)
+    if (leaving.size > 0) setBag((prev) => prev.filter((entry) => !leaving.has(entry.productId)));
+    if (unknownProduct) onToast({ type: 'error', text: lookupText('payment.removed_unavailable_from_bag'), offsetType: 'default' });
+    if (taken) refreshCartViews();
+  }, [addCartItem, onToast, refreshCartViews, setBag, store]);
 
   // One upload per sign-in, whatever records arrive during it.
   useEffect(() => {

@@ -40,7 +40,7 @@ function SearchHeader(props: NativeStackHeaderProps) {
         <Pressable
           testID="explore-search"
           accessibilityRole="button"
-          accessibilityLabel="search"
+          accessibilityLabel={lookupText('app.a11y_search')}
           onPress={() => {
             props.navigation.navigate('SearchResultScreen', { from: 'enter', fromSearch: 'category' });
             EventTracker.trackEvent('click_search', { from: 'category' });

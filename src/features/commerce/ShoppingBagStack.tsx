@@ -31,7 +31,7 @@ export function ShoppingBagStack() {
               title={{ text: t('shopping_bag.shopping_bag') }}
               titleColor={palette.gray.black}
               backgroundColor={palette.gray.white}
-              icons={[{ icon: <IconTopBarClose />, onPress: () => goBackOrHome(props.navigation) }]}
+              icons={[{ icon: <IconTopBarClose />, label: t('login.close'), onPress: () => goBackOrHome(props.navigation) }]}
             />
           ),
         }}

@@ -14,6 +14,23 @@ import { useMemberEnabled } from '@/features/auth/memberQueries';
 export const CART_FULL = 12002;
 /** The product is not sold in the user's country. */
 export const NOT_SOLD_IN_COUNTRY = 15027;
+/** The server knows no such product on sale. */
+export const CART_NO_PRODUCT = 12001;
+/** The product is in the server cart already. */
+export const ALREADY_IN_CART = 12003;
+
+/**
+ * What a failed POST /carts means for a guest-bag line: "taken" when the cart
+ * holds the product already, "refused" when the server will never take it (no
+ * such product, not sold in the country), "kept" for anything that may pass
+ * another time (a full cart, a network or server failure, an unknown code).
+ */
+export function guestLineOutcome(error: unknown): 'taken' | 'refused' | 'kept' {
+  const code = resultCodeOf(error);
+  if (code === ALREADY_IN_CART) return 'taken';
+  if (code === CART_NO_PRODUCT || code === NOT_SOLD_IN_COUNTRY) return 'refused';
+  return 'kept';
+}
 
 /** Opens the bag tab from anywhere. */
 export function openShoppingBag() {

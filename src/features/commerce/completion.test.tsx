@@ -14,7 +14,7 @@ import { api, fail, ok, server } from '@/test/server';
 import * as toast from '@/ui/toast/useToast';
 
 import { resetCompletionForTests } from './completion';
-import { PENDING_PURCHASE_KEY, readPending, savePending, STALE_RECORD_MS, type PendingPurchase } from './pendingPurchases';
+import { holdRecord, PENDING_PURCHASE_KEY, readPending, releaseAllRecordsForTests, savePending, type PendingPurchase } from './pendingPurchases';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, IAPConnectionState } from './state';
 import { useIAPListeners } from './useIAPListeners';
 
@@ -45,6 +45,8 @@ async function storeRecords(...records: PendingPurchase[]) {
   await AsyncStorage.setItem(PENDING_PURCHASE_KEY, JSON.stringify(records));
 }
 const storedRecords = () => readPending();
+/** Records whose store sheet is open, here or in another tab (the app holds their locks). */
+const sheetsOpen = (...seedOrderIds: string[]) => Promise.all(seedOrderIds.map(holdRecord));
 /** Nothing of any purchase record is left in storage. */
 const noRecordsLeft = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PENDING_PURCHASE_KEY)).length === 0;
 
@@ -81,6 +83,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetCompletionForTests();
+  releaseAllRecordsForTests();
 });
 
 describe('store purchase completion', () => {
@@ -209,6 +212,7 @@ describe('two purchases of one SKU in flight', () => {
     ['the store names no order: the purchase under way here first, then the oldest record', false],
   ])('%s', async (_case, named) => {
     const bodies = verification({ resultCode: 1, data: { orderId: 42 } }, { resultCode: 1, data: { orderId: 41 } });
+    await sheetsOpen('SO41', 'SO42');
     await savePending(record('price_tier_4', 'SO41'));
     await savePending(record('price_tier_4', 'SO42'));
     expect((await storedRecords()).map((entry) => entry.seedOrderId)).toEqual(['SO41', 'SO42']);
@@ -241,6 +245,7 @@ describe('two purchases of one SKU in flight', () => {
   it('a purchase bound to one record never takes another record of its SKU', async () => {
     const bodies = verification({ resultCode: 15100 }, { resultCode: 1, data: { orderId: 44 } });
     await storeRecords(record('price_tier_4', 'SO44', { receipt: 'tok-d' }), record('price_tier_4', 'SO45'));
+    await sheetsOpen('SO45');
     fakeIapStore.available = [purchase('price_tier_4', 'tok-d')];
     await mount();
     await waitFor(() => expect(bodies).toHaveLength(1));
@@ -252,24 +257,49 @@ describe('two purchases of one SKU in flight', () => {
   });
 });
 
+it('a store answer "already owned" for the purchase under way is never silent: the earlier purchase checked, the user told', async () => {
+  const shown = jest.spyOn(toast, 'showToast');
+  const bodies = verification({ resultCode: 15100 });
+  await storeRecords(record('price_tier_4', 'SO70', { receipt: 'tok-70' }));
+  fakeIapStore.available = [purchase('price_tier_4', 'tok-70')];
+  const under = record('price_tier_4', 'SO71', { productDetail: { ...product, id: 1006 } });
+  await savePending(under);
+  const { store } = await mount({ connected: false, state: under });
+  store.set(AppStateAtom, (state) => ({ ...state, isLoading: true }));
+
+  await act(async () => fakeIapStore.fail({ code: 'already-owned', message: 'owned', productId: 'price_tier_4' }));
+  await waitFor(() => expect(store.get(CurrentPurchaseState).isLoading).toBe(false));
+  expect(bodies.map((body) => body.seedOrderId)).toEqual(['SO70']);
+  expect(store.get(AppStateAtom).isLoading).toBe(false);
+  expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: 'A payment of the same price is still being checked. Please try again in a moment.' }));
+  expect((await storedRecords()).map((entry) => entry.seedOrderId)).toEqual(['SO70']);
+});
+
 describe('records the store never sold', () => {
   it('a cancel removes the record of the purchase under way, and only that one', async () => {
     const under = record('price_tier_5', 'SO51');
     await storeRecords(record('price_tier_4', 'SO50'), under);
+    await sheetsOpen('SO50', 'SO51');
     const { store } = await mount({ state: under });
     await act(async () => fakeIapStore.fail({ code: 'user-cancelled', message: 'cancelled', productId: 'price_tier_5' }));
     await waitFor(async () => expect((await storedRecords()).map((entry) => entry.seedOrderId)).toEqual(['SO50']));
     expect(store.get(CurrentPurchaseState).isLoading).toBe(false);
   });
 
-  it('at start, drops old unsold records but keeps a fresh one (another tab\'s open store sheet), a bound one, and reads the single record of earlier versions', async () => {
-    const old = Date.now() - STALE_RECORD_MS - 1000;
+  it('at start, keeps one record per purchase still on its way and drops those the store no longer holds, and reads the single record of earlier versions', async () => {
+    // Three store sheets open at restarts (unbound, no sheet open now), one open in another tab, a refused
+    // purchase the store still holds, and a bound one whose purchase the store no longer holds.
     await storeRecords(
-      record('price_tier_4', 'SO60', { startedAt: old }),
-      record('price_tier_5', 'SO61', { startedAt: undefined }),
+      record('price_tier_4', 'SO60'),
+      record('price_tier_4', 'SO61', { startedAt: undefined }),
+      record('price_tier_4', 'SO65'),
       record('price_tier_6', 'SO62'),
-      record('price_tier_7', 'SO63', { startedAt: old, receipt: 'tok-63' }),
+      record('price_tier_7', 'SO63', { receipt: 'tok-63' }),
+      record('price_tier_8', 'SO66', { receipt: 'tok-66' }),
     );
+    await sheetsOpen('SO62');
+    verification({ resultCode: 15100 });
+    fakeIapStore.available = [purchase('price_tier_7', 'tok-63')];
     await mount();
     await waitFor(async () => expect((await storedRecords()).map((entry) => entry.seedOrderId)).toEqual(['SO62', 'SO63']));
 

@@ -20,7 +20,7 @@ import { AppStateAtom } from '@/state/atoms';
 import { showToast } from '@/ui/toast/useToast';
 
 import { postPaymentsAppleStoreAPI, postPaymentsGoogleStoreAPI } from './paymentsApi';
-import { claimRecord, pruneStale, readPending, receiptOf, removePending, updatePending, type PendingPurchase } from './pendingPurchases';
+import { claimRecord, pruneDead, readPending, receiptOf, releaseRecord, removePending, updatePending, type PendingPurchase } from './pendingPurchases';
 import { refreshOwned } from './refreshOwned';
 import { CURRENT_PURCHASE_DEFAULT, CurrentPurchaseState, PRICE_TIER_ID_LIST, type CurrentPurchase } from './state';
 
@@ -36,11 +36,19 @@ export type CompletionOutcome = 'no-record' | 'in-flight' | 'unverifiable' | 're
 
 export type CompletionContext = { store: Store; queryClient: QueryClient };
 
+/**
+ * `quiet`: the check a new purchase makes of an earlier one of its SKU. It
+ * shows nothing, leaves the busy overlay to the new purchase, and a paid
+ * earlier purchase opens no result over it.
+ */
+export type CompletionOptions = { quiet?: boolean };
+
 const inFlight = new Set<string>();
 const retries = new Map<string, number>();
 const retryTimers = new Set<ReturnType<typeof setTimeout>>();
 
-function lowerBusy(store: Store) {
+function lowerBusy(store: Store, { quiet }: CompletionOptions = {}) {
+  if (quiet) return;
   store.set(AppStateAtom, (state) => (state.isLoading ? { ...state, isLoading: false } : state));
 }
 
@@ -103,7 +111,8 @@ async function finishAndForget(purchase: StorePurchase, record: PendingPurchase)
   return false;
 }
 
-function showChecking(store: Store) {
+function showChecking(store: Store, { quiet }: CompletionOptions = {}) {
+  if (quiet) return;
   showToast({ type: 'error', text: lookupText('app.checking_payment') });
 }
 
@@ -126,7 +135,7 @@ function recordOfOrder(purchase: StorePurchase): PendingPurchase | undefined {
 }
 
 /** Completes one store purchase against its stored record. */
-export async function completeStorePurchase(purchase: StorePurchase, context: CompletionContext): Promise<CompletionOutcome> {
+export async function completeStorePurchase(purchase: StorePurchase, context: CompletionContext, options: CompletionOptions = {}): Promise<CompletionOutcome> {
   const { store, queryClient } = context;
   const receipt = receiptOf(purchase);
   if (receipt && inFlight.has(receipt)) return 'in-flight';
@@ -139,6 +148,8 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
   const flightKey = receipt || record.seedOrderId;
   if (inFlight.has(flightKey)) return 'in-flight';
   inFlight.add(flightKey);
+  // The store has answered for this order: its sheet is no longer open.
+  releaseRecord(record.seedOrderId);
   try {
     if (record.verified) {
       await finishAndForget(purchase, record);
@@ -147,14 +158,14 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
     if (!record.seedOrderId) {
       logger.warn('Failed to process pending purchase error:', 'the stored purchase has no order');
       resetIfCurrent(store, record);
-      lowerBusy(store);
+      lowerBusy(store, options);
       return 'unverifiable';
     }
     const isIOS = device.isIOS();
     if ((isIOS && !purchase.transactionId) || (!isIOS && !purchase.purchaseToken)) {
       logger.warn('Failed to process pending purchase error:', 'the purchase carries no receipt');
       resetIfCurrent(store, record);
-      lowerBusy(store);
+      lowerBusy(store, options);
       return 'unverifiable';
     }
 
@@ -166,14 +177,15 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
     } catch (error) {
       const code = resultCodeOf(error);
       logger.warn('Failed to process pending purchase:', code === undefined ? String(error) : `resultCode ${code}`);
-      lowerBusy(store);
+      lowerBusy(store, options);
       if (code !== undefined && code > 0) {
         // The server answered and refused the receipt: say so, keep the record, ask again later.
         resetIfCurrent(store, record);
-        showChecking(store);
+        showChecking(store, options);
         scheduleRetry(purchase, context);
         return 'refused';
       }
+      if (options.quiet) return 'failed';
       ModalManager.showModal('alert', { title: REBOOT_ALERT, btn: { text: 'OK', onPress: () => ModalManager.lazyHideModal('alert') } });
       return 'failed';
     }
@@ -181,8 +193,8 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
     if (answer?.resultCode !== 1) {
       logger.warn('Failed to process pending purchase error:', `resultCode ${String(answer?.resultCode)}`);
       resetIfCurrent(store, record);
-      lowerBusy(store);
-      showChecking(store);
+      lowerBusy(store, options);
+      showChecking(store, options);
       scheduleRetry(purchase, context);
       return 'refused';
     }
@@ -201,11 +213,11 @@ export async function completeStorePurchase(purchase: StorePurchase, context: Co
     const current = store.get(CurrentPurchaseState);
     if (current.seedOrderId === record.seedOrderId) {
       store.set(CurrentPurchaseState, { ...current, orderId, isComplete: true, isLoading: false });
-    } else if (!current.isLoading && !current.isComplete && record.productDetail) {
+    } else if (!options.quiet && !current.isLoading && !current.isComplete && record.productDetail) {
       // A purchase of an earlier run (or another tab): its result opens unless one of this app's is on its way.
       store.set(CurrentPurchaseState, completedState(record, orderId));
     }
-    lowerBusy(store);
+    lowerBusy(store, options);
     setTimeout(() => {
       refreshOwned(queryClient).catch(() => undefined);
     }, DASHBOARD_REFRESH_MS);
@@ -234,8 +246,10 @@ export async function replayPendingPurchases(context: CompletionContext): Promis
     for (const record of await readPending()) {
       if (record.verified && record.receipt && !receipts.has(record.receipt)) await removePending(record.seedOrderId);
     }
+    // Asked again: a purchase another tab made meanwhile is not taken for one the store no longer holds.
+    const holding = new Set((await iapStore.getAvailablePurchases()).map(receiptOf));
     const live = context.store.get(CurrentPurchaseState);
-    await pruneStale(live.isLoading ? live.seedOrderId : undefined);
+    await pruneDead(holding, live.isLoading ? live.seedOrderId : undefined);
   } catch (error) {
     logger.warn('Failed to check pending purchase:', String(error));
   }

@@ -9,11 +9,15 @@
 // is bound to the store's own transaction (its token or transaction id) when
 // the store answers, and from then on it stands for that purchase alone. Two
 // purchases of one SKU (two tabs, or a purchase left by an earlier run) each
-// keep a record of their own. Records the store never sold go: at once when
-// the user cancels, and otherwise once they are older than STALE_RECORD_MS
-// with no unfinished store purchase of theirs.
+// keep a record of their own. While its store sheet is open, the app that
+// made a record holds the lock of its order (`holdRecord`), which the other
+// tabs see. Records no store purchase will pay go: at once when the user
+// cancels, and at each start, resume or next purchase when no app holds them
+// and the store holds no unfinished purchase of theirs (where the browser
+// cannot tell which locks are held, once older than STALE_RECORD_MS).
 
 import { keyValueStore } from '@/platform/keyValue';
+import { locks } from '@/platform/locks';
 import { logger } from '@/platform/logger';
 import type { StorePurchase } from '@/platform/iap';
 
@@ -92,18 +96,65 @@ function serial<T>(change: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** A record the store never answered for, old enough that no store sheet of it can still be open. */
-const isStale = (record: PendingPurchase, now: number, keep?: string) =>
-  !record.receipt && !record.verified && record.seedOrderId !== keep && now - (record.startedAt ?? 0) > STALE_RECORD_MS;
+/** The lock an app holds while the store sheet of this order is open. */
+export const recordLockName = (seedOrderId: string) => `quorvella.purchase.${seedOrderId}`;
 
-/** Stores the record of a purchase about to be asked of the store; records the store never sold are dropped. */
+const releases = new Map<string, () => void>();
+
+/** Marks the record's store sheet open in this app (seen by the other tabs) until `releaseRecord`. */
+export async function holdRecord(seedOrderId: string) {
+  if (releases.has(seedOrderId)) return;
+  releases.set(seedOrderId, await locks.hold(recordLockName(seedOrderId)));
+}
+
+export function releaseRecord(seedOrderId: string) {
+  releases.get(seedOrderId)?.();
+  releases.delete(seedOrderId);
+}
+
+/** For tests: lets go of every record this app holds. */
+export function releaseAllRecordsForTests() {
+  [...releases.keys()].forEach(releaseRecord);
+}
+
+/** What tells whether a record's purchase is still on its way. */
+export type Liveness = {
+  /** The locks held now (null: not known, the age of a record decides). */
+  held: ReadonlySet<string> | null;
+  /** The receipts of the store's unfinished purchases; null when the store's list is not at hand. */
+  storeReceipts: ReadonlySet<string> | null;
+  now: number;
+};
+
+export async function livenessNow(storeReceipts: ReadonlySet<string> | null): Promise<Liveness> {
+  return { held: await locks.heldNames().catch(() => null), storeReceipts, now: Date.now() };
+}
+
+/**
+ * Whether a store purchase may still pay the record: a store sheet of it is
+ * open in an app (its lock is held, or, where locks cannot be seen, it is
+ * younger than STALE_RECORD_MS), or the store holds its unfinished purchase.
+ * A paid record is not on its way: only its finish is left.
+ */
+export function isOnItsWay(record: PendingPurchase, { held, storeReceipts, now }: Liveness): boolean {
+  if (record.verified) return false;
+  if (record.receipt) return storeReceipts === null || storeReceipts.has(record.receipt) || Boolean(held?.has(recordLockName(record.seedOrderId)));
+  if (held) return held.has(recordLockName(record.seedOrderId));
+  return now - (record.startedAt ?? 0) <= STALE_RECORD_MS;
+}
+
+/** A record no store purchase will pay: unbound and no sheet of it open, or bound to a purchase the store no longer holds. */
+const isDead = (record: PendingPurchase, liveness: Liveness, keep?: string) =>
+  record.seedOrderId !== keep && !releases.has(record.seedOrderId) && !isOnItsWay(record, liveness) && !record.verified;
+
+/** Stores the record of a purchase about to be asked of the store; records no purchase will pay are dropped. */
 export const savePending = (record: PendingPurchase) =>
   serial(async () => {
-    const now = Date.now();
+    const liveness = await livenessNow(null);
     for (const entry of await readPending()) {
-      if (entry.seedOrderId !== record.seedOrderId && isStale(entry, now)) await drop(entry.seedOrderId);
+      if (entry.seedOrderId !== record.seedOrderId && isDead(entry, liveness)) await drop(entry.seedOrderId);
     }
-    await put({ ...record, startedAt: record.startedAt ?? now });
+    await put({ ...record, startedAt: record.startedAt ?? liveness.now });
   });
 
 export const updatePending = (seedOrderId: string, patch: Partial<PendingPurchase>) =>
@@ -114,19 +165,23 @@ export const updatePending = (seedOrderId: string, patch: Partial<PendingPurchas
 
 export const removePending = (seedOrderId: string) => serial(() => drop(seedOrderId));
 
-/** Removes the record of a purchase the store did not sell (the user cancelled); a bound record stays. */
+/** Removes the record of a purchase the store did not sell (the user cancelled, the store refused); a bound record stays. */
 export const dropUnsold = (seedOrderId: string) =>
   serial(async () => {
+    releaseRecord(seedOrderId);
     const record = (await readPending()).find((entry) => entry.seedOrderId === seedOrderId);
     if (record && !record.receipt && !record.verified) await drop(seedOrderId);
   });
 
-/** Drops the records no store purchase will ever pay; `keep` is the purchase under way in this app. */
-export const pruneStale = (keep?: string) =>
+/**
+ * Drops the records no store purchase will ever pay, given the store's
+ * unfinished purchases as listed now; `keep` is the purchase under way in this app.
+ */
+export const pruneDead = (storeReceipts: ReadonlySet<string>, keep?: string) =>
   serial(async () => {
-    const now = Date.now();
+    const liveness = await livenessNow(storeReceipts);
     for (const entry of await readPending()) {
-      if (isStale(entry, now, keep)) await drop(entry.seedOrderId);
+      if (isDead(entry, liveness, keep)) await drop(entry.seedOrderId);
     }
   });
 

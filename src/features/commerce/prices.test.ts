@@ -46,15 +46,21 @@ describe('tier prices', () => {
     expect(priceOfPriceId(2, [{ priceId: 2, tier: 'price_tier_1' }], list)).toMatchObject({ tierId: 'price_tier_1', price: 35 });
   });
 
+  const korea = [{ languageCode: 'ko', languageTag: 'ko-KR', currencyCode: null }];
+  const nowhere = [{ languageCode: 'en', languageTag: 'en', currencyCode: null }];
   it.each([
-    ['KRW', 5, [android('price_tier_1', 'KRW', 1_000_000_000)], 500, true],
-    ['THB', 5, [android('price_tier_1', 'THB', 35_000_000)], 13, true],
-    ['USD', 10, [android('price_tier_1', 'USD', 990_000)], 0.7, true],
-    ['CAD with tier 1 at 1.5', 5, [android('price_tier_1', 'CAD', 1_500_000)], 0.75, false],
-    ['no tier 1 (USD)', 5, [android('price_tier_2', 'CAD', 1_500_000)], 0.35, true],
-  ])('Seeds in %s', (_label, seeds, list, amount, supported) => {
+    ['KRW', 5, [android('price_tier_1', 'KRW', 1_000_000_000)], undefined, 500, 'KRW', true],
+    ['THB', 5, [android('price_tier_1', 'THB', 35_000_000)], undefined, 13, 'THB', true],
+    ['USD', 10, [android('price_tier_1', 'USD', 990_000)], undefined, 0.7, 'USD', true],
+    ['CAD with tier 1 at 1.5', 5, [android('price_tier_1', 'CAD', 1_500_000)], undefined, 0.75, 'CAD', false],
+    ['CAD without tier 1: no rate to go by, no currency', 5, [android('price_tier_2', 'CAD', 1_500_000)], undefined, 0, null, true],
+    ['USD without tier 1: the fixed rate', 5, [android('price_tier_2', 'USD', 1_500_000)], undefined, 0.35, 'USD', true],
+    ['no store answer yet, a member in Korea: won', 5, [], korea, 500, 'KRW', true],
+    ['no store answer yet, a phone naming its currency', 5, [], [{ languageCode: 'ja', languageTag: 'ja-JP', currencyCode: 'JPY' }], 60, 'JPY', true],
+    ['no store answer yet and no region: no currency', 5, [], nowhere, 0, null, true],
+  ])('Seeds in %s', (_label, seeds, list, locales, amount, currency, supported) => {
     setDeviceForTests({ os: 'android' });
-    expect(seedValue(seeds, list)).toEqual({ amount, currency: expect.any(String), isSupportCurrency: supported });
+    expect(seedValue(seeds, list, locales)).toEqual({ amount, currency, isSupportCurrency: supported });
   });
 });
 

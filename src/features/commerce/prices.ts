@@ -9,6 +9,7 @@ import { QUERY_KEYS } from '@/api/keys';
 import type { ApiResponse } from '@/api/types';
 import { device } from '@/platform/device';
 
+import { paymentCurrencyOf } from './paymentCurrency';
 import { PriceTierListState, type PriceTierProduct } from './state';
 
 export const CURRENCY_HEADER = 'quorvella-currency';
@@ -126,12 +127,18 @@ export function useCurrencyToKRW(tierId: string | undefined) {
 
 const SEED_VALUE: Record<string, number> = { USD: 0.07, KRW: 100, JPY: 12, THB: 2.6, EUR: 0.08, GBP: 0.07 };
 
-/** What a number of Seeds is worth in the store currency. */
-export function seedValue(seeds: number, list: PriceTierProduct[]) {
+/**
+ * What a number of Seeds is worth in the currency the member pays in; no
+ * currency (null) while neither the store nor the member's region names one,
+ * or while a currency without a fixed rate has no store price to go by.
+ */
+export function seedValue(seeds: number, list: PriceTierProduct[], locales?: Parameters<typeof paymentCurrencyOf>[1]) {
   const first = list.find((entry) => entry.productId === 'price_tier_1');
-  const currency = first?.currency ?? 'USD';
-  const isSupportCurrency = currency in SEED_VALUE;
-  const one = isSupportCurrency ? SEED_VALUE[currency] : first ? tierPriceOf(first) / 10 : 0;
+  const known = first?.currency ?? paymentCurrencyOf(list, locales);
+  const isSupportCurrency = known !== null && known in SEED_VALUE;
+  const currency = isSupportCurrency || first ? known : null;
+  if (currency === null) return { amount: 0, currency, isSupportCurrency: true };
+  const one = isSupportCurrency ? SEED_VALUE[currency]! : first ? tierPriceOf(first) / 10 : 0;
   // Round away the binary noise of the decimal Seed values (5 x 2.6 is 13).
   const amount = Math.round(seeds * one * 1e6) / 1e6;
   return { amount, currency, isSupportCurrency };

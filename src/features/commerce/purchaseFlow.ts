@@ -6,7 +6,7 @@ import type { createStore } from 'jotai';
 import { WEBVIEW_URL } from '@/config';
 import { lookupText as t } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
-import { iapStore } from '@/platform/iap';
+import { ALREADY_OWNED, iapStore } from '@/platform/iap';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
@@ -15,7 +15,8 @@ import { showSnackbar, showToast } from '@/ui/toast/useToast';
 
 import type { useCreateOrders } from './orderHooks';
 import type { InAppOrderRequest } from './ordersApi';
-import { savePending } from './pendingPurchases';
+import { dropUnsold, holdRecord, releaseRecord, savePending } from './pendingPurchases';
+import { answerAlreadyOwned, openStorePurchase, PurchaseHeld } from './purchaseGate';
 import { CurrentPurchaseState, IAPConnectionState, PriceTierListState, StoreRetryState, type CurrentPurchase, type PurchasedProduct } from './state';
 
 type Store = ReturnType<typeof createStore>;
@@ -58,6 +59,10 @@ const navigate = (name: string, params?: Record<string, unknown>) => {
 export function showOrderError(error: unknown, { hideSheet, offsetType }: { hideSheet?: () => void; offsetType?: 'withFNB' } = {}) {
   const { resultCode, data } = (error ?? {}) as { resultCode?: number; data?: unknown };
   const toastPlace = offsetType ? { offsetType } : { offsetType: 'withKeyboard' as const, modalHeight: SHEET_HEIGHT };
+  if (error instanceof PurchaseHeld) {
+    showToast({ type: 'error', text: error.text, ...toastPlace });
+    return;
+  }
   if (resultCode === CODE_ALREADY_PURCHASED) {
     hideSheet?.();
     setTimeout(() => {
@@ -110,7 +115,10 @@ type CreateInApp = (args: { orderReq: InAppOrderRequest; isPresent: boolean }) =
 /**
  * Starts a store purchase: the in-app order, the store product of the SKU,
  * the stored record, the purchase state under way and the store's purchase
- * request. The store's answer is completed by the purchase listeners.
+ * request. The store's answer is completed by the purchase listeners. A
+ * purchase of the product already on its way (in this tab or another), or an
+ * unfinished earlier purchase of the SKU, starts nothing: the order error
+ * handler gets a `PurchaseHeld` saying why (`purchaseGate.ts`).
  */
 export async function startStorePurchase(
   store: Store,
@@ -118,39 +126,73 @@ export async function startStorePurchase(
   { isPresent, orderReq, productDetail, salePrice, figures, logLabel }: StorePurchaseStart,
   { onOrderError }: { onOrderError: (error: unknown) => void },
 ): Promise<void> {
-  let answer: Awaited<ReturnType<CreateInApp>>;
-  try {
-    answer = await createInApp({ orderReq, isPresent });
-  } catch (error) {
-    setBusy(store, false);
-    onOrderError(error);
-    return;
-  }
-  const seedOrderId = answer?.data?.seedOrderId;
-  if (!seedOrderId) {
-    setBusy(store, false);
-    return;
-  }
   const sku = orderReq.inAppPriceTierId;
+  const key = { productId: orderReq.productId, sku, isPresent, receiverPhone: orderReq.receiverPhone };
+  let opened: Awaited<ReturnType<typeof openStorePurchase<{ record?: CurrentPurchase; orderError?: unknown }>>>;
   try {
-    const [selectProduct] = await iapStore.getProducts([sku]);
-    const record: CurrentPurchase = {
-      ...store.get(CurrentPurchaseState),
-      ...figures,
-      seedOrderId,
-      orderId: '',
-      sku,
-      selectProduct,
-      productDetail,
-      salePrice,
-      isLoading: true,
-      isComplete: false,
-    };
-    await savePending(record);
-    store.set(CurrentPurchaseState, record);
-    await iapStore.requestPurchase(sku, { orderRef: seedOrderId });
+    opened = await openStorePurchase(key, async () => {
+      let answer: Awaited<ReturnType<CreateInApp>>;
+      try {
+        answer = await createInApp({ orderReq, isPresent });
+      } catch (error) {
+        return { orderError: error ?? new Error('order refused') };
+      }
+      const seedOrderId = answer?.data?.seedOrderId;
+      if (!seedOrderId) return {};
+      const [selectProduct] = await iapStore.getProducts([sku]);
+      const record: CurrentPurchase = {
+        ...store.get(CurrentPurchaseState),
+        ...figures,
+        seedOrderId,
+        orderId: '',
+        sku,
+        selectProduct,
+        productDetail,
+        salePrice,
+        isLoading: true,
+        isComplete: false,
+      };
+      // Seen by every tab from here on: this order's store sheet is about to open.
+      await holdRecord(seedOrderId);
+      try {
+        await savePending(record);
+      } catch (error) {
+        releaseRecord(seedOrderId);
+        throw error;
+      }
+      return { record };
+    });
   } catch (error) {
     logger.warn(logLabel, String(error));
+    setBusy(store, false);
+    return;
+  }
+  if (!opened.ok) {
+    setBusy(store, false);
+    onOrderError(new PurchaseHeld(opened.reason));
+    return;
+  }
+  const { record, orderError } = opened.value;
+  if (orderError !== undefined) {
+    setBusy(store, false);
+    onOrderError(orderError);
+    return;
+  }
+  if (!record) {
+    setBusy(store, false);
+    return;
+  }
+  store.set(CurrentPurchaseState, record);
+  try {
+    await iapStore.requestPurchase(sku, { orderRef: record.seedOrderId });
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === ALREADY_OWNED) {
+      await answerAlreadyOwned(store, { productId: sku });
+      return;
+    }
+    logger.warn(logLabel, String(error));
+    await dropUnsold(record.seedOrderId).catch(() => undefined);
+    store.set(CurrentPurchaseState, (state) => (state.seedOrderId === record.seedOrderId ? { ...state, isLoading: false, isComplete: false } : state));
     setBusy(store, false);
   }
 }

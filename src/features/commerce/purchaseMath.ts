@@ -75,7 +75,8 @@ export function sheetFigures({
   useSeed,
 }: {
   price: number;
-  currency: string;
+  /** The currency the member pays in; null while not known. */
+  currency: string | null;
   mySeed: number;
   myBonusSeed: number;
   /** The Seed balance's money value in the store currency. */

@@ -3,12 +3,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { appStateSource } from '@/platform/appState';
-import { iapStore, USER_CANCELLED } from '@/platform/iap';
+import { ALREADY_OWNED, iapStore, USER_CANCELLED } from '@/platform/iap';
 import { logger } from '@/platform/logger';
 import { AppStateAtom } from '@/state/atoms';
 
 import type { CompletionContext } from './completion';
-import { dropUnsold, readPending, receiptOf } from './pendingPurchases';
+import { dropUnsold, readPending, receiptOf, releaseRecord } from './pendingPurchases';
+import { answerAlreadyOwned, setRecoveryContext } from './purchaseGate';
 import { CurrentPurchaseState, IAPConnectionState } from './state';
 
 /** The completion code loads with the first purchase to complete: a start with none never needs it. */
@@ -44,6 +45,7 @@ export function useIAPListeners(): void {
 
   useEffect(() => {
     const context = { store, queryClient };
+    setRecoveryContext(context);
     const offPurchase = iapStore.onPurchaseUpdated((purchase) => {
       const receipt = receiptOf(purchase);
       if (receipt && seen.current.has(receipt)) {
@@ -63,6 +65,13 @@ export function useIAPListeners(): void {
       logger.log('purchaseErrorListener:', error.code, error.message);
       const current = store.get(CurrentPurchaseState);
       const ofCurrent = !error.productId || error.productId === (current.sku || current.selectProduct?.productId);
+      if (error.code === ALREADY_OWNED) {
+        // An earlier purchase of the SKU is unfinished: settled first, then this one goes on or the user is told.
+        answerAlreadyOwned(store, error).catch((failure: unknown) => logger.warn('The unfinished purchase was not settled', String(failure)));
+        return;
+      }
+      // The store has answered: the purchase's sheet is no longer open.
+      if (current.isLoading && current.seedOrderId && ofCurrent) releaseRecord(current.seedOrderId);
       if (error.code === USER_CANCELLED && current.isLoading && current.seedOrderId && ofCurrent) {
         // Nothing was sold: the record of this purchase goes now rather than piling up.
         dropUnsold(current.seedOrderId).catch((failure: unknown) => logger.warn('The cancelled purchase record stays', String(failure)));
@@ -71,6 +80,7 @@ export function useIAPListeners(): void {
       store.set(AppStateAtom, (state) => (state.isLoading ? { ...state, isLoading: false } : state));
     });
     return () => {
+      setRecoveryContext(null);
       offPurchase();
       offError();
     };

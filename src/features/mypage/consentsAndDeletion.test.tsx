@@ -15,7 +15,7 @@ import { linking } from '@/platform/linking';
 import { api, fail, ok, server } from '@/test/server';
 import { registerToastHost, type ToastMessage } from '@/ui/toast/toastHost';
 
-import { afterAllPress, consentDate } from './alarmRules';
+import { afterAllPress, afterPushPress, consentDate } from './alarmRules';
 import { AlarmSettingScreen } from './screens/AlarmSettingScreen';
 import { SecessionScreen } from './screens/SecessionScreen';
 import { codeChannel, RESEND_WAIT_MS, smsReceiver } from './secessionRules';
@@ -123,11 +123,64 @@ describe('notification consents', () => {
     expect(sent).toEqual([]);
   });
 
-  it('"All" sets every consent to its new value, SMS included for an account that does not see it', () => {
-    expect(afterAllPress('authorized', { push: true, sms: false, email: false }, false)).toEqual({ push: true, sms: true, email: true });
-    expect(afterAllPress('authorized', { push: true, sms: true, email: true }, false)).toEqual({ push: false, sms: false, email: false });
-    expect(afterAllPress('denied', { push: true, sms: true, email: true }, true)).toEqual({ push: true, sms: true, email: true });
+  const on = { push: true, sms: true, email: true };
+  const off = { push: false, sms: false, email: false };
+  it.each([
+    ['allowed: every consent takes the new value, SMS included for an account that does not see it', 'authorized', { push: true, sms: false, email: false }, false, { push: true, sms: true, email: true }, true],
+    ['allowed, all on: all off', 'authorized', on, false, off, true],
+    ['blocked: push is neither changed nor sent, the others go on', 'denied', { push: false, sms: false, email: false }, true, { push: false, sms: true, email: true }, false],
+    ['blocked, the others on: they go off, so All can turn them off', 'denied', { push: true, sms: true, email: true }, true, { push: true, sms: false, email: false }, false],
+    ['blocked, e-mail on for a non-Korean account: off', 'denied', { push: false, sms: false, email: true }, false, off, false],
+    ['the prompt not answered with Allow: as blocked', 'not_determined', { push: true, sms: false, email: false }, false, { push: true, sms: true, email: true }, false],
+  ] as const)('"All" %s', (_case, status, consents, korean, next, sendsPush) => {
+    expect(afterAllPress(status, consents, korean)).toEqual({ next, sendsPush });
+  });
+
+  it.each([
+    ['Allow in the prompt turns the consent on, whatever it was', 'not_determined', 'authorized', { ...off, push: true }, { ...off, push: true }],
+    ['Allow in the prompt with the consent off', 'not_determined', 'authorized', off, { ...off, push: true }],
+    ['Block in the prompt changes nothing', 'not_determined', 'denied', { ...off, push: true }, null],
+    ['a dismissed prompt changes nothing', 'not_determined', 'not_determined', off, null],
+    ['blocked: nothing (the press sends to the settings)', 'denied', 'denied', off, null],
+    ['allowed: the consent flips', 'authorized', 'authorized', { ...off, push: true }, off],
+  ] as const)('Push: %s', (_case, before, after, consents, next) => {
+    expect(afterPushPress(before, after, consents)).toEqual(next);
     expect(consentDate(new Date(2026, 0, 5))).toBe('2026.01.05');
+  });
+
+  it.each([
+    ['Allow', 'authorized', [{ path: '/users/setting/app-push', body: { agreeAppPush: true } }], true],
+    ['Block', 'denied', [], false],
+  ] as const)('from an undecided permission a Push press asks first and records the answer: %s', async (_case, answer, saved, shownOn) => {
+    fakePush.state.permission = 'not_determined';
+    fakePush.state.answer = answer;
+    // The server holds the consent on: a press must not turn it off before the user has answered.
+    const { sent } = await show(<AlarmSettingScreen />, { setting: { agreeAppPush: true } });
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId('alarm-push'), 'valueChange', true));
+    await settle();
+    expect(fakePush.state.prompts).toBe(1);
+    expect(sent).toEqual(saved);
+    expect(toggle('alarm-push')).toBe(shownOn);
+    expect(toasts.map((toast) => toast.text)).toEqual(shownOn ? [i18n.t('mypage.complete_agree_ad_info_noti', { date: consentDate() })] : []);
+  });
+
+  it('"All" while notifications are blocked turns e-mail on and then off again, and never sends push', async () => {
+    jest.spyOn(linking, 'openSettings').mockResolvedValue(undefined);
+    fakePush.state.permission = 'denied';
+    const { sent } = await show(<AlarmSettingScreen />, { setting: { agreeAppPush: false } });
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId('alarm-all'), 'valueChange', true));
+    await settle();
+    expect(toggle('alarm-email')).toBe(true);
+    await act(async () => fireEvent(screen.getByTestId('alarm-all'), 'valueChange', true));
+    await settle();
+    expect(toggle('alarm-email')).toBe(false);
+    expect(sent.map((entry) => [entry.path, entry.body])).toEqual([
+      ['/users/setting', { agreeReceiveEmail: true, agreeReceiveText: true }],
+      ['/users/setting', { agreeReceiveEmail: false, agreeReceiveText: false }],
+    ]);
+    jest.restoreAllMocks();
   });
 
   it('a guest sees only push; its press asks for the permission and saves nothing', async () => {

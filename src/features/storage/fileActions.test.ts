@@ -118,7 +118,9 @@ describe('groups on records', () => {
   ])('the host group of %j is %s', (view, id) => expect(hostGroupId(view)).toBe(id));
 });
 
-// Android saves into a folder picked through the Storage Access Framework: here the test downloads folder.
+// Android saves into the public Downloads through the media store, or where that takes nothing into a folder picked
+// through the Storage Access Framework: both are the test downloads folder here.
+jest.mock('react-native-blob-util', () => jest.requireActual('@/test/safOnDisk').mediaStoreOnDisk());
 jest.mock('expo-file-system/legacy', () => jest.requireActual('@/test/safOnDisk').legacyOnDisk());
 
 describe('saving to the device', () => {
@@ -132,28 +134,36 @@ describe('saving to the device', () => {
     await put(`${root}/Q/__MACOSX/._sheet.png`);
     const first = await saveToDevice([`${root}/P/sheet.png`, `${root}/Q/sheet.png`, `${root}/Q`], at);
     const folder = `${testDownloadDirectory}/quorvella_241217091530`;
-    expect(first).toMatchObject({ status: 'saved', target: 'downloads', saved: 3, failed: [], location: folder });
+    expect(first).toMatchObject({ status: 'saved', target: 'downloads', saved: 3, failed: [], location: 'Download/quorvella_241217091530' });
     expect((await fileSystem.readDir(folder)).map((e) => e.name).sort()).toEqual(['Q', 'sheet(1).png', 'sheet.png']);
     expect(Buffer.from(await fileSystem.readBase64(`${folder}/sheet(1).png`), 'base64').toString()).toBe('two');
     expect((await fileSystem.readDir(`${folder}/Q`)).map((e) => e.name).sort()).toEqual(['inner', 'sheet.png']);
-    // A second export in the same second gets a folder of its own.
-    expect((await saveToDevice([`${root}/P/sheet.png`], at)).location).toBe(`${folder} (1)`);
+    // A second export in the same second shares the folder; the media store gives the file a free name.
+    expect((await saveToDevice([`${root}/P/sheet.png`], at)).location).toBe('Download/quorvella_241217091530');
+    expect((await fileSystem.readDir(folder)).map((e) => e.name).sort()).toEqual(['Q', 'sheet (1).png', 'sheet(1).png', 'sheet.png']);
     expect(exportMessage(first)).toEqual({ key: 'storage.file_saved' });
   });
 
-  it('reports what could not be copied, and says nothing when no folder is picked', async () => {
+  it('reports what could not be copied, and says nothing when no folder is picked where the media store takes nothing', async () => {
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
     await put(`${root}/P/a.png`);
     const failed = await saveToDevice([`${root}/P/a.png`, `${root}/P/gone.png`], at);
     expect(failed).toMatchObject({ status: 'failed', saved: 1, failed: [`${root}/P/gone.png`] });
     expect(exportMessage(failed)).toEqual({ key: 'storage.file_save_failed', count: 1 });
 
-    // the folder picker closed without a folder
+    // the media store refuses, and the folder picker then closes without a folder
+    jest.requireMock('react-native-blob-util').default.MediaCollection.copyToMediaStore.mockRejectedValueOnce(new Error('No media store'));
     jest.requireMock('expo-file-system/legacy').StorageAccessFramework.requestDirectoryPermissionsAsync.mockResolvedValueOnce({ granted: false });
     const closed = await saveToDevice([`${root}/P/a.png`], new Date(2024, 0, 1));
     expect(closed.status).toBe('cancelled');
     expect(exportMessage(closed)).toBeNull();
     expect(await fileSystem.exists(`${testDownloadDirectory}/quorvella_240101000000`)).toBe(false);
+
+    // a picked folder: the export lands there, in a folder of its own
+    jest.requireMock('react-native-blob-util').default.MediaCollection.copyToMediaStore.mockRejectedValueOnce(new Error('No media store'));
+    const picked = await saveToDevice([`${root}/P/a.png`], new Date(2024, 0, 1));
+    expect(picked).toMatchObject({ status: 'saved', saved: 1, location: `${testDownloadDirectory}/quorvella_240101000000` });
+    expect((await fileSystem.readDir(`${testDownloadDirectory}/quorvella_240101000000`)).map((e) => e.name)).toEqual(['a.png']);
   });
 
   it('builds one archive of the selection in the browser, folders with their trees', async () => {

@@ -60,7 +60,7 @@ export function BackTitleIconHeader({
     <HeaderFrame backgroundColor={backgroundColor ?? theme.colors.gray.white} testID="back-title-icon-header">
       <View style={styles.side}>
         {canGoBack !== false ? (
-          <GnbButton onPress={() => goBackOrHome(navigation, onGoBack)} label="back">
+          <GnbButton onPress={() => goBackOrHome(navigation, onGoBack)} label={lookupText('app.a11y_back')}>
             {backIcon ?? <IconTopBarBack width={20} height={20} />}
           </GnbButton>
         ) : null}
@@ -79,7 +79,7 @@ export function BackTitleIconHeader({
       </View>
       <View style={[styles.side, styles.right]}>
         {icon ? (
-          <GnbButton onPress={onRight} label={icon.screenName ?? 'header icon'}>
+          <GnbButton onPress={onRight} label={icon.label}>
             {icon.icon}
           </GnbButton>
         ) : null}

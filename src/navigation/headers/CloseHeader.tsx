@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
+
 import { IconTopBarClose } from '../icons';
+
 import { GnbButton } from './GnbButton';
 import { goBackOrHome, optionGoBack } from './headerActions';
 import { HeaderFrame } from './HeaderFrame';
@@ -16,7 +19,7 @@ export function CloseHeader({ navigation, options, onGoBack }: HeaderProps & { o
       <View style={styles.side} />
       <View style={styles.middle} />
       <View style={[styles.side, styles.right]}>
-        <GnbButton onPress={() => goBackOrHome(navigation, onGoBack)} label="close">
+        <GnbButton onPress={() => goBackOrHome(navigation, onGoBack)} label={lookupText('login.close')}>
           <IconTopBarClose width={20} height={20} />
         </GnbButton>
       </View>

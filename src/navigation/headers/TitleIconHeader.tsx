@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { Typeface } from '@/ui/typeface/Typeface';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
@@ -31,7 +32,7 @@ export function TitleIconHeader({ navigation, title, icons, titleColor, backgrou
           </Typeface>
         </Pressable>
         {title.info ? (
-          <Pressable onPress={() => title.info?.onPress?.()} hitSlop={INFO_HIT} accessibilityRole="button" accessibilityLabel="info">
+          <Pressable onPress={() => title.info?.onPress?.()} hitSlop={INFO_HIT} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_more_info')}>
             <IconInfoOn width={20} height={20} />
           </Pressable>
         ) : null}
@@ -44,7 +45,7 @@ export function TitleIconHeader({ navigation, title, icons, titleColor, backgrou
             else if (item.screenName) navigateTo(navigation, item.screenName);
           };
           return (
-            <Pressable key={index} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.screenName}>
+            <Pressable key={index} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.label}>
               {item.icon}
             </Pressable>
           );

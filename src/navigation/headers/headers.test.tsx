@@ -36,8 +36,8 @@ const focused = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBa
 
 describe('stack headers', () => {
   it.each([
-    ['back button', (props: HeaderProps) => <BackTitleIconHeader {...props} title="T" />, 'back'],
-    ['close button', (props: HeaderProps) => <CloseHeader {...props} />, 'close'],
+    ['back button', (props: HeaderProps) => <BackTitleIconHeader {...props} title="T" />, 'Back'],
+    ['close button', (props: HeaderProps) => <CloseHeader {...props} />, 'Close'],
   ])('with nothing to go back to, the %s and the back key go to "Home"', async (_name, header, label) => {
     const ref = await renderStack({ initial: 'First', header });
     expect(focused(ref)).toBe('First');
@@ -59,9 +59,9 @@ describe('stack headers', () => {
       header: (props) => <BackTitleIconHeader {...props} onGoBack={props.route.name === 'Second' ? undefined : onGoBack} />,
     });
     await act(async () => ref.navigate('Second'));
-    fireEvent.press(screen.getAllByLabelText('back').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(focused(ref)).toBe('First');
-    fireEvent.press(screen.getAllByLabelText('back').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(focused(ref)).toBe('First');
   });

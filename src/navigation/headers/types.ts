@@ -9,6 +9,7 @@ export type HeaderProps = {
   options: { title?: string; onGoBack?: () => void } & Record<string, unknown>;
 };
 
-export type HeaderIcon = { icon: ReactNode; onPress?: () => void; screenName?: string };
+/** An icon button of a header; `label` is its screen-reader name, a text of the catalogue. */
+export type HeaderIcon = { icon: ReactNode; label: string; onPress?: () => void; screenName?: string };
 export type HeaderNodeItem = { node: ReactNode };
 export type HeaderTitle = { text: string; info?: { onPress?: () => void } };

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { useChannelTalk } from '@/services/chat/useChannelTalk';
 import { EventTracker } from '@/services/EventTracker';
 import { IconTopBarMenu } from '@/ui/icons/IconTopBar';
@@ -20,7 +21,7 @@ export function Hamburger() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={lookupText('app.a11y_menu')}
         testID="home-menu-button"
         style={styles.button}
         onPress={() => {

@@ -13,6 +13,8 @@ import { Hamburger } from './Hamburger';
 export type HeaderTab = {
   /** A text (drawn in the tab's colour) or a drawing (drawn unchanged). */
   title: React.ReactNode;
+  /** The tab's screen-reader name where the title is a drawing: a text of the catalogue. */
+  label?: string;
   screenName: string;
   activeColor?: ColorValue;
   inactiveColor?: ColorValue;
@@ -46,7 +48,9 @@ export function TabIconHeader({ navigation, backgroundColor, tabs, rightIcon }: 
             <Pressable
               key={tab.screenName}
               accessibilityRole="tab"
+              accessibilityLabel={tab.label}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`header-tab-${tab.screenName}`}
               onPress={() => {
                 if (tab.onPress) tab.onPress();

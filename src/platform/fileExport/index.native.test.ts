@@ -66,7 +66,80 @@ jest.mock('expo-file-system/legacy', () => {
   };
 });
 
-describe('saving to a folder the user picks on Android', () => {
+// The media store of Android's public Downloads (react-native-blob-util's media collection, mocked as a map of the
+// paths below Downloads to the bytes copied there).
+jest.mock('react-native-blob-util', () => {
+  const stored: Record<string, string> = {};
+  return {
+    __esModule: true,
+    default: {
+      MediaCollection: {
+        stored,
+        copyToMediaStore: jest.fn(async ({ name, parentFolder }: { name: string; parentFolder: string }, collection: string, path: string) => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          stored[`${collection}/${parentFolder}/${name}`] = require('node:fs').readFileSync(path).toString('base64');
+          return `content://media/external/downloads/${Object.keys(stored).length}`;
+        }),
+      },
+    },
+  };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const mediaStore = require('react-native-blob-util').default.MediaCollection;
+
+describe('saving to the public Downloads on Android', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const SAF = require('expo-file-system/legacy').StorageAccessFramework;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fileSystem: files, resetTestFiles } = require('@/platform/fileSystem/node');
+  const root = `${files.documentDirectory}/quorvella`;
+  const put = async (path: string, text: string) => {
+    await files.makeDirectory(path.slice(0, path.lastIndexOf('/')));
+    await files.writeBase64(path, Buffer.from(text).toString('base64'));
+  };
+  const b64 = (text: string) => Buffer.from(text).toString('base64');
+
+  beforeEach(async () => {
+    await resetTestFiles();
+    for (const key of Object.keys(mediaStore.stored)) delete mediaStore.stored[key];
+    mediaStore.copyToMediaStore.mockClear();
+    SAF.requestDirectoryPermissionsAsync.mockClear();
+    setDeviceForTests({ os: 'android' });
+  });
+
+  it('copies files and folders into a new stamped folder of Downloads through the media store, with no picker', async () => {
+    await put(`${root}/P/a.png`, 'one');
+    await put(`${root}/Q/a.png`, 'two');
+    await put(`${root}/Book/pages/p1.pdf`, 'pdf');
+    await put(`${root}/Book/__MACOSX/._p1.pdf`, 'junk');
+    const outcome = await fileExport.saveToDevice([`${root}/P/a.png`, `${root}/Q/a.png`, `${root}/Book`], new Date(2024, 11, 17, 9, 15, 30));
+    expect(outcome).toEqual({ status: 'saved', target: 'downloads', saved: 3, failed: [], location: 'Download/quorvella_241217091530' });
+    expect(mediaStore.stored).toEqual({
+      'Download/quorvella_241217091530/a.png': b64('one'),
+      'Download/quorvella_241217091530/a(1).png': b64('two'),
+      'Download/quorvella_241217091530/Book/pages/p1.pdf': b64('pdf'),
+    });
+    expect(mediaStore.copyToMediaStore.mock.calls[2][0]).toEqual({ name: 'p1.pdf', parentFolder: 'quorvella_241217091530/Book/pages', mimeType: 'application/pdf' });
+    expect(SAF.requestDirectoryPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('names what the media store refused once it has taken a file, and asks for no folder then', async () => {
+    await put(`${root}/P/a.png`, 'one');
+    await put(`${root}/P/b.png`, 'two');
+    mediaStore.copyToMediaStore.mockImplementationOnce(async () => 'content://media/external/downloads/1');
+    mediaStore.copyToMediaStore.mockRejectedValueOnce(new Error('No space left'));
+    await expect(fileExport.saveToDevice([`${root}/P/a.png`, `${root}/P/b.png`])).resolves.toMatchObject({
+      status: 'failed',
+      saved: 1,
+      failed: [`${root}/P/b.png`],
+    });
+    expect(SAF.requestDirectoryPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('saving to a folder the user picks on Android, where the media store takes nothing', () => {
+  beforeEach(() => mediaStore.copyToMediaStore.mockRejectedValue(new Error('Failed to create the media store entry')));
+
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const SAF = require('expo-file-system/legacy').StorageAccessFramework;
   // eslint-disable-next-line @typescript-eslint/no-require-imports

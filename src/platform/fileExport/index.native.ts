@@ -2,13 +2,16 @@
 // document picker in export mode (react-native-share's "saveToFiles"), which
 // tells a save from a cancel: a pick resolves, a cancel rejects with "CANCELLED".
 // (expo-sharing's share sheet resolves on every dismissal, so it cannot say.)
-// Android: the user picks the folder (the system's folder picker of the Storage
-// Access Framework, opened at Downloads; expo-file-system), which works on every
-// current Android version without a storage permission; the entries are copied
-// into a new folder "quorvella_<stamp>" there.
+// Android: the entries are copied into a new folder "quorvella_<stamp>" of the
+// public Downloads through the media store (react-native-blob-util's media
+// collection "Download"), with no picker to pass. Where the media store takes
+// nothing, the user picks the folder instead (the system's folder picker of the
+// Storage Access Framework, opened at Downloads; expo-file-system): since
+// Android 11 that picker cannot grant Downloads itself, only a folder in it.
 
 import * as Legacy from 'expo-file-system/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { device } from '@/platform/device';
 import { fileSystem } from '@/platform/fileSystem';
@@ -83,7 +86,63 @@ async function copyIntoPicked(path: string, parentUri: string, name: string): Pr
   }
 }
 
-async function saveToDownloads(paths: string[], now: Date): Promise<ExportOutcome> {
+const plainPath = (path: string) => (path.startsWith('file://') ? decodeURI(path.slice('file://'.length)) : path);
+
+/** The media store took nothing at all: the save goes to the picker. */
+class MediaStoreRefused extends Error {}
+
+/**
+ * Copies a file or a folder tree into the public Downloads as folder/name (folder
+ * a path below Downloads); false when any part failed. A refusal before the media
+ * store has taken any file throws `MediaStoreRefused`.
+ */
+async function copyIntoDownloads(path: string, folder: string, name: string, state: { copied: number }): Promise<boolean> {
+  if (isMacMetadata(path)) return true;
+  try {
+    const entry = await fileSystem.stat(path);
+    if (!entry.isDirectory()) {
+      try {
+        await ReactNativeBlobUtil.MediaCollection.copyToMediaStore({ name, parentFolder: folder, mimeType: mimeOf(name) }, 'Download', plainPath(path));
+      } catch (error) {
+        if (state.copied === 0) throw new MediaStoreRefused(String(error));
+        throw error;
+      }
+      state.copied += 1;
+      return true;
+    }
+    let whole = true;
+    for (const child of await fileSystem.readDir(path)) {
+      if (!(await copyIntoDownloads(child.path, `${folder}/${name}`, child.name, state))) whole = false;
+    }
+    return whole;
+  } catch (error) {
+    if (error instanceof MediaStoreRefused) throw error;
+    logger.error('Error copying file or folder:', String(error));
+    return false;
+  }
+}
+
+/** The save through the media store, or null when it took nothing (no media store, or it refused the first file). */
+async function saveThroughMediaStore(paths: string[], now: Date): Promise<ExportOutcome | null> {
+  const folder = `quorvella_${exportStamp(now)}`;
+  const taken = new Set<string>();
+  const failed: string[] = [];
+  const state = { copied: 0 };
+  try {
+    for (const path of paths) {
+      if (!(await copyIntoDownloads(path, folder, uniqueName(lastSegment(path), taken), state))) failed.push(path);
+    }
+  } catch (error) {
+    if (!(error instanceof MediaStoreRefused)) throw error;
+    logger.warn('Media store save failed, asking for a folder:', error.message);
+    return null;
+  }
+  const location = `Download/${folder}`;
+  logger.log('All files downloaded:', location);
+  return { status: failed.length > 0 ? 'failed' : 'saved', target: 'downloads', saved: paths.length - failed.length, failed, location };
+}
+
+async function saveToPickedFolder(paths: string[], now: Date): Promise<ExportOutcome> {
   const SAF = Legacy.StorageAccessFramework;
   try {
     const picked = await SAF.requestDirectoryPermissionsAsync(SAF.getUriForDirectoryInRoot('Download'));
@@ -101,6 +160,10 @@ async function saveToDownloads(paths: string[], now: Date): Promise<ExportOutcom
     logger.error('File download error:', String(error));
     return { status: 'failed', target: 'downloads', saved: 0, failed: paths };
   }
+}
+
+async function saveToDownloads(paths: string[], now: Date): Promise<ExportOutcome> {
+  return (await saveThroughMediaStore(paths, now)) ?? saveToPickedFolder(paths, now);
 }
 
 export const fileExport = {

@@ -14,7 +14,7 @@ export type ExportOutcome = {
   saved: number;
   /** Paths that could not be saved, or only in part. */
   failed: string[];
-  /** The export folder (downloads) or the archive's file name (browser). */
+  /** The export folder ("Download/quorvella_…" through the media store, the picked folder's address otherwise) or the archive's file name (browser). */
   location?: string;
 };
 
@@ -24,9 +24,10 @@ export interface FileExportFacility {
   readonly target: ExportTarget;
   /**
    * Saves the files and folders (with their trees) at the absolute paths: the
-   * iOS Files app through the export picker, a new folder of the folder picked
-   * on Android (the picker opens at Downloads), one zip archive through the browser's download on
-   * the web. Never rejects.
+   * iOS Files app through the export picker, a new folder of the public
+   * Downloads on Android (through the media store; where it takes nothing, a new
+   * folder of the folder the user picks), one zip archive through the browser's
+   * download on the web. Never rejects.
    */
   saveToDevice(paths: string[], now?: Date): Promise<ExportOutcome>;
   /** Whether the app may write into the downloads directory, asking when needed. Never rejects. */

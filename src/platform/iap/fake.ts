@@ -77,4 +77,4 @@ export const iapStore = {
   },
 } satisfies InAppPurchaseStore;
 
-export { USER_CANCELLED } from './types';
+export { ALREADY_OWNED, USER_CANCELLED } from './types';

@@ -1,6 +1,7 @@
 import * as ExpoIap from 'expo-iap';
 
-import { accountTokenToOrderRef, iapStore, orderRefToAccountToken } from './index.native';
+import { accountTokenToOrderRef, iapStore, orderRefToAccountToken, storeErrorCode } from './index.native';
+import { ALREADY_OWNED, USER_CANCELLED } from './types';
 
 jest.mock('expo-iap', () => ({
   initConnection: jest.fn(async () => true),
@@ -71,5 +72,30 @@ describe('the phone store on expo-iap', () => {
     off();
     expect(seen).toEqual([{ code: 'user-cancelled', message: 'cancelled', productId: 'price_tier_3' }]);
     expect(remove).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['already-owned', ALREADY_OWNED],
+    ['E_ALREADY_OWNED', ALREADY_OWNED],
+    ['ITEM_ALREADY_OWNED', ALREADY_OWNED],
+    [7, ALREADY_OWNED],
+    ['E_USER_CANCELLED', USER_CANCELLED],
+    ['user-cancelled', USER_CANCELLED],
+    ['service-error', 'service-error'],
+    [undefined, 'unknown'],
+  ])('reads the store code %p as %p', (code, expected) => {
+    expect(storeErrorCode(code)).toBe(expected);
+  });
+
+  it('an "already owned" refusal reaches the app as the contract code, from the error event or as the call\'s failure', async () => {
+    const seen: unknown[] = [];
+    iapStore.onPurchaseError((error) => seen.push(error));
+    const listener = native.purchaseErrorListener.mock.calls.at(-1)?.[0] as (error: unknown) => void;
+    listener({ code: 'E_ALREADY_OWNED', message: 'Item already owned' });
+    expect(seen).toEqual([{ code: ALREADY_OWNED, message: 'Item already owned', productId: null }]);
+
+    native.requestPurchase.mockRejectedValueOnce(Object.assign(new Error('Item already owned'), { code: 'already-owned' }));
+    const failure = await iapStore.requestPurchase('price_tier_4', { orderRef: 'SO9' }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: ALREADY_OWNED, productId: 'price_tier_4', message: 'Item already owned' });
   });
 });

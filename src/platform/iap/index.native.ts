@@ -3,6 +3,7 @@ import type { Product, Purchase } from 'expo-iap';
 import { Platform } from 'react-native';
 
 import type { InAppPurchaseStore, StoreError, StoreProduct, StorePurchase } from './types';
+import { ALREADY_OWNED, USER_CANCELLED } from './types';
 
 /** The store product in the app's terms: Android prices in millionths, iOS prices as given. */
 export function toStoreProduct(product: Product): StoreProduct {
@@ -75,11 +76,41 @@ export function toStorePurchase(purchase: Purchase): StorePurchase {
 
 type NativeError = { code?: unknown; message?: string; productId?: string | null };
 
-const toStoreError = (error: NativeError): StoreError => ({
-  code: String(error.code ?? 'unknown'),
-  message: error.message ?? '',
-  productId: error.productId ?? null,
+/**
+ * The library's error codes in the contract's terms. Its codes are kebab-case ("already-owned",
+ * "user-cancelled"); older native modules answer "E_ALREADY_OWNED", and Google Play's billing
+ * response 7 (ITEM_ALREADY_OWNED) may come as the number or its name.
+ */
+export function storeErrorCode(code: unknown): string {
+  if (code === 7 || code === '7') return ALREADY_OWNED;
+  const text = String(code ?? 'unknown')
+    .trim()
+    .replace(/^E_/i, '')
+    .replace(/_/g, '-')
+    .toLowerCase();
+  if (text === 'already-owned' || text === 'item-already-owned') return ALREADY_OWNED;
+  if (text === 'user-cancelled' || text === 'user-canceled') return USER_CANCELLED;
+  return text;
+}
+
+export const toStoreError = (error: NativeError, sku?: string): StoreError => ({
+  code: storeErrorCode(error?.code),
+  message: error?.message ?? '',
+  productId: error?.productId ?? sku ?? null,
 });
+
+/** A failure of a store call, carrying the store's code in the contract's terms. */
+class StoreCallError extends Error {
+  constructor(readonly storeError: StoreError) {
+    super(storeError.message || storeError.code);
+  }
+  get code() {
+    return this.storeError.code;
+  }
+  get productId() {
+    return this.storeError.productId;
+  }
+}
 
 export const iapStore = {
   async initConnection() {
@@ -97,7 +128,12 @@ export const iapStore = {
     const google = options?.orderRef ? { skus: [sku], obfuscatedProfileId: options.orderRef } : { skus: [sku] };
     const token = options?.orderRef ? orderRefToAccountToken(options.orderRef) : null;
     const apple = token ? { sku, appAccountToken: token } : { sku };
-    await ExpoIap.requestPurchase({ request: { apple, google }, type: 'in-app' });
+    try {
+      await ExpoIap.requestPurchase({ request: { apple, google }, type: 'in-app' });
+    } catch (error) {
+      // Refusals such as "already owned" may come as the call's failure rather than as an error event.
+      throw new StoreCallError(toStoreError((error ?? {}) as NativeError, sku));
+    }
   },
   onPurchaseUpdated(listener) {
     const subscription = ExpoIap.purchaseUpdatedListener((purchase) => listener(toStorePurchase(purchase)));
@@ -117,4 +153,4 @@ export const iapStore = {
 } satisfies InAppPurchaseStore;
 
 export type { InAppPurchaseStore, StoreError, StoreProduct, StorePurchase };
-export { USER_CANCELLED } from './types';
+export { ALREADY_OWNED, USER_CANCELLED } from './types';

@@ -15,7 +15,7 @@ import { API_URL } from '@/config';
 import { device } from '@/platform/device';
 
 import type { InAppPurchaseStore, StoreError, StoreProduct, StorePurchase } from './types';
-import { USER_CANCELLED } from './types';
+import { ALREADY_OWNED, USER_CANCELLED } from './types';
 
 // Each unfinished purchase under a key of its own, so two tabs buying at once never
 // write over each other's purchase; the list of earlier versions is still read.
@@ -167,7 +167,7 @@ function askUser(product: StoreProduct | undefined, sku: string): Promise<boolea
 async function sell(sku: string, orderRef: string | undefined): Promise<void> {
   const product = products.find((entry) => entry.productId === sku);
   if (unfinished().some((purchase) => purchase.productId === sku)) {
-    emitError({ code: 'already-owned', message: 'This item is already owned: finish the earlier purchase first.', productId: sku });
+    emitError({ code: ALREADY_OWNED, message: 'This item is already owned: finish the earlier purchase first.', productId: sku });
     return;
   }
   const confirmed = await askUser(product, sku);
@@ -255,4 +255,4 @@ export const iapStore = {
 } satisfies InAppPurchaseStore;
 
 export type { InAppPurchaseStore, StoreError, StoreProduct, StorePurchase };
-export { USER_CANCELLED } from './types';
+export { ALREADY_OWNED, USER_CANCELLED } from './types';

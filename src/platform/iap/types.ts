@@ -52,6 +52,8 @@ export interface InAppPurchaseStore {
   /**
    * Asks the store to sell the SKU; the outcome arrives through the listeners.
    * `orderRef` names the app's order it pays; the store hands it back with the purchase where it can.
+   * A refusal may also come as the call's failure, an error with the store's `code` and `productId`
+   * as in `StoreError` (ALREADY_OWNED among them).
    */
   requestPurchase(sku: string, options?: { orderRef?: string }): Promise<void>;
   onPurchaseUpdated(listener: (purchase: StorePurchase) => void): Unsubscribe;
@@ -63,3 +65,8 @@ export interface InAppPurchaseStore {
 }
 
 export const USER_CANCELLED = 'user-cancelled';
+/**
+ * The store will not sell the SKU: a purchase of it is not finished yet (Android answers so for a
+ * consumable whose last purchase is unfinished, and the price-tier SKUs are shared by many products).
+ */
+export const ALREADY_OWNED = 'already-owned';

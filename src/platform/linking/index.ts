@@ -11,7 +11,15 @@ function openInNewTab(url: string): Promise<void> {
   return Promise.resolve();
 }
 
+/**
+ * A browser hands a running page no links: its address changes through the page's own history. (The link
+ * library's browser events fire on every message posted to the window, such as the store page's, with the
+ * page's own address, which would open the current address again, fragment and all, at each message.)
+ */
+const noLinks: LinkingFacility['subscribe'] = () => () => undefined;
+
 export const linking = {
   ...sharedLinking,
   openExternal: openInNewTab,
+  subscribe: noLinks,
 } satisfies LinkingFacility;

@@ -40,3 +40,13 @@ describe('opening an outside page', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/guide');
   });
 });
+
+describe('links handed to the running app', () => {
+  it('the browser hands none (a message posted to the page is no link); phones take the OS events', () => {
+    const listener = jest.fn();
+    web.subscribe(listener)();
+    expect(Linking.addEventListener).not.toHaveBeenCalled();
+    phone.subscribe(listener)();
+    expect(Linking.addEventListener).toHaveBeenCalledWith('url', expect.any(Function));
+  });
+});

@@ -68,16 +68,29 @@ export function redactText(text: string): string {
   return safe.length > MAX_LOGGED_TEXT ? `${safe.slice(0, MAX_LOGGED_TEXT)}… [${safe.length - MAX_LOGGED_TEXT} more characters]` : safe;
 }
 
+/** What is logged of one object or array at most: its first keys or elements, with the number left out said. */
+export const MAX_LOGGED_ENTRIES = 50;
+/** Nesting logged at most; what lies deeper is replaced. */
+const MAX_LOGGED_DEPTH = 6;
+
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value instanceof Error) return { name: value.name, message: redactText(value.message) };
   if (value === null || typeof value !== 'object') return value;
-  if (depth > 6) return REDACTED;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SENSITIVE.test(key) && !SAFE_NAMES.has(key) ? REDACTED : redact(v, depth + 1);
+  if (depth > MAX_LOGGED_DEPTH) return REDACTED;
+  if (Array.isArray(value)) {
+    const kept = value.slice(0, MAX_LOGGED_ENTRIES).map((v) => redact(v, depth + 1));
+    if (value.length > MAX_LOGGED_ENTRIES) kept.push(`… [${value.length - MAX_LOGGED_ENTRIES} more elements]`);
+    return kept;
   }
+  const out: Record<string, unknown> = {};
+  const keys = Object.keys(value);
+  // Only the first keys are copied (their values redacted); the rest are only counted.
+  for (const key of keys.slice(0, MAX_LOGGED_ENTRIES)) {
+    const v = (value as Record<string, unknown>)[key];
+    out[redactText(key)] = SENSITIVE.test(key) && !SAFE_NAMES.has(key) ? REDACTED : redact(v, depth + 1);
+  }
+  if (keys.length > MAX_LOGGED_ENTRIES) out['…'] = `[${keys.length - MAX_LOGGED_ENTRIES} more keys]`;
   return out;
 }
 

@@ -62,3 +62,35 @@ describe('long texts', () => {
     expect(redactText(input)).toBe(output);
   });
 });
+
+describe('large values', () => {
+  // A refused answer's data can be anything the server (or a proxy in between) sent: a 2 MB object of 200,000
+  // keys must not be walked whole. The proxies count what the logger reads of them.
+  const counted = <T extends object>(target: T) => {
+    const reads = { count: 0 };
+    const proxy = new Proxy(target, {
+      get(object, key, receiver) {
+        if (typeof key === 'string' && key !== 'length' && key !== 'constructor') reads.count += 1;
+        return Reflect.get(object, key, receiver);
+      },
+    });
+    return { proxy, reads };
+  };
+
+  it.each([
+    ['an object of 200,000 keys', () => Object.fromEntries(Array.from({ length: 200000 }, (_, i) => [`key${i}`, `value ${i}`])), 'keys'],
+    ['an array of 200,000 elements', () => Array.from({ length: 200000 }, (_, i) => ({ i })), 'elements'],
+  ])('%s: only its first part is read and copied, with what was left out said', (_label, make, unit) => {
+    const { proxy, reads } = counted(make());
+    const text = JSON.stringify(redact({ data: proxy }));
+    expect(reads.count).toBeLessThanOrEqual(60);
+    expect(text.length).toBeLessThan(10000);
+    expect(text).toContain(`199950 more ${unit}`);
+  });
+
+  it('keeps nesting to a few levels', () => {
+    let deep: Record<string, unknown> = { leaf: 'x' };
+    for (let i = 0; i < 100; i += 1) deep = { next: deep };
+    expect(JSON.stringify(redact(deep)).length).toBeLessThan(200);
+  });
+});

@@ -1,6 +1,8 @@
 // Reads a zip archive's central directory and checks every entry before anything
 // is written: names stay inside the target folder, no links, bounded size.
 
+import { entryNameReader } from './entryName';
+
 export class ArchiveRefusedError extends Error {
   constructor(reason: string) {
     super(`Archive refused: ${reason}`);
@@ -49,22 +51,6 @@ const S_IFLNK = 0o120000;
 const u16 = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8);
 const u32 = (b: Uint8Array, at: number) => (b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24)) >>> 0;
 const u64 = (b: Uint8Array, at: number) => u32(b, at) + u32(b, at + 4) * 2 ** 32;
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-const latin1 = (bytes: Uint8Array) => {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return text;
-};
-
-/** Entry names are read as UTF-8 when they are valid UTF-8, else a byte per character. */
-export function decodeEntryName(bytes: Uint8Array): string {
-  try {
-    return utf8.decode(bytes);
-  } catch {
-    return latin1(bytes);
-  }
-}
 
 /**
  * The entry's path below the target folder, or a refusal: backslashes count as
@@ -118,11 +104,13 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
   const cd = await read(cdOffset, cdOffset + cdSize);
   const entries: IndexEntry[] = [];
   const byName = new Map<string, IndexEntry>();
+  const readName = entryNameReader();
   let totalSize = 0;
   let p = 0;
   for (let n = 0; n < count; n += 1) {
     if (p + 46 > cd.length || u32(cd, p) !== CENTRAL) throw new Error('Broken zip archive (index entry)');
     const madeBy = u16(cd, p + 4);
+    const flags = u16(cd, p + 8);
     const method = u16(cd, p + 10);
     const crc = u32(cd, p + 16);
     let compressedSize = u32(cd, p + 20);
@@ -132,7 +120,8 @@ export async function readArchiveIndex(fileSize: number, read: RangeReader): Pro
     const commentLen = u16(cd, p + 32);
     const external = u32(cd, p + 38);
     let offset = u32(cd, p + 42);
-    const name = decodeEntryName(cd.subarray(p + 46, p + 46 + nameLen));
+    const read = readName(cd.subarray(p + 46, p + 46 + nameLen), flags);
+    const name = typeof read === 'string' ? read : await read;
     // zip64 sizes live in the extra field
     let x = p + 46 + nameLen;
     const xEnd = x + extraLen;

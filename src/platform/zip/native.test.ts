@@ -3,6 +3,7 @@ import { unzip as mockUnzip } from 'react-native-zip-archive';
 
 import { ArchiveRefusedError } from './archiveIndex';
 import { zipModule } from './index.native';
+import { legacyZip } from './legacyArchive.jest';
 
 let mockArchive = new Uint8Array();
 // What the native unzip left in the target folder: path below it → size.
@@ -77,5 +78,14 @@ describe('unzip on phones', () => {
     await expect(run).rejects.toBeInstanceOf(ArchiveRefusedError);
     await expect(run).rejects.toThrow(refusal);
     expect(unzip).toHaveBeenCalledTimes(written ? 1 : 0);
+  });
+
+  it('checks an archive with names in the Korean legacy code page by those names, as the second try writes them', async () => {
+    mockArchive = legacyZip({ '스티커.png': strToU8('xy'), '스티커/똠시트.png': strToU8('xyz') });
+    unzip.mockRejectedValueOnce(new Error('MALFORMED[1]'));
+    await expect(zipModule.unzip('/d/k.zip', '/d/out')).rejects.toThrow('MALFORMED[1]');
+    mockWritten = { '스티커.png': 2, '스티커/똠시트.png': 3 };
+    await zipModule.unzip('/d/k.zip', '/d/out');
+    expect(unzip.mock.calls.map((call) => call[2])).toEqual(['UTF-8', 'CP949']);
   });
 });

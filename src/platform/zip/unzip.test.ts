@@ -6,6 +6,7 @@ import { crc32 as zlibCrc32 } from 'node:zlib';
 
 import { ARCHIVE_LIMITS, ArchiveRefusedError, crc32, readArchiveIndex } from './archiveIndex';
 import { zipModule } from '@/platform/zip';
+import { cp949, legacyZip } from './legacyArchive.jest';
 
 const docs = fileSystem.documentDirectory;
 
@@ -183,3 +184,34 @@ describe('unzip', () => {
   });
 });
 
+describe('entry names', () => {
+  it('writes the entries of an archive made on Korean Windows under their CP949 names', async () => {
+    const zip = await place('korean', legacyZip({ '스티커.png': strToU8('x'), '스티커/똠시트.png': strToU8('yz') }));
+    await zipModule.unzip(zip, `${docs}/out`);
+    expect(await tree(`${docs}/out`)).toEqual(['스티커.png', '스티커/', '스티커/똠시트.png']);
+    expect(Buffer.from(await fileSystem.readBase64(`${docs}/out/스티커/똠시트.png`), 'base64').toString()).toBe('yz');
+  });
+
+  /** The archive of one entry whose name is the given bytes, with the general-purpose flags set to flags. */
+  function oneEntry(name: Uint8Array, flags: number): Uint8Array {
+    const zip = zipSync({ ['~'.repeat(name.length)]: strToU8('x') });
+    const view = new DataView(zip.buffer, zip.byteOffset);
+    for (const at of centralRecords(zip)) {
+      view.setUint16(at + 8, flags, true);
+      zip.set(name, at + 46);
+    }
+    return zip;
+  }
+  const read = async (zip: Uint8Array) => (await readArchiveIndex(zip.length, async (start, end) => zip.slice(start, end))).entries[0].name;
+
+  it.each<[string, Uint8Array, number, string]>([
+    ['UTF-8 without the flag stays UTF-8', strToU8('스티커.png'), 0, '스티커.png'],
+    ['UTF-8 with the flag', strToU8('스티커.png'), 0x800, '스티커.png'],
+    ['CP949 without the flag', cp949('스티커.png'), 0, '스티커.png'],
+    ['CP949 extended Hangul', cp949('똠.png'), 0, '똠.png'],
+    ['CP949 bytes under the UTF-8 flag are not read as CP949', cp949('스티커.png'), 0x800, '½ºÆ¼Ä¿.png'],
+    ['neither UTF-8 nor CP949: a byte per character', Uint8Array.of(0xff, 0x41, 0x2e, 0x70), 0, 'ÿA.p'],
+  ])('reads a name: %s', async (_, name, flags, expected) => {
+    expect(await read(oneEntry(name, flags))).toBe(expected);
+  });
+});

@@ -1,6 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { palette } from '@/ui/theme/palette';
 
@@ -23,7 +24,7 @@ export function AlertFrame({ visible, onBackdrop, backdropTestID, cardTestID, ca
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onBackdrop} statusBarTranslucent>
       <KeyboardAvoidingView style={styles.layer} behavior={avoidKeyboard && device.isIOS() ? 'padding' : undefined}>
-        <Pressable testID={backdropTestID} accessibilityLabel="backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onBackdrop} />
+        <Pressable testID={backdropTestID} accessibilityRole="button" accessibilityLabel={lookupText('login.close')} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onBackdrop} />
         <View style={[styles.card, cardStyle]} testID={cardTestID} accessibilityRole={cardRole}>
           {children}
         </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { ModalManager } from '@/services/ModalManager';
 import { Icon24Close } from '@/ui/icons/Icon24Close';
 import { Guide, type AlertButton } from '@/ui/tooltip/Guide';
@@ -53,7 +54,7 @@ export function AlertModal({
     <AlertFrame visible={isVisible} onBackdrop={onBackdrop} backdropTestID="alert-backdrop" cardTestID="alert-modal" cardRole="alert">
       <Guide imageSource={imageSource} title={title} text={description} btn={btn} subBtn={subBtn} />
       {canClose ? (
-        <Pressable testID="alert-close" accessibilityRole="button" accessibilityLabel="close" style={styles.close} onPress={closeAlert} hitSlop={8}>
+        <Pressable testID="alert-close" accessibilityRole="button" accessibilityLabel={lookupText('login.close')} style={styles.close} onPress={closeAlert} hitSlop={8}>
           <Icon24Close width={24} height={24} />
         </Pressable>
       ) : null}

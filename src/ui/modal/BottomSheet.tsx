@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
+import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { KeyboardState, ScreenSizeState } from '@/state/atoms';
 import { palette } from '@/ui/theme/palette';
@@ -73,7 +74,7 @@ export function BottomSheet({
 
   const content = (
     <View ref={unlinkWhenRemoved} style={[styles.layer, { width: screenWidth, height: screenHeight }]}>
-      <Pressable testID={`${testID}-backdrop`} accessibilityLabel="close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={offModal} />
+      <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel={lookupText('login.close')} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={offModal} />
       <View testID={testID} style={[styles.sheet, sheetStyle, modalStyle]} {...(isHandleBar ? swipe.panHandlers : null)}>
         {children}
         {isHandleBar ? (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { Icon24Close } from '@/ui/icons/Icon24';
 import { palette } from '@/ui/theme/palette';
 import { Typeface } from '@/ui/typeface/Typeface';
@@ -30,7 +31,7 @@ export function ModalHeader({ title, description, onClose, canClose = true }: Mo
         ) : null}
       </View>
       {canClose ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="close" testID="modal-header-close" onPress={onClose} style={styles.close} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel={lookupText('login.close')} testID="modal-header-close" onPress={onClose} style={styles.close} hitSlop={10}>
           <Icon24Close />
         </Pressable>
       ) : null}

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type CheckControlProps = { value?: boolean; disabled?: boolean; onPress?: () => void; testID?: string };
+/** `accessibilityLabel` is the screen reader's name of the control, a text of the catalogue. */
+export type CheckControlProps = { value?: boolean; disabled?: boolean; onPress?: () => void; testID?: string; accessibilityLabel?: string };
 
 const TICK = 'M6 10.3 L8.8 13 L14 7.5';
 
@@ -46,13 +47,21 @@ function RadioDrawing({ state }: { state: 'disabled' | 'on' | 'off' }) {
 
 const drawingState = (value?: boolean, disabled?: boolean) => (disabled ? 'disabled' : value ? 'on' : 'off');
 
+/** The check box's drawing alone, for a larger control (a row, a labelled button) that is itself the check box. */
+export function CheckMark({ value = false, disabled = false }: { value?: boolean; disabled?: boolean }) {
+  return <CheckDrawing state={drawingState(value, disabled)} />;
+}
+
 /** The check box: checked, unchecked or disabled; the touch area reaches 6 beyond it. */
-export function CheckButton({ value = false, disabled = false, onPress, testID }: CheckControlProps) {
+export function CheckButton({ value = false, disabled = false, onPress, testID, accessibilityLabel }: CheckControlProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       hitSlop={6}
       disabled={disabled}
       onPress={onPress}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { IconArrow, IconCheckFalse, IconCheckTrue, Typeface, useTheme } from '@/ui';
 
 export type CheckRowProps = { text: string; value: boolean; onPress: () => void; onRoute?: () => void; isAll?: boolean; testID?: string };
@@ -23,7 +24,7 @@ export function CheckRow({ text, value, onPress, onRoute, isAll = false, testID 
         </Typeface>
       </Pressable>
       {onRoute ? (
-        <Pressable accessibilityRole="link" accessibilityLabel={`${text} document`} onPress={onRoute} hitSlop={18}>
+        <Pressable accessibilityRole="link" accessibilityLabel={lookupText('app.a11y_view_name', { name: text })} onPress={onRoute} hitSlop={18}>
           <IconArrow name="right" />
         </Pressable>
       ) : null}

@@ -21,6 +21,9 @@ const LOGOS: Record<string, { background: string; color: string; letter: string;
   apple: { background: '#000000', color: '#ffffff', letter: '' },
 };
 
+// The providers' own names, written the same in every language.
+const PROVIDER_NAMES: Record<string, string> = { kakao: 'Kakao', naver: 'NAVER', google: 'Google', apple: 'Apple', facebook: 'Facebook', line: 'LINE' };
+
 function Logo({ type }: { type: string }) {
   const logo = LOGOS[type];
   if (!logo) {
@@ -110,7 +113,7 @@ export function SocialButton({ type, ignoreRecent = false, isModal = false }: So
     <Pressable
       testID={`social-button-${type}`}
       accessibilityRole="button"
-      accessibilityLabel={`${type} sign-in`}
+      accessibilityLabel={t('app.a11y_sign_in_with', { name: PROVIDER_NAMES[type] ?? type })}
       onPress={onPress}
       style={{ width: 69, height: ignoreRecent ? 69 : 78, alignItems: 'center' }}
     >

@@ -4,7 +4,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/locales/i18n';
+import { i18n, lookupText } from '@/locales/i18n';
 import { TaggedText } from '@/locales/TaggedText';
 import { ModalManager } from '@/services/ModalManager';
 import { Button, CommonButton } from '@/ui/buttons';
@@ -88,11 +88,11 @@ export function UserBanModal({
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onBackdrop} statusBarTranslucent>
       <View style={styles.root} testID="user-ban-modal">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} testID="user-ban-backdrop" accessibilityLabel="backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} testID="user-ban-backdrop" accessibilityRole="button" accessibilityLabel={lookupText('login.close')} />
         <View style={styles.card}>
           {isHold ? (
             <>
-              <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="user-ban-close" hitSlop={8}>
+              <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel={lookupText('login.close')} testID="user-ban-close" hitSlop={8}>
                 <Icon24Close />
               </Pressable>
               <Typeface variant="title2" style={styles.title}>

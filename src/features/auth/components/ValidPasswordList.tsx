@@ -12,7 +12,11 @@ function Mark({ state, text, testID }: { state: MarkState; text: string; testID:
   const color = state === 'success' ? colors.notification.success : state === 'error' ? colors.notification.warning : colors.gray[300];
   const Icon = state === 'success' ? IconStatusSuccess : state === 'error' ? IconStatusWarning : IconStatusEmpty;
   return (
-    <View testID={testID} accessibilityLabel={`${text}: ${state}`} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+    <View
+      testID={testID}
+      role="group"
+      accessibilityLabel={state === 'success' ? t('app.a11y_check_met', { name: text }) : state === 'error' ? t('app.a11y_check_unmet', { name: text }) : text}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
       <Icon width={16} height={16} />
       <Typeface variant="label2" color={color}>
         {text}

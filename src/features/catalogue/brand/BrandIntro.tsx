@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { IconShareGray } from '@/ui/icons';
 import { CreatorBookmarkButton } from '@/ui/special/CreatorBookmarkButton';
 import { useTheme } from '@/ui/theme';
@@ -26,7 +27,7 @@ export function BrandIntro({ name, story, liked, likedCount, onShare, onLike }: 
         <Pressable
           testID="brand-share"
           accessibilityRole="button"
-          accessibilityLabel="share"
+          accessibilityLabel={lookupText('product.share')}
           hitSlop={14}
           onPress={onShare}
           style={[styles.share, { borderColor: colors.gray[100] }]}

@@ -17,7 +17,7 @@ export function PriceRow({ prices }: { prices: CardPrices }) {
         <Typeface variant={variant} color={theme.colors.primary.red[500]} style={styles.rate}>{`${prices.rate}%`}</Typeface>
       ) : null}
       {prices.unlisted ? null : prices.priceText === null ? (
-        <View testID="price-pending" accessibilityLabel="price loading" style={styles.pending} />
+        <View testID="price-pending" accessibilityRole="progressbar" accessibilityLabel={lookupText('app.a11y_price_loading')} style={styles.pending} />
       ) : (
         <Typeface variant={variant} color={theme.colors.gray.black}>
           {prices.priceText === 'payment.free' ? lookupText('payment.free') : prices.priceText}

@@ -63,7 +63,7 @@ export function SearchHeader({ navigation, route }: HeaderProps) {
   return (
     <HeaderFrame backgroundColor={theme.colors.gray.white} testID="search-header">
       <View style={styles.back}>
-        <Pressable onPress={() => goBackOrHome(navigation)} hitSlop={10} accessibilityRole="button" accessibilityLabel="back">
+        <Pressable onPress={() => goBackOrHome(navigation)} hitSlop={10} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_back')}>
           <IconTopBarBack width={20} height={20} />
         </Pressable>
       </View>
@@ -85,7 +85,7 @@ export function SearchHeader({ navigation, route }: HeaderProps) {
           <Pressable
             testID="search-clear"
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={lookupText('search.reset')}
             hitSlop={18}
             onPress={() => {
               setSearch((s) => ({ ...s, tempKeyword: '' }));
@@ -95,7 +95,7 @@ export function SearchHeader({ navigation, route }: HeaderProps) {
             <IconFillX width={16} height={16} />
           </Pressable>
         ) : (
-          <Pressable testID="search-submit" accessibilityRole="button" accessibilityLabel="search" hitSlop={14} onPress={runSearch}>
+          <Pressable testID="search-submit" accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_search')} hitSlop={14} onPress={runSearch}>
             <Icon20Search />
           </Pressable>
         )}

@@ -106,7 +106,7 @@ export function SearchScreen({ fromSearch }: { fromSearch?: string }) {
                   <Pressable
                     testID={`recent-remove-${keyword}`}
                     accessibilityRole="button"
-                    accessibilityLabel="remove"
+                    accessibilityLabel={lookupText('app.a11y_remove_name', { name: keyword })}
                     hitSlop={8}
                     onPress={() => setRecent((list) => list.filter((entry) => entry !== keyword))}
                   >

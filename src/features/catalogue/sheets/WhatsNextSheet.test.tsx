@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -11,12 +11,13 @@ import { api, server } from '@/test/server';
 
 import { WhatsNextSheet } from './WhatsNextSheet';
 
-async function mount({ fail = false } = {}) {
+async function mount({ fail = false, refuse = false } = {}) {
   const rec = recordRequests();
   server.use(
     http.get(api('/users/dashboard'), () => HttpResponse.json({ resultCode: 1, data: { userCode: 'QV1234' } })),
     http.post(api('/brands/survey/next-brand'), async ({ request }) => {
       await rec.note(request, '/brands/survey/next-brand');
+      if (refuse) return HttpResponse.json({ resultCode: 15099, data: 'Refused' });
       return fail ? HttpResponse.json({ resultCode: 500, data: 'Internal server error' }, { status: 500 }) : HttpResponse.json({ resultCode: 1, data: null });
     }),
   );
@@ -57,8 +58,11 @@ describe('next-brand survey', () => {
     toasts.unregister();
   });
 
-  it('a failed send says so and keeps the sheet open with the answer', async () => {
-    const rec = await mount({ fail: true });
+  it.each([
+    ['a failed send', { fail: true }],
+    ['a send refused in a 200 answer', { refuse: true }],
+  ])('%s says so and keeps the sheet open with the answer, with no thanks', async (_case, answer) => {
+    const rec = await mount(answer);
     const toasts = collectToasts();
     fireEvent.changeText(screen.getByTestId('whats-next-answer'), 'Moss Garden');
     fireEvent.press(screen.getByTestId('whats-next-submit'));
@@ -66,6 +70,8 @@ describe('next-brand survey', () => {
     expect(rec.seen).toHaveLength(1);
     expect(hide).not.toHaveBeenCalled();
     expect(screen.getByTestId('whats-next-answer').props.value).toBe('Moss Garden');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(toasts.shown.map((t) => t.text)).not.toContain('Thank you for sharing!');
     toasts.unregister();
   });
 });

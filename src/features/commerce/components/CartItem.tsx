@@ -58,11 +58,12 @@ function CartItemView({ item, selected, onSelect, type = 'cart', onOpen, onBuyNo
 
   return (
     <View style={styles.row} testID={`cart-item-${item.productId}`}>
-      <CheckButton testID={`cart-item-check-${item.productId}`} value={selected} onPress={toggle} />
-      <Pressable accessibilityRole="button" testID={`cart-item-picture-${item.productId}`} onPress={() => onOpen(item)} style={[styles.picture, { backgroundColor: colors.gray[50] }]}>
+      <CheckButton testID={`cart-item-check-${item.productId}`} value={selected} onPress={toggle} accessibilityLabel={lookupText('app.a11y_select_name', { name: names.productName })} />
+      <Pressable accessibilityRole="button" accessibilityLabel={names.productName} testID={`cart-item-picture-${item.productId}`} onPress={() => onOpen(item)} style={[styles.picture, { backgroundColor: colors.gray[50] }]}>
         {source ? (
           <Image
             testID={`cart-item-image-${item.productId}`}
+            accessibilityLabel={names.productName}
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

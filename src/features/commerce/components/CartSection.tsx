@@ -13,7 +13,7 @@ import { IconDeleteGray } from '@/ui/icons';
 import { BottomButtonArea } from '@/ui/layout/BottomButtonArea';
 import { useRefreshControl } from '@/ui/layout/frameShared';
 import { useXor } from '@/ui/list/useXor';
-import { CheckButton } from '@/ui/special/CheckButton';
+import { CheckMark } from '@/ui/special/CheckButton';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { useLayout } from '@/ui/theme/useLayout';
 import { Typeface } from '@/ui/typeface/Typeface';
@@ -118,8 +118,15 @@ export function CartSection() {
     <View style={styles.root} testID="cart-section">
       <ScrollView ref={scrollRef} stickyHeaderIndices={[0]} refreshControl={refreshControl} contentContainerStyle={[styles.content, { paddingHorizontal: screenSidePadding }]}>
         <View style={[styles.header, { backgroundColor: colors.gray.white }]}>
-          <Pressable accessibilityRole="button" testID="cart-select-all" onPress={() => onToggleAll(shown)} style={styles.selectAll}>
-            <CheckButton value={allSelected} onPress={() => onToggleAll(shown)} />
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: allSelected }}
+            aria-checked={allSelected}
+            testID="cart-select-all"
+            onPress={() => onToggleAll(shown)}
+            style={styles.selectAll}
+          >
+            <CheckMark value={allSelected} />
             <Typeface variant="body7" color={colors.gray.black}>
               {`${lookupText('shopping_bag.total_count')} (${selected.length}/${shown.length})`}
             </Typeface>

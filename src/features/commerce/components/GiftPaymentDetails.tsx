@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getLocalizedAmount } from '@/api/format';
+import { moneyOf } from '../paymentCurrency';
 
 import { PaymentBreakdown, type PaymentBreakdownProps } from './PaymentBreakdown';
 
@@ -19,7 +19,7 @@ const giftIDs = {
 export function GiftPaymentDetails(props: GiftPaymentDetailsProps) {
   const { figures, useSeed, seedMoney, isSupportCurrency, currency, pricing } = props;
   const { nonKRW, skipSeed, discount } = figures;
-  const money = (amount: number) => getLocalizedAmount(amount, currency);
+  const money = (amount: number) => moneyOf(amount, currency) ?? '-';
   const approx = isSupportCurrency ? '' : ' (approax.)';
   const seedBoxText = !useSeed ? '0' : skipSeed ? money(pricing.price - discount) : `${money(seedMoney)}${approx}`;
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getLocalizedAmount } from '@/api/format';
 import type { ProductDetail } from '@/features/catalogue/types';
 import { lookupText as t } from '@/locales/i18n';
 import { CommonButton, Typeface } from '@/ui';
@@ -9,6 +8,7 @@ import { IconSeed, IconWatchout } from '@/ui/icons';
 import { palette } from '@/ui/theme/palette';
 
 import type { CouponItem } from '../couponsApi';
+import { moneyOf } from '../paymentCurrency';
 import type { sheetFigures } from '../purchaseMath';
 import type { ProductPricing } from '../useProductPricing';
 
@@ -32,7 +32,8 @@ export type PaymentBreakdownProps = {
   balance: number;
   seedMoney: number;
   isSupportCurrency: boolean;
-  currency: string;
+  /** The currency the member pays in; null while not known: its amounts show placeholders. */
+  currency: string | null;
   coupon: CouponItem | null;
   onCoupon: (coupon: CouponItem | null) => void;
   onToggleSeed: () => void;
@@ -67,8 +68,9 @@ export function PaymentBreakdown({
 }: PaymentBreakdownProps) {
   const { nonKRW, skipSeed, discount } = figures;
   const price = pricing.price;
-  const money = (amount: number) => getLocalizedAmount(amount, currency);
+  const money = (amount: number) => moneyOf(amount, currency);
   const approx = isSupportCurrency ? '' : ' (approax.)';
+  const seedMoneyText = money(seedMoney);
   // A paid product the store has not priced yet shows placeholders, never a price of 0.
   const priced = pricing.priceText !== null;
 
@@ -86,7 +88,7 @@ export function PaymentBreakdown({
             <Typeface variant="body7">{t('payment.available_seeds')}</Typeface>
             <IconSeed width={12} height={12} />
             <Typeface variant="body7" testID={testIDs.seedBalance}>
-              {`${balance.toLocaleString()} (${nonKRW ? '~' : ''}${money(seedMoney)})`}
+              {seedMoneyText === null ? balance.toLocaleString() : `${balance.toLocaleString()} (${nonKRW ? '~' : ''}${seedMoneyText})`}
             </Typeface>
           </View>
           <View style={styles.line}>
@@ -127,37 +129,25 @@ export function PaymentBreakdown({
             {pricing.listLocalizedPrice}
           </Typeface>
         ) : null}
-        {priced ? (
-          <Typeface variant="body6" testID={testIDs.price}>
-            {money(price)}
-          </Typeface>
-        ) : (
-          <PriceText text={null} variant="body6" testID={testIDs.price} />
-        )}
+        <PriceText text={priced ? money(price) : null} variant="body6" testID={testIDs.price} />
       </Row>
       {showDiscountRow ? (
         <Row label={t('payment.discount_benefit')}>
-          <Typeface variant="body6" testID={testIDs.discount} color={discount > 0 ? palette.secondary.blue[600] : palette.gray[300]}>
-            {money(discount)}
-          </Typeface>
+          <PriceText text={money(discount)} variant="body6" testID={testIDs.discount} color={discount > 0 ? palette.secondary.blue[600] : palette.gray[300]} />
         </Row>
       ) : null}
       {showSeedsRow ? (
         <Row label={t('payment.seeds_applied')}>
-          <Typeface variant="body6" color={useSeed ? palette.secondary.blue[600] : palette.gray[300]}>
-            {useSeed ? `-${skipSeed ? money(price - discount) : `${money(seedMoney)}${approx}`}` : money(0)}
-          </Typeface>
+          <PriceText
+            text={currency === null ? null : useSeed ? `-${skipSeed ? money(price - discount) : `${seedMoneyText}${approx}`}` : money(0)}
+            variant="body6"
+            color={useSeed ? palette.secondary.blue[600] : palette.gray[300]}
+          />
         </Row>
       ) : null}
       <View style={styles.divider} />
       <Row label={t('payment.total_pay_amount')}>
-        {priced ? (
-          <Typeface variant="title1" testID={testIDs.total}>
-            {money(figures.total)}
-          </Typeface>
-        ) : (
-          <PriceText text={null} variant="title1" testID={testIDs.total} />
-        )}
+        <PriceText text={priced ? money(figures.total) : null} variant="title1" testID={testIDs.total} />
       </Row>
       <Typeface variant="label3" color={palette.gray[300]} style={styles.vat}>
         {t('payment.VAT')}

@@ -19,7 +19,7 @@ type Props = {
 /** A price as the cards show it: the amount, FREE for a free product, a grey bar while the store has not priced it. */
 export function PriceText({ text, variant, color, style, testID }: Props) {
   if (text === null) {
-    return <View testID={testID ? `${testID}-pending` : 'price-pending'} accessibilityLabel="price loading" style={styles.pending} />;
+    return <View testID={testID ? `${testID}-pending` : 'price-pending'} accessibilityRole="progressbar" accessibilityLabel={t('app.a11y_price_loading')} style={styles.pending} />;
   }
   return (
     <Typeface variant={variant} color={color} style={style} numberOfLines={1} testID={testID}>

@@ -222,7 +222,14 @@ export function ProductDetailFNB() {
 
   return (
     <View style={[styles.bar, { height: FNB_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="product-fnb">
-      <Pressable accessibilityRole="button" accessibilityLabel="bag" testID="fnb-bag" style={styles.square} onPress={handleCartClick}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('app.a11y_cart_count', { count: bagCount })}
+        aria-pressed={inBag}
+        testID="fnb-bag"
+        style={styles.square}
+        onPress={handleCartClick}
+      >
         {inBag ? <IconShoppingBagSelected width={28} height={28} /> : <IconShoppingBagSelectedOff width={28} height={28} />}
         <Typeface variant="label3" color={palette.primary.red[500]}>
           {String(bagCount)}

@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { getLocalizedAmount } from '@/api/format';
 import { useActiveQueries } from '@/api/useActiveQueries';
 import { useMyDashboard, useUsers } from '@/features/auth/queries';
 import { useProductsDetail } from '@/features/catalogue/productHooks';
@@ -19,6 +18,7 @@ import { StyledToast } from '@/ui/toast/StyledToast';
 
 import { useAvailableCouponList, type CouponItem } from '../couponsApi';
 import { useCreateOrders, useCreateOrdersByInApp } from '../orderHooks';
+import { moneyOf } from '../paymentCurrency';
 import { saleTierOf, useSeedToCurrency } from '../prices';
 import { claimPayment, openWebStore, setBusy, showOrderError, startStorePurchase } from '../purchaseFlow';
 import { sheetFigures } from '../purchaseMath';
@@ -85,7 +85,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const figures = sheetFigures({ price, currency, mySeed, myBonusSeed, seedMoney, coupon, free: pricing.free, useSeed });
   const pending = createOrders.isPending || createInApp.isPending;
   const busy = pending || productLoading || dashboardLoading || coupons.isLoading;
-  const money = (amount: number) => getLocalizedAmount(amount, currency);
+  const money = (amount: number) => moneyOf(amount, currency) ?? '-';
   const toWeb = figures.road === 'web-store';
   const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: money(figures.total) });
 
@@ -163,7 +163,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
           email,
           totalAmount: price,
           amount: price,
-          currency,
+          currency: currency ?? '',
           inAppPriceTierId: saleTierOf(product),
           skipSeed,
           ...receiver,
@@ -179,7 +179,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
           totalSeedUsed: 0,
           bonusSeedUsed: 0,
           seedUsed: 0,
-          paymentCurrency: currency,
+          paymentCurrency: currency ?? '',
           amountDue: figures.amountDue,
           reviewCount: pricing.reviewCount,
           ...receiver,
@@ -194,7 +194,7 @@ export function PurchaseModal({ isVisible = true, receiverName, receiverPhone }:
   const approx = isSupportCurrency ? '' : ' approax.';
 
   return (
-    <BottomSheet isVisible={isVisible} offModal={hideSheet} testID="purchase-sheet" modalStyle={styles.sheet}>
+    <BottomSheet isVisible={isVisible} offModal={hideSheet} testID="purchase-sheet" modalStyle={styles.sheet} toastHost>
       <PaymentBreakdown
         {...{ product, pricing, figures, useSeed, balance, seedMoney, isSupportCurrency, currency, coupon }}
         onCoupon={setCoupon}

@@ -59,7 +59,7 @@ function BalanceCard() {
       </View>
       <View style={{ borderRadius: 14, backgroundColor: colors.gray[50], paddingHorizontal: 12, paddingVertical: 4 }}>
         <Typeface variant="label1" color={colors.gray[400]} testID="seed-balance-value">
-          {`${getLocalizedAmount(value.amount, value.currency)}${value.isSupportCurrency ? '' : ' (approax.)'}`}
+          {value.currency ? `${getLocalizedAmount(value.amount, value.currency)}${value.isSupportCurrency ? '' : ' (approax.)'}` : '-'}
         </Typeface>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>

@@ -2,7 +2,7 @@ import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-n
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatPhoneNumber, getLocalizedAmount } from '@/api/format';
+import { formatPhoneNumber } from '@/api/format';
 import { useUsers } from '@/features/auth/queries';
 import { TaggedText } from '@/locales/TaggedText';
 import { lookupText as t } from '@/locales/i18n';
@@ -21,6 +21,7 @@ import { orderTimeText } from '../orderTime';
 import { OrderProductsTitle } from '../components/OrderProductsTitle';
 import { PurchasedItem } from '../components/PurchasedItem';
 import { useDownloadOrders, useDownloadProduct, useOrderDetail } from '../orderHooks';
+import { moneyOf } from '../paymentCurrency';
 import { useSeedToCurrency } from '../prices';
 
 export type PurchaseResultParams = {
@@ -51,7 +52,7 @@ export function PurchaseResultScreen() {
   const nickname = (userAnswer?.data as { nickname?: string } | undefined)?.nickname;
   const downloadProduct = useDownloadProduct();
   const downloadOrders = useDownloadOrders();
-  const money = (value: number) => getLocalizedAmount(value, currency);
+  const money = (value: number) => moneyOf(value, currency) ?? '-';
 
   useFocusEffect(
     useCallback(() => {

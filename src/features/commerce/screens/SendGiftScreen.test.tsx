@@ -12,6 +12,7 @@ import type { ProductDetail } from '@/features/catalogue/types';
 import { lookupText } from '@/locales/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { contacts } from '@/platform/contacts';
+import { setDeviceForTests } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { ModalManager } from '@/services/ModalManager';
 import { AuthState } from '@/state/atoms';
@@ -109,6 +110,28 @@ describe('the gift screen', () => {
     expect(await screen.findByTestId('purchased-item-price')).toHaveTextContent('₩4,500');
     expect(screen.getByTestId('gift-price')).toHaveTextContent('₩4,500');
     expect(screen.queryByTestId('gift-total-pending')).toBeNull();
+  });
+
+  describe('before the store has priced the tiers, the amounts are in the currency of the member\'s store region, or placeholders', () => {
+    afterEach(() => setDeviceForTests({ locales: null }));
+    it.each([
+      ['a member in Korea: won, with the coupon block', { languageCode: 'ko', languageTag: 'ko-KR', currencyCode: 'KRW' }, '100 (10,000원)', '0원', true],
+      ['a member in Korea on a browser (no currency named)', { languageCode: 'ko', languageTag: 'ko-KR', currencyCode: null }, '100 (10,000원)', '0원', true],
+      ['a member of no known region: placeholders', { languageCode: 'en', languageTag: 'en', currencyCode: null }, '100', null, false],
+    ])('%s', async (_label, locale, balance, discount, couponBlock) => {
+      setDeviceForTests({ locales: [locale] });
+      const { store } = await mountGift({ tiers: [] });
+      expect(await screen.findByTestId('gift-seed-balance')).toHaveTextContent(balance);
+      if (discount === null) expect(screen.getByTestId('gift-discount-pending')).toBeTruthy();
+      else expect(screen.getByTestId('gift-discount')).toHaveTextContent(discount);
+      expect(screen.queryByTestId('coupon-dropdown') !== null).toBe(couponBlock);
+      expect(screen.queryByText(/\$/)).toBeNull();
+
+      act(() => store.set(PriceTierListState, TIERS as never));
+      expect(await screen.findByTestId('gift-price')).toHaveTextContent(locale.languageTag === 'ko-KR' ? '4,500원' : '₩4,500');
+      expect(screen.getByTestId('gift-seed-balance')).toHaveTextContent(locale.languageTag === 'ko-KR' ? '100 (10,000원)' : '100 (₩10,000)');
+      expect(screen.getByTestId('coupon-dropdown')).toBeTruthy();
+    });
   });
 
   it('sends a Seed gift with the digits of the number and opens the share sheet 350 ms after the answer; closing it opens the gift result', async () => {

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getLocalizedAmount } from '@/api/format';
 import { checkPhone } from '@/api/validators';
 import { useMyDashboard, useUsers } from '@/features/auth/queries';
 import type { ProductDetail } from '@/features/catalogue/types';
@@ -21,6 +20,7 @@ import { OrderProductsTitle } from '../components/OrderProductsTitle';
 import { PurchasedItem } from '../components/PurchasedItem';
 import { useAvailableCouponList, type CouponItem } from '../couponsApi';
 import { contactPhoneText, nextPhoneText, PHONE_PREFIX, storedPhoneText, type RecipientMode } from '../giftRecipient';
+import { moneyOf } from '../paymentCurrency';
 import { useSeedToCurrency } from '../prices';
 import { sheetFigures } from '../purchaseMath';
 import { usePurchasePickUp } from '../usePurchasePickUp';
@@ -82,9 +82,9 @@ export function SendGiftScreen() {
 
   const figures = sheetFigures({ ...operands, useSeed });
   const toWeb = figures.road === 'web-store';
-  const money = (amount: number) => getLocalizedAmount(amount, currency);
+  const money = (amount: number) => moneyOf(amount, currency);
   // Until the store prices a paid product, the button names no amount rather than 0.
-  const amountText = pricing.priceText === null ? '-' : money(figures.total);
+  const amountText = pricing.priceText === null ? '-' : (money(figures.total) ?? '-');
   const buttonText = toWeb ? t('payment.add_payment_in_web') : t('payment.pay', { amount: amountText });
   // The own-number test needs the account's number, so the press also waits for the account.
   const busy = gift.pending || coupons.isLoading || dashboardLoading || users.isLoading;
@@ -128,7 +128,7 @@ export function SendGiftScreen() {
       pricing,
       figures,
       useSeed,
-      currency,
+      currency: currency ?? '',
       receiverName: name,
       receiverPhone: phone,
       user,

@@ -60,7 +60,7 @@ export function MypageHamburger() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="settings"
+        accessibilityLabel={t('app.a11y_settings')}
         testID="mypage-hamburger"
         style={styles.button}
         onPress={() => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useUsers } from '@/features/auth/queries';
+import { lookupText } from '@/locales/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { EventTracker } from '@/services/EventTracker';
 import { LAZY_HIDE_MS, ModalManager } from '@/services/ModalManager';
@@ -71,7 +72,7 @@ export function RecommendFriendModal({ isVisible, onClose, canClose = true, disa
           <CommonButton testID="copy-referral-code" size="lg" variant="cta" width="100%" text={t('mypage.copy_referral_code')} onPress={copy} />
         </View>
         {canClose ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="close" testID="recommend-close" onPress={hide} style={{ position: 'absolute', top: 20, right: 20 }}>
+          <Pressable accessibilityRole="button" accessibilityLabel={lookupText('login.close')} testID="recommend-close" onPress={hide} style={{ position: 'absolute', top: 20, right: 20 }}>
             <Icon24Close />
           </Pressable>
         ) : null}

@@ -35,11 +35,12 @@ function HelpButton({ text, onPress, testID }: { text: string; onPress: () => vo
   );
 }
 
-function SocialButton({ logo, onPress, testID }: { logo: React.ReactNode; onPress: () => void; testID: string }) {
+function SocialButton({ logo, label, onPress, testID }: { logo: React.ReactNode; label: string; onPress: () => void; testID: string }) {
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="link"
+      accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
       style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray.white }}
@@ -110,16 +111,16 @@ export function Footer() {
 
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <Pressable accessibilityRole="button" testID="footer-version" onPress={() => setBuildShown((shown) => !shown)}>
-          {label(`Ver. ${installed}${buildShown ? `(${device.getBuildNumber()})` : ''}`)}
+          {label(t('app.version_line', { version: `${installed}${buildShown ? `(${device.getBuildNumber()})` : ''}` }))}
         </Pressable>
         {storeVersion === installed ? label(t('mypage.latest_version'), { color: colors.primary.red[500] }) : null}
       </View>
 
       <View style={{ flexDirection: 'row', gap: 12 }}>
-        <SocialButton testID="footer-x" logo={<SocialX />} onPress={() => { track('twitter'); open(links.x); }} />
-        <SocialButton testID="footer-second" logo={ko ? <SocialKakao /> : <SociaTiktok />} onPress={() => { track('tiktok'); open(links.second); }} />
-        <SocialButton testID="footer-instagram" logo={<SocialInstagram />} onPress={() => { track('instagram'); open(links.instagram); }} />
-        <SocialButton testID="footer-guide-home" logo={<SocialNews />} onPress={() => { track('guide'); open(links.guideHome); }} />
+        <SocialButton testID="footer-x" label={t('product.x_twitter')} logo={<SocialX />} onPress={() => { track('twitter'); open(links.x); }} />
+        <SocialButton testID="footer-second" label={t(ko ? 'product.kakaotalk' : 'app.a11y_tiktok')} logo={ko ? <SocialKakao /> : <SociaTiktok />} onPress={() => { track('tiktok'); open(links.second); }} />
+        <SocialButton testID="footer-instagram" label={t('product.instagram')} logo={<SocialInstagram />} onPress={() => { track('instagram'); open(links.instagram); }} />
+        <SocialButton testID="footer-guide-home" label={t('app.a11y_guide_site')} logo={<SocialNews />} onPress={() => { track('guide'); open(links.guideHome); }} />
       </View>
 
       <View style={{ gap: 6 }}>

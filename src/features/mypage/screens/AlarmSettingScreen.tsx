@@ -19,7 +19,7 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 import { useToast } from '@/ui/toast/useToast';
 import { Typeface } from '@/ui/typeface';
 
-import { afterAllPress, allShownOn, consentDate, permissionGranted, pushShownOn, type Consents } from '../alarmRules';
+import { afterAllPress, afterPushPress, allShownOn, consentDate, permissionGranted, pushShownOn, type Consents } from '../alarmRules';
 
 
 type Kind = keyof Consents;
@@ -79,12 +79,17 @@ export function AlarmSettingScreen() {
     }));
   }, [user]);
 
-  const syncAlarmStatus = useCallback(() => {
-    push
-      .getPermission()
-      .then(setStatus)
-      .catch(() => undefined);
-  }, []);
+  const syncAlarmStatus = useCallback(
+    () =>
+      push
+        .getPermission()
+        .then((next) => {
+          setStatus(next);
+          return next;
+        })
+        .catch(() => undefined),
+    [],
+  );
 
   useEffect(() => {
     syncAlarmStatus();
@@ -140,20 +145,24 @@ export function AlarmSettingScreen() {
     );
   };
 
-  const permissionStep = () => {
+  /** Asks for the permission when it is undecided; resolves to the permission the press then acts on. */
+  const permissionStep = async (): Promise<PushPermission> => {
     if (status === 'denied' || status === 'provisional') {
       // A browser has no settings page to send the user to: say where notifications are blocked instead.
       linking.openSettings().catch(() => {
         if (status === 'denied') onToast({ type: 'error', text: t('mypage.push_blocked_in_browser') });
       });
+      return status;
     }
-    else if (status === 'not_determined') {
-      void push
-        .requestPermission()
-        .then(() => push.requestDisplayPermission())
-        .catch(() => undefined)
-        .finally(syncAlarmStatus);
-    }
+    if (status !== 'not_determined') return status;
+    const answered = await push
+      .requestPermission()
+      .then(async (answer) => {
+        await push.requestDisplayPermission();
+        return answer;
+      })
+      .catch(() => undefined);
+    return (await syncAlarmStatus()) ?? answered ?? status;
   };
 
   const snackbar = (on: boolean) =>
@@ -164,28 +173,38 @@ export function AlarmSettingScreen() {
       offsetType: 'default',
     });
 
+  // The consents as last drawn, for a press that acts once the permission prompt has been answered.
+  const consentsRef = useRef(consents);
+  useEffect(() => {
+    consentsRef.current = consents;
+  }, [consents]);
+
   const handleChangeNotification = () => {
-    permissionStep();
-    // Push shows off while the OS or the browser blocks it, so a press there means "on": it is not a refusal.
-    if (!isLogin || status === 'denied') return;
-    const next = { ...consents, push: !consents.push };
-    touched.current.push = true;
-    setConsents(next);
-    track(next);
-    saveAppPush(next);
-    snackbar(next.push);
+    const before = status;
+    void permissionStep().then((after) => {
+      // Push shows off while the OS or the browser blocks it, so a press there means "on": it is not a refusal.
+      if (!isLogin) return;
+      const next = afterPushPress(before, after, consentsRef.current);
+      if (!next) return;
+      touched.current.push = true;
+      setConsents(next);
+      track(next);
+      saveAppPush(next);
+      snackbar(next.push);
+    });
   };
 
   const handleAllToggle = () => {
-    permissionStep();
-    if (!isLogin) return;
-    const next = afterAllPress(status, consents, korean);
-    touched.current = { push: true, sms: true, email: true };
-    setConsents(next);
-    track(next);
-    saveAppPush(next);
-    saveSetting(next);
-    snackbar(next.push);
+    void permissionStep().then((after) => {
+      if (!isLogin) return;
+      const { next, sendsPush } = afterAllPress(after, consentsRef.current, korean);
+      touched.current = { push: touched.current.push || sendsPush, sms: true, email: true };
+      setConsents(next);
+      track(next);
+      if (sendsPush) saveAppPush(next);
+      saveSetting(next);
+      snackbar(sendsPush ? next.push : next.email);
+    });
   };
 
   const handleSettingClick = (kind: 'sms' | 'email') => {

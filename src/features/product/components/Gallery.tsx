@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PLACEHOLDER_PICTURE } from '@/features/catalogue/components/Thumbnail';
+import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { useTheme } from '@/ui/theme';
 
@@ -66,6 +67,10 @@ export function Gallery({ pictures, failed, name }: { pictures: string[] | null;
     >
       <ScrollView
         testID="gallery"
+        // A named group that takes the keyboard's focus, so that its pages can be scrolled with the arrow keys.
+        focusable
+        role="group"
+        accessibilityLabel={lookupText('app.a11y_product_pictures')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

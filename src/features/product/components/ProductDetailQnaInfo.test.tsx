@@ -126,7 +126,7 @@ describe('asking a question', () => {
     expect(screen.queryByText('Make it public to help others!')).toBeNull();
   });
 
-  it('keeps the text and says nothing when the answer is not a success', async () => {
+  it('keeps the text and says why when the answer is not a success', async () => {
     postAnswer = () => HttpResponse.json({ resultCode: 0, data: 'refused' });
     await mount({ member: true });
     fireEvent.changeText(screen.getByTestId('qna-input'), 'Hello?');
@@ -134,7 +134,7 @@ describe('asking a question', () => {
     await waitFor(() => expect(posts()).toHaveLength(1), { timeout: 2500 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(screen.getByTestId('qna-input').props.value).toBe('Hello?');
-    expect(toasts.shown).toHaveLength(0);
+    expect(toasts.shown.map((toast) => [toast.kind, toast.text])).toEqual([['error', 'refused']]);
   });
 });
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { QUERY_KEYS } from '@/api/keys';
-import { RESULT_CODE } from '@/api/types';
+import { messageOf, RESULT_CODE } from '@/api/types';
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
 import { CommonButton, ToggleButton } from '@/ui/buttons';
 import { Textarea } from '@/ui/fields';
@@ -69,6 +69,8 @@ export function ProductDetailQnaInfo() {
           setText('');
           setTimeout(() => onToast({ type: 'success', text: t('product.complete_qna'), offsetType: 'withFNB' }), TOAST_DELAY_MS);
         },
+        // The typed question stays, so it can be sent again.
+        onError: (error) => onToast({ type: 'error', text: messageOf(error) ?? t('app.error_retry_description'), offsetType: 'withFNB' }),
       },
     );
   };

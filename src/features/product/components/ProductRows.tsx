@@ -65,7 +65,7 @@ export function ProductDetailBrandOtherList() {
       testID="row-same-brand"
       title={lookupText('product.same_creator_product')}
       icon={
-        <Pressable testID="row-same-brand-link" accessibilityRole="link" hitSlop={10} onPress={openBrand}>
+        <Pressable testID="row-same-brand-link" accessibilityRole="link" accessibilityLabel={lookupText('app.a11y_creator_page')} hitSlop={10} onPress={openBrand}>
           <IconLongArrow />
         </Pressable>
       }

@@ -4,6 +4,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { pickByLanguage } from '@/locales/recordField';
 import { IconLock, IconMore } from '@/ui/icons';
 import { ImageWithLoading } from '@/ui/indicators';
@@ -39,7 +40,7 @@ export function QnaListItem({ item, type = 'noanswered', onMenu }: QnaListItemPr
           </View>
         ) : null}
         <View style={{ flex: 1 }} />
-        <Pressable testID="my-qna-menu" accessibilityRole="button" accessibilityLabel="menu" hitSlop={12} onPress={() => onMenu?.(item, type)}>
+        <Pressable testID="my-qna-menu" accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_menu')} hitSlop={12} onPress={() => onMenu?.(item, type)}>
           <IconMore width={14} height={14} />
         </Pressable>
       </View>

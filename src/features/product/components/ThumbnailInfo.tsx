@@ -6,6 +6,7 @@ import { useBrandInfo, useBrandProductList, useToggleLikeBrand } from '@/feature
 import { brandRoute } from '@/features/catalogue/brandCollabs';
 import { discountRateOf, isFreeProduct, saleSkuOf, showsDiscount } from '@/features/catalogue/components/cardRules';
 import { useCardNavigation } from '@/features/catalogue/components/useCardNavigation';
+import { useCardPrices } from '@/features/catalogue/components/useCardPrices';
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
 import { usePriceId, usePriceTier } from '@/features/commerce/prices';
 import { lookupText } from '@/locales/i18n';
@@ -23,6 +24,9 @@ import { useShareProduct } from '../share/useShareProduct';
 import { usePageParams, useProductRecord, useReviewCount } from '../useProductRecord';
 import { Gallery } from './Gallery';
 import { Stars } from './Stars';
+
+/** Prices of no product (the page before its record or the opener's has come). */
+const NO_PRODUCT = { priceId: undefined, salePriceTier: undefined };
 
 /** The top block: gallery, brand row, name, rating link, prices and share. */
 export function ThumbnailInfo({ onReviewScroll }: { onReviewScroll: () => void }) {
@@ -51,9 +55,11 @@ export function ThumbnailInfo({ onReviewScroll }: { onReviewScroll: () => void }
 
   const list = usePriceId(shown?.priceId ?? 0);
   const sale = usePriceTier(shown ? saleSkuOf(shown, device.isIOS()) : 'price_tier_0');
-  // "FREE" only for a free product; a paid one whose store price is not known yet shows a grey bar.
+  // The cards' rule: "FREE" only for a free product; a paid one shows a grey bar until the store has
+  // priced its tier, and no price line when the store's tier list has come without it.
   const isFree = shown ? isFreeProduct(shown, device.isIOS()) : false;
   const priceKnown = sale.localizedPrice !== '0';
+  const { unlisted } = useCardPrices(shown ?? NO_PRODUCT);
   const discounted = !isFree && priceKnown && showsDiscount(list.price, sale.price);
   const rate = discountRateOf(list.price, sale.price);
 
@@ -125,10 +131,10 @@ export function ThumbnailInfo({ onReviewScroll }: { onReviewScroll: () => void }
           ) : null}
           <View style={styles.saleLine}>
             {discounted ? <Typeface testID="discount-rate" variant="title1" color={colors.primary.red[500]} style={{ marginRight: 6 }}>{`${rate}%`}</Typeface> : null}
-            {isFree || priceKnown ? (
+            {unlisted ? null : isFree || priceKnown ? (
               <Typeface testID="sale-price" variant="title1">{isFree ? lookupText('payment.free') : sale.localizedPrice}</Typeface>
             ) : (
-              <View testID="sale-price-pending" accessibilityLabel="price loading" style={[styles.bar, styles.shimmer, { width: 90, height: 20 }]} />
+              <View testID="sale-price-pending" accessibilityRole="progressbar" accessibilityLabel={lookupText('app.a11y_price_loading')} style={[styles.bar, styles.shimmer, { width: 90, height: 20 }]} />
             )}
           </View>
         </View>

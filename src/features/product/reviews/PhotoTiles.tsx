@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { IconFillX } from '@/ui/icons';
 import { palette } from '@/ui/theme/palette';
 
@@ -18,7 +19,7 @@ export function PhotoTiles({ photos, size, onRemove }: { photos: ReviewPhoto[]; 
             <Pressable
               testID={`review-tile-remove-${index}`}
               accessibilityRole="button"
-              accessibilityLabel="remove"
+              accessibilityLabel={lookupText('app.a11y_remove_photo')}
               hitSlop={18}
               style={styles.remove}
               onPress={() => onRemove(photo.uri)}

@@ -10,7 +10,7 @@ export function QuitDialog({ visible, onQuit, onCancel }: { visible: boolean; on
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable testID="quit-backdrop" accessibilityLabel="close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} />
+        <Pressable testID="quit-backdrop" accessibilityRole="button" accessibilityLabel={t('login.close')} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} />
         <View style={styles.card} testID="quit-dialog">
           <Guide
             title="product.before_complete_save"

@@ -5,16 +5,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brandRoute } from '@/features/catalogue/brandCollabs';
 import type { ProductDetail } from '@/features/catalogue/types';
-import { saleTierOf, usePriceTier } from '@/features/commerce/prices';
+import { useCardPrices } from '@/features/catalogue/components/useCardPrices';
+import { PriceText } from '@/features/commerce/components/PriceText';
 import { palette } from '@/ui/theme/palette';
 import { Typeface } from '@/ui/typeface';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
+
+const NO_PRODUCT = { priceId: undefined, salePriceTier: undefined };
 
 /** The product a review is about: picture, brand, name and sale price; it opens the product and the brand. */
 export function ReviewProductCard({ product }: { product: ProductDetail | undefined }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const korean = useUILanguage() === 'ko';
-  const { localizedPrice } = usePriceTier(saleTierOf(product));
+  // The cards' price line: the amount, FREE, a grey bar until the store has priced it, none when unlisted.
+  const prices = useCardPrices(product ?? NO_PRODUCT);
   const picture = (korean ? product?.thumb : product?.globalThumb)?.[0]?.thumbPath;
   const brand = korean ? product?.brandName : product?.englishBrandName;
   const name = korean ? product?.prodName : product?.englishProdName;
@@ -41,9 +45,7 @@ export function ReviewProductCard({ product }: { product: ProductDetail | undefi
         <Typeface variant="body7" numberOfLines={1}>
           {name ?? ''}
         </Typeface>
-        <Typeface variant="body7" color={palette.gray[400]}>
-          {product ? localizedPrice : ''}
-        </Typeface>
+        {product && !prices.unlisted ? <PriceText testID="review-product-price" text={prices.priceText} variant="body7" color={palette.gray[400]} /> : null}
       </View>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { IconStarEmpty, IconStarFull, IconStarHalf } from '@/ui/icons';
 
 import { editorStar, HALF_STAR_WIDTH } from './reviewRules';
@@ -14,19 +15,19 @@ export function StarButton({ onPress, value, maxValue }: { onPress: (rating: num
   const kind = editorStar(maxValue, value);
   const Icon = kind === 'full' ? IconStarFull : kind === 'half' ? IconStarHalf : IconStarEmpty;
   return (
-    <View testID={`star-button-${maxValue}`} style={styles.star} accessibilityRole="adjustable" accessibilityLabel={`${maxValue}`}>
+    <View testID={`star-button-${maxValue}`} style={styles.star} accessibilityRole="adjustable" accessibilityLabel={lookupText('app.a11y_stars', { count: maxValue })}>
       <Icon testID={`star-${kind}`} width={30} height={30} />
       <Pressable
         testID={`star-button-${maxValue}-left`}
         accessibilityRole="button"
-        accessibilityLabel={`${maxValue - 0.5}`}
+        accessibilityLabel={lookupText('app.a11y_stars', { count: maxValue - 0.5 })}
         style={[styles.half, styles.left]}
         onPress={() => onPress(maxValue - 0.5)}
       />
       <Pressable
         testID={`star-button-${maxValue}-right`}
         accessibilityRole="button"
-        accessibilityLabel={`${maxValue}`}
+        accessibilityLabel={lookupText('app.a11y_stars', { count: maxValue })}
         style={[styles.half, styles.right]}
         onPress={() => onPress(maxValue)}
       />

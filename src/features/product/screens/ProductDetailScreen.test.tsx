@@ -46,10 +46,11 @@ function Other() {
   return <Text>other screen</Text>;
 }
 
-async function mountPage(params: Record<string, unknown>, { priced = true } = {}) {
+async function mountPage(params: Record<string, unknown>, { priced = true, unlistedTier = 0 } = {}) {
   const nav = createRef<NavigationContainerRef<ParamListBase>>();
   const store = createStore();
-  if (priced) store.set(PriceTierListState, Array.from({ length: 20 }, (_, i) => ({ productId: `price_tier_${i + 1}`, currency: 'KRW', price: String((i + 1) * 1000), oneTimePurchaseOfferDetails: { priceAmountMicros: (i + 1) * 1000 * 1_000_000 } })));
+  const tiers = Array.from({ length: 20 }, (_, i) => i + 1).filter((tier) => tier !== unlistedTier);
+  if (priced) store.set(PriceTierListState, tiers.map((tier) => ({ productId: `price_tier_${tier}`, currency: 'KRW', price: String(tier * 1000), oneTimePurchaseOfferDetails: { priceAmountMicros: tier * 1000 * 1_000_000 } })));
   await renderWithProviders(
     <NavigationContainer ref={nav}>
       <Stack.Navigator>
@@ -106,6 +107,19 @@ describe('product page', () => {
     await mountPage({ id: 1001 }, { priced: false });
     await screen.findByTestId('sale-price-pending');
     expect(screen.queryByText('FREE')).toBeNull();
+  });
+
+  it.each([
+    ['a paid product whose tier the store does not list has no price line', 1001, null],
+    ['a free product says FREE', 1005, 'FREE'],
+  ])('%s', async (_case, id, text) => {
+    // The store's list has come, without the paid product's sale tier (5).
+    await mountPage({ id }, { unlistedTier: 5 });
+    await waitFor(() => expect(screen.getByTestId('product-name').props.children).not.toBe(''));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('sale-price-pending')).toBeNull();
+    if (text === null) expect(screen.queryByTestId('sale-price')).toBeNull();
+    else expect(screen.getByTestId('sale-price').props.children).toBe(text);
   });
 
   it('leaves the page\'s own product out of "Similar products" only', async () => {

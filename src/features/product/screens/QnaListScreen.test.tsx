@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React, { createRef } from 'react';
 
 import { collectToasts, recordRequests } from '@/features/auth/testing';
@@ -35,6 +35,7 @@ const mine = (supportId: number, over: Partial<MyQnaItem> = {}): MyQnaItem => ({
 
 let lists: Record<string, MyQnaItem[]> = {};
 let show: jest.SpyInstance;
+let refuseDelete = false;
 let toasts: ReturnType<typeof collectToasts>;
 
 const listLoads = (status: number) => rec.seen.filter((entry) => entry.method === 'GET' && entry.path === `/support?${status}`).length;
@@ -60,6 +61,7 @@ const lastModal = (name: string) => show.mock.calls.filter(([shown]) => shown ==
 
 beforeEach(() => {
   rec.seen.length = 0;
+  refuseDelete = false;
   lists = {
     1: [mine(6, { comment: { content: 'Yes, it prints at A5.' }, isSecret: true })],
     2: [mine(7), mine(8)],
@@ -72,6 +74,7 @@ beforeEach(() => {
     }),
     http.delete(api('/support/:id'), async ({ request, params }) => {
       await rec.note(request, `/support/${String(params.id)}`);
+      if (refuseDelete) return HttpResponse.json({ resultCode: 15099, data: 'Refused' });
       const id = Number(params.id);
       for (const key of Object.keys(lists)) lists[key] = lists[key]!.filter((entry) => entry.supportId !== id);
       return ok(null);
@@ -140,5 +143,18 @@ describe('my questions', () => {
     expect(listLoads(2)).toBe(pendingLoads + 1);
     expect(listLoads(1)).toBe(0);
     expect(toasts.shown.map((toast) => [toast.kind, toast.text])).toEqual([['snackbar', 'Your question has been deleted.']]);
+  });
+
+  it('a delete refused in a 200 answer keeps the question and says it was not deleted', async () => {
+    refuseDelete = true;
+    await mount({ params: { filter: 2 } });
+    fireEvent.press(within(await screen.findByTestId('my-qna-7')).getByTestId('my-qna-menu'));
+    act(() => (lastModal('list') as { list: { onPress: () => void }[] }).list[0]!.onPress());
+    await waitFor(() => expect(lastModal('alert')).toBeDefined());
+    act(() => (lastModal('alert') as { btn: { onPress: () => void } }).btn.onPress());
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(toasts.shown.map((toast) => [toast.kind, toast.text])).toEqual([['error', "Your question couldn't be deleted. Please try again."]]);
+    expect(rec.seen.filter((entry) => entry.method === 'DELETE')).toHaveLength(1);
+    expect(screen.getByTestId('my-qna-7')).toBeTruthy();
   });
 });

@@ -29,7 +29,7 @@ export function QnaListScreen() {
   const { screenSidePadding } = useLayout();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
-  const { onSnackbar } = useToast();
+  const { onSnackbar, onToast } = useToast();
   const filter = commentStatusOf((useRoute().params as { filter?: unknown } | undefined)?.filter);
   const list = useMyQnaList({ perPage: PER_PAGE });
   const deleteQna = useDeleteQna();
@@ -57,6 +57,8 @@ export function QnaListScreen() {
           void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.STORE_PRODUCT_QNA_LIST, type === 'answered' ? 1 : 2, PER_PAGE] });
           onSnackbar({ text: t('mypage.delete_complete_qna'), offsetType: 'default' });
         },
+        // The row stays; the member is told it was not deleted.
+        onError: () => onToast({ type: 'error', text: t('mypage.delete_failed_qna'), offsetType: 'default' }),
       },
     );
   };

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lookupText } from '@/locales/i18n';
 import { PdfView } from '@/platform/pdf';
 import { ModalManager } from '@/services/ModalManager';
 import { SlideInModal } from '@/ui/modal/SlideInModal';
@@ -27,7 +28,7 @@ export function FileDetailModal({ item, isVisible = true }: { item?: { path?: st
       <Pressable style={StyleSheet.absoluteFill} onPress={lazyOffModal} />
       <View style={[styles.panel, { paddingTop: insets.top }]} testID="file-detail">
         <View style={styles.header}>
-          <Pressable onPress={lazyOffModal} accessibilityRole="button" accessibilityLabel="back" testID="file-detail-back" style={styles.side}>
+          <Pressable onPress={lazyOffModal} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_back')} testID="file-detail-back" style={styles.side}>
             <IconTopBarBack />
           </Pressable>
           <Typeface variant="title2">{t('storage.view_detail_file')}</Typeface>

@@ -43,6 +43,8 @@ export function IconBox({ type, thumbnailImage, size = 80 }: IconBoxProps) {
     return thumbnailImage ? (
       <Image
         testID="folder-cover"
+        // The tile around the cover carries the folder's name: the picture itself says nothing more.
+        accessibilityLabel=""
         source={{ uri: thumbnailImage }}
         style={{ width: size, height: size, borderRadius: 10, backgroundColor: '#fff' }}
         contentFit="cover"

@@ -29,7 +29,9 @@ export function StorageFileListHeader() {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.chips} testID="storage-group-chips">
       <Pressable
         style={styles.edit}
-        accessibilityLabel="edit groups"
+        testID="storage-edit-groups"
+        accessibilityRole="button"
+        accessibilityLabel={t('app.a11y_edit_groups')}
         onPress={() => {
           EventTracker.trackEvent('edit_group_storage');
           navigateTo(navigation, 'StorageTagEditScreen');

@@ -46,7 +46,7 @@ export function StorageHamburger() {
 
   return (
     <View>
-      <Pressable onPress={toggle} style={{ marginRight: -screenSidePadding / 2 }} accessibilityLabel="storage-menu" testID="storage-menu-button">
+      <Pressable onPress={toggle} style={{ marginRight: -screenSidePadding / 2 }} accessibilityRole="button" accessibilityLabel={t('app.a11y_library_menu')} testID="storage-menu-button">
         <IconTopBarPlusWhite />
       </Pressable>
       {open ? <Overlay isShow onPress={toggle} /> : null}

@@ -3,6 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { lookupText } from '@/locales/i18n';
+
 import { currentExtensionState, StorageEditBarLayoutState, StorageState } from '../model/viewState';
 
 import { StorageSelectChip } from './StorageSelectChip';
@@ -12,9 +14,9 @@ const MEASURE_DELAY_MS = 350;
 
 const GLYPH = '#707070';
 
-function Toggle({ on, onPress, label, children }: { on: boolean; onPress: () => void; label: string; children: React.ReactNode }) {
+function Toggle({ on, onPress, label, testID, children }: { on: boolean; onPress: () => void; label: string; testID: string; children: React.ReactNode }) {
   return (
-    <Pressable onPress={onPress} accessibilityLabel={label} accessibilityState={{ selected: on }} style={[styles.toggle, { backgroundColor: on ? '#d7d7d7' : '#F9F9F9' }]}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: on }} aria-pressed={on} style={[styles.toggle, { backgroundColor: on ? '#d7d7d7' : '#F9F9F9' }]}>
       {children}
     </Pressable>
   );
@@ -38,13 +40,13 @@ export function StorageProductFilter({ isOpen, isEmpty }: { isOpen?: boolean; is
   return (
     <View style={styles.row} testID="storage-kind-filter">
       <View style={styles.toggles}>
-        <Toggle on={kind === 'sticker'} label="sticker" onPress={() => setKind((k) => (k === 'sticker' ? null : 'sticker'))}>
+        <Toggle on={kind === 'sticker'} testID="storage-kind-sticker" label={lookupText('home.sticker')} onPress={() => setKind((k) => (k === 'sticker' ? null : 'sticker'))}>
           <Svg width={18} height={18} viewBox="0 0 18 18">
             <Circle cx={9} cy={9} r={7} fill="none" stroke={GLYPH} strokeWidth={1.6} />
             <Path d="M11 16 C11 13 13 11 16 11" fill="none" stroke={GLYPH} strokeWidth={1.6} />
           </Svg>
         </Toggle>
-        <Toggle on={kind === 'template'} label="template" onPress={() => setKind((k) => (k === 'template' ? null : 'template'))}>
+        <Toggle on={kind === 'template'} testID="storage-kind-template" label={lookupText('app.a11y_templates')} onPress={() => setKind((k) => (k === 'template' ? null : 'template'))}>
           <Svg width={18} height={18} viewBox="0 0 18 18">
             <Path d="M4 2 H11 L15 6 V16 H4 Z M11 2 V6 H15" fill="none" stroke={GLYPH} strokeWidth={1.6} strokeLinejoin="round" />
           </Svg>

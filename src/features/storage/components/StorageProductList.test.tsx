@@ -42,7 +42,7 @@ describe('the main grid', () => {
     fireEvent.press(screen.getByText('Imported'));
     expect(await screen.findByLabelText('mine')).toBeTruthy();
     fireEvent.press(screen.getByText('Quorvella'));
-    fireEvent.press(await screen.findByLabelText('sticker'));
+    fireEvent.press(await screen.findByTestId('storage-kind-sticker'));
     expect(await screen.findByLabelText('a')).toBeTruthy();
     expect(screen.queryByLabelText('plan')).toBeNull();
   });

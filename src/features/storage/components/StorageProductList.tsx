@@ -6,6 +6,7 @@ import { Animated, FlatList, PanResponder, Pressable, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCheckAuth } from '@/features/auth/useCheckAuth';
+import { lookupText } from '@/locales/i18n';
 import { navigateTo } from '@/navigation/headers/headerActions';
 import type { HeaderProps } from '@/navigation/headers/types';
 import { device } from '@/platform/device';
@@ -171,7 +172,14 @@ export function StorageProductList() {
       <Animated.View style={[styles.panel, place]} testID="storage-product-list" accessibilityState={{ expanded: open }}>
         <View style={[styles.strip, { width }]} {...drag.panHandlers} testID="storage-panel-strip">
           {landscape ? (
-            <Pressable onPress={() => setOpen(!open)} hitSlop={10} testID="storage-panel-arrow" accessibilityRole="button">
+            <Pressable
+              onPress={() => setOpen(!open)}
+              hitSlop={10}
+              testID="storage-panel-arrow"
+              accessibilityRole="button"
+              accessibilityLabel={lookupText(open ? 'app.a11y_collapse' : 'app.a11y_expand')}
+              aria-expanded={open}
+            >
               <IconDoubleArrow direction={open ? 'right' : 'left'} />
             </Pressable>
           ) : (

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { RecentStorageSearchKeywordState, StorageSearchState } from '@/features/catalogue/searchAtoms';
+import { lookupText } from '@/locales/i18n';
 import { goBackOrHome, navigateTo } from '@/navigation/headers/headerActions';
 import type { HeaderProps } from '@/navigation/headers/types';
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
@@ -57,7 +58,7 @@ export function StorageSearchHeader(props: HeaderProps) {
         { backgroundColor: onResults ? theme.colors.background.dark : theme.colors.gray.white },
       ]}
     >
-      <Pressable style={styles.back} onPress={() => goBackOrHome(props.navigation)} accessibilityLabel="back" testID="storage-search-back">
+      <Pressable style={styles.back} onPress={() => goBackOrHome(props.navigation)} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_back')} testID="storage-search-back">
         {/* the results' header is dark: its arrow is white */}
         {onResults ? <IconTopBarBackWhite /> : <IconTopBarBack />}
       </Pressable>

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { IconSortHorizontal } from '@/ui/icons';
 
@@ -39,7 +40,8 @@ export function StorageViewTypeButton({ bottom = 40 }: { bottom?: number }) {
   return (
     <Pressable
       testID="view-type-switch"
-      accessibilityLabel={mode}
+      accessibilityRole="button"
+      accessibilityLabel={lookupText(mode === 'directory' ? 'app.a11y_view_folders' : 'app.a11y_view_all_files')}
       onPress={() => setMode((m) => (m === 'directory' ? 'showAll' : 'directory'))}
       style={[styles.pill, { bottom }]}
     >

@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { lookupText } from '@/locales/i18n';
 import { DraggableImage } from '@/platform/dragAndDrop';
 import type { FileEntry } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
@@ -51,9 +52,9 @@ function ImageCropListView({ sourcePath }: { sourcePath: string }) {
         style={{ width: '100%', height: '100%', flexGrow: 0 }}
         contentContainerStyle={[styles.content, mobile ? { paddingHorizontal: 12 } : null]}
         renderItem={({ item }) => (
-          <View style={styles.tile} testID="crop-item" accessibilityLabel={item.name}>
+          <View style={styles.tile} testID="crop-item" role="group" accessibilityLabel={item.name}>
             <DraggableImage source={item.path} type={imageMimeType(item.name)} style={styles.picture} />
-            <Pressable hitSlop={32} style={styles.remove} onPress={() => void remove(item.path)} accessibilityLabel={`delete ${item.name}`}>
+            <Pressable hitSlop={32} style={styles.remove} onPress={() => void remove(item.path)} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_delete_name', { name: item.name })}>
               <IconFillX width={16} height={16} />
             </Pressable>
           </View>

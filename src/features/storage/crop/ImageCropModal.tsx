@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lookupText } from '@/locales/i18n';
 import { useDarkStatusBarWhile } from '@/navigation/useStatusBarState';
 import { ModalManager } from '@/services/ModalManager';
 import { SlideInModal } from '@/ui/modal/SlideInModal';
@@ -58,7 +59,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
       <SlideInModal isVisible={isVisible} onRequestClose={lazyOffModal}>
         <GestureHandlerRootView style={[styles.panel, { paddingTop: insets.top }]} testID="image-crop">
           <View style={styles.header}>
-            <Pressable onPress={lazyOffModal} style={styles.side} accessibilityLabel="back" testID="image-crop-back">
+            <Pressable onPress={lazyOffModal} style={styles.side} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_back')} testID="image-crop-back">
               <IconTopBarBack />
             </Pressable>
             <Typeface variant="title2">{t('storage.crop_sticker')}</Typeface>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View, ty
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Line, Path } from 'react-native-svg';
 
+import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
@@ -207,7 +208,8 @@ function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Pro
             <View
               style={[styles.fill, { transform: [{ scale: transform.zoomLevel }, { translateX: transform.offsetX }, { translateY: transform.offsetY }] }]}
               testID="crop-zoom"
-              accessibilityLabel={`zoom ${transform.zoomLevel}`}
+              role="group"
+              accessibilityLabel={lookupText('app.a11y_zoom', { level: Math.round(transform.zoomLevel * 100) / 100 })}
             >
               {uri ? (
                 <Image testID="crop-image" source={{ uri }} style={{ position: 'absolute', left: layout.x, top: layout.y, width: layout.width, height: layout.height }} resizeMode="contain" />

@@ -16,7 +16,9 @@ import { appRootDirectory as root } from '../model/paths';
 import { LibraryGuideTurnState, StorageState } from '../model/viewState';
 import { StorageEditBar } from './StorageEditBar';
 
-// Android saves into a folder picked through the Storage Access Framework: here the test downloads folder.
+// Android saves into the public Downloads through the media store (or a folder picked through the Storage Access
+// Framework): here the test downloads folder.
+jest.mock('react-native-blob-util', () => jest.requireActual('@/test/safOnDisk').mediaStoreOnDisk());
 jest.mock('expo-file-system/legacy', () => jest.requireActual('@/test/safOnDisk').legacyOnDisk());
 const mockToast = { onToast: jest.fn(), onSnackbar: jest.fn() };
 jest.mock('@/ui/toast/useToast', () => ({ useToast: () => mockToast }));

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { lookupText } from '@/locales/i18n';
 import { device } from '@/platform/device';
 import { haptics } from '@/platform/haptics';
 import { EventTracker } from '@/services/EventTracker';
@@ -112,7 +113,7 @@ function TagListItem({ group, index, drag, rowDrag, onDelete }: { group: Storage
       testID={`tag-row-${group.name}`}
       style={[styles.row, { transform: [{ translateY: isDragged ? drag.dy : shift }] }, isDragged && styles.dragged, lifted]}
     >
-      <Pressable hitSlop={14} onPress={onDelete} testID={`tag-delete-${group.name}`} accessibilityRole="button" accessibilityLabel={`delete ${group.name}`}>
+      <Pressable hitSlop={14} onPress={onDelete} testID={`tag-delete-${group.name}`} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_delete_name', { name: group.name })}>
         <IconDeleteRed width={20} height={20} />
       </Pressable>
       <Pressable style={styles.name} onPress={() => ModalManager.showModal('storageTagAdd', { tag: group })} testID={`tag-rename-${group.name}`}>

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { lookupText } from '@/locales/i18n';
 import { DraggableImage } from '@/platform/dragAndDrop';
 import { fileSystem } from '@/platform/fileSystem';
 import { PdfView } from '@/platform/pdf';
@@ -54,7 +55,7 @@ function Magnifier() {
 /** The round magnifier over a PDF page that opens the PDF viewer. */
 export function PdfDetailButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="pdf-detail-button" accessibilityRole="button" accessibilityLabel="View PDF" onPress={onPress} style={styles.magnifier}>
+    <Pressable testID="pdf-detail-button" accessibilityRole="button" accessibilityLabel={lookupText('storage.view_detail_file')} onPress={onPress} style={styles.magnifier}>
       <Magnifier />
     </Pressable>
   );

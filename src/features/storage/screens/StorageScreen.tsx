@@ -91,7 +91,7 @@ export function StorageScreen() {
           },
         }}
         icons={[
-          { icon: <IconTopBarSearchWhite />, screenName: 'StorageSearchScreen', onPress: () => navigateTo(navigation, 'StorageSearchScreen', { from: 'enter' }) },
+          { icon: <IconTopBarSearchWhite />, label: t('app.a11y_search_library'), screenName: 'StorageSearchScreen', onPress: () => navigateTo(navigation, 'StorageSearchScreen', { from: 'enter' }) },
           { node: <StorageHamburger key="menu" /> },
         ]}
       />

@@ -29,7 +29,7 @@ describe('the library search results', () => {
 
     expect(await screen.findByLabelText('a')).toBeTruthy();
     expect(await screen.findByLabelText('plan')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('template'));
+    fireEvent.press(screen.getByTestId('storage-kind-template'));
     expect(await screen.findByLabelText('plan')).toBeTruthy();
     expect(screen.queryByLabelText('a')).toBeNull();
 

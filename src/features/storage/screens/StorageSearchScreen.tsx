@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { RecentStorageSearchKeywordState, StorageSearchState } from '@/features/catalogue/searchAtoms';
 import { GNB_WRAPPER_HEIGHT } from '@/api/constants';
+import { lookupText } from '@/locales/i18n';
 import { navigateTo } from '@/navigation/headers/headerActions';
 import type { HeaderProps } from '@/navigation/headers/types';
 import { ChipButton } from '@/ui/buttons/ChipButton';
@@ -61,7 +62,7 @@ export function StorageSearchScreen() {
                 text={keyword}
                 onPress={() => searchKeyword(keyword)}
                 icon={
-                  <Pressable hitSlop={8} accessibilityLabel={`remove ${keyword}`} onPress={() => void setRecent((list: string[]) => list.filter((k) => k !== keyword))}>
+                  <Pressable hitSlop={8} accessibilityRole="button" accessibilityLabel={lookupText('app.a11y_remove_name', { name: keyword })} onPress={() => void setRecent((list: string[]) => list.filter((k) => k !== keyword))}>
                     <IconClose />
                   </Pressable>
                 }
