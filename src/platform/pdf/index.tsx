@@ -40,14 +40,28 @@ export const preparePdf: PreparePdf = () => {
 };
 
 const documents = new Map<string, Promise<PdfDocument>>();
+// Files the reader refused (not a PDF, or a broken one), by path, with the size and time
+// of the version refused: the tiles of a search bring the same files back key after
+// key, and each refusal costs the reader's whole set-up again.
+const refused = new Map<string, { stamp: string; error: unknown }>();
+
 /** Each file is opened once and shared by every view of it. */
 function openDocument(path: string): Promise<PdfDocument> {
   let doc = documents.get(path);
   if (!doc) {
     doc = (async () => {
+      const file = await streamingFiles.readBlob(path);
+      const stamp = `${file.size}:${(file as Partial<File>).lastModified ?? ''}`;
+      const known = refused.get(path);
+      if (known?.stamp === stamp) throw known.error;
       const { getDocument } = await loadPdfjs();
-      const bytes = new Uint8Array(await (await streamingFiles.readBlob(path, 'application/pdf')).arrayBuffer());
-      return getDocument({ data: bytes }).promise;
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      try {
+        return await getDocument({ data: bytes }).promise;
+      } catch (error) {
+        refused.set(path, { stamp, error });
+        throw error;
+      }
     })();
     doc.catch(() => documents.delete(path));
     documents.set(path, doc);
