@@ -55,14 +55,16 @@ async function walk(parts: string[], create: boolean, fresh: boolean): Promise<D
     heldFrom = globalThis.navigator?.storage;
   }
   let at = parts.length;
-  let dir: Promise<Dir> | undefined;
+  let held: Promise<Dir> | undefined;
   if (!fresh) {
     for (; at >= 0; at -= 1) {
-      dir = heldDirs.get(parts.slice(0, at).join('/'));
-      if (dir) break;
+      held = heldDirs.get(parts.slice(0, at).join('/'));
+      if (held) break;
     }
   }
-  if (!dir) {
+  let dir: Promise<Dir>;
+  if (held) dir = held;
+  else {
     at = 0;
     const top = root();
     heldDirs.set('', top);
@@ -72,7 +74,7 @@ async function walk(parts: string[], create: boolean, fresh: boolean): Promise<D
   for (; at < parts.length; at += 1) {
     const part = parts[at];
     const key = parts.slice(0, at + 1).join('/');
-    const next = dir.then((d) => d.getDirectoryHandle(part, { create }));
+    const next: Promise<Dir> = dir.then((d) => d.getDirectoryHandle(part, { create }));
     // only a step that succeeded is held
     heldDirs.set(key, next);
     next.catch(() => {
@@ -493,7 +495,7 @@ export const streamingFiles = {
   openWrite,
   folderWriter,
   writeBlob,
-  async readBlob(path, type) {
+  async readBlob(path, type?: string) {
     const file = await fileAt(path);
     return type ? new Blob([file], { type }) : file;
   },
