@@ -44,6 +44,8 @@ const documents = new Map<string, Promise<PdfDocument>>();
 // of the version refused: the tiles of a search bring the same files back key after
 // key, and each refusal costs the reader's whole set-up again.
 const refused = new Map<string, { stamp: string; error: unknown }>();
+// the documents open, for a view of one to draw it from its first render on
+const opened = new Map<string, PdfDocument>();
 
 /** Each file is opened once and shared by every view of it. */
 function openDocument(path: string): Promise<PdfDocument> {
@@ -57,7 +59,10 @@ function openDocument(path: string): Promise<PdfDocument> {
       const { getDocument } = await loadPdfjs();
       const bytes = new Uint8Array(await file.arrayBuffer());
       try {
-        return await getDocument({ data: bytes }).promise;
+        const open = await getDocument({ data: bytes }).promise;
+        refused.delete(path);
+        opened.set(path, open);
+        return open;
       } catch (error) {
         refused.set(path, { stamp, error });
         throw error;
@@ -118,6 +123,7 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
   const list = useRef<FlatList<number>>(null);
 
   useEffect(() => {
+    if (opened.has(path)) return;
     let live = true;
     openDocument(path).then(
       (d) => live && setDoc({ path, doc: d }),
@@ -131,7 +137,9 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
     };
   }, [path]);
 
-  const current = doc?.path === path ? doc.doc : null;
+  // a file already open is drawn at once, one refused before shows its empty frame at once (until it opens after all)
+  const current = (doc?.path === path ? doc.doc : null) ?? opened.get(path) ?? null;
+  const isRefused = failed === path || refused.has(path);
   const pages = current ? (singlePage ? [1] : Array.from({ length: current.numPages }, (_, i) => i + 1)) : [];
   // Thumbnails fill the strip's cross size; full pages fill the frame.
   const pageWidth = horizontal && !paging ? size.height * 0.75 : size.width;
@@ -146,7 +154,7 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
 
   return (
     <View style={style} onLayout={fixed ? undefined : onLayout} testID={testID} pointerEvents={singlePage ? 'none' : 'auto'}>
-      {failed === path && !current ? null : !current || size.width === 0 ? (
+      {isRefused && !current ? null : !current || size.width === 0 ? (
         <ActivityIndicator testID={testID ? `${testID}-loading` : undefined} />
       ) : (
         <FlatList

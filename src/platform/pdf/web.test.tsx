@@ -35,6 +35,8 @@ describe("the browser's PDF view", () => {
     const views = async () => {
       for (let i = 0; i < 2; i += 1) {
         const view = render(<PdfView testID="tile" path={path} singlePage style={{ width: 80, height: 80 }} />);
+        // once refused, a view of it shows its empty frame from the first render on
+        if (i > 0) expect(screen.queryByTestId('tile-loading')).toBeNull();
         await settle();
         expect(screen.queryByTestId('tile-loading')).toBeNull();
         view.unmount();
