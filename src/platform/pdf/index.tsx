@@ -74,18 +74,45 @@ function openDocument(path: string): Promise<PdfDocument> {
   return doc;
 }
 
+// First pages drawn as thumbnails (a tile's single page), by document, size and pixel ratio:
+// a tile that is mounted again (a search's results as the keyword changes) copies its
+// picture instead of having the reader draw the page again.
+const thumbnails = new Map<string, HTMLCanvasElement>();
+const THUMBNAILS = 64;
+const docIds = new WeakMap<PdfDocument, number>();
+let nextDocId = 1;
+function docId(doc: PdfDocument) {
+  let id = docIds.get(doc);
+  if (id === undefined) {
+    id = nextDocId++;
+    docIds.set(doc, id);
+  }
+  return id;
+}
+
 /** One page, drawn into a canvas when it is mounted (the list mounts only pages near the view). */
-function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: number; width: number; height: number }) {
+function PageCanvas({ doc, number, width, height, keep = false }: { doc: PdfDocument; number: number; width: number; height: number; keep?: boolean }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   useEffect(() => {
     let task: { cancel(): void } | null = null;
     let live = true;
+    const ratio = globalThis.devicePixelRatio || 1;
+    const key = keep ? `${docId(doc)}:${number}:${width}x${height}@${ratio}` : null;
+    const kept = key ? thumbnails.get(key) : undefined;
+    const el = canvas.current;
+    if (kept && el) {
+      el.width = kept.width;
+      el.height = kept.height;
+      el.style.width = kept.style.width;
+      el.style.height = kept.style.height;
+      el.getContext('2d')?.drawImage(kept, 0, 0);
+      return;
+    }
     doc
       .getPage(number)
       .then((page) => {
         const base = page.getViewport({ scale: 1 });
         const fit = Math.min(width / base.width, height / base.height);
-        const ratio = globalThis.devicePixelRatio || 1;
         const viewport = page.getViewport({ scale: fit * ratio });
         const el = canvas.current;
         if (!live || !el) return;
@@ -97,7 +124,17 @@ function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: 
         if (!context) return;
         const render = page.render({ canvasContext: context, viewport, canvas: el });
         task = render;
-        return render.promise;
+        return render.promise.then(() => {
+          if (!key || !live || el.width === 0 || el.height === 0) return;
+          const copy = document.createElement('canvas');
+          copy.width = el.width;
+          copy.height = el.height;
+          copy.style.width = el.style.width;
+          copy.style.height = el.style.height;
+          copy.getContext('2d')?.drawImage(el, 0, 0);
+          if (thumbnails.size >= THUMBNAILS) thumbnails.delete(thumbnails.keys().next().value as string);
+          thumbnails.set(key, copy);
+        });
       })
       .catch((error: unknown) => {
         if (live) logger.warn('PDF page could not be drawn', String(error));
@@ -106,7 +143,7 @@ function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: 
       live = false;
       task?.cancel();
     };
-  }, [doc, number, width, height]);
+  }, [doc, number, width, height, keep]);
   return <canvas ref={canvas} data-page={number} />;
 }
 
@@ -186,7 +223,7 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
                 justifyContent: 'center',
               }}
             >
-              <PageCanvas doc={current} number={item} width={pageWidth} height={pageHeight} />
+              <PageCanvas doc={current} number={item} width={pageWidth} height={pageHeight} keep={singlePage} />
             </Pressable>
           )}
         />
