@@ -48,7 +48,7 @@ try {
       // the library's start-up check done and saved
       await page.waitForFunction(() => !localStorage.getItem('fileData')?.includes('/quorvella/Gone/'), null, { timeout: 120000, polling: 200 });
       await page.getByText('Product 0 Spring Planner').first().waitFor();
-      await page.getByLabel('StorageSearchScreen').click();
+      await page.getByRole('button', { name: 'Search the library', exact: true }).click();
       const input = page.getByTestId('storage-search-input');
       await input.waitFor();
       await page.evaluate(() => {

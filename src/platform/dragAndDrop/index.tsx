@@ -8,22 +8,34 @@ import type { DraggableImageProps } from './types';
 
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+// The last address of each file shown (the file system keeps one per version of a file).
+const shown = new Map<string, string>();
+
 /**
  * The browser's drag and drop of the file: dragging the picture out of the page
  * hands over the picture and, in Chromium, the file itself.
  */
 export function DraggableImage({ source, style, type, onPress }: DraggableImageProps) {
-  const [uri, setUri] = useState<string | null>(null);
+  const [answer, setAnswer] = useState<{ source: string; uri: string | null } | null>(null);
   useEffect(() => {
     let live = true;
     fileSystem.displayUri(source).then(
-      (u) => live && setUri(u),
-      () => live && setUri(null),
+      (u) => {
+        shown.set(source, u);
+        if (live) setAnswer({ source, uri: u });
+      },
+      () => {
+        shown.delete(source);
+        if (live) setAnswer({ source, uri: null });
+      },
     );
     return () => {
       live = false;
     };
   }, [source]);
+  // the address this file was last shown from, until the file system answers (a tile that
+  // comes back draws its picture at once instead of a frame later)
+  const uri = answer?.source === source ? answer.uri : (shown.get(source) ?? null);
 
   const onDragStart = (event: React.DragEvent<HTMLImageElement>) => {
     try {

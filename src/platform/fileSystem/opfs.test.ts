@@ -152,6 +152,7 @@ describe('a download in the browser', () => {
   });
 });
 
+const GONE = '__gone';
 /** Folders in memory (a name → folder or null for a file), counting every folder handle asked for. */
 function treeStorage(tree: Record<string, unknown>) {
   const asked: string[] = [];
@@ -159,9 +160,15 @@ function treeStorage(tree: Record<string, unknown>) {
   const dir = (at: string, node: Record<string, unknown>): unknown => ({
     getDirectoryHandle: async (name: string) => {
       asked.push(`${at}/${name}`);
+      // a folder taken away answers nothing any more, as the browser's handles do
+      if (node[GONE]) throw missing();
       const child = node[name];
       if (!child || typeof child !== 'object') throw missing();
       return dir(`${at}/${name}`, child as Record<string, unknown>);
+    },
+    getFileHandle: async (name: string) => {
+      if (node[GONE] || node[name] !== null) throw missing();
+      return { kind: 'file', getFile: async () => ({ size: 3, lastModified: 7 }) };
     },
     async *values() {
       for (const [name, child] of Object.entries(node)) {
@@ -193,5 +200,21 @@ describe('a walk of a folder tree in the browser', () => {
     await expect(reader.listDir(`${root}/Product C`)).rejects.toMatchObject({ name: 'NotFoundError', message: `No such file: ${root}/Product C` });
     // the root is reached once; the folders below come with their parents' listings; a folder not listed is asked for
     expect(storage.asked).toEqual(['/documents', '/documents/quorvella', `${root}/Product C`]);
+  });
+});
+
+describe('the status of files in the browser', () => {
+  it('walks to a folder once for all its files, and walks again from the root once a folder was replaced behind its back', async () => {
+    const quorvella: Record<string, unknown> = { 'Product A': { 'set 1': { 'a.png': null, 'b.png': null } } };
+    const storage = useStorage(treeStorage({ documents: { quorvella } }) as never) as unknown as ReturnType<typeof treeStorage>;
+    const set = '/documents/quorvella/Product A/set 1';
+    for (const name of ['a.png', 'b.png', 'a.png']) expect(await fileSystem.stat(`${set}/${name}`)).toMatchObject({ name, size: 3 });
+    expect(storage.asked).toEqual(['/documents', '/documents/quorvella', '/documents/quorvella/Product A', set]);
+    // another thread takes the product away and unpacks it again, with another file
+    (quorvella['Product A'] as Record<string, unknown>)[GONE] = true;
+    ((quorvella['Product A'] as Record<string, Record<string, unknown>>)['set 1'] as Record<string, unknown>)[GONE] = true;
+    quorvella['Product A'] = { 'set 1': { 'c.png': null } };
+    expect(await fileSystem.stat(`${set}/c.png`)).toMatchObject({ name: 'c.png' });
+    expect(await fileSystem.exists(`${set}/a.png`)).toBe(false);
   });
 });

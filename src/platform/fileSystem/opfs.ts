@@ -29,38 +29,99 @@ async function root(): Promise<Dir> {
   return navigator.storage.getDirectory();
 }
 
+// Folders already walked to, by their path below the storage root ("" is the root): a
+// lookup starts from the deepest one it knows instead of walking every step again (a
+// screen of tiles asks for the status of dozens of files in the same few folders). A
+// folder removed or moved here is let go with everything under it; one that changed
+// behind our back (in a worker) makes the step from it fail, and the walk is made
+// again from the root.
+const heldDirs = new Map<string, Promise<Dir>>();
+// the storage the held folders came from
+let heldFrom: unknown = null;
+
+function letGo(path: string) {
+  const key = segments(path).join('/');
+  if (key === '') {
+    heldDirs.clear();
+    return;
+  }
+  for (const held of [...heldDirs.keys()]) if (held === key || held.startsWith(`${key}/`)) heldDirs.delete(held);
+}
+
+/** The folder at parts, from the deepest held folder on; `fresh` walks from the root. */
+async function walk(parts: string[], create: boolean, fresh: boolean): Promise<Dir> {
+  if (globalThis.navigator?.storage !== heldFrom) {
+    heldDirs.clear();
+    heldFrom = globalThis.navigator?.storage;
+  }
+  let at = parts.length;
+  let held: Promise<Dir> | undefined;
+  if (!fresh) {
+    for (; at >= 0; at -= 1) {
+      held = heldDirs.get(parts.slice(0, at).join('/'));
+      if (held) break;
+    }
+  }
+  let dir: Promise<Dir>;
+  if (held) dir = held;
+  else {
+    at = 0;
+    const top = root();
+    heldDirs.set('', top);
+    top.catch(() => heldDirs.delete(''));
+    dir = top;
+  }
+  for (; at < parts.length; at += 1) {
+    const part = parts[at];
+    const key = parts.slice(0, at + 1).join('/');
+    const next: Promise<Dir> = dir.then((d) => d.getDirectoryHandle(part, { create }));
+    // only a step that succeeded is held
+    heldDirs.set(key, next);
+    next.catch(() => {
+      if (heldDirs.get(key) === next) heldDirs.delete(key);
+    });
+    dir = next;
+  }
+  return dir;
+}
+
 async function dirAt(path: string, create = false): Promise<Dir> {
-  let dir = await root();
-  for (const part of segments(path)) {
+  const parts = segments(path);
+  try {
+    return await walk(parts, create, false);
+  } catch {
     try {
-      dir = await dir.getDirectoryHandle(part, { create });
+      return await walk(parts, create, true);
     } catch {
       throw notFound(path);
     }
   }
-  return dir;
 }
 
 /** The handle at path, or null when nothing is there. */
 async function handleAt(path: string): Promise<FileSystemHandle | null> {
   const parts = segments(path);
   if (parts.length === 0) return root();
-  let parent: Dir;
-  try {
-    parent = await dirAt(parts.slice(0, -1).join('/'));
-  } catch {
-    return null;
-  }
   const name = parts[parts.length - 1];
-  try {
-    return await parent.getFileHandle(name);
-  } catch {
+  const inFolder = async (fresh: boolean): Promise<FileSystemHandle | null> => {
+    let parent: Dir;
     try {
-      return await parent.getDirectoryHandle(name);
+      parent = await walk(parts.slice(0, -1), false, fresh);
     } catch {
       return null;
     }
-  }
+    try {
+      return await parent.getFileHandle(name);
+    } catch {
+      try {
+        return await parent.getDirectoryHandle(name);
+      } catch {
+        return null;
+      }
+    }
+  };
+  // nothing found through held folders is looked for again from the root
+  return (await inFolder(false)) ?? inFolder(true);
 }
 
 async function fileAt(path: string): Promise<File> {
@@ -109,9 +170,12 @@ async function remove(path: string): Promise<void> {
     return;
   }
   try {
+    letGo(path);
     await parent.removeEntry(parts[parts.length - 1], { recursive: true });
   } catch (error) {
     if ((error as Error)?.name !== 'NotFoundError') throw error;
+  } finally {
+    letGo(path);
   }
 }
 
@@ -342,7 +406,9 @@ export const fileSystem = {
     const movable = handle as FileSystemHandle & { move?: (dir: Dir, name: string) => Promise<void> };
     if (typeof movable.move === 'function') {
       try {
+        letGo(from);
         await movable.move(await dirAt(parentOf(to), true), baseName(to));
+        letGo(from);
         return;
       } catch {
         // Not every browser moves folders; copy and delete instead.
@@ -429,7 +495,7 @@ export const streamingFiles = {
   openWrite,
   folderWriter,
   writeBlob,
-  async readBlob(path, type) {
+  async readBlob(path, type?: string) {
     const file = await fileAt(path);
     return type ? new Blob([file], { type }) : file;
   },

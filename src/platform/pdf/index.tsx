@@ -40,14 +40,33 @@ export const preparePdf: PreparePdf = () => {
 };
 
 const documents = new Map<string, Promise<PdfDocument>>();
+// Files the reader refused (not a PDF, or a broken one), by path, with the size and time
+// of the version refused: the tiles of a search bring the same files back key after
+// key, and each refusal costs the reader's whole set-up again.
+const refused = new Map<string, { stamp: string; error: unknown }>();
+// the documents open, for a view of one to draw it from its first render on
+const opened = new Map<string, PdfDocument>();
+
 /** Each file is opened once and shared by every view of it. */
 function openDocument(path: string): Promise<PdfDocument> {
   let doc = documents.get(path);
   if (!doc) {
     doc = (async () => {
+      const file = await streamingFiles.readBlob(path);
+      const stamp = `${file.size}:${(file as Partial<File>).lastModified ?? ''}`;
+      const known = refused.get(path);
+      if (known?.stamp === stamp) throw known.error;
       const { getDocument } = await loadPdfjs();
-      const bytes = new Uint8Array(await (await streamingFiles.readBlob(path, 'application/pdf')).arrayBuffer());
-      return getDocument({ data: bytes }).promise;
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      try {
+        const open = await getDocument({ data: bytes }).promise;
+        refused.delete(path);
+        opened.set(path, open);
+        return open;
+      } catch (error) {
+        refused.set(path, { stamp, error });
+        throw error;
+      }
     })();
     doc.catch(() => documents.delete(path));
     documents.set(path, doc);
@@ -55,18 +74,45 @@ function openDocument(path: string): Promise<PdfDocument> {
   return doc;
 }
 
+// First pages drawn as thumbnails (a tile's single page), by document, size and pixel ratio:
+// a tile that is mounted again (a search's results as the keyword changes) copies its
+// picture instead of having the reader draw the page again.
+const thumbnails = new Map<string, HTMLCanvasElement>();
+const THUMBNAILS = 64;
+const docIds = new WeakMap<PdfDocument, number>();
+let nextDocId = 1;
+function docId(doc: PdfDocument) {
+  let id = docIds.get(doc);
+  if (id === undefined) {
+    id = nextDocId++;
+    docIds.set(doc, id);
+  }
+  return id;
+}
+
 /** One page, drawn into a canvas when it is mounted (the list mounts only pages near the view). */
-function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: number; width: number; height: number }) {
+function PageCanvas({ doc, number, width, height, keep = false }: { doc: PdfDocument; number: number; width: number; height: number; keep?: boolean }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   useEffect(() => {
     let task: { cancel(): void } | null = null;
     let live = true;
+    const ratio = globalThis.devicePixelRatio || 1;
+    const key = keep ? `${docId(doc)}:${number}:${width}x${height}@${ratio}` : null;
+    const kept = key ? thumbnails.get(key) : undefined;
+    const el = canvas.current;
+    if (kept && el) {
+      el.width = kept.width;
+      el.height = kept.height;
+      el.style.width = kept.style.width;
+      el.style.height = kept.style.height;
+      el.getContext('2d')?.drawImage(kept, 0, 0);
+      return;
+    }
     doc
       .getPage(number)
       .then((page) => {
         const base = page.getViewport({ scale: 1 });
         const fit = Math.min(width / base.width, height / base.height);
-        const ratio = globalThis.devicePixelRatio || 1;
         const viewport = page.getViewport({ scale: fit * ratio });
         const el = canvas.current;
         if (!live || !el) return;
@@ -78,7 +124,17 @@ function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: 
         if (!context) return;
         const render = page.render({ canvasContext: context, viewport, canvas: el });
         task = render;
-        return render.promise;
+        return render.promise.then(() => {
+          if (!key || !live || el.width === 0 || el.height === 0) return;
+          const copy = document.createElement('canvas');
+          copy.width = el.width;
+          copy.height = el.height;
+          copy.style.width = el.style.width;
+          copy.style.height = el.style.height;
+          copy.getContext('2d')?.drawImage(el, 0, 0);
+          if (thumbnails.size >= THUMBNAILS) thumbnails.delete(thumbnails.keys().next().value as string);
+          thumbnails.set(key, copy);
+        });
       })
       .catch((error: unknown) => {
         if (live) logger.warn('PDF page could not be drawn', String(error));
@@ -87,7 +143,7 @@ function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: 
       live = false;
       task?.cancel();
     };
-  }, [doc, number, width, height]);
+  }, [doc, number, width, height, keep]);
   return <canvas ref={canvas} data-page={number} />;
 }
 
@@ -104,6 +160,7 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
   const list = useRef<FlatList<number>>(null);
 
   useEffect(() => {
+    if (opened.has(path)) return;
     let live = true;
     openDocument(path).then(
       (d) => live && setDoc({ path, doc: d }),
@@ -117,7 +174,9 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
     };
   }, [path]);
 
-  const current = doc?.path === path ? doc.doc : null;
+  // a file already open is drawn at once, one refused before shows its empty frame at once (until it opens after all)
+  const current = (doc?.path === path ? doc.doc : null) ?? opened.get(path) ?? null;
+  const isRefused = failed === path || refused.has(path);
   const pages = current ? (singlePage ? [1] : Array.from({ length: current.numPages }, (_, i) => i + 1)) : [];
   // Thumbnails fill the strip's cross size; full pages fill the frame.
   const pageWidth = horizontal && !paging ? size.height * 0.75 : size.width;
@@ -132,7 +191,7 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
 
   return (
     <View style={style} onLayout={fixed ? undefined : onLayout} testID={testID} pointerEvents={singlePage ? 'none' : 'auto'}>
-      {failed === path && !current ? null : !current || size.width === 0 ? (
+      {isRefused && !current ? null : !current || size.width === 0 ? (
         <ActivityIndicator testID={testID ? `${testID}-loading` : undefined} />
       ) : (
         <FlatList
@@ -164,7 +223,7 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
                 justifyContent: 'center',
               }}
             >
-              <PageCanvas doc={current} number={item} width={pageWidth} height={pageHeight} />
+              <PageCanvas doc={current} number={item} width={pageWidth} height={pageHeight} keep={singlePage} />
             </Pressable>
           )}
         />

@@ -15,13 +15,27 @@ import { getFileKeyToPath, type FileKey } from '../model/paths';
 
 const example = require('../../../../assets/images/example-image.png');
 
-const statOf = (path: string) => fileSystem.stat(path);
+// The last status of each file a tile showed: a tile that comes back as the keyword changes
+// draws its file at once, not the placeholder first, while the new status is asked for.
+const lastStatus = new Map<string, FileEntry>();
+const statOf = (path: string) =>
+  fileSystem.stat(path).then(
+    (entry) => {
+      if (lastStatus.size > 500) lastStatus.clear();
+      lastStatus.set(path, entry);
+      return entry;
+    },
+    (error: unknown) => {
+      lastStatus.delete(path);
+      throw error;
+    },
+  );
 
 /** An 80 × 80 live result: the picture, the first PDF page or the note drawing. */
 function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey }) {
   const theme = useTheme();
   const path = getFileKeyToPath(fileItemPath);
-  const entry = useAnswer<FileEntry>(path, statOf);
+  const entry = useAnswer<FileEntry>(path, statOf) ?? lastStatus.get(path);
   const kind = entry ? fileKindOf(entry) : null;
   // the one status answers both: which drawing, and whether the picture has bytes to show
   const hasContent = (entry?.size ?? 0) > 0;
