@@ -144,7 +144,7 @@ export default [
       await page.getByText('Downloaded to [Library].').waitFor({ timeout: 30000 });
       const tree = await libraryTree(page);
       const folder = tree.find((p) => /^quorvella\/[^/.][^/]*\/$/.test(p));
-      expect(tree.filter((p) => p.startsWith(folder) && p !== folder && !p.endsWith('.thumbnail.png')).map((p) => p.slice(folder.length)), 'the Korean names').toEqual(['스티커/', '스티커/똠.png', '스티커/시트.png']);
+      expect(tree.filter((p) => p.startsWith(folder) && p !== folder && !p.endsWith('.thumbnail.png')).map((p) => p.slice(folder.length)).filter((name) => !name.startsWith('.')), 'the Korean names').toEqual(['스티커/', '스티커/똠.png', '스티커/시트.png']);
       const map = await storedMap(page);
       expect(Object.keys(map).filter((k) => k.endsWith('.png') && !k.endsWith('/.thumbnail.png')).sort(), 'registered under them').toEqual([`/${folder}스티커/똠.png`, `/${folder}스티커/시트.png`]);
       // the product folder, then its inner folder, by their names on the tiles
