@@ -99,6 +99,27 @@ const answer = (id, work) => {
     (error) => postMessage({ id, error: { name: error && error.name, message: String((error && error.message) || error) } }),
   );
 };
+// A file made (or emptied) in its folder. The file's handle is held until its access handle is given: a handle
+// collected as garbage meanwhile leaves that request unanswered for good.
+const openFile = (data) => {
+  const file = { at: 0, fileHandle: null, handle: null };
+  file.ready = (async () => {
+    const dir = await dirOf(data.writer, data.segments);
+    file.fileHandle = await dir.getFileHandle(data.name, { create: true });
+    file.handle = await file.fileHandle.createSyncAccessHandle();
+    file.handle.truncate(0);
+  })();
+  return file;
+};
+// Every byte written at the place given; a write that takes none means the storage is full.
+const writeAll = (handle, bytes, at) => {
+  let done = 0;
+  while (done < bytes.byteLength) {
+    const wrote = handle.write(bytes.subarray(done), { at: at + done });
+    if (!(wrote > 0)) throw Object.assign(new Error('The storage is full'), { name: 'QuotaExceededError' });
+    done += wrote;
+  }
+};
 onmessage = ({ data }) => {
   const { id, op } = data;
   if (op === 'probe') {
@@ -106,15 +127,7 @@ onmessage = ({ data }) => {
   } else if (op === 'folder') {
     answer(id, () => dirOf(data.writer, data.segments));
   } else if (op === 'open') {
-    const file = { at: 0, fileHandle: null, handle: null };
-    file.ready = (async () => {
-      const dir = await dirOf(data.writer, data.segments);
-      // The file's handle is held until its access handle is given: a handle
-      // collected as garbage meanwhile leaves that request unanswered for good.
-      file.fileHandle = await dir.getFileHandle(data.name, { create: true });
-      file.handle = await file.fileHandle.createSyncAccessHandle();
-      file.handle.truncate(0);
-    })();
+    const file = openFile(data);
     files.set(data.file, file);
     answer(id, () => file.ready);
   } else if (op === 'write') {
@@ -128,12 +141,7 @@ onmessage = ({ data }) => {
     file.at += data.bytes.byteLength;
     answer(id, async () => {
       await file.ready;
-      let done = 0;
-      while (done < data.bytes.byteLength) {
-        const wrote = file.handle.write(data.bytes.subarray(done), { at: at + done });
-        if (!(wrote > 0)) throw Object.assign(new Error('The storage is full'), { name: 'QuotaExceededError' });
-        done += wrote;
-      }
+      writeAll(file.handle, data.bytes, at);
     });
   } else if (op === 'close') {
     const file = files.get(data.file);
@@ -147,25 +155,14 @@ onmessage = ({ data }) => {
     // An archive entry unpacked here: its packed bytes come in pieces ('feed'), are inflated in small steps
     // (where its method is deflate), checked against its size as they come and against its CRC-32 at the end
     // ('finish'), and written straight to the file.
-    const file = { at: 0, fileHandle: null, handle: null };
-    file.ready = (async () => {
-      const dir = await dirOf(data.writer, data.segments);
-      file.fileHandle = await dir.getFileHandle(data.name, { create: true });
-      file.handle = await file.fileHandle.createSyncAccessHandle();
-      file.handle.truncate(0);
-    })();
+    const file = openFile(data);
     const job = { file, size: data.size, crc: data.crc, written: 0, sum: 0, label: data.label };
     const put = (bytes) => {
       job.written += bytes.byteLength;
       if (job.written > job.size) throw refused('entry "' + job.label + '" is larger than it says');
       job.sum = crc32(bytes, job.sum);
-      let done = 0;
-      while (done < bytes.byteLength) {
-        const wrote = file.handle.write(bytes.subarray(done), { at: file.at });
-        if (!(wrote > 0)) throw Object.assign(new Error('The storage is full'), { name: 'QuotaExceededError' });
-        done += wrote;
-        file.at += wrote;
-      }
+      writeAll(file.handle, bytes, file.at);
+      file.at += bytes.byteLength;
     };
     if (data.method === 8) {
       const stream = new DecompressionStream('deflate-raw');
