@@ -11,7 +11,7 @@ const steps = [
   { name: 'native config plugins', command: process.execPath, args: ['scripts/nativeConfig.mjs'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'unit tests (jest)', command: 'npx', args: ['jest', '--ci'] },
-  { name: 'demo server and build script checks', command: process.execPath, args: ['--test', 'demo/', 'plugins/', 'scripts/bundleMinifier.test.mjs', 'scripts/splitStartBundle.test.mjs', 'scripts/nativeConfig.test.mjs', 'scripts/metroConfig.test.mjs'] },
+  { name: 'demo server and build script checks', command: process.execPath, args: ['--test', 'demo/', 'plugins/', 'scripts/bundleMinifier.test.mjs', 'scripts/splitStartBundle.test.mjs', 'scripts/startTexts.test.mjs', 'scripts/nativeConfig.test.mjs', 'scripts/metroConfig.test.mjs'] },
   { name: 'web export', command: process.execPath, args: ['scripts/export-web.mjs'] },
   // Android and iOS bundles: a phone-only import that does not resolve or compile fails here.
   {

@@ -4,6 +4,9 @@
 // What is heavy and wanted by one place only (the sticker crop, the Lottie player, PDF reading, archives) stays a chunk
 // of its own, imported where it is used; it must not import from here.
 
+// The whole English table, before any code of the chunk runs: the start carries only the keys its own code names.
+import '@/locales/englishComplete';
+
 // The date library, its locale following the UI language, before any screen that shows a date.
 export { dateLibrary } from '@/locales/dateSetup';
 
@@ -26,6 +29,7 @@ export { SearchGuideModal } from '@/features/catalogue/search/SearchGuideModal';
 export { BestFilterModal, CategoryFilterModal, NewFilterModal, SearchDurationFilterModal } from '@/features/catalogue/sheets/FilterSheets';
 export { SearchFilterModal } from '@/features/catalogue/sheets/SearchFilterModal';
 export { WhatsNextSheet } from '@/features/catalogue/sheets/WhatsNextSheet';
+export { answerAlreadyOwned } from '@/features/commerce/purchaseGate';
 export { CouponAddModal } from '@/features/commerce/components/CouponAddModal';
 export { CouponModal } from '@/features/commerce/components/CouponModal';
 export { GiftShareModal } from '@/features/commerce/components/GiftShareModal';

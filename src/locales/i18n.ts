@@ -3,17 +3,18 @@ import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLanguageCode } from '@/platform/device';
 
-import en from './resources/en.json';
+import { startEnglish } from './startEnglish';
 
 export const SUPPORTED_LANGUAGES = ['en', 'ko', 'zh', 'th', 'ja'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
 type Table = { default?: ResourceKey } & ResourceKey;
 
-// English, the fallback of every lookup, is part of the start-up code. Each
-// other table ships with the app as a part of its own, loaded when its
-// language is first used: the start does not carry four languages it does
-// not show. On phones every part is inside the app's bundle; in the browser
+// English, the fallback of every lookup, is part of the start-up code: in the
+// browser, the keys the start's own code names, the rest with the on-demand
+// chunk (englishComplete.ts); on phones all of it. Each other table ships
+// with the app as a part of its own, loaded when its language is first
+// used: the start does not carry four languages it does not show. On phones every part is inside the app's bundle; in the browser
 // it comes from the app's own origin.
 const TABLES: Record<Exclude<SupportedLanguage, 'en'>, () => Promise<Table>> = {
   ko: () => import('./resources/ko.json'),
@@ -29,7 +30,7 @@ const shippedTables: BackendModule = {
   init: () => undefined,
   read(language, _namespace, callback) {
     if (language === 'en') {
-      callback(null, en);
+      callback(null, startEnglish);
       return;
     }
     if (!isTableLanguage(language)) {
@@ -48,7 +49,7 @@ i18n
   .use(shippedTables)
   .use(initReactI18next)
   .init({
-    resources: { en: { translation: en } },
+    resources: { en: { translation: startEnglish } },
     // The other tables come through shippedTables.
     partialBundledLanguages: true,
     lng: getDeviceLanguageCode() ?? 'en',

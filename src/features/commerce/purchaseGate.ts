@@ -25,8 +25,8 @@ import { logger } from '@/platform/logger';
 import { AppStateAtom } from '@/state/atoms';
 import { showToast } from '@/ui/toast/useToast';
 
-import type { CompletionContext } from './completion';
 import { dropUnsold, isOnItsWay, livenessNow, readPending, receiptOf, skuOfRecord, type PendingPurchase } from './pendingPurchases';
+import { recoveryContext, setRecoveryContext } from './purchaseRecovery';
 import { CurrentPurchaseState } from './state';
 
 type Store = ReturnType<typeof createStore>;
@@ -49,12 +49,7 @@ export type PurchaseKey = { productId: number; sku: string; isPresent: boolean; 
 
 const startLockName = (productId: number) => `quorvella.purchase-start.${productId}`;
 
-let recovery: CompletionContext | null = null;
-
-/** The context the quiet checks complete purchases in (set by the purchase listeners). */
-export function setRecoveryContext(context: CompletionContext | null) {
-  recovery = context;
-}
+export { setRecoveryContext };
 
 const loadCompletion = () => import('./completion');
 
@@ -70,6 +65,7 @@ export async function settleSku(sku: string): Promise<{ listed: StorePurchase[] 
   });
   let listed = await list();
   const ofSku = (purchases: StorePurchase[] | null) => (purchases ?? []).filter((purchase) => purchase.productId === sku);
+  const recovery = recoveryContext();
   if (ofSku(listed).length === 0 || !recovery) return { listed, left: ofSku(listed) };
   const { completeStorePurchase } = await loadCompletion();
   for (const purchase of ofSku(listed)) {
@@ -155,5 +151,5 @@ export async function answerAlreadyOwned(store: Store, error: Pick<StoreError, '
 export function resetGateForTests() {
   answering.clear();
   askedAgain.clear();
-  recovery = null;
+  setRecoveryContext(null);
 }

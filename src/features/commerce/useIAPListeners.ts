@@ -9,11 +9,17 @@ import { AppStateAtom } from '@/state/atoms';
 
 import type { CompletionContext } from './completion';
 import { dropUnsold, readPending, receiptOf, releaseRecord } from './pendingPurchases';
-import { answerAlreadyOwned, setRecoveryContext } from './purchaseGate';
+import { setRecoveryContext } from './purchaseRecovery';
 import { CurrentPurchaseState, IAPConnectionState } from './state';
 
 /** The completion code loads with the first purchase to complete: a start with none never needs it. */
 const loadCompletion = () => import('./completion');
+
+/**
+ * The purchase gate comes with the on-demand code (the purchase screens and sheets use it): the store answers
+ * "already owned" only to a purchase one of them started, so the chunk is there by then.
+ */
+const loadGate = () => import('@/app/onDemand').then((module) => module.answerAlreadyOwned);
 
 /**
  * Completes what an earlier run left, as `replayPendingPurchases` does, once
@@ -67,7 +73,9 @@ export function useIAPListeners(): void {
       const ofCurrent = !error.productId || error.productId === (current.sku || current.selectProduct?.productId);
       if (error.code === ALREADY_OWNED) {
         // An earlier purchase of the SKU is unfinished: settled first, then this one goes on or the user is told.
-        answerAlreadyOwned(store, error).catch((failure: unknown) => logger.warn('The unfinished purchase was not settled', String(failure)));
+        loadGate()
+          .then((answerAlreadyOwned) => answerAlreadyOwned(store, error))
+          .catch((failure: unknown) => logger.warn('The unfinished purchase was not settled', String(failure)));
         return;
       }
       // The store has answered: the purchase's sheet is no longer open.
