@@ -14,12 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventTracker } from '@/services/EventTracker';
 import { ScreenSizeState } from '@/state/atoms';
-import { useLayout, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { useLayout } from '@/ui/theme/useLayout';
 import { NATIVE_DRIVER } from '@/ui/animation';
 import { CommonButton } from '@/ui/buttons/CommonButton';
 import { noFocusRing } from '@/ui/fields/noFocusRing';
 import { EXPERIENCE_KEYS } from '@/ui/experience';
-import { Typeface } from '@/ui/typeface';
+import { Typeface } from '@/ui/typeface/Typeface';
 
 import { OnboardingLastPageState, useExperience } from './experience';
 import { OnboardingAnimation } from './OnboardingAnimation';

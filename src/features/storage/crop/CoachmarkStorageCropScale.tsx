@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { EXPERIENCE_KEYS } from '@/ui/experience/experienceKeys';
 import { useExperience } from '@/ui/experience/useExperience';
-import { Overlay } from '@/ui/layout/Overlay';
 import { Tooltip } from '@/ui/tooltip/Tooltip';
 
 import cropAreaAnimation from '../../../../assets/animations/cropAreaAnimation.json';
+
+import { useCropKit } from './cropKitContext';
 
 // The animation player is its own chunk, shared with the onboarding and loaded when the guide reaches it.
 const LottiePlayer = lazy(() => import('@/ui/onboarding/LottiePlayer').then((module) => ({ default: module.LottiePlayer })));
@@ -22,6 +23,7 @@ type Props = { isShowGuide: boolean; setIsShowGuide: (show: boolean) => void };
  */
 export function CoachmarkStorageCropScale({ isShowGuide, setIsShowGuide }: Props) {
   const { t } = useTranslation();
+  const { Overlay } = useCropKit();
   const { isViewed, onViewed } = useExperience(EXPERIENCE_KEYS.COACHMARK_STORAGE_CROP_SCALE);
   const [step, setStep] = useState(0);
   // Ended here as well, so the guide goes at once whatever its host does with the flag.

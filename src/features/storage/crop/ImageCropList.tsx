@@ -3,21 +3,18 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { lookupText } from '@/locales/i18n';
-import { DraggableImage } from '@/platform/dragAndDrop';
 import type { FileEntry } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
-import { IconFillX } from '@/ui/icons/IconResize';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
-import { imageMimeType } from '../components/fileKind';
 import { CoachmarkStorageCropDnd } from './CoachmarkStorageCropDnd';
 import { useCropKit } from './cropKitContext';
 
 /** The crops made from the source image, newest first: dragged out with a long press, deleted with the mark. */
 function ImageCropListView({ sourcePath }: { sourcePath: string }) {
   const theme = useTheme();
-  const { fileSystem, fileDataState, StorageState, deletePathWithFiles, listCrops } = useCropKit();
+  const { fileSystem, fileDataState, StorageState, deletePathWithFiles, listCrops, imageMimeType, DraggableImage, IconFillX } = useCropKit();
   const map = useAtomValue(fileDataState);
   const setMap = useSetAtom(fileDataState);
   const setStorage = useSetAtom(StorageState);

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lookupText } from '@/locales/i18n';
 import { useDarkStatusBarWhile } from '@/navigation/useStatusBarState';
 import { ModalManager } from '@/services/ModalManager';
-import { SlideInModal } from '@/ui/modal/SlideInModal';
 import { IconTopBarBack } from '@/ui/icons/IconTopBar';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
@@ -35,7 +34,7 @@ export function ImageCropModal({ item, isVisible = true }: { item?: { path: stri
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const kit = use(loadKit());
-  const { createFileWithRandomSuffix } = kit;
+  const { createFileWithRandomSuffix, SlideInModal } = kit;
   const [wrapperSize, setWrapperSize] = useState<Layout | null>(null);
   const [isShowGuide, setIsShowGuide] = useState(false);
   const taken = useRef(new Set<string>());

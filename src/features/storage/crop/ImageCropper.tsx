@@ -11,7 +11,6 @@ import { mouseZoomPan } from '@/platform/pointer';
 import { logger } from '@/platform/logger';
 import { EventTracker } from '@/services/EventTracker';
 import { CommonButton } from '@/ui/buttons/CommonButton';
-import { IconResizeBlack, IconResizeGray } from '@/ui/icons/IconResize';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { Typeface } from '@/ui/typeface/Typeface';
 
@@ -40,7 +39,7 @@ type Props = {
 /** The picture, the freehand outline drawn over it, and saving the part inside the outline. */
 function ImageCropperView({ wrapperSize, createFileWithRandomSuffix, file }: Props) {
   const { t } = useTranslation();
-  const { fileSystem, imageCropper, imageResizer, fileDataState, StorageState, getFilePathToKey, TEMP_DIRECTORY } = useCropKit();
+  const { fileSystem, imageCropper, imageResizer, fileDataState, StorageState, getFilePathToKey, TEMP_DIRECTORY, IconResizeBlack, IconResizeGray } = useCropKit();
   const map = useAtomValue(fileDataState);
   const setMap = useSetAtom(fileDataState);
   const setStorage = useSetAtom(StorageState);

@@ -16,7 +16,11 @@ import { ImageCropList } from './ImageCropList';
 
 function Guide() {
   const [isShowGuide, setIsShowGuide] = useState(false);
-  return <CoachmarkStorageCropScale isShowGuide={isShowGuide} setIsShowGuide={setIsShowGuide} />;
+  return (
+    <CropKitContext value={cropKit}>
+      <CoachmarkStorageCropScale isShowGuide={isShowGuide} setIsShowGuide={setIsShowGuide} />
+    </CropKitContext>
+  );
 }
 
 beforeEach(async () => {
