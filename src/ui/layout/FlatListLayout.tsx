@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   View,
@@ -15,7 +15,7 @@ import { keyboardAware } from '@/platform/keyboardAware';
 import { TopButton } from '@/ui/special/TopButton';
 import { useLayout } from '@/ui/theme/useLayout';
 
-import { useDefaultBottomPadding, useFrameScrollState, useRefreshControl, useScrollToTopRegistration, type ScrollHandle } from './frameShared';
+import { TOP_BUTTON_MIN_CONTENT_HEIGHT, useDefaultBottomPadding, useFrameScrollState, useRefreshControl, useScrollToTopRegistration, type ScrollHandle } from './frameShared';
 import { FRAME_CLIP } from './frameClip';
 import { withoutHiddenReports } from './hiddenScroll';
 
@@ -73,6 +73,19 @@ function FlatListLayoutView<T>({
   const { focused, handleScroll, onContentSizeChange, showTopButton } = useFrameScrollState(isScroll, false, onScroll);
   useScrollToTopRegistration(handle, focused);
   const refreshControl = useRefreshControl(canRefresh);
+  // The frame only asks whether the content is taller than the top button's threshold: a long list that grows a
+  // page at a time tells the frame only when it crosses it, so the frame is not drawn again for every page.
+  const tall = useRef<boolean | null>(null);
+  const onListContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      const isTall = height > TOP_BUTTON_MIN_CONTENT_HEIGHT;
+      if (tall.current !== isTall) {
+        tall.current = isTall;
+        onContentSizeChange(width, height);
+      }
+    },
+    [onContentSizeChange],
+  );
 
   // A caller's content style replaces the frame's whole.
   const contentStyle = contentContainerStyle ?? {
@@ -98,7 +111,7 @@ function FlatListLayoutView<T>({
             keyboardShouldPersistTaps="handled"
             renderScrollComponent={renderKeyboardAwareScroll}
             scrollEnabled={isScroll}
-            onContentSizeChange={onContentSizeChange}
+            onContentSizeChange={onListContentSizeChange}
             refreshControl={refreshControl}
             contentContainerStyle={contentStyle}
             {...listProps}

@@ -115,6 +115,31 @@ describe('scroll to top', () => {
   });
 });
 
+describe('a long list growing a page at a time', () => {
+  it('draws its frame again only when its content crosses the top button threshold', async () => {
+    const renderItem = jest.fn(() => <Text>row</Text>);
+    const { store } = await renderWithProviders(<FlatListLayout isScroll data={[1]} renderItem={renderItem} />);
+    await act(async () => store.set(TabBarState, { isVisible: false }));
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const grow = (height: number) => act(async () => scroll.props.onContentSizeChange(390, height));
+    await grow(800);
+    const drawn = renderItem.mock.calls.length;
+    await grow(1200);
+    await grow(1600);
+    expect(renderItem).toHaveBeenCalledTimes(drawn);
+    expect(screen.queryByTestId('top-button')).toBeNull();
+    await grow(2000);
+    expect(screen.getByTestId('top-button')).toBeTruthy();
+    const past = renderItem.mock.calls.length;
+    for (const height of [2400, 2800, 3200]) await grow(height);
+    expect(renderItem).toHaveBeenCalledTimes(past);
+    expect(screen.getByTestId('top-button')).toBeTruthy();
+    // a list that shrinks back (a new filter) hides the button again
+    await grow(900);
+    expect(screen.queryByTestId('top-button')).toBeNull();
+  });
+});
+
 describe('BottomButtonArea offset', () => {
   it.each([
     [{ isModal: false, keyboardVisible: false, isIOS: false, bottomInset: 34, tablet: false, optinalInsets: 0 }, 98],

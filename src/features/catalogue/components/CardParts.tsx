@@ -9,7 +9,9 @@ import type { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import type { ProductSummary } from '../types';
 import { brandNameOf, productNameOf } from './cardRules';
+import { CardText } from './CardText';
 import { PriceRow } from './PriceRow';
+import { sizedStyles } from './sizedStyles';
 import type { CardPrices } from './useCardPrices';
 
 type UILanguage = ReturnType<typeof useUILanguage>;
@@ -34,7 +36,7 @@ export function BagToggle({ productId, inBag, top, right, onPress }: { productId
       accessibilityState={{ selected: inBag }}
       hitSlop={4}
       onPress={onPress}
-      style={[styles.bag, { top, right, backgroundColor: inBag ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.3)' }]}
+      style={[styles.bag, bagPlace(`${top}:${right}`).place, inBag ? styles.bagIn : styles.bagOut]}
     >
       {inBag ? <IconShoppingBagSelected /> : <IconShoppingBag />}
     </Pressable>
@@ -55,8 +57,8 @@ export function BrandLink({ item, language, top, testID, onPress }: {
 }) {
   const colors = useTheme().colors;
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={[styles.brand, { top }]}>
-      <Typeface variant="body10" color={colors.gray[400]} numberOfLines={1}>{brandNameOf(item, language)}</Typeface>
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={[styles.brand, brandPlace(top).place]}>
+      <CardText variant="body10" language={language} color={colors.gray[400]} numberOfLines={1}>{brandNameOf(item, language)}</CardText>
     </Pressable>
   );
 }
@@ -66,15 +68,23 @@ export function CardTexts({ item, language, prices }: { item: ProductSummary; la
   const colors = useTheme().colors;
   return (
     <>
-      <Typeface variant="body7" color={colors.gray.black} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>{productNameOf(item, language)}</Typeface>
-      <PriceRow prices={prices} />
+      <CardText variant="body7" language={language} color={colors.gray.black} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>{productNameOf(item, language)}</CardText>
+      <PriceRow prices={prices} language={language} />
     </>
   );
 }
 
+const bagPlace = sizedStyles((key: string) => {
+  const [top, right] = key.split(':').map(Number);
+  return { place: { top, right } };
+});
+const brandPlace = sizedStyles((top: number) => ({ place: { top } }));
+
 const styles = StyleSheet.create({
   purchased: { position: 'absolute', right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 6, paddingVertical: 3, borderTopRightRadius: 12, borderBottomLeftRadius: 8 },
   bag: { position: 'absolute', width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  bagIn: { backgroundColor: 'rgba(255,255,255,0.6)' },
+  bagOut: { backgroundColor: 'rgba(0,0,0,0.3)' },
   // The brand's line: 8 above it, one line of 18.
   brand: { position: 'absolute', left: 0, marginTop: 8 },
   name: { marginTop: 8 + 18 },

@@ -3,25 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { lookupText } from '@/locales/i18n';
 import { useTheme } from '@/ui/theme';
-import { Typeface } from '@/ui/typeface';
+
+import { CardText } from './CardText';
 
 import type { CardPrices } from './useCardPrices';
 
 /** The rate (when there is a discount) and the price; a grey bar while the price is not known; nothing for a price the store never lists. */
-export function PriceRow({ prices }: { prices: CardPrices }) {
+export function PriceRow({ prices, language }: { prices: CardPrices; language: string }) {
   const theme = useTheme();
   const variant = theme.viewType === 'mobile' ? 'body9' : 'body6';
   return (
     <View style={styles.row} testID="price-row">
       {prices.showRate ? (
-        <Typeface variant={variant} color={theme.colors.primary.red[500]} style={styles.rate}>{`${prices.rate}%`}</Typeface>
+        <CardText variant={variant} language={language} color={theme.colors.primary.red[500]} style={styles.rate}>{`${prices.rate}%`}</CardText>
       ) : null}
       {prices.unlisted ? null : prices.priceText === null ? (
         <View testID="price-pending" accessibilityRole="progressbar" accessibilityLabel={lookupText('app.a11y_price_loading')} style={styles.pending} />
       ) : (
-        <Typeface variant={variant} color={theme.colors.gray.black}>
+        <CardText variant={variant} language={language} color={theme.colors.gray.black}>
           {prices.priceText === 'payment.free' ? lookupText('payment.free') : prices.priceText}
-        </Typeface>
+        </CardText>
       )}
     </View>
   );

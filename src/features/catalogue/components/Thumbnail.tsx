@@ -10,6 +10,7 @@ import { useUILanguage } from '@/ui/typeface/useUILanguage';
 import type { ProductSummary } from '../types';
 import { pictureAddress, productNameOf, rankText, smallPictureAddress } from './cardRules';
 import { BagToggle, BrandLink, CardTexts, PurchasedBadge } from './CardParts';
+import { sizedStyles } from './sizedStyles';
 import { useCardPresses } from './useCardPresses';
 import { useCardPriceTables, useCardPricesFrom, type CardPriceTables } from './useCardPrices';
 import { useCartToggle } from './useCartToggle';
@@ -38,6 +39,9 @@ export type ThumbnailProps = {
 export function thumbnailHeight(width: number): number {
   return width + 8 + 18 + 18 + 6 + 20;
 }
+
+/** A card's box and its square picture's box for a card width (the grid's sketch shares them). */
+export const cardSizeStyles = sizedStyles((width: number) => ({ card: { width }, picture: { width, height: width } }));
 
 /** A card outside a grid that hands it price tables reads its own. */
 function ThumbnailOwnTables(props: ThumbnailProps) {
@@ -71,11 +75,12 @@ function ThumbnailCard({ item, rank, isHot = false, queryKeys = [], sectionTitle
   }, [triedFull]);
 
   const colors = theme.colors;
+  const size = cardSizeStyles(width);
   return (
     // The card's press (the picture and the texts, which name it) and, beside it, the brand link and the bag button.
-    <View style={{ width }}>
+    <View style={size.card}>
       <Pressable testID={`thumbnail-${item.id}`} accessibilityRole="button" onPress={onPress}>
-      <View style={[styles.picture, { width, height: width }]}>
+      <View style={[styles.picture, size.picture]}>
         {source ? (
           <Image testID={`thumbnail-picture-${item.id}`} accessibilityLabel={productNameOf(item, language)} source={source} style={StyleSheet.absoluteFill} contentFit="contain" priority="high" onError={placeholder ? undefined : onPictureError} />
         ) : null}

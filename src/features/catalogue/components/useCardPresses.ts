@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 
 import { EventTracker } from '@/services/EventTracker';
 import { AppNavigatorState } from '@/state/atoms';
@@ -15,12 +15,17 @@ const EXPLORE_FROM: Record<string, string> = { BestScreen: 'best', NewScreen: 'n
 
 type Options = { item: ProductSummary; prices: CardPrices; rank?: number; queryKeys: QueryKey; sectionTitle?: string };
 
-/** A grid card's two presses: the card opens the product page, the brand name the brand's page; each reports its event. */
+/**
+ * A grid card's two presses: the card opens the product page, the brand name the brand's page; each reports its
+ * event. The screen in view is read when the card is pressed: a card does not watch it (a grid draws and drops
+ * many cards while it scrolls, and none of them needs to be drawn again when the screen changes).
+ */
 export function useCardPresses({ item, prices, rank, queryKeys, sectionTitle }: Options) {
-  const { currentScreenName } = useAtomValue(AppNavigatorState);
+  const store = useStore();
   const { navigate } = useCardNavigation();
 
   const onPress = () => {
+    const { currentScreenName } = store.get(AppNavigatorState);
     navigate('ProductDetailScreen', { id: item.id, prefetchData: item, queryKeys, section_title: sectionTitle });
     const properties = productProperties(item, prices, prices.rate);
     const screenName = currentScreenName || 'HomeScreen';

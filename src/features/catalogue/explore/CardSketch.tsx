@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useUILanguage } from '@/ui/typeface/useUILanguage';
 
 import { BrandLink, CardTexts } from '../components/CardParts';
+import { cardSizeStyles } from '../components/Thumbnail';
 import { useCardPresses } from '../components/useCardPresses';
 import { useCardPricesFrom, type CardPriceTables } from '../components/useCardPrices';
 import type { ProductSummary } from '../types';
@@ -22,10 +23,11 @@ export const CardSketch = memo(function CardSketch({ item, rank, width, queryKey
   const language = useUILanguage();
   const prices = useCardPricesFrom(item, priceTables);
   const { onPress, onBrandPress } = useCardPresses({ item, prices, rank, queryKeys, sectionTitle });
+  const size = cardSizeStyles(width);
   return (
-    <View style={{ width }}>
+    <View style={size.card}>
       <Pressable testID={`card-sketch-${item.id}`} accessibilityRole="button" onPress={onPress}>
-        <View style={[styles.picture, { width, height: width }]} />
+        <View style={[styles.picture, size.picture]} />
         <CardTexts item={item} language={language} prices={prices} />
       </Pressable>
       <BrandLink item={item} language={language} top={width} testID={`card-sketch-brand-${item.id}`} onPress={onBrandPress} />

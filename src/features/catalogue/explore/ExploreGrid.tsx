@@ -1,12 +1,15 @@
 import type { QueryKey } from '@tanstack/react-query';
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+
+import { device } from '@/platform/device';
 
 import { FlatListLayout } from '@/ui/layout/FlatListLayout';
 import { NoData } from '@/ui/indicators/NoData';
 import { useTheme } from '@/ui/theme';
 
-import { Thumbnail, thumbnailHeight } from '../components/Thumbnail';
+import { sizedStyles } from '../components/sizedStyles';
+import { cardSizeStyles, Thumbnail, thumbnailHeight } from '../components/Thumbnail';
 import { useCardPriceTables, type CardPriceTables } from '../components/useCardPrices';
 import { skeletonSize, ThumbnailSkeleton } from '../components/ThumbnailSkeleton';
 import type { ProductSummary } from '../types';
@@ -51,6 +54,16 @@ function sameEntry(a: GridEntry, b: GridEntry | undefined): boolean {
   return a.kind !== 'item' || (b.kind === 'item' && a.item === b.item && a.rank === b.rank);
 }
 
+/**
+ * In the browser a row of cards is laid out and painted on its own: its size is fixed and nothing in it reaches
+ * out, so a row coming into the list or leaving it does not make the browser lay out or paint the rows beside it.
+ */
+const ROW_CONTAIN = (device.getOS() === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
+const rowStyles = sizedStyles((key: string) => {
+  const [gap, height] = key.split(':').map(Number);
+  return { row: { flexDirection: 'row', columnGap: gap, height, paddingBottom: ROW_GAP, ...ROW_CONTAIN } };
+});
+
 /** Rows drawn by the grid's first render show their cards at once; later rows draw them a moment later. */
 const FIRST_ROWS = 6;
 
@@ -76,14 +89,14 @@ function CardSlot({ item, rank, cardWidth, queryKeys, sectionTitle, priceTables,
  */
 const CardRow = memo(function CardRow({ row, height, gap, ...card }: CardRowProps) {
   return (
-    <View style={{ flexDirection: 'row', columnGap: gap, height, paddingBottom: ROW_GAP }}>
+    <View style={rowStyles(`${gap}:${height}`).row}>
       {row.map((entry, index) =>
         entry.kind === 'item' ? (
           <CardSlot key={`item-${entry.item.id}`} item={entry.item} rank={entry.rank} {...card} />
         ) : entry.kind === 'skeleton' ? (
           <ThumbnailSkeleton key={`skeleton-${index}`} />
         ) : (
-          <View key={`blank-${index}`} style={{ width: card.cardWidth }} />
+          <View key={`blank-${index}`} style={cardSizeStyles(card.cardWidth).card} />
         ),
       )}
     </View>
@@ -92,6 +105,8 @@ const CardRow = memo(function CardRow({ row, height, gap, ...card }: CardRowProp
   a.height === b.height && a.gap === b.gap && a.cardWidth === b.cardWidth && a.queryKeys === b.queryKeys && a.sectionTitle === b.sectionTitle && a.priceTables === b.priceTables && a.defer === b.defer &&
   a.row.length === b.row.length && a.row.every((entry, i) => sameEntry(entry, b.row[i])),
 );
+
+const rowKey = (row: GridEntry[], index: number) => `${row[0]?.kind ?? 'row'}-${index}`;
 
 /**
  * The explore grid: rows of entries, one pinned header row, paging near the
@@ -106,12 +121,16 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
   const steadyKeys = useSteadyKey(queryKeys);
   // The cards' prices come out of tables read here once, not in every card.
   const priceTables = useCardPriceTables();
+  // A new page (or the placeholders while one loads) reaches the list as a deferred value: the list draws it in
+  // slices between frames, not in the one task that brought the page, which the list's re-render of every row
+  // in its window and the first rows of the page made longer than a frame.
+  const shownEntries = useDeferredValue(entries);
   // Rows of `columns` entries; a header row is one header and its blanks.
   const rows = useMemo(() => {
     const out: GridEntry[][] = [];
-    for (let i = 0; i < entries.length; i += columns) out.push(entries.slice(i, i + columns));
+    for (let i = 0; i < shownEntries.length; i += columns) out.push(shownEntries.slice(i, i + columns));
     return out;
-  }, [entries, columns]);
+  }, [shownEntries, columns]);
 
   const [measured, setMeasured] = useState<Record<string, number>>({});
   const onWideRowLayout = useCallback((kind: string, event: LayoutChangeEvent) => {
@@ -170,6 +189,8 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
     [onEndReached],
   );
 
+  const stickyIndices = useMemo(() => [stickyRow], [stickyRow]);
+
   return (
     <FlatListLayout
       // A new column count builds the grid afresh, at its top.
@@ -178,8 +199,8 @@ export function ExploreGrid({ entries, headers, stickyRow, queryKeys, sectionTit
       data={rows}
       renderItem={renderRow}
       getItemLayout={getItemLayout}
-      keyExtractor={(row, index) => `${row[0]?.kind ?? 'row'}-${index}`}
-      stickyHeaderIndices={[stickyRow]}
+      keyExtractor={rowKey}
+      stickyHeaderIndices={stickyIndices}
       externalRef={listRef as React.RefObject<FlatList<GridEntry[]> | null>}
       isScroll
       onEndReached={onEndReached}
