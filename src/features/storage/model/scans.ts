@@ -35,6 +35,7 @@ function limitedReader(reader: FolderReader, limit = WALK_LISTINGS_AT_ONCE): Fol
   let running = 0;
   const waiting: (() => void)[] = [];
   return {
+    listed: reader.listed && ((path) => reader.listed!(path)),
     async listDir(path) {
       if (running >= limit) await new Promise<void>((go) => waiting.push(go));
       running += 1;
@@ -56,19 +57,28 @@ type Listed = { entries: DirEntry[]; below: Map<string, Listed>; unfinished: Set
  * folder whose save has not ended or a ".DS_Store"); the ".DS_Store" files met are deleted (waited for in removals).
  */
 async function listBelow(folder: string, reader: FolderReader, removals: Promise<unknown>[]): Promise<Listed> {
-  const entries = await reader.listDir(folder);
+  const entries = reader.listed?.(folder) ?? (await reader.listDir(folder));
   const unfinished = folder === appRootDirectory ? await unfinishedNames(entries) : null;
+  const pending: Promise<void>[] = [];
+  const listed = listedFrom(entries, unfinished, reader, removals, pending);
+  await Promise.all(pending);
+  return listed;
+}
+
+/** A folder's listing with its sub-folders': those the reader holds at once, the others asked for (in pending). */
+function listedFrom(entries: DirEntry[], unfinished: Set<string> | null, reader: FolderReader, removals: Promise<unknown>[], pending: Promise<void>[]): Listed {
   const below = new Map<string, Listed>();
-  const listings: Promise<void>[] = [];
   for (const entry of entries) {
     if (entry.path === TEMP_DIRECTORY || entry.path === SAVING_DIRECTORY || unfinished?.has(nfc(entry.name))) continue;
     if (entry.name === '.DS_Store') {
       if (!entry.isDirectory) removals.push(fileSystem.remove(entry.path).catch(() => undefined));
       continue;
     }
-    if (entry.isDirectory) listings.push(listBelow(entry.path, reader, removals).then((listed) => void below.set(entry.path, listed)));
+    if (!entry.isDirectory) continue;
+    const held = reader.listed?.(entry.path);
+    if (held) below.set(entry.path, listedFrom(held, null, reader, removals, pending));
+    else pending.push(listBelow(entry.path, reader, removals).then((listed) => void below.set(entry.path, listed)));
   }
-  await Promise.all(listings);
   return { entries, below, unfinished };
 }
 
@@ -117,8 +127,21 @@ export function addFound(map: FileDataMap, walk: Walk, info?: FileStageItem): Fi
   return map;
 }
 
-/** Whether addFound would change map. */
-const findsNew = (map: FileDataMap, walk: Walk) => walk.found.some(({ key }) => !map[key]) || walk.removed.some((key) => has(map, key));
+/** addFound on a copy of map made only when the walk changes something; map itself otherwise. */
+function withFound(map: FileDataMap, walk: Walk, info?: FileStageItem): FileDataMap {
+  let next: FileDataMap | null = null;
+  for (const { key, extension } of walk.found) {
+    if (map[key]) continue;
+    next ??= { ...map };
+    next[key] = newRecord(extension, info);
+  }
+  for (const key of walk.removed) {
+    if (!has(map, key)) continue;
+    next ??= { ...map };
+    delete next[key];
+  }
+  return next ?? map;
+}
 const has = (map: FileDataMap, key: FileKey) => Object.prototype.hasOwnProperty.call(map, key);
 
 /** Scans folder and registers every entry of it in map (changed and returned). */
@@ -168,7 +191,7 @@ export async function performFileCheckAndUpdateState(
     return;
   }
   const walk = await startupWalk(folder);
-  setMap((current) => (findsNew(current, walk) ? addFound({ ...current }, walk, info) : current));
+  setMap((current) => withFound(current, walk, info));
 }
 
 /** Records whose entry is gone are dropped from map (changed and returned). */
