@@ -5,7 +5,10 @@ import { getFilePathToKey, type FileKey } from './paths';
 
 export type FileTags = Record<string, boolean | string>;
 
-/** One record of the file-data map. */
+/**
+ * One record of the file-data map. A record is never changed in place: a writer puts a new record in the place of
+ * one it changes (each record's stored text is kept with it, `storedText` in fileData.ts).
+ */
 export type FileDataEntry = {
   isFavorite: boolean;
   /** Group id → true; "fromLocal" → true on imports; "fromCrop" → the source's key on crops. */
