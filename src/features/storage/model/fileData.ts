@@ -4,7 +4,7 @@ import { keyValueStore } from '@/platform/keyValue';
 import { logger } from '@/platform/logger';
 
 import { getFilePathToKey } from './paths';
-import { checkedRecord, migrationFileData, type FileDataMap } from './records';
+import { checkedRecord, copyOfMap, migrationFileData, type FileDataMap } from './records';
 
 export * from './records';
 
@@ -128,7 +128,7 @@ function save(map: FileDataMap) {
   lastWrite = Promise.resolve().then(() => {
     const latest = saveQueued!;
     saveQueued = null;
-    const stored = needsRekeying(latest) ? migrationFileData({ ...latest }) : latest;
+    const stored = needsRekeying(latest) ? migrationFileData(copyOfMap(latest)) : latest;
     return keyValueStore.setItem(FILE_DATA_KEY, storedText(stored)).catch((e: unknown) => logger.warn('Saving fileData failed', String(e)));
   });
 }

@@ -39,6 +39,17 @@ export function migrationFileData(map: FileDataMap): FileDataMap {
   return map;
 }
 
+/** A copy of the map, keys in the same order: for a map of thousands of keys quicker than a spread. */
+export function copyOfMap(map: FileDataMap): FileDataMap {
+  const copy: FileDataMap = {};
+  for (const key of Object.keys(map)) {
+    // a key that would set the copy's prototype is made a plain key, as a spread makes it
+    if (key === '__proto__') Object.defineProperty(copy, key, { value: map[key], enumerable: true, writable: true, configurable: true });
+    else copy[key] = map[key];
+  }
+  return copy;
+}
+
 export const newRecord = (extension: string, info?: FileStageItem): FileDataEntry =>
   info ? { isFavorite: false, tags: {}, extension, info } : { isFavorite: false, tags: {}, extension };
 

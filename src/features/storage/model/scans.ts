@@ -5,7 +5,7 @@ import type { FileStageItem } from '@/state/types';
 
 import type { SetFileData } from './fileData';
 import { appRootDirectory, extensionOf, getFilePathToKey, SAVING_DIRECTORY, TEMP_DIRECTORY, type FileKey } from './paths';
-import { newRecord, type FileDataMap } from './records';
+import { copyOfMap, newRecord, type FileDataMap } from './records';
 
 export type FoundEntry = { key: FileKey; extension: string };
 /** unfinished: the product folders left out because their save has not ended (paths). */
@@ -132,12 +132,12 @@ function withFound(map: FileDataMap, walk: Walk, info?: FileStageItem): FileData
   let next: FileDataMap | null = null;
   for (const { key, extension } of walk.found) {
     if (map[key]) continue;
-    next ??= { ...map };
+    next ??= copyOfMap(map);
     next[key] = newRecord(extension, info);
   }
   for (const key of walk.removed) {
     if (!has(map, key)) continue;
-    next ??= { ...map };
+    next ??= copyOfMap(map);
     delete next[key];
   }
   return next ?? map;
@@ -247,7 +247,7 @@ export async function initFileCheckAndUpdateState(
   }
   setMap((current) => {
     const dropped = [...gone, ...walk.removed].filter((key) => has(current, key));
-    const next = dropped.length > 0 ? { ...current } : current;
+    const next = dropped.length > 0 ? copyOfMap(current) : current;
     for (const key of dropped) delete next[key];
     reportGrouped(countGrouped(next));
     return next;

@@ -5,7 +5,7 @@ import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import type { FolderReader } from '@/platform/fileSystem';
 
 import { libraryStartUp } from '../libraryStart';
-import { fileDataState, fileDataWritten, FILE_DATA_KEY, storedText, type FileDataMap } from './fileData';
+import { copyOfMap, fileDataState, fileDataWritten, FILE_DATA_KEY, storedText, type FileDataMap } from './fileData';
 import { appRootDirectory as root } from './paths';
 
 const rec = (extension: string, tags: Record<string, boolean | string> = {}) => ({ isFavorite: false, tags, extension });
@@ -136,5 +136,14 @@ describe('the stored text', () => {
     expect(storedText({})).toBe('{}');
     const odd = { '/quorvella/x': undefined, '/quorvella/y': null } as unknown as FileDataMap;
     expect(storedText(odd)).toBe(JSON.stringify(odd));
+  });
+
+  it('is written from a copy of the map that has its keys and records in their order, as the map has them', () => {
+    const map = JSON.parse('{"/quorvella/b":{"isFavorite":false,"tags":{},"extension":"png"},"10":{"isFavorite":false,"tags":{},"extension":"a"},"__proto__":{"isFavorite":true,"tags":{},"extension":"b"}}') as FileDataMap;
+    const copy = copyOfMap(map);
+    expect(copy).not.toBe(map);
+    expect(Object.keys(copy)).toEqual(['10', '/quorvella/b', '__proto__']);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(storedText(copy)).toBe(JSON.stringify(map));
   });
 });
