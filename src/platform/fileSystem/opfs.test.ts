@@ -1,4 +1,8 @@
 import { displayAddress, DOWNLOAD_STALL_MS, fileSystem, isDrawing } from './opfs';
+import { listTree } from './treeLister';
+
+// The tests' machine has no worker: the tree is listed folder by folder, unless a test hands a listing over.
+jest.mock('./treeLister', () => ({ listTree: jest.fn(() => null) }));
 
 const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const SVG_DATA = 'data:image/svg+xml;base64,';
@@ -200,6 +204,35 @@ describe('a walk of a folder tree in the browser', () => {
     await expect(reader.listDir(`${root}/Product C`)).rejects.toMatchObject({ name: 'NotFoundError', message: `No such file: ${root}/Product C` });
     // the root is reached once; the folders below come with their parents' listings; a folder not listed is asked for
     expect(storage.asked).toEqual(['/documents', '/documents/quorvella', `${root}/Product C`]);
+  });
+});
+
+describe('a walk of a tree the worker listed at once', () => {
+  it('hands each folder of the listing out once, at once once the first listing has come, and lists any other folder itself', async () => {
+    const storage = useStorage(treeStorage({ documents: { quorvella: { 'Product A': { 'a.png': null }, 'Product B': {} } } }) as never) as unknown as ReturnType<
+      typeof treeStorage
+    >;
+    (listTree as jest.Mock).mockReturnValueOnce(
+      Promise.resolve(
+        new Map([
+          ['', ['dProduct A', 'dProduct B']],
+          ['/Product A', ['fa.png']],
+        ]),
+      ),
+    );
+    const root = '/documents/quorvella';
+    const reader = fileSystem.folderReader(root);
+    expect(reader.listed?.(`${root}/Product A`)).toBeUndefined();
+    expect(await reader.listDir(root)).toEqual([
+      { name: 'Product A', path: `${root}/Product A`, isDirectory: true },
+      { name: 'Product B', path: `${root}/Product B`, isDirectory: true },
+    ]);
+    expect(reader.listed?.(`${root}/Product A`)).toEqual([{ name: 'a.png', path: `${root}/Product A/a.png`, isDirectory: false }]);
+    // handed out once; a folder the listing lacks is not held, and listDir asks the storage for it
+    expect(reader.listed?.(`${root}/Product A`)).toBeUndefined();
+    expect(reader.listed?.(`${root}/Product B`)).toBeUndefined();
+    expect(await reader.listDir(`${root}/Product B`)).toEqual([]);
+    expect(storage.asked).toEqual(['/documents', '/documents/quorvella', `${root}/Product B`]);
   });
 });
 

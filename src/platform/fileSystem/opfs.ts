@@ -254,7 +254,24 @@ function folderReader(folder: string): FolderReader {
   // The whole tree is listed at once in a worker where the browser has one, on the first listing asked for;
   // each folder's listing is handed out once. Where that fails, each folder is listed here, which reports why.
   let tree: Promise<TreeListing | null> | null = null;
+  let held: TreeListing | null = null;
+  /** The folder's listing out of the tree listed, handed out once. */
+  const fromTree = (listed: TreeListing | null, path: string, clean: string): DirEntry[] | undefined => {
+    const below = clean.slice(top.length);
+    const names = listed?.get(below);
+    if (!names) return undefined;
+    listed!.delete(below);
+    return names.map((marked) => {
+      const name = marked.slice(1);
+      return { name, path: `${path}/${name}`, isDirectory: marked.charAt(0) === 'd' };
+    });
+  };
   return {
+    listed(path) {
+      if (!held) return undefined;
+      const clean = `/${segments(path).join('/')}`;
+      return clean === top || clean.startsWith(`${top}/`) ? fromTree(held, path, clean) : undefined;
+    },
     async listDir(path) {
       const clean = `/${segments(path).join('/')}`;
       if (clean !== top && !clean.startsWith(`${top}/`)) return fileSystem.listDir(path);
@@ -262,15 +279,9 @@ function folderReader(folder: string): FolderReader {
         .then(({ listTree }) => listTree(segments(top)))
         .catch(() => null);
       const listed = await tree;
-      const below = clean.slice(top.length);
-      const names = listed?.get(below);
-      if (names) {
-        listed!.delete(below);
-        return names.map((marked) => {
-          const name = marked.slice(1);
-          return { name, path: `${path}/${name}`, isDirectory: marked.charAt(0) === 'd' };
-        });
-      }
+      held = listed;
+      const names = fromTree(listed, path, clean);
+      if (names) return names;
       const out: DirEntry[] = [];
       for await (const child of (await dirOf(clean)).values()) {
         out.push({ name: child.name, path: `${path}/${child.name}`, isDirectory: child.kind === 'directory' });

@@ -314,6 +314,12 @@ function check(reply: Reply): void {
   if (reply.error) throw Object.assign(new Error(reply.error.message), { name: reply.error.name ?? 'Error' });
 }
 
+/** The bytes as they can be handed over to a worker: themselves when they are the whole of their buffer, else a copy. */
+function transferable(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
+  return whole ? (bytes as Uint8Array<ArrayBuffer>) : bytes.slice();
+}
+
 let nextFile = 1;
 let nextWriter = 1;
 
@@ -348,10 +354,9 @@ export async function syncFolderWriter(segments: string[]): Promise<EntryUnpacke
       const opened = worker.ask({ op: 'open', writer, file, segments: folder, name }, [], lane);
       return {
         async write(chunk) {
-          const whole = chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength && chunk.buffer instanceof ArrayBuffer;
-          const bytes = whole ? chunk : chunk.slice();
+          const bytes = transferable(chunk);
           check(await opened);
-          check(await worker.ask({ op: 'write', file, bytes }, [bytes.buffer as ArrayBuffer], lane));
+          check(await worker.ask({ op: 'write', file, bytes }, [bytes.buffer], lane));
         },
         async close() {
           check(await opened);
@@ -374,10 +379,9 @@ export async function syncFolderWriter(segments: string[]): Promise<EntryUnpacke
       const opened = worker.ask({ op: 'unpack', writer, file, segments: folder, name, method, size, crc, label }, [], lane);
       return {
         async feed(piece) {
-          const whole = piece.byteOffset === 0 && piece.byteLength === piece.buffer.byteLength && piece.buffer instanceof ArrayBuffer;
-          const bytes = whole ? piece : piece.slice();
+          const bytes = transferable(piece);
           check(await opened);
-          check(await worker.ask({ op: 'feed', file, bytes }, [bytes.buffer as ArrayBuffer], lane));
+          check(await worker.ask({ op: 'feed', file, bytes }, [bytes.buffer], lane));
         },
         async finish() {
           check(await opened);

@@ -66,6 +66,11 @@ export interface WriteStream {
  */
 export interface FolderReader {
   listDir(path: string): Promise<DirEntry[]>;
+  /**
+   * The folder's listing when the reader holds it already (the browser's, once it has listed the whole tree at
+   * once), handed out once as listDir would; undefined otherwise, and then listDir lists it.
+   */
+  listed?(path: string): DirEntry[] | undefined;
 }
 
 /**

@@ -5,7 +5,10 @@ import { getFilePathToKey, type FileKey } from './paths';
 
 export type FileTags = Record<string, boolean | string>;
 
-/** One record of the file-data map. */
+/**
+ * One record of the file-data map. A record is never changed in place: a writer puts a new record in the place of
+ * one it changes (each record's stored text is kept with it, `storedText` in fileData.ts).
+ */
 export type FileDataEntry = {
   isFavorite: boolean;
   /** Group id → true; "fromLocal" → true on imports; "fromCrop" → the source's key on crops. */
@@ -34,6 +37,17 @@ export function migrationFileData(map: FileDataMap): FileDataMap {
     }
   }
   return map;
+}
+
+/** A copy of the map, keys in the same order: for a map of thousands of keys quicker than a spread. */
+export function copyOfMap(map: FileDataMap): FileDataMap {
+  const copy: FileDataMap = {};
+  for (const key of Object.keys(map)) {
+    // a key that would set the copy's prototype is made a plain key, as a spread makes it
+    if (key === '__proto__') Object.defineProperty(copy, key, { value: map[key], enumerable: true, writable: true, configurable: true });
+    else copy[key] = map[key];
+  }
+  return copy;
 }
 
 export const newRecord = (extension: string, info?: FileStageItem): FileDataEntry =>

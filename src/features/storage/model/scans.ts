@@ -1,11 +1,11 @@
 import { device } from '@/platform/device';
-import { fileSystem, type FolderReader } from '@/platform/fileSystem';
+import { fileSystem, type DirEntry, type FolderReader } from '@/platform/fileSystem';
 import { logger } from '@/platform/logger';
 import type { FileStageItem } from '@/state/types';
 
 import type { SetFileData } from './fileData';
 import { appRootDirectory, extensionOf, getFilePathToKey, SAVING_DIRECTORY, TEMP_DIRECTORY, type FileKey } from './paths';
-import { newRecord, type FileDataMap } from './records';
+import { copyOfMap, newRecord, type FileDataMap } from './records';
 
 export type FoundEntry = { key: FileKey; extension: string };
 /** unfinished: the product folders left out because their save has not ended (paths). */
@@ -35,6 +35,7 @@ function limitedReader(reader: FolderReader, limit = WALK_LISTINGS_AT_ONCE): Fol
   let running = 0;
   const waiting: (() => void)[] = [];
   return {
+    listed: reader.listed && ((path) => reader.listed!(path)),
     async listDir(path) {
       if (running >= limit) await new Promise<void>((go) => waiting.push(go));
       running += 1;
@@ -48,6 +49,59 @@ function limitedReader(reader: FolderReader, limit = WALK_LISTINGS_AT_ONCE): Fol
   };
 }
 
+/** A folder's listing and its sub-folders' listings, as far as a walk goes into them. */
+type Listed = { entries: DirEntry[]; below: Map<string, Listed>; unfinished: Set<string> | null };
+
+/**
+ * Lists folder and, side by side, every folder below it that a walk goes into (not ".temp", ".saving", a product
+ * folder whose save has not ended or a ".DS_Store"); the ".DS_Store" files met are deleted (waited for in removals).
+ */
+async function listBelow(folder: string, reader: FolderReader, removals: Promise<unknown>[]): Promise<Listed> {
+  const entries = reader.listed?.(folder) ?? (await reader.listDir(folder));
+  const unfinished = folder === appRootDirectory ? await unfinishedNames(entries) : null;
+  const pending: Promise<void>[] = [];
+  const listed = listedFrom(entries, unfinished, reader, removals, pending);
+  await Promise.all(pending);
+  return listed;
+}
+
+/** A folder's listing with its sub-folders': those the reader holds at once, the others asked for (in pending). */
+function listedFrom(entries: DirEntry[], unfinished: Set<string> | null, reader: FolderReader, removals: Promise<unknown>[], pending: Promise<void>[]): Listed {
+  const below = new Map<string, Listed>();
+  for (const entry of entries) {
+    if (entry.path === TEMP_DIRECTORY || entry.path === SAVING_DIRECTORY || unfinished?.has(nfc(entry.name))) continue;
+    if (entry.name === '.DS_Store') {
+      if (!entry.isDirectory) removals.push(fileSystem.remove(entry.path).catch(() => undefined));
+      continue;
+    }
+    if (!entry.isDirectory) continue;
+    const held = reader.listed?.(entry.path);
+    if (held) below.set(entry.path, listedFrom(held, null, reader, removals, pending));
+    else pending.push(listBelow(entry.path, reader, removals).then((listed) => void below.set(entry.path, listed)));
+  }
+  return { entries, below, unfinished };
+}
+
+/** The walk of a listed tree, depth first in listing order. */
+function walkListed({ entries, below, unfinished }: Listed, walk: Walk): Walk {
+  for (const entry of entries) {
+    if (entry.path === TEMP_DIRECTORY || entry.path === SAVING_DIRECTORY) continue;
+    if (unfinished?.has(nfc(entry.name))) {
+      walk.unfinished.push(entry.path);
+      continue;
+    }
+    const key = getFilePathToKey(entry.path);
+    if (entry.name === '.DS_Store') {
+      walk.removed.push(key);
+      continue;
+    }
+    walk.found.push({ key, extension: entry.isDirectory ? 'directory' : extensionOf(entry.name) });
+    const listed = entry.isDirectory ? below.get(entry.path) : undefined;
+    if (listed) walkListed(listed, walk);
+  }
+  return walk;
+}
+
 /**
  * Every entry below folder, depth first in listing order. ".DS_Store" files are
  * deleted on the way and reported as removed. The work folders ".temp" and
@@ -55,37 +109,15 @@ function limitedReader(reader: FolderReader, limit = WALK_LISTINGS_AT_ONCE): Fol
  * (reported as unfinished): what lies there is unfinished. A folder that
  * cannot be listed fails the walk. The sub-folders of a folder are listed side
  * by side, WALK_LISTINGS_AT_ONCE at a time (storage answers many requests at
- * once far sooner than one after another) and their entries joined in listing order; each folder is listed
- * through its parent's, held by the reader of the walk.
+ * once far sooner than one after another), each through its parent's, held by
+ * the reader of the walk; once the whole tree is listed its entries are joined
+ * in listing order in one pass.
  */
 export async function walkFolder(folder: string, walk: Walk = emptyWalk(), reader: FolderReader = limitedReader(fileSystem.folderReader(folder))): Promise<Walk> {
-  const entries = await reader.listDir(folder);
-  const unfinished = folder === appRootDirectory ? await unfinishedNames(entries) : null;
-  const parts = await Promise.all(
-    entries.map(async (entry) => {
-      const part = emptyWalk();
-      if (entry.path === TEMP_DIRECTORY || entry.path === SAVING_DIRECTORY) return part;
-      if (unfinished?.has(nfc(entry.name))) {
-        part.unfinished.push(entry.path);
-        return part;
-      }
-      const key = getFilePathToKey(entry.path);
-      if (entry.name === '.DS_Store') {
-        part.removed.push(key);
-        if (!entry.isDirectory) await fileSystem.remove(entry.path).catch(() => undefined);
-        return part;
-      }
-      part.found.push({ key, extension: entry.isDirectory ? 'directory' : extensionOf(entry.name) });
-      if (entry.isDirectory) await walkFolder(entry.path, part, reader);
-      return part;
-    }),
-  );
-  for (const part of parts) {
-    for (const found of part.found) walk.found.push(found);
-    for (const key of part.removed) walk.removed.push(key);
-    for (const path of part.unfinished) walk.unfinished.push(path);
-  }
-  return walk;
+  const removals: Promise<unknown>[] = [];
+  const listed = await listBelow(folder, reader, removals);
+  await Promise.all(removals);
+  return walkListed(listed, walk);
 }
 
 /** Adds a record for every found entry that has none; existing records stay as they are. */
@@ -94,6 +126,23 @@ export function addFound(map: FileDataMap, walk: Walk, info?: FileStageItem): Fi
   for (const key of walk.removed) delete map[key];
   return map;
 }
+
+/** addFound on a copy of map made only when the walk changes something; map itself otherwise. */
+function withFound(map: FileDataMap, walk: Walk, info?: FileStageItem): FileDataMap {
+  let next: FileDataMap | null = null;
+  for (const { key, extension } of walk.found) {
+    if (map[key]) continue;
+    next ??= copyOfMap(map);
+    next[key] = newRecord(extension, info);
+  }
+  for (const key of walk.removed) {
+    if (!has(map, key)) continue;
+    next ??= copyOfMap(map);
+    delete next[key];
+  }
+  return next ?? map;
+}
+const has = (map: FileDataMap, key: FileKey) => Object.prototype.hasOwnProperty.call(map, key);
 
 /** Scans folder and registers every entry of it in map (changed and returned). */
 export async function performFileCheck(folder: string, map: FileDataMap = {}, info?: FileStageItem): Promise<FileDataMap> {
@@ -142,7 +191,7 @@ export async function performFileCheckAndUpdateState(
     return;
   }
   const walk = await startupWalk(folder);
-  setMap((current) => addFound({ ...current }, walk, info));
+  setMap((current) => withFound(current, walk, info));
 }
 
 /** Records whose entry is gone are dropped from map (changed and returned). */
@@ -160,8 +209,10 @@ export async function removeNonExistingPaths(map: FileDataMap): Promise<FileData
 /** Group memberships of the default groups ("tag…" ids set to true). */
 export function countGrouped(map: FileDataMap): number {
   let count = 0;
-  for (const record of Object.values(map)) {
-    for (const [id, value] of Object.entries(record.tags ?? {})) if (id.startsWith('tag') && value === true) count += 1;
+  for (const key in map) {
+    const tags = map[key]?.tags;
+    // records are plain objects: no inherited keys to meet here
+    for (const id in tags) if (tags[id] === true && id.startsWith('tag')) count += 1;
   }
   return count;
 }
@@ -195,9 +246,9 @@ export async function initFileCheckAndUpdateState(
     }
   }
   setMap((current) => {
-    const next = { ...current };
-    for (const key of gone) delete next[key];
-    for (const key of walk.removed) delete next[key];
+    const dropped = [...gone, ...walk.removed].filter((key) => has(current, key));
+    const next = dropped.length > 0 ? copyOfMap(current) : current;
+    for (const key of dropped) delete next[key];
     reportGrouped(countGrouped(next));
     return next;
   });
