@@ -223,7 +223,8 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
                 justifyContent: 'center',
               }}
             >
-              <PageCanvas doc={current} number={item} width={pageWidth} height={pageHeight} keep={singlePage} />
+              {/* a canvas of its own for each document: a view handed another file never shows the last one's page */}
+              <PageCanvas key={docId(current)} doc={current} number={item} width={pageWidth} height={pageHeight} keep={singlePage} />
             </Pressable>
           )}
         />

@@ -75,19 +75,21 @@ export function StorageSearchScreen() {
   } else if (live.stickers.length + live.templates.length === 0) {
     content = <NoData text={t('storage.no_data_search_storage')} style={styles.noData} />;
   } else {
+    // The tiles are kept by their place: as the text changes, a place's tile is handed its
+    // new file (the page's nodes are reused) instead of one tile taken down and another built.
     content = (
       <View style={styles.live}>
         <Title text={t('storage.my_sticker')} />
         <View style={styles.row}>
-          {live.stickers.map((key) => (
-            <StorageSearchThumbnail key={`sticker:${key}`} fileItemPath={key} />
+          {live.stickers.map((key, slot) => (
+            <StorageSearchThumbnail key={`sticker:${slot}`} fileItemPath={key} />
           ))}
         </View>
         <View style={{ height: 40 }} />
         <Title text={t('storage.my_template')} />
         <View style={styles.row}>
-          {live.templates.map((key) => (
-            <StorageSearchThumbnail key={`template:${key}`} fileItemPath={key} />
+          {live.templates.map((key, slot) => (
+            <StorageSearchThumbnail key={`template:${slot}`} fileItemPath={key} />
           ))}
         </View>
       </View>
