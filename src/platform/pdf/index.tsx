@@ -162,11 +162,13 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
   useEffect(() => {
     if (opened.has(path)) return;
     let live = true;
+    // a file refused before is drawn as refused from the first render: a second refusal changes nothing
+    const shownRefused = refused.has(path);
     openDocument(path).then(
       (d) => live && setDoc({ path, doc: d }),
       (error: unknown) => {
         logger.warn('PDF could not be opened', String(error));
-        if (live) setFailed(path);
+        if (live && !shownRefused) setFailed(path);
       },
     );
     return () => {
