@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { DraggableImage } from '@/platform/dragAndDrop';
 import { fileSystem, type FileEntry } from '@/platform/fileSystem';
@@ -12,6 +11,8 @@ import { fileKindOf, imageMimeType } from '../components/fileKind';
 import { IconBox } from '../components/IconBox';
 import { getFileKeyToPath, type FileKey } from '../model/paths';
 
+// The placeholder until the file's status is known: a picture of the app's own, drawn by the
+// plain image view (no loading, caching or transitions to set up for each tile).
 const example = require('../../../../assets/images/example-image.png');
 
 // The last status of each file a tile showed: a tile that comes back as the keyword changes
