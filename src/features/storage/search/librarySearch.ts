@@ -120,10 +120,11 @@ function firstMatches({ text, starts, keys, folded }: Joined, needle: string, li
 }
 
 type IdleDeadline = { timeRemaining(): number };
-const idle: (run: (deadline: IdleDeadline) => void) => () => void =
+const INDEX_WITHIN_MS = 200;
+const idle: (run: (deadline: IdleDeadline) => void, timeout?: number) => () => void =
   typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const handle = requestIdleCallback(run);
+    ? (run, timeout) => {
+        const handle = requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
         return () => cancelIdleCallback(handle);
       }
     : (run) => {
@@ -150,7 +151,10 @@ export function foldAhead(map: FileDataMap): () => void {
     }
     if (folding.entries.length < folding.keys.length) cancel = idle(slice);
   };
-  if (!liveIndexes.has(map) || folding.entries.length < folding.keys.length) cancel = idle(slice);
+  // the index is made within a moment even on a page that is never idle (the library loading its
+  // pictures as the search opens): one pass, a few milliseconds, before the first keystroke needs it
+  if (!liveIndexes.has(map)) cancel = idle(slice, INDEX_WITHIN_MS);
+  else if (folding.entries.length < folding.keys.length) cancel = idle(slice);
   return () => cancel();
 }
 
