@@ -19,10 +19,12 @@ export function DraggableImage({ source, style, type, onPress }: DraggableImageP
   const [answer, setAnswer] = useState<{ source: string; uri: string | null } | null>(null);
   useEffect(() => {
     let live = true;
+    // what this view draws until the answer comes; the same address again draws nothing new
+    const drawn = shown.get(source);
     fileSystem.displayUri(source).then(
       (u) => {
         shown.set(source, u);
-        if (live) setAnswer({ source, uri: u });
+        if (live && u !== drawn) setAnswer({ source, uri: u });
       },
       () => {
         shown.delete(source);

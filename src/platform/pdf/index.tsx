@@ -162,11 +162,13 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
   useEffect(() => {
     if (opened.has(path)) return;
     let live = true;
+    // a file refused before is drawn as refused from the first render: a second refusal changes nothing
+    const shownRefused = refused.has(path);
     openDocument(path).then(
       (d) => live && setDoc({ path, doc: d }),
       (error: unknown) => {
         logger.warn('PDF could not be opened', String(error));
-        if (live) setFailed(path);
+        if (live && !shownRefused) setFailed(path);
       },
     );
     return () => {
@@ -223,7 +225,8 @@ export function PdfView({ path, horizontal = false, spacing = 0, page = 1, pagin
                 justifyContent: 'center',
               }}
             >
-              <PageCanvas doc={current} number={item} width={pageWidth} height={pageHeight} keep={singlePage} />
+              {/* a canvas of its own for each document: a view handed another file never shows the last one's page */}
+              <PageCanvas key={docId(current)} doc={current} number={item} width={pageWidth} height={pageHeight} keep={singlePage} />
             </Pressable>
           )}
         />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,6 +30,12 @@ export function StorageSearchScreen() {
   useEffect(() => foldAhead(map), [map]);
   const live = useMemo(() => liveResults(map, search.tempKeyword), [map, search.tempKeyword]);
   const setSearchOnly = useSetAtom(StorageSearchState);
+  const found = live.stickers.length + live.templates.length > 0;
+  // The last results drawn stay mounted, hidden, while the field is empty or matches nothing:
+  // the next text that finds something hands their tiles its files instead of building new ones.
+  const [lastFound, setLastFound] = useState(live);
+  if (found && lastFound !== live) setLastFound(live);
+  const drawn = found ? live : lastFound;
 
   const searchKeyword = (keyword: string) => {
     void setRecent((list: string[]) => withRecent(list, keyword));
@@ -72,30 +78,33 @@ export function StorageSearchScreen() {
         ) : null}
       </View>
     );
-  } else if (live.stickers.length + live.templates.length === 0) {
+  } else if (!found) {
     content = <NoData text={t('storage.no_data_search_storage')} style={styles.noData} />;
-  } else {
-    content = (
-      <View style={styles.live}>
+  }
+  // The tiles are kept by their place: as the text changes, a place's tile is handed its
+  // new file (the page's nodes are reused) instead of one tile taken down and another built.
+  const results =
+    drawn.stickers.length + drawn.templates.length === 0 ? null : (
+      <View style={[styles.live, !found && styles.hidden]}>
         <Title text={t('storage.my_sticker')} />
         <View style={styles.row}>
-          {live.stickers.map((key) => (
-            <StorageSearchThumbnail key={`sticker:${key}`} fileItemPath={key} />
+          {drawn.stickers.map((key, slot) => (
+            <StorageSearchThumbnail key={`sticker:${slot}`} fileItemPath={key} />
           ))}
         </View>
         <View style={{ height: 40 }} />
         <Title text={t('storage.my_template')} />
         <View style={styles.row}>
-          {live.templates.map((key) => (
-            <StorageSearchThumbnail key={`template:${key}`} fileItemPath={key} />
+          {drawn.templates.map((key, slot) => (
+            <StorageSearchThumbnail key={`template:${slot}`} fileItemPath={key} />
           ))}
         </View>
       </View>
     );
-  }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: GNB_WRAPPER_HEIGHT + 12, paddingHorizontal: 20 }} keyboardShouldPersistTaps="handled" testID="storage-search-screen">
       {content}
+      {results}
     </ScrollView>
   );
 }
@@ -106,4 +115,5 @@ const styles = StyleSheet.create({
   live: { marginTop: 24 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   noData: { marginVertical: 30 },
+  hidden: { display: 'none' },
 });

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { DraggableImage } from '@/platform/dragAndDrop';
 import { fileSystem, type FileEntry } from '@/platform/fileSystem';
@@ -10,32 +9,51 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { fileKindOf, imageMimeType } from '../components/fileKind';
 import { IconBox } from '../components/IconBox';
-import { useAnswer } from '../components/useAnswer';
 import { getFileKeyToPath, type FileKey } from '../model/paths';
 
+// The placeholder until the file's status is known: a picture of the app's own, drawn by the
+// plain image view (no loading, caching or transitions to set up for each tile).
 const example = require('../../../../assets/images/example-image.png');
 
 // The last status of each file a tile showed: a tile that comes back as the keyword changes
-// draws its file at once, not the placeholder first, while the new status is asked for.
+// (or is handed another file) draws its file at once, not the placeholder first, while the
+// new status is asked for.
 const lastStatus = new Map<string, FileEntry>();
-const statOf = (path: string) =>
-  fileSystem.stat(path).then(
-    (entry) => {
-      if (lastStatus.size > 500) lastStatus.clear();
-      lastStatus.set(path, entry);
-      return entry;
-    },
-    (error: unknown) => {
-      lastStatus.delete(path);
-      throw error;
-    },
-  );
+const sameStatus = (a: FileEntry, b: FileEntry) => a.name === b.name && a.size === b.size && a.mtime === b.mtime && a.isDirectory() === b.isDirectory();
+
+/**
+ * The file's status: the last one known at once, then the fresh one. A fresh status equal to
+ * the one already drawn changes nothing, so the tile is not drawn again for it.
+ */
+function useFileStatus(path: string): FileEntry | undefined {
+  const [answer, setAnswer] = useState<{ path: string; entry: FileEntry } | null>(null);
+  useEffect(() => {
+    let live = true;
+    const drawn = lastStatus.get(path);
+    fileSystem.stat(path).then(
+      (entry) => {
+        const known = lastStatus.get(path);
+        const kept = known && sameStatus(known, entry) ? known : entry;
+        if (lastStatus.size > 500) lastStatus.clear();
+        lastStatus.set(path, kept);
+        if (live && kept !== drawn) setAnswer({ path, entry: kept });
+      },
+      () => {
+        lastStatus.delete(path);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return answer?.path === path ? answer.entry : lastStatus.get(path);
+}
 
 /** An 80 × 80 live result: the picture, the first PDF page or the note drawing. */
 function StorageSearchThumbnailView({ fileItemPath }: { fileItemPath: FileKey }) {
   const theme = useTheme();
   const path = getFileKeyToPath(fileItemPath);
-  const entry = useAnswer<FileEntry>(path, statOf) ?? lastStatus.get(path);
+  const entry = useFileStatus(path);
   const kind = entry ? fileKindOf(entry) : null;
   // the one status answers both: which drawing, and whether the picture has bytes to show
   const hasContent = (entry?.size ?? 0) > 0;

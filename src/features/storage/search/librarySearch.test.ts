@@ -77,6 +77,53 @@ describe('library search', () => {
     expect(searchResults(changed, 'note 0.', all)).toEqual([]);
   });
 
+  it('live results match a key-by-key scan as a word is typed, corrected and typed again', () => {
+    // what the live results are: each key tested alone, in the map's order, until 8 of each kind
+    const scan = (m: FileDataMap, text: string) => {
+      const stickers: string[] = [];
+      const templates: string[] = [];
+      const matches = keyMatcher(text);
+      for (const key of Object.keys(m)) {
+        const ext = String(m[key]?.extension ?? '').toLowerCase();
+        if (key.charAt(key.lastIndexOf('/') + 1) === '.' || key.includes('__MACOSX') || !matches(key)) continue;
+        if (['png', 'jpg', 'jpeg'].includes(ext)) {
+          if (!key.includes('.thumbnail.png') && stickers.length < 8) stickers.push(key);
+        } else if (['pdf', 'goodnotes'].includes(ext) && templates.length < 8) templates.push(key);
+      }
+      return { stickers, templates };
+    };
+    const lib: FileDataMap = {
+      '/quorvella/ΟΔΟΣ/ΦΩΣ': rec('png'), // ends in a capital sigma: the last letter of the key
+      '/quorvella/ΟΔΟΣ/ΣΑΣ.png': rec('PNG'),
+      '/quorvella/İstanbul/İz.jpg': rec('jpg'),
+      ['/quorvella/Café/Crème brûlée.pdf'.normalize('NFD')]: rec('pdf'),
+      '/quorvella/Café/crème.goodnotes': rec('goodnotes'),
+      '/quorvella/Café/.thumbnail.png': rec('png'),
+      '/quorvella/Café/__MACOSX/crème.png': rec('png'),
+      '/quorvella/.ExternalFiles/crème.JPEG': rec('JPEG'),
+      '/quorvella/한글 스티커/스티커 1.png': rec('png'),
+      '/quorvella/한글 스티커/노트.pdf': rec('pdf'),
+      '/quorvella/Plain/notes.txt': rec('txt'),
+    };
+    for (let i = 0; i < 60; i += 1) lib[`/quorvella/Plan ${i % 4}/${i % 2 ? 'sticker' : 'note'} ${i}.${i % 2 ? 'png' : 'pdf'}`] = rec(i % 2 ? 'png' : 'pdf');
+    const typed: string[] = [];
+    const type = (word: string) => {
+      for (let n = 1; n <= word.length; n += 1) typed.push(word.slice(0, n));
+    };
+    type('sticker 1');
+    typed.push('sticker ', 'sticker', 'stick'); // backspaces
+    type('note 5');
+    for (const word of ['ΟΔΟΣ', 'φως', 'σας.', 'İz', 'i̇z', 'crème', 'CRÈME BRÛ', '스티커', '노', 'plan 3/', 'an 2/note', '.png', '/', 'é', 'zzz']) type(word);
+    for (const text of typed) expect([text, liveResults(lib, text)]).toEqual([text, scan(lib, text)]);
+    // a changed map is looked through anew
+    const changed = { ...lib, '/quorvella/Plan 0/sticker 1b.png': rec('png') };
+    expect(liveResults(changed, 'sticker 1b')).toEqual({ stickers: ['/quorvella/Plan 0/sticker 1b.png'], templates: [] });
+    // a key (or a text) holding the character that separates keys in the joined text
+    const odd: FileDataMap = { ...lib, '/quorvella/Plan 1/odd\u0000sticker.png': rec('png'), '/quorvella/Plan 1/z.pdf': rec('pdf') };
+    for (const text of ['odd', 'd\u0000s', 'sticker', '1/z', 'e']) expect(liveResults(odd, text)).toEqual(scan(odd, text));
+    expect(liveResults(lib, 'r\u0000/')).toEqual({ stickers: [], templates: [] });
+  });
+
   it('keeps recent keywords newest first without a second copy', () => {
     expect(withRecent(['b', 'a', 'c'], 'a')).toEqual(['a', 'b', 'c']);
   });

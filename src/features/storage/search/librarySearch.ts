@@ -44,17 +44,87 @@ function foldUpTo(map: FileDataMap, folding: Folding, end: number) {
   }
 }
 
-/** The entry at `i` of the map's order, folded on first use. */
-function entryAt(map: FileDataMap, folding: Folding, i: number): Entry {
-  if (i >= folding.entries.length) foldUpTo(map, folding, Math.min(folding.keys.length, Math.max(i + 1, folding.entries.length * 2, 64)));
-  return folding.entries[i];
+// The live results' index: the candidates of each kind (stickers, templates) in the map's
+// order, their folded paths joined into one text with a separator no file name holds, so
+// that a keystroke finds its first matches by scanning one text instead of testing every
+// key. Folding the joined text folds each key as folding it alone would: the separator is
+// a control character, which neither composes with its neighbours nor takes part in a
+// letter's case rules.
+const SEPARATOR = '\u0000';
+type Joined = { text: string; starts: number[]; keys: FileKey[]; folded: string[] | null };
+type LiveIndex = { stickers: Joined; templates: Joined };
+const liveIndexes = new WeakMap<FileDataMap, LiveIndex>();
+
+function joinFolded(keys: FileKey[]): Joined {
+  const raw = keys.map((key) => getFileKeyToPath(key).slice(appRootDirectory.length));
+  if (raw.some((path) => path.includes(SEPARATOR))) {
+    // a key with the separator in it: each key is folded alone and tested alone
+    return { text: '', starts: [], keys, folded: keys.map((key) => foldedByKey.get(key) ?? foldKey(key)) };
+  }
+  const text = foldText(raw.join(SEPARATOR));
+  const starts: number[] = [];
+  for (let at = 0; keys.length > 0; ) {
+    starts.push(at);
+    const next = text.indexOf(SEPARATOR, at);
+    if (next < 0) break;
+    at = next + 1;
+  }
+  return { text, starts, keys, folded: null };
+}
+
+function liveIndexOf(map: FileDataMap): LiveIndex {
+  let index = liveIndexes.get(map);
+  if (!index) {
+    const stickers: FileKey[] = [];
+    const templates: FileKey[] = [];
+    for (const key of foldingOf(map).keys) {
+      if (isHidden(key) || key.includes('__MACOSX')) continue;
+      const ext = String(map[key]?.extension ?? '').toLowerCase();
+      if (STICKER.has(ext)) {
+        if (!key.includes('.thumbnail.png')) stickers.push(key);
+      } else if (TEMPLATE.has(ext)) templates.push(key);
+    }
+    index = { stickers: joinFolded(stickers), templates: joinFolded(templates) };
+    liveIndexes.set(map, index);
+  }
+  return index;
+}
+
+/** The first `limit` keys of the kind whose folded path holds the needle, in the map's order. */
+function firstMatches({ text, starts, keys, folded }: Joined, needle: string, limit: number): FileKey[] {
+  const out: FileKey[] = [];
+  if (folded || needle.includes(SEPARATOR)) {
+    for (let i = 0; i < keys.length && out.length < limit; i += 1) {
+      if ((folded?.[i] ?? foldKey(keys[i])).includes(needle)) out.push(keys[i]);
+    }
+    return out;
+  }
+  let from = 0;
+  let member = 0;
+  while (out.length < limit && member < keys.length) {
+    const at = text.indexOf(needle, from);
+    if (at < 0) break;
+    // the key the match lies in: the last one starting at or before it
+    let low = member;
+    let high = starts.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (starts[mid] <= at) low = mid;
+      else high = mid - 1;
+    }
+    out.push(keys[low]);
+    member = low + 1;
+    from = member < starts.length ? starts[member] : text.length;
+  }
+  return out;
 }
 
 type IdleDeadline = { timeRemaining(): number };
-const idle: (run: (deadline: IdleDeadline) => void) => () => void =
+const INDEX_WITHIN_MS = 200;
+const idle: (run: (deadline: IdleDeadline) => void, timeout?: number) => () => void =
   typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const handle = requestIdleCallback(run);
+    ? (run, timeout) => {
+        const handle = requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
         return () => cancelIdleCallback(handle);
       }
     : (run) => {
@@ -74,12 +144,17 @@ export function foldAhead(map: FileDataMap): () => void {
   const folding = foldingOf(map);
   let cancel = () => {};
   const slice = (deadline: IdleDeadline) => {
+    // the live results' index first (one pass over the map), then each key for the result list
+    liveIndexOf(map);
     while (folding.entries.length < folding.keys.length && deadline.timeRemaining() > 1) {
       foldUpTo(map, folding, Math.min(folding.keys.length, folding.entries.length + 250));
     }
     if (folding.entries.length < folding.keys.length) cancel = idle(slice);
   };
-  if (folding.entries.length < folding.keys.length) cancel = idle(slice);
+  // the index is made within a moment even on a page that is never idle (the library loading its
+  // pictures as the search opens): one pass, a few milliseconds, before the first keystroke needs it
+  if (!liveIndexes.has(map)) cancel = idle(slice, INDEX_WITHIN_MS);
+  else if (folding.entries.length < folding.keys.length) cancel = idle(slice);
   return () => cancel();
 }
 
@@ -94,20 +169,10 @@ export function keyMatcher(text: string): (key: FileKey) => boolean {
 
 /** The live results of the field's text: at most 8 stickers and 8 templates, in the map's order. */
 export function liveResults(map: FileDataMap, text: string): { stickers: FileKey[]; templates: FileKey[] } {
-  const stickers: FileKey[] = [];
-  const templates: FileKey[] = [];
-  if (!text) return { stickers, templates };
+  if (!text) return { stickers: [], templates: [] };
   const needle = foldText(text);
-  const folding = foldingOf(map);
-  for (let i = 0; i < folding.keys.length; i += 1) {
-    if (stickers.length >= LIVE_LIMIT && templates.length >= LIVE_LIMIT) break;
-    const { key, folded: haystack, ext, hidden } = entryAt(map, folding, i);
-    if (hidden || !haystack.includes(needle) || key.includes('__MACOSX')) continue;
-    if (STICKER.has(ext) && !key.includes('.thumbnail.png')) {
-      if (stickers.length < LIVE_LIMIT) stickers.push(key);
-    } else if (TEMPLATE.has(ext) && templates.length < LIVE_LIMIT) templates.push(key);
-  }
-  return { stickers, templates };
+  const index = liveIndexOf(map);
+  return { stickers: firstMatches(index.stickers, needle, LIVE_LIMIT), templates: firstMatches(index.templates, needle, LIVE_LIMIT) };
 }
 
 /** The result list of a submitted keyword under the group and kind filters, in the map's order. */
