@@ -60,7 +60,8 @@ try {
   const at = new Map();
   const began = Date.now();
   for (let i = 0; i < PAGES; i += 1) {
-    const card = page.locator(`[data-testid="thumbnail-${FIRST_ID + i}"][role="button"]`);
+    // the card, or its sketch while the grid has not drawn it in full yet (pressed, it opens the product too)
+    const card = page.locator(`[data-testid="thumbnail-${FIRST_ID + i}"][role="button"], [data-testid="card-sketch-${FIRST_ID + i}"]`).first();
     // Scrolled down with the wheel until the card's top and middle are in view, then pressed.
     for (let tries = 0; ; tries += 1) {
       if (tries > 400) throw new Error(`product ${i + 1} never came into view`);
